@@ -1,0 +1,47 @@
+// `npm test`: typecheck, lint and format check, unit and component tests, browser tests.
+// Ends with one line "N passed, N failed" counting unit and browser tests together.
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { run } from './lib.mjs';
+
+const failures = [];
+const step = async (name, cmd, args) => {
+  console.log(`\n== ${name}`);
+  const code = await run(cmd, args);
+  if (code !== 0) failures.push(name);
+  return code;
+};
+
+const unitJson = '.tmp/unit-results.json';
+const e2eJson = '.tmp/e2e-results.json';
+for (const f of [unitJson, e2eJson]) rmSync(f, { force: true });
+
+await step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+await step('lint and format', 'npx', ['biome', 'ci', '.']);
+await step('unit and component tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitJson}`,
+]);
+await step('browser tests', 'node', ['scripts/e2e.mjs']);
+
+let passed = 0;
+let failed = 0;
+if (existsSync(unitJson)) {
+  const r = JSON.parse(readFileSync(unitJson, 'utf8'));
+  passed += r.numPassedTests ?? 0;
+  failed +=
+    (r.numFailedTests ?? 0) + (r.numFailedTestSuites && !r.numFailedTests ? r.numFailedTestSuites : 0);
+} else failed += 1;
+if (existsSync(e2eJson)) {
+  const s = JSON.parse(readFileSync(e2eJson, 'utf8')).stats ?? {};
+  passed += (s.expected ?? 0) + (s.flaky ?? 0);
+  failed += s.unexpected ?? 0;
+} else failed += 1;
+// A failing typecheck or lint counts as a failed check of its own.
+failed += failures.filter((f) => f === 'typecheck' || f === 'lint and format').length;
+
+if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failures.length || failed ? 1 : 0);

@@ -1,0 +1,27 @@
+// Build settings (VITE_…). Defaults point at the local stand-in service (`npm start`).
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const MOCK_DEFAULT_PORT = 8787;
+const local = `http://127.0.0.1:${MOCK_DEFAULT_PORT}/`;
+
+export const settings = {
+  /** Built-in service endpoint, ending in "/"; replaced by the remote configuration at start. */
+  endpoint: setting('VITE_ENDPOINT', local),
+  /** Remote configuration database address (Realtime Database REST form). */
+  remoteConfigUrl: setting('VITE_REMOTE_CONFIG_URL', `${local}remote-config/`),
+  /** Built-in socket address (the remote configuration's endpoint replaces it). */
+  socketUrl: setting('VITE_SOCKET_URL', `ws://127.0.0.1:${MOCK_DEFAULT_PORT}/app/`),
+  socketKey: setting('VITE_SOCKET_KEY', 'vornquel-local-key'),
+  priceChartBase: setting('VITE_PRICE_CHART_BASE', 'http://127.0.0.1:8788'),
+  marketDataBase: setting('VITE_MARKET_DATA_BASE', 'http://127.0.0.1:8789'),
+  explorerBase: setting('VITE_EXPLORER_BASE', 'http://127.0.0.1:8790'),
+  platform: setting('VITE_PLATFORM', 'android') === 'ios' ? ('ios' as const) : ('android' as const),
+  appVersion: __APP_VERSION__,
+  /** Time limit of one HTTP request, ms. */
+  httpTimeoutMs: Number(setting('VITE_HTTP_TIMEOUT_MS', '100000')),
+};
