@@ -16,7 +16,7 @@ const e2eJson = '.tmp/e2e-results.json';
 for (const f of [unitJson, e2eJson]) rmSync(f, { force: true });
 
 await step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-await step('lint and format', 'npx', ['biome', 'ci', '.']);
+await step('lint and format', 'npx', ['biome', 'ci', '--colors=off', '.']);
 await step('unit and component tests', 'npx', [
   'vitest',
   'run',

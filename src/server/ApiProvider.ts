@@ -56,7 +56,6 @@ export class ApiProvider {
 }
 
 // Declaration merging: the facade has every group's operations.
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: filled by mixIn below.
 export interface ApiProvider extends AuthOperations {}
 
 function mixIn(target: { prototype: object }, groups: { prototype: object }[]): void {
