@@ -1,10 +1,22 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+
+// Browser tests of device data drive a harness page; it is built only for them.
+const e2eHarness =
+  process.env.VQ_E2E_HARNESS === '1'
+    ? {
+        input: {
+          main: fileURLToPath(new URL('./index.html', import.meta.url)),
+          device: fileURLToPath(new URL('./e2e/harness/device.html', import.meta.url)),
+        },
+      }
+    : {};
 
 // Class names are part of the log lines (holder type names), so the minifier must keep them.
 export default defineConfig({
@@ -13,7 +25,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: { ...e2eHarness, output: { keepNames: true } },
   },
   server: { host: '127.0.0.1' },
   test: {

@@ -8,6 +8,7 @@ const chromium = findChromium();
 const service = await startMockService({ ports: { main: 0, priceChart: 0, marketData: 0, explorer: 0 } });
 Object.assign(process.env, buildEnvFor(service.urls), {
   VITE_HTTP_TIMEOUT_MS: process.env.VITE_HTTP_TIMEOUT_MS ?? '15000',
+  VQ_E2E_HARNESS: '1',
 });
 await build({ logLevel: 'warn', build: { outDir: '.tmp/e2e-dist', emptyOutDir: true } });
 const server = await preview({ preview: { host: '127.0.0.1', port: 0 }, build: { outDir: '.tmp/e2e-dist' } });

@@ -1,5 +1,3 @@
-import { createRoot } from 'react-dom/client';
+import { startUp } from './core/app/startUp';
 
-// Start-up; the shell replaces this with the full start sequence.
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<div data-testid="first-page">Vornquel</div>);
+void startUp({ container: document.getElementById('root') });

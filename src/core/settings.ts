@@ -20,6 +20,12 @@ export const settings = {
   priceChartBase: setting('VITE_PRICE_CHART_BASE', 'http://127.0.0.1:8788'),
   marketDataBase: setting('VITE_MARKET_DATA_BASE', 'http://127.0.0.1:8789'),
   explorerBase: setting('VITE_EXPLORER_BASE', 'http://127.0.0.1:8790'),
+  /** The service's web site; referral links lead to it ("?ref=" and the e-mail follow). */
+  siteUrl: setting('VITE_SITE_URL', local),
+  /** Link domain of the app's dynamic links (referral links). */
+  dynamicLinkDomain: setting('VITE_DYNAMIC_LINK_DOMAIN', `${local}link`),
+  /** The app's App Store identifier (put into dynamic links; empty leaves it out). */
+  appStoreId: setting('VITE_APP_STORE_ID', ''),
   platform: setting('VITE_PLATFORM', 'android') === 'ios' ? ('ios' as const) : ('android' as const),
   appVersion: __APP_VERSION__,
   /** Time limit of one HTTP request, ms. */

@@ -1,23 +1,83 @@
 // The single facade to the service. Operation groups live in ./operations, one class per
 // group whose methods take `this: ApiProvider`; they are mixed in below so callers see one facade.
 import { settings } from '../core/settings';
+import { Constants } from '../core/utils/Constants';
+import { println } from '../platform/logger/logService';
+import { appVersion, platformName, themeName } from './clientInfo';
+import {
+  GetRequest,
+  type HeaderSet,
+  HttpClient,
+  type HttpReply,
+  PostRequest,
+  type TokenUpdateCallback,
+} from './HttpClient';
+import { AccountOperations } from './operations/AccountOperations';
+import { AffiliateOperations } from './operations/AffiliateOperations';
 import { AuthOperations } from './operations/AuthOperations';
+import { ChannelOperations } from './operations/ChannelOperations';
+import { ContentOperations } from './operations/ContentOperations';
+import { HistoryOperations } from './operations/HistoryOperations';
+import { MarketOperations } from './operations/MarketOperations';
+import { NftOperations } from './operations/NftOperations';
+import { ProfileOperations } from './operations/ProfileOperations';
+import { SecurityOperations } from './operations/SecurityOperations';
+import { SupportOperations } from './operations/SupportOperations';
+import { TemplateOperations } from './operations/TemplateOperations';
+import { TransferOperations } from './operations/TransferOperations';
+import { WalletOperations } from './operations/WalletOperations';
+import { redact } from './redaction';
+import type { TokenResponse } from './token/TokenResponse';
+import { isBearerTokenDead } from './token/tokenExpiry';
 
-export type HeaderSet = Record<string, string>;
+export type { HeaderSet, HttpReply } from './HttpClient';
 
-/** A reply of the transport (filled in by the HTTP transport). */
-export interface HttpReply {
-  statusCode: number;
-  data: unknown;
-  headers: Record<string, string>;
+const API_PATH = 'api/v3/app';
+
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the operation groups are mixed in below.
-export class ApiProvider {
+/**
+ * The endpoint as the bases are built from it: an absolute https address (plain http only on
+ * loopback, for the local stand-in) ending in "/". Anything else is refused, so a bad remote
+ * configuration cannot send the session's token elsewhere or in clear.
+ */
+export function checkedEndpoint(endpoint: string): string {
+  let url: URL;
+  try {
+    url = new URL(endpoint);
+  } catch {
+    throw new Error('The service endpoint is not a valid address');
+  }
+  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
+  if (!secure) throw new Error('The service endpoint must be an https address');
+  if (url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') {
+    throw new Error('The service endpoint must not carry a query, a fragment or credentials');
+  }
+  return endpoint.endsWith('/') ? endpoint : `${endpoint}/`;
+}
+
+export class ApiProvider implements TokenUpdateCallback {
   static #instance: ApiProvider | undefined;
-  static BASE_URL = `${settings.endpoint}api/v3/app`;
+  /** The API base: the endpoint followed by "api/v3/app". */
+  static BASE_URL = `${settings.endpoint}${API_PATH}`;
+  /** The captcha page. */
   static CAPTCHA_URL = `${settings.endpoint}captcha/view`;
+  /** The channel-authorisation base: the endpoint itself. */
   static CHANNEL_AUTH_URL = settings.endpoint;
+  /** The facade's holder of the bearer token (the transport holds the same record). */
+  static #bearerToken: TokenResponse | null = null;
+
+  readonly httpClient: HttpClient;
+
+  private constructor() {
+    this.httpClient = new HttpClient({
+      serviceEndpoint: () => Constants.PROD_BASE_URL,
+      apiBase: () => ApiProvider.BASE_URL,
+    });
+    this.httpClient.initCallback(this);
+  }
 
   /** `ApiProvider()`: the one facade, created on first use. */
   static instance(): ApiProvider {
@@ -25,38 +85,121 @@ export class ApiProvider {
     return ApiProvider.#instance;
   }
 
+  /**
+   * Sets the endpoint and every base derived from it at once (the start, from the remote
+   * configuration). An endpoint that is not https (http only on loopback) is refused with an
+   * error and the bases in force stay.
+   */
+  static setBases(endpoint: string): void {
+    const base = checkedEndpoint(endpoint);
+    Constants.PROD_BASE_URL = base;
+    ApiProvider.BASE_URL = `${base}${API_PATH}`;
+    ApiProvider.CAPTCHA_URL = `${base}captcha/view`;
+    ApiProvider.CHANNEL_AUTH_URL = base;
+  }
+
+  /** The bearer token the facade holds now. */
+  static get bearerToken(): TokenResponse | null {
+    return ApiProvider.#bearerToken;
+  }
+
   /** The API base in force now (operations compose their addresses from it at call time). */
   get baseUrl(): string {
     return ApiProvider.BASE_URL;
   }
 
-  get(_url: string, _options?: { headers?: HeaderSet }): Promise<HttpReply> {
-    throw new Error('ApiProvider.get: transport not built yet');
+  /** "ios" on iOS, "android" otherwise. */
+  get platform(): string {
+    return platformName();
   }
 
-  post(_url: string, _options?: { body?: Record<string, unknown>; headers?: HeaderSet }): Promise<HttpReply> {
-    throw new Error('ApiProvider.post: transport not built yet');
+  get(url: string, options: { headers?: HeaderSet | null } = {}): Promise<HttpReply> {
+    return this.httpClient.get(new GetRequest(url, { headers: options.headers ?? null }));
   }
 
+  /** `confidential`: none of the body's values reach a log line or a crash reason. */
+  post(
+    url: string,
+    options: { body?: Record<string, unknown>; headers?: HeaderSet | null; confidential?: boolean } = {},
+  ): Promise<HttpReply> {
+    return this.httpClient.post(
+      new PostRequest(url, options.body ?? {}, {
+        headers: options.headers ?? null,
+        confidential: options.confidential === true,
+      }),
+    );
+  }
+
+  /** The decoded body of the reply; a failure passes on unchanged (a `ServerException`). */
   async processingRequest(pending: Promise<HttpReply>): Promise<unknown> {
     return (await pending).data;
   }
 
   authHeaders(): HeaderSet {
-    return {};
+    const headers: HeaderSet = {};
+    const token = ApiProvider.#bearerToken;
+    if (token) headers.Authorization = `${token.tokenType} ${token.accessToken}`;
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    headers.accept = 'application/json';
+    headers.version = appVersion();
+    headers.platform = this.platform;
+    headers['theme-user'] = themeName();
+    return headers;
   }
 
   nonAuthHeaders(): HeaderSet {
-    return {};
+    return {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      accept: 'application/json',
+      platform: this.platform,
+      version: appVersion(),
+      'theme-user': themeName(),
+    };
   }
 
   customSupportHeaders(token: string): HeaderSet {
     return { Authorization: `Bearer ${token}`, customTokenIncluded: 'true' };
   }
+
+  /** Prints a map as JSON indented by two blanks (secret values hidden). */
+  printObject(map: Record<string, unknown>): void {
+    println(JSON.stringify(redact(JSON.parse(JSON.stringify(map))), null, 2));
+  }
+
+  /** True when less than one whole minute is left on the held token, or no token is held. */
+  isBearerTokenDead(): boolean {
+    return isBearerTokenDead(ApiProvider.#bearerToken);
+  }
+
+  /** A new token (sign-in or renewal): both holders take it and it is written to the store. */
+  onTokenUpdated(token: TokenResponse): void {
+    ApiProvider.#bearerToken = token;
+    this.httpClient.setBearerToken(token);
+  }
+
+  /** Sign-out: both holders forget the token, so no later request carries it. */
+  dropBearerTokens(): void {
+    ApiProvider.#bearerToken = null;
+    this.httpClient.dropBearerToken();
+  }
 }
 
 // Declaration merging: the facade has every group's operations.
-export interface ApiProvider extends AuthOperations {}
+export interface ApiProvider
+  extends AuthOperations,
+    ChannelOperations,
+    SupportOperations,
+    AccountOperations,
+    HistoryOperations,
+    ProfileOperations,
+    SecurityOperations,
+    TemplateOperations,
+    TransferOperations,
+    WalletOperations,
+    MarketOperations,
+    AffiliateOperations,
+    NftOperations,
+    ContentOperations {}
 
 function mixIn(target: { prototype: object }, groups: { prototype: object }[]): void {
   for (const group of groups) {
@@ -68,4 +211,19 @@ function mixIn(target: { prototype: object }, groups: { prototype: object }[]): 
   }
 }
 
-mixIn(ApiProvider, [AuthOperations]);
+mixIn(ApiProvider, [
+  AuthOperations,
+  ChannelOperations,
+  SupportOperations,
+  AccountOperations,
+  HistoryOperations,
+  ProfileOperations,
+  SecurityOperations,
+  TemplateOperations,
+  TransferOperations,
+  WalletOperations,
+  MarketOperations,
+  AffiliateOperations,
+  NftOperations,
+  ContentOperations,
+]);

@@ -1,5 +1,6 @@
 // The one console printer: every log line of the app goes through here, so tests and the
 // redaction rules have a single place to watch.
+import { redact } from './redact';
 
 export type LogSink = (line: string) => void;
 
@@ -23,7 +24,7 @@ function textOf(object: unknown): string {
 
 export const LogService = {
   _log(object: unknown): void {
-    sink(textOf(object));
+    sink(redact(textOf(object)));
   },
   /** Replaces the sink (tests); returns a function that restores the previous one. */
   setSink(next: LogSink): () => void {

@@ -1,5 +1,6 @@
 // Levelled logger: six verbose levels, debug, info, warning, error, shout.
 import { LogService } from './logService';
+import { redact } from './redact';
 
 export type LogLevel =
   'v' | 'vv' | 'vvv' | 'vvvv' | 'vvvvv' | 'vvvvvv' | 'debug' | 'info' | 'warning' | 'error' | 'shout';
@@ -29,7 +30,7 @@ const defaultSink: LevelSink = (r) => LogService._log(`${prefix[r.level]} ${r.me
 let levelSink: LevelSink = defaultSink;
 
 function write(level: LogLevel, message: unknown): void {
-  levelSink({ level, message: LogService.textOf(message) });
+  levelSink({ level, message: redact(LogService.textOf(message)) });
 }
 
 export const logger = {

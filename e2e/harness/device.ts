@@ -1,0 +1,34 @@
+// Harness of the device-data browser tests: puts the storage layers within reach of
+// page.evaluate. Built into the test build only (VQ_E2E_HARNESS), never into the app.
+import { DBProvider } from '../../src/core/database/DBProvider';
+import { SecureStorageKeys } from '../../src/core/storage/SecureStorageKeys';
+import { SharedPrefsKeys } from '../../src/core/storage/SharedPrefsKeys';
+import { Storage } from '../../src/core/storage/Storage';
+import { Account } from '../../src/model/local-accounts/Account';
+import { biometrics } from '../../src/platform/biometrics/currentBiometrics';
+import { CREDENTIAL_ID_KEY } from '../../src/platform/biometrics/WebAuthnBiometrics';
+import { TokenResponse } from '../../src/server/token/TokenResponse';
+import { isBearerTokenDead } from '../../src/server/token/tokenExpiry';
+
+const harness = {
+  Storage,
+  DBProvider,
+  Account,
+  TokenResponse,
+  isBearerTokenDead,
+  SecureStorageKeys,
+  SharedPrefsKeys,
+  biometrics,
+  CREDENTIAL_ID_KEY,
+};
+
+export type DeviceHarness = typeof harness;
+
+declare global {
+  interface Window {
+    __vq: DeviceHarness;
+  }
+}
+
+window.__vq = harness;
+document.getElementById('state')!.textContent = 'ready';

@@ -1,0 +1,187 @@
+// The stand-in's sign-in routes, driven through the app's own facade.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constants } from '../../src/core/utils/Constants';
+import { HCaptcha } from '../../src/model/reference/HCaptcha';
+import { LogService } from '../../src/platform/logger/logService';
+import { ApiProvider } from '../../src/server/ApiProvider';
+import { ServerException } from '../../src/server/ServerException';
+
+interface TokenEntry {
+  email: string;
+  expiresAt: number;
+}
+interface StandIn {
+  urls: { main: string };
+  ctx: { tokens?: Map<string, TokenEntry>; journal: { path: string }[]; reset(): void };
+  close(): Promise<void>;
+}
+
+const serverPath = '../server.mjs';
+const PASSWORD = 'Vornquel-demo-1';
+const captcha = new HCaptcha('stand-in-captcha');
+const api = ApiProvider.instance();
+const builtIn = Constants.PROD_BASE_URL;
+
+let standIn: StandIn;
+
+async function control(path: string): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${standIn.urls.main}${path}`);
+  return ((await reply.json()) as { data: Record<string, unknown> }).data;
+}
+const emailCode = async (email: string, kind: string) =>
+  String((await control(`/__control/codes?email=${encodeURIComponent(email)}&kind=${kind}`)).code);
+const otpNow = async (email: string) =>
+  String((await control(`/__control/otp?email=${encodeURIComponent(email)}`)).code);
+
+beforeAll(async () => {
+  const { startMockService } = (await import(/* @vite-ignore */ serverPath)) as {
+    startMockService(o: { ports: Record<string, number> }): Promise<StandIn>;
+  };
+  standIn = await startMockService({ ports: { main: 0, priceChart: 0, marketData: 0, explorer: 0 } });
+  ApiProvider.setBases(`${standIn.urls.main}/`);
+});
+
+afterAll(async () => {
+  ApiProvider.setBases(builtIn);
+  await standIn.close();
+});
+
+beforeEach(() => {
+  standIn.ctx.reset();
+  api.dropBearerTokens();
+  const restore = LogService.setSink(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  return restore;
+});
+
+const failureOf = (pending: Promise<unknown>) =>
+  pending.then(
+    () => 'no failure',
+    (e: unknown) => (e instanceof ServerException ? e.message : `not a ServerException: ${String(e)}`),
+  );
+
+describe('signing in', () => {
+  it('signs the demo account in, issues a PIN token and signs in with it', async () => {
+    await api.loginWithEmail({ email: 'demo@vornquel.test', password: PASSWORD, captcha });
+    const first = api.httpClient.token?.accessToken;
+    expect(first).toBeTruthy();
+    const pinToken = await api.getFastAccessToken();
+    api.dropBearerTokens();
+    await api.loginWithPinCodeAndOtpCode({ email: 'demo@vornquel.test', fastAccessToken: pinToken });
+    expect(api.httpClient.token?.accessToken).not.toBe(first);
+    await api.deactivatePinToken({ pinToken });
+    expect(
+      await failureOf(
+        api.loginWithPinCodeAndOtpCode({ email: 'demo@vornquel.test', fastAccessToken: pinToken }),
+      ),
+    ).toMatch(/Quick sign-in is not available/);
+  });
+
+  it.each([
+    ['a wrong password', 'demo@vornquel.test', 'wrong', 'Wrong e-mail or password.'],
+    ['an unconfirmed e-mail', 'unconfirmed@vornquel.test', PASSWORD, 'email_not_confirmed'],
+    ['the second factor', 'otp@vornquel.test', PASSWORD, 'auth_need_2fa_confirm'],
+    ['a deleted account', 'deleted@vornquel.test', PASSWORD, 'Wrong e-mail or password.'],
+  ])('refuses %s', async (_name, email, password, message) => {
+    expect(await failureOf(api.loginWithEmail({ email, password, captcha }))).toBe(message);
+    expect(api.httpClient.token).toBeNull();
+  });
+
+  it('goes on with the second factor', async () => {
+    const email = 'otp@vornquel.test';
+    expect(await failureOf(api.otpAuth({ email, password: PASSWORD, otpCode: '000000x' }))).toMatch(
+      /not correct/,
+    );
+    await api.otpAuth({ email, password: PASSWORD, otpCode: await otpNow(email) });
+    const pinToken = await api.getFastAccessToken();
+    expect(await failureOf(api.loginWithPinCodeAndOtpCode({ email, fastAccessToken: pinToken }))).toBe(
+      'auth_need_2fa_confirm',
+    );
+    await api.loginWithPinCodeAndOtpCode({ email, fastAccessToken: pinToken, otpCode: await otpNow(email) });
+    expect(api.isBearerTokenDead()).toBe(false);
+  });
+
+  it('confirms the e-mail of an unconfirmed account with the code it was sent', async () => {
+    const email = 'unconfirmed@vornquel.test';
+    await failureOf(api.loginWithEmail({ email, password: PASSWORD, captcha }));
+    await api.resendRegistrationConfirmationCode(email);
+    await api.confirmRegistration({ email, code: await emailCode(email, 'register') });
+    expect(api.httpClient.token).not.toBeNull();
+    await api.loginWithEmail({ email, password: PASSWORD, captcha });
+  });
+
+  it('renews an expired token and repeats the request', async () => {
+    await api.loginWithEmail({ email: 'renew@vornquel.test', password: PASSWORD, captcha });
+    const old = api.httpClient.token?.accessToken ?? '';
+    const entry = standIn.ctx.tokens?.get(old);
+    expect(entry).toBeDefined();
+    if (entry) entry.expiresAt = Date.now() - 1;
+    await api.readPolicy();
+    expect(api.httpClient.token?.accessToken).not.toBe(old);
+    expect(ApiProvider.bearerToken).toBe(api.httpClient.token);
+    expect(standIn.ctx.journal.map((r) => r.path).slice(-3)).toEqual([
+      '/api/v3/app/user/update-policy',
+      '/api/v3/app/auth/refresh',
+      '/api/v3/app/user/update-policy',
+    ]);
+  });
+});
+
+describe('registering', () => {
+  it('registers, confirms and completes a new account', async () => {
+    const email = 'trinity+new@vornquel.test';
+    expect(await api.checkRegistrationEmail(email)).toMatchObject({ dataDouble: false, deleted: false });
+    expect((await api.checkRegistrationUsername('demo')).dataDouble).toBe(true);
+    await api.registration({ login: 'trinity', email, password: 'Matrix-pw-1', refUser: 'demo', captcha });
+    expect((await api.checkRegistrationEmail(email)).dataDouble).toBe(true);
+    expect(await failureOf(api.loginWithEmail({ email, password: 'Matrix-pw-1', captcha }))).toBe(
+      'email_not_confirmed',
+    );
+    await api.confirmRegistration({ email, code: await emailCode(email, 'register') });
+    await api.setLogin({ login: 'trinity_one' });
+    await api.readPolicy();
+    expect(await api.sendReferralLinkToServer('https://links.vornquel.example/t')).toBe(
+      'https://links.vornquel.example/t',
+    );
+    await api.sendNotificationToken('push-token-1');
+    expect(await failureOf(api.setReferrer('nobody-such'))).toBe('No user with this name.');
+    await api.setReferrer('demo');
+  });
+
+  it('refuses a taken address and restores a deleted one', async () => {
+    expect(
+      await failureOf(
+        api.registration({ login: 'dup', email: 'demo@vornquel.test', password: 'Long-pw-1', captcha }),
+      ),
+    ).toBe('This e-mail address is already registered.');
+    expect(await api.checkRegistrationEmail('deleted@vornquel.test')).toMatchObject({
+      dataDouble: false,
+      deleted: true,
+    });
+    await api.restoreEmail('deleted@vornquel.test');
+    expect(await api.checkRegistrationEmail('deleted@vornquel.test')).toMatchObject({
+      dataDouble: true,
+      deleted: false,
+    });
+  });
+});
+
+describe('recovering a password', () => {
+  it('by the e-mail code', async () => {
+    const email = 'demo@vornquel.test';
+    await api.checkEmail(email, captcha);
+    await api.restorePassword(email, 'Brand-new-pw-2', await emailCode(email, 'restore'));
+    expect(await failureOf(api.loginWithEmail({ email, password: PASSWORD, captcha }))).toBe(
+      'Wrong e-mail or password.',
+    );
+    await api.loginWithEmail({ email, password: 'Brand-new-pw-2', captcha });
+  });
+
+  it('by the second factor when it is on', async () => {
+    const email = 'otp@vornquel.test';
+    expect(await failureOf(api.checkEmail(email, captcha))).toBe('auth_need_2fa_confirm');
+    await api.restorePasswordOTP(email, await otpNow(email));
+    await api.restorePassword(email, 'Brand-new-pw-3', await emailCode(email, 'restore'));
+    await api.otpAuth({ email, password: 'Brand-new-pw-3', otpCode: await otpNow(email) });
+  });
+});

@@ -1,0 +1,39 @@
+// The referrer candidates the service offers ("/user/get-ref"), cached after the first answer for
+// the life of the app; only a refresh replaces the cache.
+import { JsonReader, jsonText } from '../../model/json';
+import { Referrer } from '../../model/statistics/Referrer';
+import { println } from '../../platform/logger/logService';
+import { ApiProvider } from '../../server/ApiProvider';
+
+export class ReferrersRepository {
+  #cached: Referrer[] | undefined;
+
+  /** `address`: the API base followed by "/user/get-ref". */
+  constructor(readonly address: string) {}
+
+  /** The full address of the list. */
+  get url(): string {
+    return this.address;
+  }
+
+  /** The cached list; empty until the first load. */
+  get data(): Referrer[] {
+    return this.#cached ?? [];
+  }
+
+  /** The cached list when there is one, otherwise the list loaded (and cached). */
+  async getReferrers(): Promise<Referrer[]> {
+    if (this.#cached) return this.#cached;
+    return this.refreshReferrers();
+  }
+
+  /** Always loads the list and replaces the cache; a failure leaves the cache as it was. */
+  async refreshReferrers(): Promise<Referrer[]> {
+    const api = ApiProvider.instance();
+    const body = await api.processingRequest(api.get(this.address, { headers: api.authHeaders() }));
+    println(`Referrers = ${jsonText(body)}`);
+    const list = JsonReader.of(body, 'reply').list('data', Referrer.fromMap);
+    this.#cached = list;
+    return list;
+  }
+}

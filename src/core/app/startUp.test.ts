@@ -1,0 +1,54 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogService } from '../../platform/logger/logService';
+import { setPreferences } from '../../platform/preferences/currentPreferences';
+import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
+import { ApiProvider } from '../../server/ApiProvider';
+import { ThemeRepository } from '../theme/ThemeRepository';
+import { SettingsRepository } from '../translate/SettingsRepository';
+import { globalPackageInfo } from './packageInfo';
+import { startUp, waitForLocale } from './startUp';
+
+let lines: string[];
+let restoreSink: () => void;
+
+beforeEach(() => {
+  lines = [];
+  restoreSink = LogService.setSink((l) => lines.push(l));
+  setPreferences(new MemoryPreferences());
+  vi.spyOn(ApiProvider.prototype, 'getSupportCount').mockRejectedValue(new Error('offline'));
+});
+
+afterEach(() => restoreSink());
+
+describe('start-up', () => {
+  it('asks for the locale until the platform reports one, logging "restart" per empty poll', async () => {
+    const answers = ['', '', '', 'ru-RU'];
+    const read = vi.fn(() => answers.shift());
+    expect(await waitForLocale(read)).toBe('ru-RU');
+    expect(read).toHaveBeenCalledTimes(4);
+    expect(lines).toEqual(['restart', 'restart', 'restart']);
+  });
+
+  it('loads the theme, the package information and the locale, then shows the root', async () => {
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    let ok = false;
+    await act(async () => {
+      ok = await startUp({ container, readLocale: () => 'ru' });
+    });
+    expect(ok).toBe(true);
+    expect(ThemeRepository.instance().selectedTheme).toBe('dark_theme');
+    expect(globalPackageInfo?.version).toMatch(/^\d+\.\d+\.\d+/);
+    expect(SettingsRepository.locale).toBe('ru_RU');
+    expect(container.querySelector('[data-testid="first-page"]')).not.toBeNull();
+    expect(lines).toContain('MyApp -> build');
+    container.remove();
+  });
+
+  it('logs a failure and ends without a root view', async () => {
+    const ok = await startUp({ container: null, readLocale: () => 'en-US' });
+    expect(ok).toBe(false);
+    expect(lines).toEqual(['Error: no element to show the app in']);
+  });
+});

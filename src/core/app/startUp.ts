@@ -1,0 +1,65 @@
+// The start of the process, step by step; any failure is logged and the start ends there (no root
+// view is shown).
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BlocObserver } from '../../platform/bloc';
+import { IncomingLinks } from '../../platform/links/IncomingLinks';
+import { println } from '../../platform/logger/logService';
+import { setPlatformStyle } from '../../platform/navigator';
+import { AppBlocObserver } from '../observer/AppBlocObserver';
+import { settings } from '../settings';
+import { ThemeRepository } from '../theme/ThemeRepository';
+import { SettingsRepository } from '../translate/SettingsRepository';
+import { LocalizationHost } from './LocalizationHost';
+import { MyApp } from './MyApp';
+import { readPackageInfo, setGlobalPackageInfo } from './packageInfo';
+
+/** Wait between two polls of the platform locale: 300 microseconds. */
+export const LOCALE_POLL_MS = 0.3;
+
+/** The platform's locale name; asks again (logging "restart") while it reports none. */
+export async function waitForLocale(
+  read: () => string | undefined = () => navigator.language,
+): Promise<string> {
+  for (;;) {
+    const name = read();
+    if (name) return name;
+    println('restart');
+    await new Promise((resolve) => setTimeout(resolve, LOCALE_POLL_MS));
+  }
+}
+
+/** Portrait, top up. Not awaited; browsers refuse it outside full screen, which changes nothing. */
+function lockPortrait(): void {
+  const orientation = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
+    | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
+    | undefined;
+  orientation?.lock?.('portrait-primary').catch(() => {});
+}
+
+export interface StartOptions {
+  container: HTMLElement | null;
+  readLocale?: () => string | undefined;
+}
+
+export async function startUp({ container, readLocale }: StartOptions): Promise<boolean> {
+  try {
+    const locale = await waitForLocale(readLocale);
+    // Gradients are dithered by the browser itself; the interface layer needs no set-up before use.
+    lockPortrait();
+    setGlobalPackageInfo(await readPackageInfo());
+    // No client to initialise here: each remote service has its own platform layer.
+    await ThemeRepository.instance().init();
+    BlocObserver.install(AppBlocObserver.instance);
+    // The link that opened the app is taken before the page stack writes its history entries.
+    IncomingLinks.instance().capture();
+    setPlatformStyle(settings.platform);
+    await SettingsRepository.init(locale);
+    if (!container) throw new Error('no element to show the app in');
+    createRoot(container).render(createElement(LocalizationHost, null, createElement(MyApp)));
+    return true;
+  } catch (error) {
+    println(String(error));
+    return false;
+  }
+}

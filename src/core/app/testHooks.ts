@@ -1,0 +1,65 @@
+// Handles for browser tests, present only when the browser is driven by automation
+// (`navigator.webdriver`): they let a test switch the theme and move between pages before the
+// pages that do so themselves exist. They reach nothing a person could not reach.
+import { createElement, useEffect } from 'react';
+import { SplashPage } from '../../auth/splash-page/SplashPage';
+import { MainPage } from '../../main-page/MainPage';
+import type { Navigator } from '../../platform/navigator';
+import { LoginPageRoute } from '../router/LoginPageRoute';
+import { PageRouter } from '../router/PageRouter';
+import { ChangeAppTheme, type MainBloc } from '../theme/MainBloc';
+import { type AppLocale, SettingsRepository } from '../translate/SettingsRepository';
+import { linksSettled } from './dynamicLinks';
+import { PlaceholderPage } from './PlaceholderPage';
+
+export interface TestHooks {
+  changeTheme(): void;
+  /** Pushes a page that names itself; resolves with the value it is popped with. */
+  push(name: string): Promise<unknown>;
+  pushAndRemoveUntil(page: 'MainPage' | 'SplashPage'): void;
+  pushCheckEmailPage(): Promise<void>;
+  pop(value?: unknown): boolean;
+  routes(): { name: string; loginRoute: boolean; durationMs: number; scaleFrom: number | undefined }[];
+  /** Switches the locale as the language page does (the choice is saved). */
+  setLocale(locale: AppLocale): Promise<void>;
+  /** Resolves once the incoming-link set-up and its handlings have ended. */
+  linksSettled(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __vornquel?: TestHooks;
+  }
+}
+
+function pageName(route: { page?: { type: unknown; props: unknown } }): string {
+  const type = route.page?.type as { name?: string } | undefined;
+  const props = route.page?.props as { name?: string } | undefined;
+  return props?.name ?? type?.name ?? '';
+}
+
+export function useTestHooks(root: Navigator, mainBloc: MainBloc): void {
+  useEffect(() => {
+    if (typeof navigator === 'undefined' || navigator.webdriver !== true) return;
+    window.__vornquel = {
+      changeTheme: () => mainBloc.add(new ChangeAppTheme()),
+      push: (name) => PageRouter.push(root, createElement(PlaceholderPage, { name })),
+      pushAndRemoveUntil: (page) =>
+        PageRouter.pushAndRemoveUntil(root, createElement(page === 'MainPage' ? MainPage : SplashPage)),
+      pushCheckEmailPage: () => PageRouter.pushCheckEmailPage(root),
+      pop: (value) => root.pop(value),
+      routes: () =>
+        root.routes.map((r) => ({
+          name: pageName(r as { page?: { type: unknown; props: unknown } }),
+          loginRoute: r instanceof LoginPageRoute,
+          durationMs: r.transition.durationMs,
+          scaleFrom: r.transition.scaleFrom,
+        })),
+      setLocale: (locale) => SettingsRepository.changeLocale(locale),
+      linksSettled,
+    };
+    return () => {
+      delete window.__vornquel;
+    };
+  }, [root, mainBloc]);
+}

@@ -1,0 +1,8 @@
+// Fixed keys of the secure store. A member's value is its key text, so its text form is too.
+export const SecureStorageKeys = {
+  tokenResponse: 'SecureStorageKeys.tokenResponse',
+  pinCode: 'SecureStorageKeys.pinCode',
+  pinToken: 'SecureStorageKeys.pinToken',
+} as const;
+
+export type SecureStorageKeys = (typeof SecureStorageKeys)[keyof typeof SecureStorageKeys];

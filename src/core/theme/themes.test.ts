@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import {
+  applyTheme,
+  buildDarkTheme,
+  buildLightTheme,
+  colorToCss,
+  themeProperties,
+  withOpacity,
+} from './themes';
+
+describe('colours', () => {
+  it.each([
+    [0xffffffff, 70, 0xb3ffffff],
+    [0xff000000, 12, 0x1f000000],
+    [0xffad1dcd, 20, 0x33ad1dcd],
+    [0xff1a193f, 50, 0x801a193f],
+    [0xff1a193f, 30, 0x4d1a193f],
+    [0xff000000, 0, 0x00000000],
+  ])('%s at %s%% is %s', (color, percent, expected) => {
+    expect(withOpacity(color, percent)).toBe(expected);
+  });
+
+  it.each([
+    [0xff111118, '#111118'],
+    [0x4d59596b, '#59596b4d'],
+    [0x00000000, '#00000000'],
+  ])('%s is written as %s', (argb, css) => {
+    expect(colorToCss(argb)).toBe(css);
+  });
+});
+
+describe('themes', () => {
+  const dark = buildDarkTheme();
+  const light = buildLightTheme();
+
+  it('carry the roles of the design in both themes', () => {
+    expect(dark.colors.pageBackground).toBe(0xff111118);
+    expect(light.colors.pageBackground).toBe(0xffefeff5);
+    expect(dark.colors.indicator).toBe(0xb3ffffff);
+    expect(light.colors.focus).toBe(0x33ad1dcd);
+    expect(dark.colors.tabUnselectedLabel).toBe(0x8affffff);
+    expect(light.colors.bottomNavUnselected).toBe(0x4d1a193f);
+    expect(dark.colors.titleOnPrimary).toBe(0xfff44336);
+    expect(light.colors.schemeSecondaryVariant).toBe(0xff018786);
+    expect(dark.metrics.cardBorderWidth).toBe('0px');
+    expect(light.metrics.cardBorderWidth).toBe('0.5px');
+  });
+
+  it('give every role a property in both themes, so a switch leaves no colour behind', () => {
+    const d = themeProperties(dark);
+    const l = themeProperties(light);
+    expect(Object.keys(d).sort()).toEqual(Object.keys(l).sort());
+    expect(d['--vq-page-background']).toBe('#111118');
+    expect(l['--vq-page-background']).toBe('#efeff5');
+    expect(d['--vq-body-text-1']).toBe('#ffffff');
+    expect(l['--vq-subtitle-2']).toBe('#1a193f80');
+    for (const value of Object.values(d)) expect(value).not.toBe('');
+  });
+
+  it('are written on the root, the later one replacing every value', () => {
+    const root = document.createElement('div');
+    applyTheme(dark, root);
+    applyTheme(light, root);
+    expect(root.dataset.theme).toBe('light_theme');
+    expect(root.style.colorScheme).toBe('light');
+    for (const [name, value] of Object.entries(themeProperties(light))) {
+      expect(root.style.getPropertyValue(name)).toBe(value);
+    }
+  });
+});

@@ -1,0 +1,333 @@
+// The two themes. Colours are ARGB numbers (0xAARRGGBB); the shell writes every role as a CSS custom
+// property `--vq-<role>` on the document root, so switching the theme switches every colour at once.
+
+export type ThemeName = 'dark_theme' | 'light_theme';
+export const DARK_THEME: ThemeName = 'dark_theme';
+export const LIGHT_THEME: ThemeName = 'light_theme';
+
+/** Colour roles, each written as `--vq-<kebab-case role>`. */
+export interface ThemeColors {
+  pageBackground: number;
+  primary: number;
+  primaryLight: number;
+  primaryDark: number;
+  accent: number;
+  background: number;
+  canvas: number;
+  button: number;
+  /** The plain card colour that views read. */
+  card: number;
+  /** The colour of the card style (cards themselves). */
+  cardStyle: number;
+  cardBorder: number;
+  highlight: number;
+  splash: number;
+  focus: number;
+  unselectedControl: number;
+  textSelection: number;
+  cursor: number;
+  secondaryHeader: number;
+  indicator: number;
+  divider: number;
+  dialogBackground: number;
+  bottomSheetBackground: number;
+  icon: number;
+  appBarBackground: number;
+  appBarIcon: number;
+  tabIndicator: number;
+  tabLabel: number;
+  tabUnselectedLabel: number;
+  bottomNavBackground: number;
+  bottomNavSelected: number;
+  bottomNavUnselected: number;
+  fabForeground: number;
+  fabBackground: number;
+  fabFocus: number;
+  fabHover: number;
+  inputFill: number;
+  inputHint: number;
+  inputBorder: number;
+  subtitle1: number;
+  subtitle2: number;
+  bodyText1: number;
+  titleOnPrimary: number;
+  schemePrimary: number;
+  schemePrimaryVariant: number;
+  schemeSecondary: number;
+  schemeSecondaryVariant: number;
+  schemeSurface: number;
+  schemeBackground: number;
+  schemeError: number;
+  schemeOnPrimary: number;
+  schemeOnSecondary: number;
+  schemeOnSurface: number;
+  schemeOnBackground: number;
+  schemeOnError: number;
+  iosPrimary: number;
+  iosPrimaryContrasting: number;
+  /** Text styles the table leaves open, and the shell's own defaults. */
+  text: number;
+  textSecondary: number;
+  hint: number;
+  disabled: number;
+  snackBarBackground: number;
+  snackBarText: number;
+  barrier: number;
+}
+
+/** Sizes and other non-colour values, written as given (CSS values). */
+export interface ThemeMetrics {
+  cardRadius: string;
+  cardBorderWidth: string;
+  appBarElevation: string;
+  appBarIconSize: string;
+  tabIndicatorWidth: string;
+  bottomNavElevation: string;
+  bottomNavLabelSize: string;
+  bottomNavLabelWeight: string;
+  bottomNavUnselectedLabelSize: string;
+  inputPaddingHorizontal: string;
+  inputPaddingVertical: string;
+  inputRadius: string;
+  inputBorderWidth: string;
+  inputHintSize: string;
+  subtitle1Size: string;
+  subtitle2Size: string;
+  titleOnPrimarySize: string;
+  dividerSpace: string;
+}
+
+export interface ThemeData {
+  readonly name: ThemeName;
+  readonly brightness: 'dark' | 'light';
+  /** Brightness of the primary colour; absent where the theme leaves it to the default. */
+  readonly primaryBrightness: 'dark' | 'light' | undefined;
+  readonly colors: Readonly<ThemeColors>;
+  readonly metrics: Readonly<ThemeMetrics>;
+}
+
+/** `color` with its opacity set to `percent` (alpha rounded to the nearest, halves up). */
+export function withOpacity(color: number, percent: number): number {
+  const alpha = Math.floor((255 * percent) / 100 + 0.5);
+  return ((alpha << 24) | (color & 0xffffff)) >>> 0;
+}
+
+/** CSS text of an ARGB colour: "#rrggbb" when opaque, "#rrggbbaa" otherwise. */
+export function colorToCss(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0');
+  return a === 0xff ? `#${rgb}` : `#${rgb}${a.toString(16).padStart(2, '0')}`;
+}
+
+const WHITE = 0xffffffff;
+const BLACK = 0xff000000;
+const TRANSPARENT = 0x00000000;
+
+// Roles the design leaves to the toolkit take our own defaults for a dark or light theme, chosen
+// to sit with the palette (marked "default" below).
+export function buildDarkTheme(): ThemeData {
+  return {
+    name: DARK_THEME,
+    brightness: 'dark',
+    primaryBrightness: undefined,
+    colors: {
+      pageBackground: 0xff111118,
+      primary: 0xff1e1e2d,
+      primaryLight: 0xff3b3a4a,
+      primaryDark: 0xff1f212b,
+      accent: 0xff2c2c3c,
+      background: 0xff3a3a4b,
+      canvas: 0xff1e1e2d, // default
+      button: 0xff5c5591,
+      card: 0xff272739,
+      cardStyle: 0xff1e1e2d,
+      cardBorder: TRANSPARENT,
+      highlight: TRANSPARENT,
+      splash: TRANSPARENT,
+      focus: 0x1fffffff, // default
+      unselectedControl: 0xff4a4a65,
+      textSelection: 0xff9494ae,
+      cursor: WHITE, // default
+      secondaryHeader: 0xff3b3a4a, // default
+      indicator: withOpacity(WHITE, 70),
+      divider: 0x4d59596b,
+      dialogBackground: 0xff111118,
+      bottomSheetBackground: withOpacity(BLACK, 12),
+      icon: 0xff5a5a80,
+      appBarBackground: 0xff111118,
+      appBarIcon: WHITE,
+      tabIndicator: 0xff363668,
+      tabLabel: WHITE,
+      tabUnselectedLabel: 0x8affffff,
+      bottomNavBackground: 0xff111118,
+      bottomNavSelected: 0xffe4e4e4,
+      bottomNavUnselected: 0xff494969,
+      fabForeground: 0xff171d32,
+      fabBackground: 0xffced5ec,
+      fabFocus: 0xffced5ec,
+      fabHover: 0xff171d32,
+      inputFill: 0xff1e1e2d,
+      inputHint: 0xff9494ae,
+      inputBorder: TRANSPARENT,
+      subtitle1: WHITE,
+      subtitle2: 0x80b6b2d1,
+      bodyText1: WHITE,
+      titleOnPrimary: 0xfff44336,
+      schemePrimary: 0xff5c5591,
+      schemePrimaryVariant: 0xff3700b3,
+      schemeSecondary: 0xff03dac6,
+      schemeSecondaryVariant: 0xff03dac6,
+      schemeSurface: 0xff1e1e2d,
+      schemeBackground: 0xff121212,
+      schemeError: 0xffcf6679,
+      schemeOnPrimary: WHITE,
+      schemeOnSecondary: BLACK,
+      schemeOnSurface: WHITE,
+      schemeOnBackground: WHITE,
+      schemeOnError: BLACK,
+      iosPrimary: 0xff5c5591,
+      iosPrimaryContrasting: 0xff1e1e2d,
+      text: WHITE, // default
+      textSecondary: 0xff9494ae, // default
+      hint: 0xff9494ae, // default
+      disabled: 0x62ffffff, // default
+      snackBarBackground: 0xff3b3a4a, // default
+      snackBarText: WHITE, // default
+      barrier: BLACK, // default
+    },
+    metrics: {
+      cardRadius: '10px',
+      cardBorderWidth: '0px',
+      appBarElevation: '1',
+      appBarIconSize: '30px',
+      tabIndicatorWidth: '1px',
+      bottomNavElevation: '8', // default
+      bottomNavLabelSize: '10px',
+      bottomNavLabelWeight: '500',
+      bottomNavUnselectedLabelSize: '0px',
+      inputPaddingHorizontal: '15px',
+      inputPaddingVertical: '17px',
+      inputRadius: '10px',
+      inputBorderWidth: '0px',
+      inputHintSize: '14px',
+      subtitle1Size: '14px',
+      subtitle2Size: '14px',
+      titleOnPrimarySize: '22px',
+      dividerSpace: '0px',
+    },
+  };
+}
+
+export function buildLightTheme(): ThemeData {
+  const ink = 0xff1a193f;
+  return {
+    name: LIGHT_THEME,
+    brightness: 'light',
+    primaryBrightness: 'light',
+    colors: {
+      pageBackground: 0xffefeff5,
+      primary: 0xff7f77ba,
+      primaryLight: 0xffefeff5,
+      primaryDark: 0xffe5eafa,
+      accent: 0xff3d3d70,
+      background: 0xff7f7fbe,
+      canvas: 0xfff7f7fd,
+      button: 0xff7f77ba,
+      card: 0xfff8f8fe,
+      cardStyle: 0xfff8f8fe,
+      cardBorder: 0xffd7d7ef,
+      highlight: 0xfff1f0fa,
+      splash: TRANSPARENT,
+      focus: withOpacity(0xffad1dcd, 20),
+      unselectedControl: 0xffe4e4e4,
+      textSelection: 0x667f77ba, // default
+      cursor: 0xff383838,
+      secondaryHeader: 0xff191a2c,
+      indicator: 0xff722fe3,
+      divider: 0xffd7d7ef,
+      dialogBackground: 0xfff8f8fe,
+      bottomSheetBackground: withOpacity(BLACK, 0),
+      icon: 0xffb1b1d1,
+      appBarBackground: 0xffefeff5,
+      appBarIcon: ink,
+      tabIndicator: 0xff5d5d99,
+      tabLabel: ink,
+      tabUnselectedLabel: withOpacity(ink, 50),
+      bottomNavBackground: 0xfff8f8fe,
+      bottomNavSelected: 0xff7f77ba,
+      bottomNavUnselected: withOpacity(ink, 30),
+      fabForeground: 0xff722fe3,
+      fabBackground: WHITE,
+      fabFocus: 0xff722fe3,
+      fabHover: WHITE,
+      inputFill: WHITE,
+      inputHint: withOpacity(ink, 50),
+      inputBorder: 0xffd7d7ef,
+      subtitle1: ink,
+      subtitle2: 0x801a193f,
+      bodyText1: ink,
+      titleOnPrimary: BLACK,
+      schemePrimary: 0xff7f77ba,
+      schemePrimaryVariant: 0xff3700b3,
+      schemeSecondary: 0xff03dac6,
+      schemeSecondaryVariant: 0xff018786,
+      schemeSurface: WHITE,
+      schemeBackground: WHITE,
+      schemeError: 0xffb00020,
+      schemeOnPrimary: WHITE,
+      schemeOnSecondary: BLACK,
+      schemeOnSurface: BLACK,
+      schemeOnBackground: BLACK,
+      schemeOnError: WHITE,
+      iosPrimary: 0xff7f77ba, // default: the scheme's primary
+      iosPrimaryContrasting: WHITE, // default
+      text: ink, // default
+      textSecondary: withOpacity(ink, 50), // default
+      hint: withOpacity(ink, 50), // default
+      disabled: 0x61000000, // default
+      snackBarBackground: 0xff3d3d70, // default
+      snackBarText: WHITE, // default
+      barrier: BLACK, // default
+    },
+    metrics: {
+      cardRadius: '10px',
+      cardBorderWidth: '0.5px',
+      appBarElevation: '0',
+      appBarIconSize: '30px',
+      tabIndicatorWidth: '1px',
+      bottomNavElevation: '0',
+      bottomNavLabelSize: '10px',
+      bottomNavLabelWeight: '500',
+      bottomNavUnselectedLabelSize: '0px',
+      inputPaddingHorizontal: '15px',
+      inputPaddingVertical: '17px',
+      inputRadius: '10px',
+      inputBorderWidth: '0.5px',
+      inputHintSize: '14px',
+      subtitle1Size: '14px',
+      subtitle2Size: '14px',
+      titleOnPrimarySize: '22px',
+      dividerSpace: '0px', // default
+    },
+  };
+}
+
+function kebab(name: string): string {
+  return name.replace(/[A-Z0-9]+/g, (m) => `-${m.toLowerCase()}`);
+}
+
+/** The custom properties of a theme: `--vq-page-background: #111118`, … */
+export function themeProperties(theme: ThemeData): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [role, argb] of Object.entries(theme.colors)) out[`--vq-${kebab(role)}`] = colorToCss(argb);
+  for (const [role, value] of Object.entries(theme.metrics)) out[`--vq-${kebab(role)}`] = value;
+  out['--vq-brightness'] = theme.brightness;
+  return out;
+}
+
+/** Writes the theme on the root element (custom properties, `data-theme`, the native colour scheme). */
+export function applyTheme(theme: ThemeData, root: HTMLElement = document.documentElement): void {
+  for (const [name, value] of Object.entries(themeProperties(theme))) root.style.setProperty(name, value);
+  root.dataset.theme = theme.name;
+  root.style.colorScheme = theme.brightness;
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { LangKeys } from './LangKeys';
+
+describe('LangKeys', () => {
+  it.each([
+    [1, 'day_1'],
+    [21, 'day_1'],
+    [11, 'day_1'],
+    [3, 'day_2'],
+    [12, 'day_2'],
+    [0, 'day_3'],
+    [15, 'day_3'],
+    ['7', 'day_3'],
+  ])('dayText(%s) is %s', (n, key) => {
+    expect(LangKeys.dayText(n)).toBe(key);
+  });
+
+  it('picks the forms of every family by the last digit', () => {
+    expect([1, 2, 5].map(LangKeys.hourText)).toEqual(['hour_1', 'hour_2', 'hour_3']);
+    expect([31, 44, 10].map(LangKeys.minuteText)).toEqual(['minute_1', 'minute_2', 'minute_3']);
+    expect([101, 3, 9].map(LangKeys.partners)).toEqual(['partner_1', 'partner_2', 'partner_3']);
+    expect([31, 2, 6].map(LangKeys.daysTextAlternative)).toEqual([
+      'day_1_alternative',
+      'day_2_alternative',
+      'day_2_alternative',
+    ]);
+  });
+
+  it('refuses a text form that does not end with a digit', () => {
+    expect(() => LangKeys.dayText('5 days')).toThrow(RangeError);
+    expect(() => LangKeys.dayText(Number.NaN)).toThrow(RangeError);
+  });
+});

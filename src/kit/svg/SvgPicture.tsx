@@ -1,0 +1,57 @@
+// Our SVG icons, addressed by their asset path ("assets/svg/qr.svg") and tinted: the picture is
+// the mask of a box filled with the colour (the current text colour unless one is given).
+import './svg.css';
+import type { CSSProperties, ReactElement } from 'react';
+
+const urls = import.meta.glob('../../assets/svg/*.svg', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+}) as Record<string, string>;
+
+const byAssetPath = new Map<string, string>(
+  Object.entries(urls).map(([file, url]) => [file.replace(/^(\.\.\/)+/, ''), url]),
+);
+
+/** The address of a bundled icon, or none for an unknown path. */
+export function svgUrl(asset: string): string | undefined {
+  return byAssetPath.get(asset);
+}
+
+export interface SvgPictureProps {
+  /** "assets/svg/<name>.svg" */
+  asset: string;
+  /** Square side, px (or give width and height). */
+  size?: number;
+  width?: number;
+  height?: number;
+  /** Any CSS colour; absent: the current text colour. */
+  color?: string;
+  opacity?: number;
+  /** Accessible name; absent: the picture is decoration. */
+  label?: string;
+  className?: string;
+}
+
+export function SvgPicture(props: SvgPictureProps): ReactElement {
+  const url = svgUrl(props.asset);
+  const width = props.width ?? props.size ?? 24;
+  const height = props.height ?? props.size ?? 24;
+  const style = {
+    width: `${width}px`,
+    height: `${height}px`,
+    opacity: props.opacity,
+    '--vq-svg-color': props.color ?? 'currentColor',
+    '--vq-svg-url': url === undefined ? 'none' : `url("${url}")`,
+  } as CSSProperties;
+  return (
+    <span
+      className={props.className ? `vq-svg ${props.className}` : 'vq-svg'}
+      style={style}
+      data-asset={props.asset}
+      role={props.label ? 'img' : undefined}
+      aria-label={props.label}
+      aria-hidden={props.label ? undefined : true}
+    />
+  );
+}

@@ -1,0 +1,47 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fitFontSize, MainText30, MainText70, MainText100, MainTitleText } from './MainText';
+
+afterEach(cleanup);
+
+describe('text family', () => {
+  it.each([
+    ['MainText100', MainText100, '1'],
+    ['MainText70', MainText70, '0.7'],
+    ['MainText30', MainText30, '0.3'],
+  ] as const)('%s replaces the colour alpha by its opacity', (_name, Text, alpha) => {
+    render(<Text text="t" color="#ff000080" />);
+    const el = screen.getByText('t');
+    expect(el.style.getPropertyValue('--vq-text-alpha')).toBe(alpha);
+    expect(el.style.getPropertyValue('--vq-text-color')).toBe('#ff000080');
+  });
+
+  it('shows an absent text as an empty line and falls back to the theme colour', () => {
+    const { container } = render(<MainText70 text={null} />);
+    const el = container.querySelector('.vq-text') as HTMLElement;
+    expect(el.textContent).toBe('');
+    expect(el.style.getPropertyValue('--vq-text-color')).toContain('--vq-body-text-1');
+  });
+
+  it('draws an auto-sized text unselectable even when selection is asked', () => {
+    render(<MainText100 text="big" autoSize selectable maxLines={2} />);
+    const el = screen.getByText('big');
+    expect(el.dataset.selectable).toBeUndefined();
+    expect(el.dataset.lines).toBeUndefined();
+    expect(el.dataset.autoSize).toBe('true');
+  });
+
+  it('titles are 20 px at weight 400 unless another size is given', () => {
+    render(<MainTitleText text="a" />);
+    render(<MainTitleText text="b" fontSize={22} />);
+    expect(screen.getByText('a').style.fontSize).toBe('20px');
+    expect(screen.getByText('a').style.fontWeight).toBe('400');
+    expect(screen.getByText('b').style.fontSize).toBe('22px');
+  });
+
+  it('shrinks by steps of one to the first fitting size, never below the minimum', () => {
+    expect(fitFontSize(16, 8, (s) => s <= 12)).toBe(12);
+    expect(fitFontSize(16, 8, () => false)).toBe(8);
+    expect(fitFontSize(16, 8, () => true)).toBe(16);
+  });
+});

@@ -1,0 +1,263 @@
+// Strict reading of one decoded JSON object into a record. Every accessor either returns a value
+// of the asked type or throws JsonFormatError naming the record and the key path; nothing is
+// coerced silently. Optional accessors give `undefined` for a missing key and for JSON null.
+import { parseIsoDate, parseUtcZoneless } from './dates';
+import { isRealNumber } from './decodeJson';
+import { describeJsonType, JsonFormatError } from './JsonFormatError';
+import { numberText, parseDecimalInt, parseDecimalReal } from './numbers';
+
+export type JsonMap = Record<string, unknown>;
+
+/** How a date text is meant: `iso` as written (zoneless = local); `utc` zoneless UTC ("Z" appended). */
+export type DateForm = 'iso' | 'utc';
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export class JsonReader {
+  /** The object read (read-only use). */
+  readonly source: JsonMap;
+  readonly recordName: string;
+  readonly #path: string;
+
+  private constructor(map: JsonMap, record: string, path: string) {
+    this.source = map;
+    this.recordName = record;
+    this.#path = path;
+  }
+
+  /** A reader over `value`, which must be a JSON object. */
+  static of(value: unknown, record: string): JsonReader {
+    if (!isJsonMap(value))
+      throw new JsonFormatError(record, '', `must be an object, got ${describeJsonType(value)}`);
+    return new JsonReader(value, record, '');
+  }
+
+  /** Runs `read` and turns any failure of a nested record into one naming this field. */
+  static nested<T>(record: string, field: string, read: () => T): T {
+    try {
+      return read();
+    } catch (error) {
+      if (error instanceof JsonFormatError) throw new JsonFormatError(record, field, error.message);
+      throw error;
+    }
+  }
+
+  fieldName(key: string): string {
+    return this.#path === '' ? key : `${this.#path}.${key}`;
+  }
+
+  fail(key: string, detail: string): never {
+    throw new JsonFormatError(this.recordName, this.fieldName(key), detail);
+  }
+
+  #wrong(key: string, expected: string, value: unknown): never {
+    return this.fail(
+      key,
+      `must be ${expected}, got ${describeJsonType(value, isRealNumber(this.source, key))}`,
+    );
+  }
+
+  /** The key is an own member of the object (null included). */
+  hasKey(key: string): boolean {
+    return Object.hasOwn(this.source, key);
+  }
+
+  /** The key is present and not null. */
+  has(key: string): boolean {
+    return this.raw(key) !== undefined && this.raw(key) !== null;
+  }
+
+  /** The value as decoded; undefined when the key is missing. */
+  raw(key: string): unknown {
+    return Object.hasOwn(this.source, key) ? this.source[key] : undefined;
+  }
+
+  #required(key: string, expected: string): unknown {
+    const value = this.raw(key);
+    if (value === undefined || value === null) this.#wrong(key, expected, value);
+    return value;
+  }
+
+  // Text --------------------------------------------------------------------------------------
+
+  str(key: string): string {
+    const value = this.#required(key, 'text');
+    return typeof value === 'string' ? value : this.#wrong(key, 'text', value);
+  }
+
+  optStr(key: string): string | undefined {
+    return this.has(key) ? this.str(key) : undefined;
+  }
+
+  /**
+   * The text form of a text, number or boolean ("3", "2.0", "true"); a missing key or null gives
+   * undefined. Objects and arrays fail.
+   */
+  optTextForm(key: string): string | undefined {
+    return this.has(key) ? this.textForm(key) : undefined;
+  }
+
+  /** As `optTextForm`, but the key is required. */
+  textForm(key: string): string {
+    const value = this.#required(key, 'text, a number or a boolean');
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number') return numberText(value, isRealNumber(this.source, key));
+    if (typeof value === 'boolean') return String(value);
+    return this.#wrong(key, 'text, a number or a boolean', value);
+  }
+
+  // Numbers -----------------------------------------------------------------------------------
+
+  #isInt(key: string, value: unknown): value is number {
+    return typeof value === 'number' && Number.isSafeInteger(value) && !isRealNumber(this.source, key);
+  }
+
+  /** A JSON integer (a number written as a real, such as 2.0, fails). */
+  int(key: string): number {
+    const value = this.#required(key, 'an integer');
+    return this.#isInt(key, value) ? value : this.#wrong(key, 'an integer', value);
+  }
+
+  optInt(key: string): number | undefined {
+    return this.has(key) ? this.int(key) : undefined;
+  }
+
+  /** A JSON number, integer or real. */
+  real(key: string): number {
+    const value = this.#required(key, 'a number');
+    return typeof value === 'number' ? value : this.#wrong(key, 'a number', value);
+  }
+
+  optReal(key: string): number | undefined {
+    return this.has(key) ? this.real(key) : undefined;
+  }
+
+  /** A number sent as JSON number or as text, read through its text form as a decimal real. */
+  realText(key: string): number {
+    const value = this.#required(key, 'a number or numeric text');
+    const text = typeof value === 'number' ? numberText(value, isRealNumber(this.source, key)) : value;
+    if (typeof text !== 'string') return this.#wrong(key, 'a number or numeric text', value);
+    const parsed = parseDecimalReal(text);
+    return parsed ?? this.fail(key, 'must be a number or numeric text, got non-numeric text');
+  }
+
+  optRealText(key: string): number | undefined {
+    return this.has(key) ? this.realText(key) : undefined;
+  }
+
+  /** An integer sent as JSON number or as text, read through its text form ("3.0" fails). */
+  intText(key: string): number {
+    const value = this.#required(key, 'an integer or integer text');
+    const text = typeof value === 'number' ? numberText(value, isRealNumber(this.source, key)) : value;
+    if (typeof text !== 'string') return this.#wrong(key, 'an integer or integer text', value);
+    const parsed = parseDecimalInt(text);
+    return parsed ?? this.fail(key, 'must be an integer or integer text, got other text');
+  }
+
+  optIntText(key: string): number | undefined {
+    return this.has(key) ? this.intText(key) : undefined;
+  }
+
+  // Booleans ----------------------------------------------------------------------------------
+
+  bool(key: string): boolean {
+    const value = this.#required(key, 'a boolean');
+    return typeof value === 'boolean' ? value : this.#wrong(key, 'a boolean', value);
+  }
+
+  optBool(key: string): boolean | undefined {
+    return this.has(key) ? this.bool(key) : undefined;
+  }
+
+  // Dates -------------------------------------------------------------------------------------
+
+  /** A date-time text; `form` says how a zoneless text is meant (see DateForm). */
+  date(key: string, form: DateForm): Date {
+    const text = this.str(key);
+    const date = form === 'utc' ? parseUtcZoneless(text) : parseIsoDate(text);
+    if (date) return date;
+    return this.fail(
+      key,
+      form === 'utc' ? 'must be a date-time text without a zone' : 'must be a date-time text',
+    );
+  }
+
+  optDate(key: string, form: DateForm): Date | undefined {
+    return this.has(key) ? this.date(key, form) : undefined;
+  }
+
+  // Objects and lists -------------------------------------------------------------------------
+
+  /** A nested object read by this same reader (errors name "key.inner"). */
+  obj(key: string): JsonReader {
+    const value = this.#required(key, 'an object');
+    if (!isJsonMap(value)) return this.#wrong(key, 'an object', value);
+    return new JsonReader(value, this.recordName, this.fieldName(key));
+  }
+
+  optObj(key: string): JsonReader | undefined {
+    return this.has(key) ? this.obj(key) : undefined;
+  }
+
+  /** A nested object as decoded (for records with their own `fromJson(map)`). */
+  map(key: string): JsonMap {
+    return this.obj(key).source;
+  }
+
+  optMap(key: string): JsonMap | undefined {
+    return this.has(key) ? this.obj(key).source : undefined;
+  }
+
+  /** A nested record read by its own reader; its failure names this field. */
+  record<T>(key: string, read: (map: JsonMap) => T): T {
+    const map = this.obj(key).source;
+    return JsonReader.nested(this.recordName, this.fieldName(key), () => read(map));
+  }
+
+  optRecord<T>(key: string, read: (map: JsonMap) => T): T | undefined {
+    return this.has(key) ? this.record(key, read) : undefined;
+  }
+
+  /** A JSON array as decoded. */
+  array(key: string): unknown[] {
+    const value = this.#required(key, 'an array');
+    return Array.isArray(value) ? value : this.#wrong(key, 'an array', value);
+  }
+
+  optArray(key: string): unknown[] | undefined {
+    return this.has(key) ? this.array(key) : undefined;
+  }
+
+  /** An array of objects, each read by `read`; one bad element fails the whole read. */
+  list<T>(key: string, read: (map: JsonMap, index: number) => T): T[] {
+    const items = this.array(key);
+    const field = this.fieldName(key);
+    return items.map((item, index) => {
+      if (!isJsonMap(item)) this.fail(`${key}[${index}]`, `must be an object, got ${describeJsonType(item)}`);
+      return JsonReader.nested(this.recordName, `${field}[${index}]`, () => read(item, index));
+    });
+  }
+
+  optList<T>(key: string, read: (map: JsonMap, index: number) => T): T[] | undefined {
+    return this.has(key) ? this.list(key, read) : undefined;
+  }
+
+  /**
+   * A guarded walk over the members of a nested object, in the object's order: the first entry
+   * that `read` cannot read (any thrown error) ends the walk quietly, keeping the earlier ones.
+   * A missing key or null gives an empty list; a present non-object fails.
+   */
+  guardedEntries<T>(key: string, read: (entryKey: string, value: unknown) => T): T[] {
+    const out: T[] = [];
+    if (!this.has(key)) return out;
+    const object = this.obj(key).source;
+    try {
+      for (const [entryKey, value] of Object.entries(object)) out.push(read(entryKey, value));
+    } catch {
+      // a bad entry ends the walk; what was read before it stays
+    }
+    return out;
+  }
+}

@@ -1,0 +1,101 @@
+// ISO-8601 date-times as the service writes them. A `Date` is one moment; whether it was given
+// in UTC matters only for writing it back, so UTC-read dates are remembered here.
+
+const utcDates = new WeakSet<Date>();
+
+const ISO =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/**
+ * Parses an ISO-8601 date-time: a text without a zone is local time, "Z" or an offset a moment
+ * in UTC. Undefined when the text is not a valid date-time (out-of-range parts included).
+ */
+export function parseIsoDate(text: string): Date | undefined {
+  const m = ISO.exec(text);
+  if (!m) return undefined;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = Number(m[4] ?? 0);
+  const minute = Number(m[5] ?? 0);
+  const second = Number(m[6] ?? 0);
+  const ms = m[7] ? Math.trunc(Number(`0.${m[7]}`) * 1000) : 0;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const zoned = m[8] !== undefined;
+  let date: Date;
+  if (zoned) {
+    let offsetMinutes = 0;
+    if (m[9]) {
+      const sign = m[9] === '-' ? -1 : 1;
+      const oh = Number(m[10]);
+      const om = Number(m[11] ?? 0);
+      if (oh > 23 || om > 59) return undefined;
+      offsetMinutes = sign * (oh * 60 + om);
+    }
+    const utc = new Date(0);
+    utc.setUTCFullYear(year, month - 1, day);
+    utc.setUTCHours(hour, minute, second, ms);
+    date = new Date(utc.getTime() - offsetMinutes * 60_000);
+    utcDates.add(date);
+  } else {
+    date = new Date(0);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, ms);
+  }
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/**
+ * A zoneless text that the service means as UTC: "Z" is appended, so a text that already has
+ * a zone does not parse. The result is the same moment, held as local time.
+ */
+export function parseUtcZoneless(text: string): Date | undefined {
+  const utc = parseIsoDate(`${text}Z`);
+  return utc === undefined ? undefined : new Date(utc.getTime());
+}
+
+export function isUtcDate(date: Date): boolean {
+  return utcDates.has(date);
+}
+
+/** Marks a date as given in UTC (written back with "Z"). */
+export function asUtcDate(date: Date): Date {
+  utcDates.add(date);
+  return date;
+}
+
+const pad = (n: number, width: number): string => String(Math.abs(n)).padStart(width, '0');
+
+function yearText(year: number): string {
+  if (year >= 0 && year <= 9999) return pad(year, 4);
+  return `${year < 0 ? '-' : '+'}${pad(year, 6)}`;
+}
+
+/** "yyyy-MM-ddTHH:mm:ss.mmm", followed by "Z" for a date given in UTC (else in local time). */
+export function isoText(date: Date): string {
+  const utc = isUtcDate(date);
+  const y = utc ? date.getUTCFullYear() : date.getFullYear();
+  const mo = utc ? date.getUTCMonth() : date.getMonth();
+  const d = utc ? date.getUTCDate() : date.getDate();
+  const h = utc ? date.getUTCHours() : date.getHours();
+  const mi = utc ? date.getUTCMinutes() : date.getMinutes();
+  const s = utc ? date.getUTCSeconds() : date.getSeconds();
+  const ms = utc ? date.getUTCMilliseconds() : date.getMilliseconds();
+  return `${yearText(y)}-${pad(mo + 1, 2)}-${pad(d, 2)}T${pad(h, 2)}:${pad(mi, 2)}:${pad(s, 2)}.${pad(ms, 3)}${utc ? 'Z' : ''}`;
+}
+
+/** "yyyy-MM-dd HH:mm:ss.mmm" (the standard text form of a date-time), "Z" added for a UTC date. */
+export function dateTimeText(date: Date): string {
+  return isoText(date).replace('T', ' ');
+}
+
+/** "yyyy-MM-dd" in local time. */
+export function dayText(date: Date): string {
+  return `${yearText(date.getFullYear())}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}

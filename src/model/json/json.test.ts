@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import {
+  decodeJson,
+  isoText,
+  JsonFormatError,
+  JsonReader,
+  parseIsoDate,
+  parseUtcZoneless,
+  realText,
+} from '.';
+
+const reader = (text: string) => JsonReader.of(decodeJson(text), 'Rec');
+
+describe('decodeJson', () => {
+  it.each([
+    [
+      '{"a":1,"b":[true,null,"x\\u0041\\n"],"c":{"d":-0.5e1}}',
+      { a: 1, b: [true, null, 'xA\n'], c: { d: -5 } },
+    ],
+    ['  [ ]  ', []],
+    ['"\\"\\\\\\/"', '"\\/'],
+  ])('decodes %s', (text, expected) => {
+    expect(decodeJson(text)).toEqual(expected);
+  });
+
+  it.each(['{"a":1,}', '[1 2]', '01', '{"a"}', '"\u0001"', 'tru', '{} x', '1.', '.5', '"\\x"'])(
+    'rejects %s like JSON.parse does',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow(SyntaxError);
+      expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    },
+  );
+
+  it('keeps a "__proto__" key as an ordinary member', () => {
+    const value = decodeJson('{"__proto__":{"polluted":1}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.keys(value)).toEqual(['__proto__']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe('JsonReader', () => {
+  const r = reader(
+    '{"i":2,"r":2.0,"e":1e2,"t":"7","tr":" 0.10 ","bad":"1x","b":true,"n":null,"s":"","o":{"x":"y"},"l":[{"k":1},{"k":2}]}',
+  );
+
+  it.each<[string, () => unknown, unknown]>([
+    ['integer', () => r.int('i'), 2],
+    ['real written as 2.0 read as number', () => r.real('r'), 2],
+    ['text-or-number real from text', () => r.realText('tr'), 0.1],
+    ['text-or-number real from number', () => r.realText('r'), 2],
+    ['text-or-number integer from text', () => r.intText('t'), 7],
+    ['text-or-number integer from number', () => r.intText('i'), 2],
+    ['text form of a real-form number', () => r.optTextForm('r'), '2.0'],
+    ['text form of an integer', () => r.optTextForm('i'), '2'],
+    ['null is absent', () => r.optStr('n'), undefined],
+    ['missing is absent', () => r.optInt('zz'), undefined],
+    ['inherited member is not a key', () => r.optStr('constructor'), undefined],
+    ['empty text stays text', () => r.optStr('s'), ''],
+    ['nested reader', () => r.obj('o').str('x'), 'y'],
+    ['list of records', () => r.list('l', (m) => JsonReader.of(m, 'Item').int('k')), [1, 2]],
+  ])('%s', (_name, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['real-form number as integer', () => r.int('r'), 'Rec.r: must be an integer, got a real number'],
+    ['exponent number as integer', () => r.int('e'), 'Rec.e: must be an integer'],
+    [
+      'real-form number through integer text',
+      () => r.intText('r'),
+      'Rec.r: must be an integer or integer text',
+    ],
+    ['text as number', () => r.real('t'), 'Rec.t: must be a number, got text'],
+    ['non-numeric text', () => r.realText('bad'), 'Rec.bad: must be a number or numeric text'],
+    ['missing required', () => r.str('zz'), 'Rec.zz: must be text, got missing'],
+    ['null required', () => r.bool('n'), 'Rec.n: must be a boolean, got null'],
+    ['number as text', () => r.optStr('i'), 'Rec.i: must be text, got an integer'],
+    ['nested wrong type', () => r.obj('o').int('x'), 'Rec.o.x: must be an integer, got text'],
+    [
+      'nested record names the path',
+      () => r.list('l', (m) => JsonReader.of(m, 'Item').str('k')),
+      'Rec.l[0]: Item.k',
+    ],
+    ['object expected', () => r.optObj('l'), 'Rec.l: must be an object, got an array'],
+  ])('fails on %s', (_name, read, message) => {
+    expect(read).toThrow(JsonFormatError);
+    expect(read).toThrow(message);
+  });
+
+  it('does not put the value into the message', () => {
+    expect(() => reader('{"p":"secret-123"}').int('p')).toThrow(/^(?!.*secret)/);
+  });
+
+  it.each(['Infinity', 'NaN', '1e999', '0x10', ''])('real from text %j fails', (text) => {
+    expect(() => JsonReader.of({ v: text }, 'Rec').realText('v')).toThrow(JsonFormatError);
+  });
+
+  it('guarded walk stops at the first bad entry and keeps the earlier ones', () => {
+    const g = reader('{"box":{"a":{"n":"x"},"b":5,"c":{"n":"y"}}}');
+    const read = (key: string, value: unknown) => `${key}:${JsonReader.of(value, 'E').str('n')}`;
+    expect(g.guardedEntries('box', read)).toEqual(['a:x']);
+    expect(g.guardedEntries('none', read)).toEqual([]);
+    expect(() => reader('{"box":[]}').guardedEntries('box', read)).toThrow('Rec.box: must be an object');
+  });
+});
+
+describe('dates', () => {
+  it.each<[string, string | undefined]>([
+    ['2023-05-01 10:20:30', '2023-05-01T07:20:30.000Z'],
+    ['2023-05-01T10:20:30.5', '2023-05-01T07:20:30.500Z'],
+    ['2023-05-01', '2023-04-30T21:00:00.000Z'],
+    ['2023-05-01T10:20:30Z', '2023-05-01T10:20:30.000Z'],
+    ['2023-05-01T10:20:30+02:00', '2023-05-01T08:20:30.000Z'],
+    ['2023-02-29 00:00:00', undefined],
+    ['2023-05-01 25:00:00', undefined],
+    ['yesterday', undefined],
+  ])('ISO %s', (text, moment) => {
+    expect(parseIsoDate(text)?.toISOString()).toBe(moment);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['2023-03-07 10:15:00', '2023-03-07T10:15:00.000Z'],
+    ['2023-03-07T10:15:00Z', undefined],
+    ['2023-03-07T10:15:00+03:00', undefined],
+  ])('zoneless UTC %s', (text, moment) => {
+    expect(parseUtcZoneless(text)?.toISOString()).toBe(moment);
+  });
+
+  it('writes a UTC date with "Z" and a local one in local time', () => {
+    expect(isoText(parseIsoDate('2021-05-10T00:00:00Z')!)).toBe('2021-05-10T00:00:00.000Z');
+    expect(isoText(parseIsoDate('2021-05-10 00:00:00')!)).toBe('2021-05-10T00:00:00.000');
+    expect(isoText(parseUtcZoneless('2021-05-10 00:00:00')!)).toBe('2021-05-10T03:00:00.000');
+  });
+});
+
+describe('realText', () => {
+  it.each([
+    [2, '2.0'],
+    [0.5, '0.5'],
+    [12, '12.0'],
+    [1e21, '1e+21'],
+  ])('%d → %s', (value, text) => {
+    expect(realText(value)).toBe(text);
+  });
+});

@@ -1,0 +1,181 @@
+// One entry of the transaction history. The service writes "created" and "validation" in UTC
+// without a zone; they are held as moments (shown in local time).
+
+import { translate } from '../../core/translate/SettingsRepository';
+import { LangKeys } from '../../core/utils/LangKeys';
+import { println } from '../../platform/logger/logService';
+import { JsonReader } from '../json';
+
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+/** How long an unbond takes when the entry does not say. */
+const DEFAULT_UNBOND_DAYS = 30;
+
+/** Details of a history entry ("additional"). */
+export class TxAdditional {
+  autoDelegate?: boolean;
+  hash?: string;
+  to?: string;
+  from?: string;
+  url?: string;
+  comment?: string;
+  /** The referral line (level) of a referral reward, as text. */
+  refLine?: string;
+  bonusDel?: boolean;
+  loyalty?: boolean;
+
+  static empty(): TxAdditional {
+    return new TxAdditional();
+  }
+
+  static fromMap(map: unknown): TxAdditional {
+    const r = JsonReader.of(map, 'TxAdditional');
+    const a = new TxAdditional();
+    a.autoDelegate = r.optBool('auto_delegate');
+    a.hash = r.optStr('hash');
+    a.to = r.optStr('to');
+    a.from = r.optStr('from');
+    a.url = r.optStr('url');
+    a.comment = r.optStr('comment');
+    a.refLine = r.optTextForm('ref_line');
+    a.bonusDel = r.optBool('bonus_del');
+    a.loyalty = r.optBool('loyalty');
+    return a;
+  }
+}
+
+export class Transaction {
+  type?: string;
+  sum = 0;
+  requisite?: string;
+  status?: number;
+  validation: Date = new Date(0);
+  created: Date = new Date(0);
+  txId?: string;
+  currency = 'null';
+  currencyShow?: string;
+  completionDate?: Date;
+  calculationWithdraw?: number;
+  additional: TxAdditional = TxAdditional.empty();
+
+  static fromJson(map: unknown): Transaction {
+    const r = JsonReader.of(map, 'Transaction');
+    const tx = new Transaction();
+    tx.type = r.optStr('type');
+    tx.sum = r.real('sum');
+    r.real('percent');
+    r.optInt('id');
+    const requisite = r.optStr('requisite');
+    tx.requisite = requisite === '' ? undefined : requisite;
+    tx.status = r.optInt('status');
+    tx.validation = r.date('validation', 'utc');
+    tx.created = r.date('created', 'utc');
+    const txId = r.optStr('transID');
+    tx.txId = txId === '' ? undefined : txId;
+    tx.currency = (r.optTextForm('currency') ?? 'null').toLowerCase();
+    tx.currencyShow = r.optStr('currency_show');
+    const additional = r.optObj('additional');
+    if (additional) {
+      tx.calculationWithdraw = additional.optInt('calculationWithdraw');
+      tx.additional = r.record('additional', TxAdditional.fromMap);
+      tx.completionDate = new Date(tx.created.getTime() + (tx.calculationWithdraw ?? 0) * DAY_MS);
+    } else {
+      println('no additional found');
+    }
+    return tx;
+  }
+
+  /** Each element through `fromJson`; one bad element fails the whole list. */
+  static getList(list: unknown): Transaction[] {
+    return JsonReader.of({ list }, 'Transaction.getList').list('list', Transaction.fromJson);
+  }
+
+  get comment(): string | undefined {
+    return this.additional.comment;
+  }
+
+  /** Milliseconds from now to the completion date. */
+  #left(): number {
+    if (!this.completionDate) throw new Error('no completion date');
+    return this.completionDate.getTime() - Date.now();
+  }
+
+  getLeftDays(): number | undefined {
+    if (!this.completionDate) return undefined;
+    return guarded('get left days error ', () => Math.trunc(this.#left() / DAY_MS));
+  }
+
+  getLeftHours(): number | undefined {
+    return guarded('get left hours error ', () => {
+      const days = this.getLeftDays();
+      if (days === undefined) throw new Error('no completion date');
+      const hours = Math.trunc(this.#left() / HOUR_MS);
+      return days < 1 ? hours : hours - 24 * days;
+    });
+  }
+
+  getLeftMinutes(): number | undefined {
+    return guarded('get left minutes error ', () => {
+      const left = this.#left();
+      const hours = Math.trunc(left / HOUR_MS);
+      const minutes = Math.trunc(left / MINUTE_MS);
+      return hours < 1 ? minutes : minutes - 60 * hours;
+    });
+  }
+
+  /** "2 days 5 hours 7 minutes" with the plural words of each number, lower case. */
+  getFormattedDate(): string | undefined {
+    return guarded('', () => {
+      const days = this.getLeftDays();
+      const hours = this.getLeftHours();
+      const minutes = this.getLeftMinutes();
+      if (days === undefined || hours === undefined || minutes === undefined)
+        throw new Error('no completion date');
+      const word = (key: string) => translate(key).toLowerCase();
+      return `${days} ${word(LangKeys.dayText(days))} ${hours} ${word(LangKeys.hourText(hours))} ${minutes} ${word(LangKeys.minuteText(minutes))}`;
+    });
+  }
+
+  /** The coins are still on their way back: before `created` plus the unbond period. */
+  isUnbondInProcess(): boolean {
+    try {
+      const end = this.created.getTime() + (this.calculationWithdraw ?? DEFAULT_UNBOND_DAYS) * DAY_MS;
+      if (Number.isNaN(end)) throw new Error('invalid creation date');
+      return Date.now() < end;
+    } catch (error) {
+      println(`error: ${String(error)}\n${stackOf(error)}`);
+      return false;
+    }
+  }
+
+  /** The translation key (or the service's type name) the history shows for this entry. */
+  getTypeForUI(): string | undefined {
+    if (this.additional.autoDelegate === true) return 'auto_delegate';
+    if (this.additional.loyalty === true) return 'tx_charity';
+    if (this.type === 'referral' && this.additional.bonusDel === true) return 'referralx2';
+    return this.type;
+  }
+
+  /** The counterparty, with the referral line for a referral reward ("alice - 2 lvl"). */
+  getRequisite(): string {
+    const requisite = this.requisite ?? '';
+    const line = this.additional.refLine;
+    if (line === undefined) return requisite;
+    const level = `${line} ${translate('lvl')}`;
+    return requisite === '' ? level : `${requisite} - ${level}`;
+  }
+}
+
+function stackOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? '') : '';
+}
+
+function guarded<T>(label: string, compute: () => T): T | undefined {
+  try {
+    return compute();
+  } catch (error) {
+    println(`${label}${String(error)}, ${stackOf(error)}`);
+    return undefined;
+  }
+}

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { IncomingLinks, type LinkLocation } from './IncomingLinks';
+
+function location(href: string) {
+  const replaced: string[] = [];
+  const loc: LinkLocation = {
+    href,
+    replace: (next) => {
+      replaced.push(next);
+      loc.href = new URL(next, loc.href).href;
+    },
+  };
+  return { loc, replaced };
+}
+
+describe('IncomingLinks', () => {
+  it('gives the start address as the link when it has a query, once, and takes the query off', async () => {
+    const { loc, replaced } = location('http://app.test/?ref=alice#top');
+    const links = new IncomingLinks(loc);
+    const first = await links.getInitialLink();
+    expect(first?.link.href).toBe('http://app.test/?ref=alice#top');
+    expect(first?.link.searchParams.get('ref')).toBe('alice');
+    expect(replaced).toEqual(['/#top']);
+    expect(await links.getInitialLink()).toBeUndefined();
+    // A reload of the address now shown brings no link.
+    expect(await new IncomingLinks(loc).getInitialLink()).toBeUndefined();
+  });
+
+  it.each(['http://app.test/', 'http://app.test/?', 'http://app.test/#x'])('%s is no link', async (href) => {
+    const { loc, replaced } = location(href);
+    expect(await new IncomingLinks(loc).getInitialLink()).toBeUndefined();
+    expect(replaced).toEqual([]);
+  });
+
+  it('hands later links to every listener until it unregisters, and errors to the error listener', () => {
+    const { loc } = location('http://app.test/');
+    const links = new IncomingLinks(loc);
+    const got: string[] = [];
+    const errors: string[] = [];
+    const stop = links.onLink(
+      (d) => got.push(d.link.href),
+      (e) => {
+        errors.push(e.message);
+        throw e; // raised again to the service, which ends it
+      },
+    );
+    links.deliver('http://app.test/?ref=bob');
+    links.deliver('http://[bad');
+    stop();
+    links.deliver('http://app.test/?ref=carol');
+    expect(got).toEqual(['http://app.test/?ref=bob']);
+    expect(errors).toEqual(['not a link: http://[bad']);
+  });
+});

@@ -1,0 +1,543 @@
+import type { ServerResponse } from 'node:http';
+import { inspect } from 'node:util';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../core/settings';
+import { translate } from '../core/translate/SettingsRepository';
+import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
+import { LogService } from '../platform/logger/logService';
+import {
+  GetRequest,
+  type HeaderSet,
+  HttpClient,
+  type HttpClientConfig,
+  PostRequest,
+  type TokenStore,
+} from './HttpClient';
+import { userTextOf } from './HttpFailure';
+import { ServerException } from './ServerException';
+import {
+  type LocalServer,
+  type RecordedRequest,
+  sendJson,
+  sentHeaders,
+  startServer,
+} from './testing/localServer';
+import { TokenResponse } from './token/TokenResponse';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const REFRESH = '/api/v3/app/auth/refresh';
+const common = {
+  accept: 'application/json',
+  platform: 'android',
+  version: settings.appVersion,
+  'theme-user': 'dark_theme',
+};
+
+const token = (access: string): TokenResponse =>
+  new TokenResponse(access, 'Bearer', new Date(Date.now() + 3_600_000));
+
+function memoryStore(initial: TokenResponse | null = null): TokenStore & { written: TokenResponse[] } {
+  const written: TokenResponse[] = [];
+  return {
+    written,
+    read: async () => initial,
+    write: async (t) => {
+      written.push(t);
+    },
+  };
+}
+
+const envelope = (data: unknown, message = '') => ({ success: true, message, data });
+const refused = { success: false, message: 'Unauthenticated.', data: null };
+const newToken = (access: string) =>
+  envelope({ token_type: 'Bearer', access_token: access, expires_in: 3600 });
+
+let server: LocalServer;
+let outside: LocalServer;
+let lines: string[];
+let restoreSink: () => void;
+
+beforeAll(async () => {
+  server = await startServer();
+  outside = await startServer();
+});
+
+afterAll(async () => {
+  await server.close();
+  await outside.close();
+});
+
+beforeEach(() => {
+  server.requests.length = 0;
+  outside.requests.length = 0;
+  server.handle((_r, res) => sendJson(res, 200, envelope('fine')));
+  lines = [];
+  restoreSink = LogService.setSink((line) => lines.push(line));
+  CrashReporter.clear();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => restoreSink());
+
+function client(config: HttpClientConfig = {}): HttpClient {
+  const c = new HttpClient({
+    serviceEndpoint: () => server.url,
+    apiBase: () => `${server.url}api/v3/app`,
+    tokenStore: memoryStore(),
+    timeoutMs: 2000,
+    ...config,
+  });
+  // The facade's part: hold the renewed token and store it.
+  c.initCallback({ onTokenUpdated: (t) => c.setBearerToken(t) });
+  return c;
+}
+
+const calls = (s: LocalServer): string[] => s.requests.map((r) => `${r.method} ${r.url}`);
+
+describe('the wire form of a request', () => {
+  it.each<{
+    name: string;
+    held: string | null;
+    headers: HeaderSet | undefined;
+    expected: Record<string, string>;
+  }>([
+    {
+      name: 'a GET with no token and no header set declares only the JSON content type',
+      held: null,
+      headers: undefined,
+      expected: { 'content-type': JSON_TYPE },
+    },
+    {
+      name: 'a GET with a token held gets the common headers and the authorization',
+      held: 'tok-A',
+      headers: undefined,
+      expected: { 'content-type': JSON_TYPE, ...common, authorization: 'Bearer tok-A' },
+    },
+    {
+      name: 'a GET whose set has "customTokenIncluded" keeps its own authorization',
+      held: 'tok-A',
+      headers: { Authorization: 'Bearer support-1', customTokenIncluded: 'true' },
+      expected: {
+        authorization: 'Bearer support-1',
+        customtokenincluded: 'true',
+        'content-type': JSON_TYPE,
+        ...common,
+      },
+    },
+    {
+      name: 'a GET declares the content type of its header set',
+      held: null,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', platform: 'android' },
+      expected: { 'content-type': 'application/x-www-form-urlencoded', platform: 'android' },
+    },
+    {
+      name: 'the held token replaces an "Authorization" of the header set',
+      held: 'tok-A',
+      headers: { Authorization: 'Bearer stale' },
+      expected: { authorization: 'Bearer tok-A', 'content-type': JSON_TYPE, ...common },
+    },
+  ])('$name', async ({ held, headers, expected }) => {
+    const c = client();
+    if (held) c.setBearerToken(token(held));
+    await c.get(new GetRequest(`${server.url}api/v3/app/x`, { headers }));
+    expect(server.requests).toHaveLength(1);
+    expect(sentHeaders(server.requests[0] as RecordedRequest)).toEqual(expected);
+  });
+
+  it('never sends the bearer token to an outside service', async () => {
+    const c = client();
+    c.setBearerToken(token('tok-A'));
+    await c.get(new GetRequest(`${outside.url}chart`));
+    await c.get(new GetRequest(`${outside.url}chart`, { headers: { Authorization: 'Bearer tok-A' } }));
+    for (const request of outside.requests) expect(request.headers.authorization).toBeUndefined();
+    expect(outside.requests).toHaveLength(2);
+  });
+
+  it('sends a POST as JSON whatever content type its header set names', async () => {
+    const c = client();
+    await c.post(
+      new PostRequest(
+        `${server.url}x`,
+        { email: 'a@b.test', n: 1, none: null },
+        {
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        },
+      ),
+    );
+    const [request] = server.requests;
+    expect(request?.method).toBe('POST');
+    expect(request?.headers['content-type']).toBe(JSON_TYPE);
+    expect(request?.body).toBe('{"email":"a@b.test","n":1,"none":null}');
+  });
+
+  it.each([
+    ['application/json', '{"a":[1,2]}', { a: [1, 2] }],
+    ['application/problem+json; charset=utf-8', '{"a":1}', { a: 1 }],
+    ['application/json', '', null],
+    ['text/plain', '{"a":1}', '{"a":1}'],
+    ['text/html', '<p>hi</p>', '<p>hi</p>'],
+  ])('decodes a %s reply %j only for a JSON content type', async (type, body, expected) => {
+    server.handle((_r, res) => sendJson(res, 200, body, type));
+    const reply = await client().get(new GetRequest(`${server.url}x`));
+    expect(reply.statusCode).toBe(200);
+    expect(reply.data).toEqual(expected);
+  });
+});
+
+describe('renewing a refused token', () => {
+  /** Refuses every request that does not carry one of the accepted authorizations. */
+  function service(
+    refresh: (r: RecordedRequest, res: ServerResponse) => void,
+    accepted = ['Bearer tok-new'],
+  ): void {
+    server.handle((r, res) => {
+      if (r.url === REFRESH) return refresh(r, res);
+      if (accepted.includes(String(r.headers.authorization))) return sendJson(res, 200, envelope('fine'));
+      return sendJson(res, 401, refused);
+    });
+  }
+  const refreshOk = (_r: RecordedRequest, res: ServerResponse) => sendJson(res, 200, newToken('tok-new'));
+  const refreshFails = (_r: RecordedRequest, res: ServerResponse) =>
+    sendJson(res, 500, { success: false, message: 'Server error', data: null });
+
+  it('repeats a refused POST with the same method, body and headers after the renewal', async () => {
+    service(refreshOk);
+    const store = memoryStore();
+    const c = client({ tokenStore: store });
+    c.setBearerToken(token('tok-old'));
+    const reply = await c.post(
+      new PostRequest(
+        `${server.url}api/v3/app/user/save`,
+        { a: 1, b: 'two' },
+        { headers: { 'X-Trace': 'abc' } },
+      ),
+    );
+    expect(reply.data).toEqual(envelope('fine'));
+    expect(calls(server)).toEqual([
+      'POST /api/v3/app/user/save',
+      `GET ${REFRESH}`,
+      'POST /api/v3/app/user/save',
+    ]);
+    const [first, refresh, repeat] = server.requests as [RecordedRequest, RecordedRequest, RecordedRequest];
+    expect(refresh.headers.authorization).toBe('Bearer tok-old');
+    expect(repeat.body).toBe(first.body);
+    expect(repeat.headers['x-trace']).toBe('abc');
+    expect(repeat.headers.authorization).toBe('Bearer tok-new');
+    expect(c.token?.accessToken).toBe('tok-new');
+    expect(c.refreshCount).toBe(0);
+    expect(store.written.at(-1)?.accessToken).toBe('tok-new');
+  });
+
+  it('repeats a support request with its own token, not the renewed one', async () => {
+    let refusedOnce = false;
+    server.handle((r, res) => {
+      if (r.url === REFRESH) return sendJson(res, 200, newToken('tok-new'));
+      if (!refusedOnce) {
+        refusedOnce = true;
+        return sendJson(res, 401, refused);
+      }
+      return sendJson(res, 200, envelope('chat'));
+    });
+    const c = client();
+    c.setBearerToken(token('tok-old'));
+    await c.get(
+      new GetRequest(`${server.url}api/v3/app/support/get-chat`, {
+        headers: { Authorization: 'Bearer support-1', customTokenIncluded: 'true' },
+      }),
+    );
+    const repeat = server.requests.at(-1);
+    expect(calls(server)).toHaveLength(3);
+    expect(repeat?.headers.authorization).toBe('Bearer support-1');
+    expect(repeat?.headers.customtokenincluded).toBe('true');
+  });
+
+  it('passes a second 401 for the same request to the caller instead of renewing again', async () => {
+    service(refreshOk, []);
+    const c = client();
+    c.setBearerToken(token('tok-old'));
+    await expect(c.get(new GetRequest(`${server.url}api/v3/app/x`))).rejects.toEqual(
+      new ServerException('Unauthenticated.'),
+    );
+    expect(calls(server)).toEqual(['GET /api/v3/app/x', `GET ${REFRESH}`, 'GET /api/v3/app/x']);
+  });
+
+  it('answers a failed renewal with "receivingError" and reports both failures', async () => {
+    service(refreshFails);
+    const c = client();
+    c.setBearerToken(token('tok-old'));
+    const failure = await c.get(new GetRequest(`${server.url}api/v3/app/x`)).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ServerException);
+    expect((failure as ServerException).message).toBe(translate('receivingError'));
+    expect(c.refreshCount).toBe(1);
+    expect(c.token?.accessToken).toBe('tok-old');
+    expect(CrashReporter.reports.map((r) => r.reason?.split('\n')[2]?.trim())).toEqual([
+      `uri = ${server.url}api/v3/app/auth/refresh`,
+      `uri = ${server.url}api/v3/app/x`,
+    ]);
+  });
+
+  it('after five failed renewals passes the next 401 on at once and starts counting again', async () => {
+    service(refreshFails);
+    const c = client();
+    c.setBearerToken(token('tok-old'));
+    for (let i = 1; i <= 5; i++) {
+      await expect(c.get(new GetRequest(`${server.url}api/v3/app/x`))).rejects.toEqual(
+        new ServerException(translate('receivingError')),
+      );
+      expect(c.refreshCount).toBe(i);
+    }
+    await expect(c.get(new GetRequest(`${server.url}api/v3/app/x`))).rejects.toEqual(
+      new ServerException('Unauthenticated.'),
+    );
+    expect(server.requests.filter((r) => r.url === REFRESH)).toHaveLength(5);
+    expect(c.refreshCount).toBe(0);
+  });
+
+  it('stops nesting renewals when the renewal itself is refused', async () => {
+    service((_r, res) => sendJson(res, 401, refused));
+    const c = client();
+    c.setBearerToken(token('tok-old'));
+    await expect(c.get(new GetRequest(`${server.url}api/v3/app/x`))).rejects.toEqual(
+      new ServerException(translate('receivingError')),
+    );
+    expect(server.requests.filter((r) => r.url === REFRESH)).toHaveLength(5);
+    expect(c.refreshCount).toBe(0);
+  });
+
+  it('does not take a renewed token that arrives after sign-out', async () => {
+    let answerRefresh: (() => void) | undefined;
+    const refreshArrived = new Promise<void>((resolve) => {
+      service((_r, res) => {
+        answerRefresh = () => sendJson(res, 200, newToken('tok-new'));
+        resolve();
+      });
+    });
+    const store = memoryStore();
+    const c = client({ tokenStore: store });
+    c.setBearerToken(token('tok-old'));
+    const pending = c.get(new GetRequest(`${server.url}api/v3/app/x`));
+    await refreshArrived;
+    c.dropBearerToken();
+    answerRefresh?.();
+    await expect(pending).rejects.toBeInstanceOf(ServerException);
+    expect(c.token).toBeNull();
+    expect(store.written.map((t) => t.accessToken)).toEqual(['tok-old']);
+    server.handle((_r, res) => sendJson(res, 200, envelope('fine')));
+    await c.get(new GetRequest(`${server.url}api/v3/app/y`));
+    expect(server.requests.at(-1)?.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('the stored token', () => {
+  it('is held once read, and the facade is told', async () => {
+    const stored = token('tok-stored');
+    const told: TokenResponse[] = [];
+    const c = new HttpClient({ serviceEndpoint: () => server.url, tokenStore: memoryStore(stored) });
+    c.initCallback({ onTokenUpdated: (t) => told.push(t) });
+    await vi.waitFor(() => expect(told).toEqual([stored]));
+    expect(c.token).toBe(stored);
+    expect(lines.join('\n')).not.toContain('tok-stored');
+  });
+
+  it('does not replace a token set while it was being read', async () => {
+    const told: TokenResponse[] = [];
+    let finishRead: (t: TokenResponse) => void = () => undefined;
+    const store: TokenStore = {
+      read: () => new Promise((resolve) => (finishRead = resolve)),
+      write: async () => undefined,
+    };
+    const c = new HttpClient({ serviceEndpoint: () => server.url, tokenStore: store });
+    c.initCallback({ onTokenUpdated: (t) => told.push(t) });
+    c.setBearerToken(token('tok-signed-in'));
+    finishRead(token('tok-stale'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(c.token?.accessToken).toBe('tok-signed-in');
+    expect(told).toEqual([]);
+  });
+});
+
+describe('failures', () => {
+  async function closedAddress(): Promise<string> {
+    const gone = await startServer();
+    await gone.close();
+    return gone.url;
+  }
+
+  it.each([
+    { name: 'no service at the address', handler: null, key: 'checkInternetConnection' },
+    {
+      name: 'the connection is reset',
+      handler: (_r: RecordedRequest, res: ServerResponse) => res.socket?.destroy(),
+      key: 'checkInternetConnection',
+    },
+    { name: 'no reply within the time limit', handler: () => undefined, key: 'timeoutError' },
+    {
+      name: 'the reply stalls midway',
+      handler: (_r: RecordedRequest, res: ServerResponse) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"a":');
+      },
+      key: 'timeoutError',
+    },
+    {
+      name: 'a 200 reply whose JSON is broken',
+      handler: (_r: RecordedRequest, res: ServerResponse) => sendJson(res, 200, '{"a":'),
+      key: 'receivingError',
+    },
+    {
+      name: 'an error reply whose "message" is a map',
+      handler: (_r: RecordedRequest, res: ServerResponse) =>
+        sendJson(res, 500, { success: false, message: { a: 1 } }),
+      key: 'receivingError',
+    },
+    {
+      name: 'an error reply that is a list',
+      handler: (_r: RecordedRequest, res: ServerResponse) => sendJson(res, 500, [1, 2]),
+      key: 'receivingError',
+    },
+    {
+      name: 'an error reply in plain text',
+      handler: (_r: RecordedRequest, res: ServerResponse) => sendJson(res, 502, 'Bad gateway', 'text/plain'),
+      key: 'receivingError',
+    },
+  ])('$name: "$key"', async ({ handler, key }) => {
+    const url = handler ? server.url : await closedAddress();
+    if (handler) server.handle(handler);
+    const c = client({ timeoutMs: 150, serviceEndpoint: () => url });
+    await expect(c.get(new GetRequest(`${url}x`))).rejects.toEqual(new ServerException(translate(key)));
+    expect(CrashReporter.reports).toHaveLength(1);
+  });
+
+  it('gives the service\'s own "message" of an error reply exactly', async () => {
+    server.handle((_r, res) =>
+      sendJson(res, 422, { success: false, message: 'This e-mail is taken.', data: null }),
+    );
+    await expect(client().post(new PostRequest(`${server.url}x`, {}))).rejects.toEqual(
+      new ServerException('This e-mail is taken.'),
+    );
+  });
+
+  it.each([
+    [
+      "SocketException: Failed host lookup: 'api.example' (OS Error: No address, errno = 7)",
+      'checkInternetConnection',
+    ],
+    ['Connection reset by peer', 'checkInternetConnection'],
+    ['Receiving data timeout[100000ms]', 'timeoutError'],
+    ['SocketException: Connecting timed out [100000ms]', 'timeoutError'],
+    ['Something else went wrong', 'receivingError'],
+  ])('sorts a failure text "%s" as "%s"', (text, key) => {
+    expect(userTextOf(new Error(text))).toBe(translate(key));
+  });
+
+  it('reports a failure with the six-line reason', async () => {
+    server.handle((_r, res) => sendJson(res, 422, { success: false, message: 'Nope', data: null }));
+    await client()
+      .post(new PostRequest(`${server.url}x`, { email: 'a@b.test', password: 'pw-1' }))
+      .catch(() => undefined);
+    const [report] = CrashReporter.reports;
+    expect(report?.stack).toBe('');
+    expect(report?.reason).toBe(
+      [
+        '            request:',
+        '            data = {email: a@b.test, password: ***}',
+        `            uri = ${server.url}x`,
+        '            response = {success: false, message: Nope, data: null}',
+        '            errorMessage = The service answered with status 422',
+        '      ',
+      ].join('\n'),
+    );
+  });
+});
+
+describe('the log', () => {
+  it('writes each request, reply and failure as one block', async () => {
+    server.handle((_r, res) => sendJson(res, 404, { success: false, message: 'No such thing', data: null }));
+    await client()
+      .post(new PostRequest(`${server.url}x`, { a: 1 }))
+      .catch(() => undefined);
+    const blocks = lines.filter((l) => l.startsWith('\n----------'));
+    expect(blocks).toEqual([
+      `\n---------- HTTP Request ----------\n\trequest: ${server.url}x\n\tmethod: POST\n\tdata: {a: 1}\n\theaders: {content-type: ${JSON_TYPE}}\n${'-'.repeat(32)}\n`,
+      `\n---------- HTTP Error ----------\n\trequest: ${server.url}x\n\tmethod: POST\n\tmessage: The service answered with status 404\n\tresponse: {"success":false,"message":"No such thing","data":null}\n\tstatusCode: 404\n${'-'.repeat(32)}\n`,
+    ]);
+  });
+
+  it('keeps every secret out of log lines and crash reports', async () => {
+    const secrets = [
+      'SECRET-HELD-0',
+      'SECRET-ACCESS-1',
+      'SECRET-2FA-BASE32',
+      'SECRET-PASS-2',
+      'SECRET-CODE-3',
+      'SECRET-ACCESS-4',
+      'SECRET-SUPPORT-5',
+      'SECRET-PIN-6',
+      'SECRET-LOGIN-7',
+    ];
+    // What the transport hands over, before the logger's and reporter's own masking.
+    const raw: string[] = [];
+    vi.spyOn(LogService, '_log').mockImplementation((object) => raw.push(LogService.textOf(object)));
+    const record = vi.spyOn(CrashReporter, 'recordError');
+    let refusedOnce = false;
+    server.handle((r, res) => {
+      if (r.url === REFRESH) return sendJson(res, 200, newToken('SECRET-ACCESS-4'));
+      if (r.url === '/login') return sendJson(res, 200, newToken('SECRET-ACCESS-1'));
+      if (r.url === '/2fa') {
+        return sendJson(
+          res,
+          200,
+          envelope({ secret: 'SECRET-2FA-BASE32', url: 'otpauth://totp/Vq:demo?secret=SECRET-2FA-BASE32' }),
+        );
+      }
+      if (r.url === '/echo')
+        return sendJson(res, 422, { success: false, message: 'bad', data: JSON.parse(r.body) });
+      if (r.url === '/renew' && !refusedOnce) {
+        refusedOnce = true;
+        return sendJson(res, 401, refused);
+      }
+      return sendJson(res, 200, envelope('fine'));
+    });
+    const c = client();
+    c.setBearerToken(token('SECRET-HELD-0'));
+    await c.post(new PostRequest(`${server.url}login`, { email: 'a@b.test', password: 'SECRET-PASS-2' }));
+    await c.get(new GetRequest(`${server.url}2fa`));
+    await c
+      .post(
+        new PostRequest(`${server.url}echo`, {
+          password: 'SECRET-PASS-2',
+          code: 'SECRET-CODE-3',
+          token: 'SECRET-PIN-6',
+        }),
+      )
+      .catch(() => undefined);
+    await c.get(new GetRequest(`${server.url}renew`));
+    await c.get(
+      new GetRequest(`${server.url}support`, {
+        headers: { Authorization: 'Bearer SECRET-SUPPORT-5', customTokenIncluded: 'true' },
+      }),
+    );
+    await c
+      .post(
+        new PostRequest(
+          `${server.url}echo`,
+          { login: 'SECRET-LOGIN-7', country: 'Narnia' },
+          { confidential: true },
+        ),
+      )
+      .catch(() => undefined);
+
+    const reports = record.mock.calls.flatMap(([error, stack, reason]) => [
+      reason ?? '',
+      stack ?? '',
+      inspect(error, { depth: 6 }),
+    ]);
+    const corpus = [...raw, ...reports];
+    expect(reports.length).toBeGreaterThan(0);
+    expect(corpus.join('\n')).toContain('password: ***');
+    expect(corpus.join('\n')).toContain('authorization: ***');
+    for (const secret of [...secrets, 'otpauth://totp/Vq', 'Narnia']) {
+      expect(corpus.filter((l) => l.includes(secret))).toEqual([]);
+    }
+  });
+});

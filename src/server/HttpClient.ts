@@ -1,0 +1,544 @@
+// The one transport to the service, over the platform's fetch. It adds the common headers and the
+// bearer token, logs every request, reply and failure (without secrets), renews a refused token once
+// per request and turns every failure into one `ServerException` with the text the user sees.
+import { settings } from '../core/settings';
+import { Storage } from '../core/storage/Storage';
+import { decodeJson } from '../model/json/decodeJson';
+import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
+import { LogService, println } from '../platform/logger/logService';
+import { appVersion, platformName, themeName } from './clientInfo';
+import { type FailedRequest, HttpFailure, userTextOf } from './HttpFailure';
+import type { HttpReply } from './HttpReply';
+import { HIDDEN, hideAllValues, isSecretName, plainText, redact, redactText, valuesOf } from './redaction';
+import { ServerException } from './ServerException';
+import { TokenResponse } from './token/TokenResponse';
+
+export type { HttpReply } from './HttpReply';
+
+/** Connect and receive time-out of the service's requests, ms (the build setting may shorten it). */
+export const durationMs = 100000;
+
+/** Renewals allowed in a row without one succeeding; the next 401 then reaches the caller. */
+const MAX_RENEWALS = 5;
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const RESET_CODES = new Set(['ECONNRESET', 'EPIPE', 'UND_ERR_SOCKET', 'ECONNABORTED']);
+
+export type HeaderSet = Record<string, string>;
+
+/** Told of every renewed token (the facade). */
+export interface TokenUpdateCallback {
+  onTokenUpdated(token: TokenResponse): void;
+}
+
+/** Per-request options. `confidential`: none of the body's values may reach a log line. */
+export interface RequestOptions {
+  headers?: HeaderSet | null;
+  confidential?: boolean;
+  /** 'bytes': an accepted reply's body comes back as its raw bytes (a Uint8Array), undecoded. */
+  responseType?: 'json' | 'bytes';
+}
+
+export class Request {
+  constructor(readonly url: string) {}
+}
+
+export class GetRequest extends Request {
+  constructor(
+    url: string,
+    readonly options?: RequestOptions | null,
+  ) {
+    super(url);
+  }
+}
+
+export class PostRequest extends Request {
+  constructor(
+    url: string,
+    readonly body: Record<string, unknown>,
+    readonly options?: RequestOptions | null,
+  ) {
+    super(url);
+  }
+}
+
+/** Where the transport keeps the token between runs. */
+export interface TokenStore {
+  read(): Promise<TokenResponse | null | undefined>;
+  write(token: TokenResponse): Promise<void>;
+}
+
+export const secureTokenStore: TokenStore = {
+  read: () => Storage.readTokenResponseToSecureStorage(),
+  write: (token) => Storage.writeTokenResponseToSecureStorage(token),
+};
+
+export interface HttpClientConfig {
+  /** Time limit of each phase of a request (until the reply starts, until it ends), ms. */
+  timeoutMs?: number;
+  /** The service endpoint in force (ends in "/"); other addresses never get the bearer token. */
+  serviceEndpoint?: () => string;
+  /** The API base in force (the endpoint followed by "api/v3/app"). */
+  apiBase?: () => string;
+  tokenStore?: TokenStore;
+}
+
+export interface IHttpClient {
+  initCallback(callback: TokenUpdateCallback): void;
+  get(request: GetRequest): Promise<HttpReply>;
+  post(request: PostRequest): Promise<HttpReply>;
+  setBearerToken(token: TokenResponse): void;
+  dropBearerToken(): void;
+}
+
+type Method = 'GET' | 'POST';
+type HeaderList = [string, string][];
+
+/** One request as the caller made it; a repeat after renewal starts again from this. */
+interface Pending {
+  method: Method;
+  url: string;
+  body: Record<string, unknown> | undefined;
+  headers: HeaderSet | undefined;
+  confidential: boolean;
+  /** The accepted reply's body is wanted as raw bytes. */
+  bytes: boolean;
+  /** Already renewed the token and repeated once: a further 401 reaches the caller. */
+  renewed: boolean;
+}
+
+/** The request as it goes out, after the request hook. */
+interface Wire {
+  pending: Pending;
+  headers: HeaderList;
+}
+
+function headerIndex(list: HeaderList, name: string): number {
+  const lower = name.toLowerCase();
+  return list.findIndex(([n]) => n.toLowerCase() === lower);
+}
+
+/** Header names compare without regard to case; a later value replaces an earlier one. */
+function setHeader(list: HeaderList, name: string, value: string): void {
+  const at = headerIndex(list, name);
+  if (at < 0) list.push([name, value]);
+  else list[at] = [name, value];
+}
+
+function headerValue(list: HeaderList, name: string): string | undefined {
+  const at = headerIndex(list, name);
+  return at < 0 ? undefined : list[at]?.[1];
+}
+
+function headersText(list: HeaderList): string {
+  return `{${list.map(([n, v]) => `${n}: ${isSecretName(n) ? HIDDEN : redactText(v)}`).join(', ')}}`;
+}
+
+function isJsonType(contentType: string | null): boolean {
+  return contentType !== null && /^\s*[\w.-]+\/([\w.-]+\+)?json\s*(;|$)/i.test(contentType);
+}
+
+function errorCode(error: unknown): string | undefined {
+  let current: unknown = error;
+  for (let i = 0; i < 4 && current && typeof current === 'object'; i++) {
+    const code = (current as { code?: unknown }).code;
+    if (typeof code === 'string') return code;
+    current = (current as { cause?: unknown }).cause;
+  }
+  return undefined;
+}
+
+export class HttpClient implements IHttpClient {
+  #token: TokenResponse | null = null;
+  #tokenCallback: TokenUpdateCallback | undefined;
+  #refreshCount = 0;
+  /** Changes whenever the held token is dropped, so a renewal or read still under way cannot revive it. */
+  #epoch = 0;
+  readonly #timeoutMs: number;
+  readonly #serviceEndpoint: () => string;
+  readonly #apiBase: () => string;
+  readonly #tokenStore: TokenStore;
+
+  constructor(config: HttpClientConfig = {}) {
+    this.#timeoutMs = config.timeoutMs ?? (settings.httpTimeoutMs > 0 ? settings.httpTimeoutMs : durationMs);
+    this.#serviceEndpoint = config.serviceEndpoint ?? (() => settings.endpoint);
+    this.#apiBase = config.apiBase ?? (() => `${this.#serviceEndpoint()}api/v3/app`);
+    this.#tokenStore = config.tokenStore ?? secureTokenStore;
+  }
+
+  /** The bearer token held now. */
+  get token(): TokenResponse | null {
+    return this.#token;
+  }
+
+  /** Renewals started since the last successful one. */
+  get refreshCount(): number {
+    return this.#refreshCount;
+  }
+
+  initCallback(callback: TokenUpdateCallback): void {
+    this.#tokenCallback = callback;
+    const epoch = this.#epoch;
+    this.#tokenStore
+      .read()
+      .then((token) => {
+        // A sign-in or sign-out during the read wins over the stored token.
+        if (!token || epoch !== this.#epoch || this.#token) return;
+        this.#token = token;
+        println(`_bearerToken ${plainText(redact(token.toJson()))}`);
+        callback.onTokenUpdated(token);
+      })
+      .catch(() => undefined);
+  }
+
+  get(request: GetRequest): Promise<HttpReply> {
+    return this.#proceedRequest({
+      method: 'GET',
+      url: request.url,
+      body: undefined,
+      headers: request.options?.headers ?? undefined,
+      confidential: request.options?.confidential === true,
+      bytes: request.options?.responseType === 'bytes',
+      renewed: false,
+    });
+  }
+
+  post(request: PostRequest): Promise<HttpReply> {
+    return this.#proceedRequest({
+      method: 'POST',
+      url: request.url,
+      body: request.body,
+      headers: request.options?.headers ?? undefined,
+      confidential: request.options?.confidential === true,
+      bytes: request.options?.responseType === 'bytes',
+      renewed: false,
+    });
+  }
+
+  setBearerToken(token: TokenResponse): void {
+    this.#token = token;
+    try {
+      // Not awaited; the store reports its own failures.
+      this.#tokenStore.write(token).catch(() => undefined);
+    } catch (error) {
+      println(`set error ${LogService.textOf(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
+    }
+  }
+
+  /** Sign-out: forget the token (a renewal or stored-token read still under way is discarded). */
+  dropBearerToken(): void {
+    this.#token = null;
+    this.#refreshCount = 0;
+    this.#epoch++;
+  }
+
+  async #proceedRequest(pending: Pending): Promise<HttpReply> {
+    try {
+      return await this.#execute(pending);
+    } catch (failure) {
+      this.#report(failure, pending);
+      throw new ServerException(userTextOf(failure));
+    }
+  }
+
+  /** The request, reply and failure hooks around one sending. */
+  async #execute(pending: Pending): Promise<HttpReply> {
+    const wire = this.#onRequest(pending);
+    let reply: HttpReply;
+    try {
+      reply = await this.#send(wire);
+    } catch (failure) {
+      return this.#onError(wire, failure);
+    }
+    this.#onResponse(wire, reply);
+    return reply;
+  }
+
+  #isService(url: string): boolean {
+    return url.startsWith(this.#serviceEndpoint());
+  }
+
+  #onRequest(pending: Pending): Wire {
+    const headers: HeaderList = Object.entries(pending.headers ?? {});
+    if (pending.method === 'POST') setHeader(headers, 'content-type', JSON_TYPE);
+    else if (headerValue(headers, 'content-type') === undefined)
+      setHeader(headers, 'content-type', JSON_TYPE);
+    println(`all options ${headersText(headers)}`);
+    const token = this.#token;
+    const service = this.#isService(pending.url);
+    if (token) {
+      setHeader(headers, 'accept', 'application/json');
+      setHeader(headers, 'platform', platformName());
+      setHeader(headers, 'version', appVersion());
+      setHeader(headers, 'theme-user', themeName());
+      println(`options.headers[authorization] ${headersText(headers)}`);
+      const bearer = `${token.tokenType} ${token.accessToken}`;
+      if (headerValue(headers, 'customTokenIncluded') !== 'true' && service) {
+        setHeader(headers, 'authorization', bearer);
+      } else if (!service && headerValue(headers, 'authorization') === bearer) {
+        // Outside services never see the bearer token, even from a header set that carried it.
+        headers.splice(headerIndex(headers, 'authorization'), 1);
+      }
+    }
+    const wire = { pending, headers };
+    this.#logRequest(wire);
+    return wire;
+  }
+
+  #onResponse(wire: Wire, reply: HttpReply): void {
+    this.#logResponse(wire, reply);
+  }
+
+  async #onError(wire: Wire, failure: unknown): Promise<HttpReply> {
+    this.#logError(wire, failure);
+    const { pending } = wire;
+    if (failure instanceof HttpFailure && failure.statusCode === 401 && !pending.renewed) {
+      if (this.#refreshCount < MAX_RENEWALS) {
+        this.#refreshCount++;
+        try {
+          await this.#refreshToken();
+        } catch (error) {
+          throw new HttpFailure(
+            'renewal',
+            `Token renewal failed: ${error instanceof Error ? error.message : String(error)}`,
+            this.#failedRequest(pending),
+            undefined,
+            error,
+          );
+        }
+        // The same method, address, body and header set; the request hook puts the new token in.
+        return this.#execute({ ...pending, renewed: true });
+      }
+      this.#refreshCount = 0;
+    }
+    throw failure;
+  }
+
+  async #refreshToken(): Promise<void> {
+    const epoch = this.#epoch;
+    const reply = await this.get(new GetRequest(`${this.#apiBase()}/auth/refresh`));
+    println(`_refreshToken ${plainText(redact({ statusCode: reply.statusCode, data: reply.data }))}`);
+    const body = reply.data;
+    const data =
+      body !== null && typeof body === 'object' && !Array.isArray(body)
+        ? (body as Record<string, unknown>).data
+        : undefined;
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+      throw new Error('the renewal reply carries no token');
+    }
+    const token = TokenResponse.fromMap(data as Record<string, unknown>);
+    println(`bearerToken ${token.constructor.name}`);
+    if (epoch !== this.#epoch) throw new Error('signed out while the token was being renewed');
+    this.#refreshCount = 0;
+    this.#token = token;
+    if (this.#tokenCallback) this.#tokenCallback.onTokenUpdated(token);
+    else this.setBearerToken(token);
+  }
+
+  #failedRequest(pending: Pending): FailedRequest {
+    return { method: pending.method, url: pending.url, body: pending.body };
+  }
+
+  async #send(wire: Wire): Promise<HttpReply> {
+    const { pending } = wire;
+    const request = this.#failedRequest(pending);
+    let url: URL;
+    try {
+      url = new URL(pending.url);
+    } catch {
+      throw new HttpFailure('other', `Not a valid address: ${redactText(pending.url)}`, request);
+    }
+    let headers: Headers;
+    try {
+      headers = new Headers(wire.headers);
+    } catch {
+      throw new HttpFailure('other', 'A header name or value is not valid in HTTP', request);
+    }
+    let body: string | undefined;
+    try {
+      body = pending.method === 'POST' ? JSON.stringify(pending.body ?? {}) : undefined;
+    } catch {
+      throw new HttpFailure('other', 'The request body cannot be written as JSON', request);
+    }
+    const controller = new AbortController();
+    let timedOut = false;
+    const arm = (): ReturnType<typeof setTimeout> =>
+      setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, this.#timeoutMs);
+
+    let timer = arm();
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method: pending.method,
+        headers,
+        body,
+        signal: controller.signal,
+      });
+    } catch (error) {
+      throw this.#transportFailure(error, 'connect', timedOut, request, url);
+    } finally {
+      clearTimeout(timer);
+    }
+    timer = arm();
+    let text: string;
+    let bytes: Uint8Array | undefined;
+    try {
+      if (pending.bytes) {
+        bytes = new Uint8Array(await response.arrayBuffer());
+        text = new TextDecoder().decode(bytes);
+      } else {
+        text = await response.text();
+      }
+    } catch (error) {
+      throw this.#transportFailure(error, 'receive', timedOut, request, url);
+    } finally {
+      clearTimeout(timer);
+    }
+
+    const replyHeaders: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      replyHeaders[name] = value;
+    });
+    const base = { statusCode: response.status, headers: replyHeaders };
+    const accepted = response.status >= 200 && response.status <= 299;
+    const json = isJsonType(response.headers.get('content-type'));
+    let data: unknown = text;
+    if (bytes && accepted) {
+      data = bytes;
+    } else if (json && text.trim() !== '') {
+      try {
+        data = decodeJson(text);
+      } catch {
+        throw new HttpFailure('badReply', 'The reply is not valid JSON', request, { ...base, data: text });
+      }
+    } else if (json) {
+      data = null;
+    }
+    const reply: HttpReply = { ...base, data };
+    if (!accepted) {
+      throw new HttpFailure('status', `The service answered with status ${response.status}`, request, reply);
+    }
+    return reply;
+  }
+
+  #transportFailure(
+    error: unknown,
+    phase: 'connect' | 'receive',
+    timedOut: boolean,
+    request: FailedRequest,
+    url: URL,
+  ): HttpFailure {
+    if (timedOut) {
+      return phase === 'connect'
+        ? new HttpFailure('connectTimeout', `Connecting timed out [${this.#timeoutMs} ms]`, request)
+        : new HttpFailure('receiveTimeout', `Receiving data timeout [${this.#timeoutMs} ms]`, request);
+    }
+    // A network failure of fetch is a TypeError; the browser tells no more, Node adds a code.
+    if (error instanceof TypeError) {
+      const code = errorCode(error);
+      if (phase === 'receive' || (code !== undefined && RESET_CODES.has(code))) {
+        return new HttpFailure('reset', `Connection reset by peer (${url.host})`, request, undefined, error);
+      }
+      return new HttpFailure(
+        'unreachable',
+        `No connection to ${url.host}${code ? ` (${code})` : ''}`,
+        request,
+        undefined,
+        error,
+      );
+    }
+    const detail = error instanceof Error ? error.message : String(error);
+    return new HttpFailure('other', redactText(detail), request, undefined, error);
+  }
+
+  // ---- log blocks and crash reports -------------------------------------------------------------
+
+  #hiddenValues(pending: Pending): Set<string> | undefined {
+    return pending.confidential ? valuesOf(pending.body) : undefined;
+  }
+
+  #bodyText(pending: Pending): string {
+    return plainText(pending.confidential ? hideAllValues(pending.body) : redact(pending.body));
+  }
+
+  #replyText(pending: Pending, data: unknown): string {
+    if (data instanceof Uint8Array) return `<${data.length} bytes>`;
+    if (data !== null && typeof data === 'object')
+      return JSON.stringify(redact(data, this.#hiddenValues(pending)));
+    return typeof data === 'string' ? redactText(data) : plainText(data);
+  }
+
+  #logRequest({ pending, headers }: Wire): void {
+    const rows = [`request: ${redactText(pending.url)}`, `method: ${pending.method}`];
+    rows.push(pending.method === 'GET' ? 'queryParameters: {}' : `data: ${this.#bodyText(pending)}`);
+    rows.push(`headers: ${headersText(headers)}`);
+    println(block('Request', rows));
+  }
+
+  #logResponse({ pending }: Wire, reply: HttpReply): void {
+    println(
+      block('Response', [
+        `url: ${redactText(pending.url)}`,
+        `method: ${pending.method}`,
+        `response: ${this.#replyText(pending, reply.data)}`,
+        `statusCode: ${reply.statusCode}`,
+      ]),
+    );
+  }
+
+  #logError({ pending }: Wire, failure: unknown): void {
+    const reply = failure instanceof HttpFailure ? failure.reply : undefined;
+    println(
+      block('Error', [
+        `request: ${redactText(pending.url)}`,
+        `method: ${pending.method}`,
+        `message: ${redactText(failure instanceof Error ? failure.message : String(failure))}`,
+        `response: ${reply ? this.#replyText(pending, reply.data) : 'null'}`,
+        `statusCode: ${reply ? reply.statusCode : 'null'}`,
+      ]),
+    );
+  }
+
+  /** The crash report of a failed request: the failure and a six-line reason without secrets. */
+  recordError(failure: unknown): void {
+    this.#report(failure, undefined);
+  }
+
+  #report(failure: unknown, pending: Pending | undefined): void {
+    try {
+      const request = failure instanceof HttpFailure ? failure.request : undefined;
+      const reply = failure instanceof HttpFailure ? failure.reply : undefined;
+      const body = pending?.body ?? request?.body;
+      const url = pending?.url ?? request?.url;
+      const pad = ' '.repeat(12);
+      let data = 'none';
+      if (body !== undefined) data = pending ? this.#bodyText(pending) : plainText(redact(body));
+      const replyData = reply?.data;
+      const response =
+        replyData === undefined || replyData === null || replyData === ''
+          ? 'none'
+          : typeof replyData === 'string'
+            ? redactText(replyData)
+            : plainText(redact(replyData, pending ? this.#hiddenValues(pending) : undefined));
+      const message = failure instanceof Error ? failure.message : String(failure);
+      const reason = [
+        `${pad}request:`,
+        `${pad}data = ${data}`,
+        `${pad}uri = ${url === undefined ? 'none' : redactText(url)}`,
+        `${pad}response = ${response}`,
+        `${pad}errorMessage = ${redactText(message)}`,
+        ' '.repeat(6),
+      ].join('\n');
+      CrashReporter.recordError(failure, '', reason).catch(() => undefined);
+    } catch {
+      // A failure while reporting is ignored.
+    }
+  }
+}
+
+function block(kind: 'Request' | 'Response' | 'Error', rows: string[]): string {
+  return `\n---------- HTTP ${kind} ----------\n${rows.map((r) => `\t${r}`).join('\n')}\n${'-'.repeat(32)}\n`;
+}

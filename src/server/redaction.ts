@@ -1,0 +1,97 @@
+// Keeps secrets out of log lines and crash reasons. Field names stay visible (they help to read a
+// log); the values of secret fields are replaced. One rule for every HTTP print, so nobody has to
+// remember which request carries what.
+
+export const HIDDEN = '***';
+
+const OTPAUTH = /otpauth:\/\/\S*/gi;
+
+/** Flags and descriptors whose names look secret but whose values are not. */
+const PLAIN_NAMES = new Set(['customtokenincluded', 'tokentype', 'expiresin']);
+
+const SECRET_NAME =
+  /password|passwd|token|secret|authorization|cookie|captcha|^(code|pin|otp|pincode)$|(otp|pin|confirm|confirmation|verify|verification|sms|email|auth|2fa|security|restore)code$/;
+
+/** Normalised key: lower case, letters and digits only ("access_token" → "accesstoken"). */
+function normalise(name: string): string {
+  return name.toLowerCase().replace(/[^a-z0-9]/g, '');
+}
+
+/** True for a field or header name whose value must never be printed. */
+export function isSecretName(name: string): boolean {
+  const key = normalise(name);
+  if (PLAIN_NAMES.has(key)) return false;
+  return SECRET_NAME.test(key);
+}
+
+/** Masks second-factor set-up addresses inside free text. */
+export function redactText(text: string): string {
+  return text.replace(OTPAUTH, `otpauth://${HIDDEN}`);
+}
+
+/**
+ * A copy of `value` with every secret field's value hidden, every "otpauth://" text masked and,
+ * when `hiddenValues` is given, every text equal to one of them hidden (a confidential request
+ * names the values it sent, so a reply that echoes them is hidden too).
+ */
+export function redact(value: unknown, hiddenValues?: ReadonlySet<string>): unknown {
+  return walk(value, hiddenValues, 0);
+}
+
+function walk(value: unknown, hidden: ReadonlySet<string> | undefined, depth: number): unknown {
+  if (typeof value === 'string') {
+    if (hidden?.has(value)) return HIDDEN;
+    return redactText(value);
+  }
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > 32) return HIDDEN;
+  if (Array.isArray(value)) return value.map((v) => walk(v, hidden, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value)) {
+    const shown = isSecretName(key) && v !== null && v !== undefined ? HIDDEN : walk(v, hidden, depth + 1);
+    Object.defineProperty(out, key, { value: shown, enumerable: true, writable: true, configurable: true });
+  }
+  return out;
+}
+
+/** Every text value of a body, for hiding them wherever they reappear. */
+export function valuesOf(body: Record<string, unknown> | undefined): Set<string> {
+  const out = new Set<string>();
+  const visit = (v: unknown): void => {
+    if (typeof v === 'string') {
+      if (v !== '') out.add(v);
+    } else if (v && typeof v === 'object') {
+      for (const inner of Object.values(v)) visit(inner);
+    }
+  };
+  visit(body);
+  return out;
+}
+
+/** A confidential body as it may be printed: its names, none of its values. */
+export function hideAllValues(
+  body: Record<string, unknown> | undefined,
+): Record<string, unknown> | undefined {
+  if (!body) return body;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(body)) {
+    Object.defineProperty(out, key, { value: HIDDEN, enumerable: true, writable: true, configurable: true });
+  }
+  return out;
+}
+
+/**
+ * The plain text form of a value as the log writes maps and lists: {key: value, ...} and
+ * [a, b]; texts without quotes; absent values as "null".
+ */
+export function plainText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`;
+  if (typeof value === 'object') {
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${plainText(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
