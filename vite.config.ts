@@ -21,7 +21,11 @@ const e2eHarness =
 // Class names are part of the log lines (holder type names), so the minifier must keep them.
 export default defineConfig({
   plugins: [react()],
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    // Test handles exist only in builds made for the browser tests.
+    __E2E_HOOKS__: JSON.stringify(process.env.VQ_E2E_HARNESS === '1'),
+  },
   build: {
     target: 'es2022',
     sourcemap: true,

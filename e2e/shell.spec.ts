@@ -34,24 +34,38 @@ function shellColours(page: Page) {
 }
 
 test.describe('themes', () => {
-  test('the app starts dark; a switch changes every colour at once and survives a reload', async ({ page }) => {
+  test('the app starts dark; a switch changes every colour at once and survives a reload', async ({
+    page,
+  }) => {
     await started(page);
     const dark = { html: 'rgb(17, 17, 24)', text: 'rgb(255, 255, 255)', bar: '#000000' };
-    expect(await shellColours(page)).toEqual({ theme: 'dark_theme', app: dark.html, page: dark.html, ...dark });
+    expect(await shellColours(page)).toEqual({
+      theme: 'dark_theme',
+      app: dark.html,
+      page: dark.html,
+      ...dark,
+    });
 
     await page.evaluate(() => window.__vornquel!.changeTheme());
     const light = { html: 'rgb(239, 239, 245)', text: 'rgb(26, 25, 63)', bar: '#ffffff' };
-    await expect.poll(() => shellColours(page)).toEqual({
+    await expect
+      .poll(() => shellColours(page))
+      .toEqual({
+        theme: 'light_theme',
+        app: light.html,
+        page: light.html,
+        ...light,
+      });
+    expect(await pref(page, 'appearance_key')).toBe('light_theme');
+
+    await page.reload();
+    await expect(page.getByTestId('first-page')).toBeVisible();
+    expect(await shellColours(page)).toEqual({
       theme: 'light_theme',
       app: light.html,
       page: light.html,
       ...light,
     });
-    expect(await pref(page, 'appearance_key')).toBe('light_theme');
-
-    await page.reload();
-    await expect(page.getByTestId('first-page')).toBeVisible();
-    expect(await shellColours(page)).toEqual({ theme: 'light_theme', app: light.html, page: light.html, ...light });
   });
 
   test('an unknown stored theme starts dark', async ({ page }) => {
@@ -155,7 +169,9 @@ test.describe('navigation', () => {
     });
     await expect(page.getByTestId('page-Chooser')).toBeVisible();
     await page.evaluate(() => window.__vornquel!.pop('picked'));
-    await expect.poll(() => page.evaluate(() => (window as unknown as { popped?: unknown }).popped)).toBe('picked');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { popped?: unknown }).popped))
+      .toBe('picked');
 
     await page.evaluate(() => void window.__vornquel!.pushCheckEmailPage());
     await expect(page.getByTestId('page-CheckEmailPage')).toBeVisible();

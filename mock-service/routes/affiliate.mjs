@@ -101,7 +101,11 @@ export function register({ main }, ctx) {
     const users = state().loyalty.users;
     const self = users.find((u) => u.username === selfRow(ctx, user).username);
     return ok(
-      present({ user_list: users.slice((page - 1) * count, page * count), user_auth: self ? [self] : [] }, ctx, user),
+      present(
+        { user_list: users.slice((page - 1) * count, page * count), user_auth: self ? [self] : [] },
+        ctx,
+        user,
+      ),
     );
   });
   get('/qualification/get-loyalty-fond', ({ user }) => ok(present(state().loyalty.funds, ctx, user)));

@@ -6,19 +6,30 @@ import { localText, present, userSection } from './media.mjs';
 const wholeNumber = (text) => (/^\d+$/.test(text ?? '') ? Number(text) : undefined);
 
 const LISTING_PROJECT = ['project_name', 'token_name', 'ticker', 'feedback_email'];
-const LISTING_TOP = ['project_name', 'official_website', 'position', 'proposal', 'have_listed_before', 'referral'];
+const LISTING_TOP = [
+  'project_name',
+  'official_website',
+  'position',
+  'proposal',
+  'have_listed_before',
+  'referral',
+];
 
 function saveListing(ctx, user, body) {
   const data = body.data;
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return fail(422, 'The data field must be an object.');
+  if (!data || typeof data !== 'object' || Array.isArray(data))
+    return fail(422, 'The data field must be an object.');
   for (const key of LISTING_PROJECT) {
-    if (typeof data[key] !== 'string' || data[key].trim() === '') return fail(422, `The data.${key} field is required.`);
+    if (typeof data[key] !== 'string' || data[key].trim() === '')
+      return fail(422, `The data.${key} field is required.`);
   }
   for (const key of LISTING_TOP) {
     if (!(key in body)) return fail(422, `The ${key} field is required.`);
   }
-  if (typeof body.have_listed_before !== 'boolean') return fail(422, 'The have_listed_before field must be true or false.');
-  if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(data.feedback_email)) return fail(422, 'The feedback e-mail is invalid.');
+  if (typeof body.have_listed_before !== 'boolean')
+    return fail(422, 'The have_listed_before field must be true or false.');
+  if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(data.feedback_email))
+    return fail(422, 'The feedback e-mail is invalid.');
   const created = localText(new Date());
   ctx.state.content.listingRequests.push({ email: user.email, created, ...body });
   // The account shows the request as pending from now on.
@@ -39,7 +50,8 @@ export function register({ main }, ctx) {
     if (id === undefined) return fail(422, 'The store_id field must be a whole number.');
     if (!state().stories.some((s) => s.id === id)) return fail(404, 'Story not found.');
     state().viewed ??= {};
-    const seen = (state().viewed[user.email] ??= []);
+    state().viewed[user.email] ??= [];
+    const seen = state().viewed[user.email];
     if (!seen.includes(id)) seen.push(id);
     return ok(true);
   });

@@ -60,7 +60,10 @@ const sig = (n) => Number(n.toPrecision(8));
 function decimalText(n) {
   if (n === 0) return '0';
   const digits = Math.min(20, Math.max(2, 7 - Math.floor(Math.log10(Math.abs(n)))));
-  return n.toFixed(digits).replace(/(\.\d*?)0+$/, '$1').replace(/\.$/, '');
+  return n
+    .toFixed(digits)
+    .replace(/(\.\d*?)0+$/, '$1')
+    .replace(/\.$/, '');
 }
 
 /** One candle over [t0, t1): prices sampled inside, volume scaled to the candle's length. */
@@ -310,8 +313,11 @@ function graphics(asset, query) {
     const from = Date.parse(query.from ?? '');
     const to = Date.parse(query.to ?? '');
     if (Number.isNaN(from) || Number.isNaN(to) || to < from) return null;
-    const span = to - from;
-    return candles(asset, from, to + DAY, span <= 3 * DAY ? HOUR : DAY);
+    // One candle per day of the range, both ends included (hourly for a short range).
+    const step = to - from <= 3 * DAY ? HOUR : DAY;
+    const out = [];
+    for (let t = from; t <= to; t += step) out.push(candle(asset, t, t + step));
+    return out;
   }
   const listed = Date.parse(`${asset.listed}T00:00:00Z`);
   switch (query.period) {
@@ -347,7 +353,8 @@ function historical(ctx, query) {
     body: { status: statusOf(status, message), message },
   });
   if (!asset) return refuse(400, `Invalid value for "id": "${query.id ?? ''}"`);
-  if (query.convertId !== '2806') return refuse(400, `Invalid value for "convertId": "${query.convertId ?? ''}"`);
+  if (query.convertId !== '2806')
+    return refuse(400, `Invalid value for "convertId": "${query.convertId ?? ''}"`);
   if (!/^\d+$/.test(query.timeStart ?? '') || !/^\d+$/.test(query.timeEnd ?? '')) {
     return refuse(400, '"timeStart" and "timeEnd" must be whole seconds');
   }

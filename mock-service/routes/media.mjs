@@ -20,7 +20,10 @@ function hash(text) {
 }
 
 const escapeXml = (t) =>
-  String(t).replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]);
+  String(t).replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c],
+  );
 
 /** A round avatar with the initials of a name. */
 export function avatarSvg(name) {

@@ -30,12 +30,18 @@ function hashHue(text) {
 
 const messages = {
   created: { ru: 'Аирдроп создан', en: 'Airdrop created' },
-  limit: { ru: 'Можно держать не больше трёх активных аирдропов.', en: 'You can hold at most three active airdrops.' },
+  limit: {
+    ru: 'Можно держать не больше трёх активных аирдропов.',
+    en: 'You can hold at most three active airdrops.',
+  },
   sameCurrency: {
     ru: 'Для этой валюты уже есть активный аирдроп.',
     en: 'There is already an active airdrop for this currency.',
   },
-  count: { ru: 'Число получателей должно быть целым числом от 1.', en: 'The number of recipients must be a whole number from 1.' },
+  count: {
+    ru: 'Число получателей должно быть целым числом от 1.',
+    en: 'The number of recipients must be a whole number from 1.',
+  },
   line: { ru: 'Выберите линии партнёров от 1 до 9.', en: 'Choose partner lines from 1 to 9.' },
   sum: { ru: 'Сумма должна быть положительным числом.', en: 'The amount must be a positive number.' },
   switches: { ru: 'Параметры аирдропа заданы неверно.', en: 'The airdrop options are invalid.' },
@@ -94,7 +100,8 @@ function withdrawNft(ctx, user, body) {
     return fail(422, t('twoFa'));
   }
   const ids = Array.isArray(body.sub_token_id) ? body.sub_token_id : [];
-  if (ids.length === 0 || ids.some((v) => !/^\d+$/.test(String(v)))) return ok(null, ' apperrors.no_data_send');
+  if (ids.length === 0 || ids.some((v) => !/^\d+$/.test(String(v))))
+    return ok(null, ' apperrors.no_data_send');
   const collections = userSection(ctx.state.nft.nft, user);
   const token = collections.flatMap((c) => c.data ?? []).find((d) => d.nft_id === body.nft_id);
   const wanted = new Set(ids.map((v) => String(v)));
@@ -114,7 +121,9 @@ export function register({ main }, ctx) {
   const get = (path, handler) => main.get(`${API_BASE}${path}`, authed(handler));
   const post = (path, handler) => main.post(`${API_BASE}${path}`, authed(handler));
 
-  get('/airdrop/get-list-new', ({ user }) => ok(present(userSection(ctx.state.nft.airdrops, user), ctx, user)));
+  get('/airdrop/get-list-new', ({ user }) =>
+    ok(present(userSection(ctx.state.nft.airdrops, user), ctx, user)),
+  );
   get('/airdrop/get-history', ({ user }) =>
     ok(present(userSection(ctx.state.nft.airdropHistory, user), ctx, user)),
   );

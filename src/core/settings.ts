@@ -26,6 +26,9 @@ export const settings = {
   dynamicLinkDomain: setting('VITE_DYNAMIC_LINK_DOMAIN', `${local}link`),
   /** The app's App Store identifier (put into dynamic links; empty leaves it out). */
   appStoreId: setting('VITE_APP_STORE_ID', ''),
+  /** Store pages that the update and feedback dialogs open (iOS, Android). */
+  appStoreLink: setting('VITE_APP_STORE_LINK', `${local}store/app-store`),
+  playStoreLink: setting('VITE_PLAY_STORE_LINK', `${local}store/play-store?id=vornquel.wallet`),
   platform: setting('VITE_PLATFORM', 'android') === 'ios' ? ('ios' as const) : ('android' as const),
   appVersion: __APP_VERSION__,
   /** Time limit of one HTTP request, ms. */

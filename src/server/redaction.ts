@@ -10,7 +10,7 @@ const OTPAUTH = /otpauth:\/\/\S*/gi;
 const PLAIN_NAMES = new Set(['customtokenincluded', 'tokentype', 'expiresin']);
 
 const SECRET_NAME =
-  /password|passwd|token|secret|authorization|cookie|captcha|^(code|pin|otp|pincode)$|(otp|pin|confirm|confirmation|verify|verification|sms|email|auth|2fa|security|restore)code$/;
+  /password|passwd|token|secret|authorization|cookie|captcha|^(code|pin|otp|pincode)(email|sms|phone|2fa|otp)?$|(otp|pin|confirm|confirmation|verify|verification|sms|email|auth|2fa|security|restore)code$/;
 
 /** Normalised key: lower case, letters and digits only ("access_token" → "accesstoken"). */
 function normalise(name: string): string {

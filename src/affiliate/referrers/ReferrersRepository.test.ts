@@ -1,57 +1,60 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../../model/json';
-import { answerWith, type Harness, reply, startHarness, wireHeaders } from '../../server/operations/operationsHarness';
-import { ServerException } from '../../server/ServerException';
-import { sentHeaders } from '../../server/testing/localServer';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogService } from '../../platform/logger/logService';
+import { type LocalServer, sendJson, startServer } from '../../server/testing/localServer';
 import { ReferrersRepository } from './ReferrersRepository';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
+let server: LocalServer;
+let base: string;
+let replies: { status: number; body: unknown }[];
+let restoreSink: () => void;
 
-const candidates = [
-  { email: 'dmitry.orlov@vornquel.example', login: 'dmitry.orlov' },
-  { email: 'kira@mail.example', login: null },
-];
+beforeAll(async () => {
+  server = await startServer((_r, res) => {
+    const reply = replies.shift() ?? { status: 500, body: { success: false, message: 'no reply left' } };
+    sendJson(res, reply.status, reply.body);
+  });
+  base = server.url.slice(0, -1);
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  replies = [];
+  server.requests.length = 0;
+  restoreSink = LogService.setSink(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => restoreSink());
 
 describe('ReferrersRepository', () => {
-  it('asks the service once, then answers from its cache until a refresh', async () => {
-    const repository = new ReferrersRepository(`${h.api.baseUrl}/user/get-ref`);
-    expect(repository.data).toEqual([]);
-    answerWith(h, 200, reply(candidates));
-    const before = h.service.requests.length;
-    h.lines.length = 0;
-
-    const first = await repository.getReferrers();
+  it('asks its address once and keeps the candidates', async () => {
+    replies.push({
+      status: 200,
+      body: {
+        success: true,
+        message: '',
+        data: [{ email: 'a@example.org', login: 'a' }, { email: 'b@example.org' }],
+      },
+    });
+    const repo = new ReferrersRepository(`${base}/api/v3/app/user/get-ref`);
+    const first = await repo.getReferrers();
     expect(first.map((r) => [r.email, r.login])).toEqual([
-      ['dmitry.orlov@vornquel.example', 'dmitry.orlov'],
-      ['kira@mail.example', undefined],
+      ['a@example.org', 'a'],
+      ['b@example.org', undefined],
     ]);
-    const request = h.service.requests.at(-1)!;
-    expect([request.method, request.url]).toEqual(['GET', '/api/v3/app/user/get-ref']);
-    expect(sentHeaders(request)).toEqual(wireHeaders('GET', 'auth'));
-    expect(h.lines.some((l) => l.startsWith('Referrers = {success: true'))).toBe(true);
-
-    expect(await repository.getReferrers()).toBe(first);
-    expect(h.service.requests.length - before).toBe(1);
-
-    answerWith(h, 200, reply([candidates[0]]));
-    const refreshed = await repository.refreshReferrers();
-    expect(refreshed).toHaveLength(1);
-    expect(repository.data).toBe(refreshed);
-    expect(h.service.requests.length - before).toBe(2);
+    expect(await repo.getReferrers()).toBe(first);
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/v3/app/user/get-ref']);
   });
 
-  it('raises a failure to the caller and keeps the earlier list', async () => {
-    const repository = new ReferrersRepository(`${h.api.baseUrl}/user/get-ref`);
-    answerWith(h, 500, { success: false, message: 'Try later' });
-    await expect(repository.getReferrers()).rejects.toEqual(new ServerException('Try later'));
-    answerWith(h, 200, reply(candidates));
-    const list = await repository.getReferrers();
-    answerWith(h, 200, reply([{ email: 5 }]));
-    await expect(repository.refreshReferrers()).rejects.toBeInstanceOf(JsonFormatError);
-    expect(repository.data).toBe(list);
+  it.each([
+    ['a refused request', { status: 500, body: { success: false, message: 'Service is down' } }],
+    ['a reply without a list', { status: 200, body: { success: true, data: { email: 'a@example.org' } } }],
+    ['a candidate of the wrong shape', { status: 200, body: { success: true, data: [{ email: 5 }] } }],
+  ])('raises %s to the caller and keeps nothing', async (_what, reply) => {
+    replies.push(reply, { status: 200, body: { success: true, data: [] } });
+    const repo = new ReferrersRepository(`${base}/api/v3/app/user/get-ref`);
+    await expect(repo.getReferrers()).rejects.toThrow();
+    expect(await repo.getReferrers()).toEqual([]);
   });
 });

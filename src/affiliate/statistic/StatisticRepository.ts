@@ -5,4 +5,9 @@ import type { StatisticResponse } from '../../model/statistics/StatisticResponse
 export class StatisticRepository {
   /** Statistics by currency name. */
   constructor(readonly statistics: Map<string, StatisticResponse> = new Map()) {}
+
+  /** Forgets every coin's statistics (the account changed); the map itself stays the same object. */
+  clearData(): void {
+    this.statistics.clear();
+  }
 }

@@ -1,5 +1,6 @@
+// The username holder's state. Built only by the named forms; each sets every flag.
 export class SetUsernameState {
-  constructor(
+  private constructor(
     readonly isLoading: boolean,
     readonly isSuccess: boolean,
     readonly errorMessage?: string,
@@ -7,5 +8,17 @@ export class SetUsernameState {
 
   static initial(): SetUsernameState {
     return new SetUsernameState(false, false);
+  }
+
+  static loading(): SetUsernameState {
+    return new SetUsernameState(true, false);
+  }
+
+  static success(): SetUsernameState {
+    return new SetUsernameState(false, true);
+  }
+
+  static failed(errorMessage: string): SetUsernameState {
+    return new SetUsernameState(false, false, errorMessage);
   }
 }

@@ -1,5 +1,5 @@
-// Handles for browser tests, present only when the browser is driven by automation
-// (`navigator.webdriver`): they let a test switch the theme and move between pages before the
+// Handles for browser tests, present only in builds made for them and only when the browser is
+// driven by automation (`navigator.webdriver`): they let a test switch the theme and move between pages before the
 // pages that do so themselves exist. They reach nothing a person could not reach.
 import { createElement, useEffect } from 'react';
 import { SplashPage } from '../../auth/splash-page/SplashPage';
@@ -40,7 +40,7 @@ function pageName(route: { page?: { type: unknown; props: unknown } }): string {
 
 export function useTestHooks(root: Navigator, mainBloc: MainBloc): void {
   useEffect(() => {
-    if (typeof navigator === 'undefined' || navigator.webdriver !== true) return;
+    if (!__E2E_HOOKS__ || typeof navigator === 'undefined' || navigator.webdriver !== true) return;
     window.__vornquel = {
       changeTheme: () => mainBloc.add(new ChangeAppTheme()),
       push: (name) => PageRouter.push(root, createElement(PlaceholderPage, { name })),

@@ -17,6 +17,8 @@ export class Utils {
   static isAudioActive: boolean | undefined;
   /** Click vibrations are on. */
   static isVibratesActive: boolean | undefined;
+  /** The wallet page's delegated-coins view is expanded (loaded at start). */
+  static delegateControllerExpanded: boolean | undefined;
   /** The what's-new card was opened in this run. */
   static haveSeen: boolean | undefined;
   /** The what's-new card's time is over. */

@@ -1,6 +1,6 @@
 // The app's bundled files, addressed by their asset path ("assets/documents/terms_of_use.docx").
 
-const urls = import.meta.glob('../../assets/documents/*', {
+const urls = import.meta.glob(['../../assets/documents/*.docx', '../../assets/documents/*.pdf'], {
   query: '?url',
   import: 'default',
   eager: true,

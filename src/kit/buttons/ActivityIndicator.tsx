@@ -54,7 +54,13 @@ export function CircularProgressIndicator({
   const c = size / 2;
   const length = 2 * Math.PI * r;
   return (
-    <svg className="vq-activity-ring" width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
+    <svg
+      className="vq-activity-ring"
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      aria-hidden="true"
+    >
       {trackColor && <circle cx={c} cy={c} r={r} fill="none" stroke={trackColor} strokeWidth={strokeWidth} />}
       <circle
         cx={c}

@@ -116,7 +116,12 @@ CustomButton.underline = function Underline(props: {
       height={25}
       className="vq-custom-button-underline"
     >
-      <MainText100 text={props.text} fontSize={props.fontSize ?? 14} fontWeight={500} decoration="underline" />
+      <MainText100
+        text={props.text}
+        fontSize={props.fontSize ?? 14}
+        fontWeight={500}
+        decoration="underline"
+      />
     </CustomButton>
   );
 };

@@ -1,7 +1,7 @@
 // Snack bars: what a message bar shows and how long, and the messenger of a page frame that shows
 // them one after another at the bottom of the page.
 import './scaffold.css';
-import { createContext, type CSSProperties, type ReactElement, type ReactNode, useContext } from 'react';
+import { type CSSProperties, createContext, type ReactElement, type ReactNode, useContext } from 'react';
 import { ChangeNotifier, useListenable } from '../foundation/ChangeNotifier';
 
 export interface SnackBarOptions {
@@ -107,7 +107,8 @@ export const ScaffoldMessengerProvider = MessengerContext.Provider;
 /** The messenger of the nearest page frame. */
 export function useScaffoldMessenger(): ScaffoldMessengerController {
   const messenger = useContext(MessengerContext);
-  if (!messenger) throw new Error('useScaffoldMessenger: no CustomScaffold (or SnackBarHost) above this view');
+  if (!messenger)
+    throw new Error('useScaffoldMessenger: no CustomScaffold (or SnackBarHost) above this view');
   return messenger;
 }
 

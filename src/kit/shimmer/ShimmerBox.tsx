@@ -18,10 +18,14 @@ function sweepStyle(base: string, highlight: string, periodMs?: number): CSSProp
   } as CSSProperties;
 }
 
+const fill = (color: string) => ({ '--vq-empty-fill': color }) as CSSProperties;
+
 /** A shimmer sweep over its child (the child's shapes carry it), one sweep every 3 s. */
 export function ShimmerBox({ children }: { children?: ReactNode }): ReactElement {
   const isDark = useIsDarkTheme();
-  const style = isDark ? sweepStyle(lavender(0.15), lavender(0.3), 3000) : sweepStyle(lavender(0.4), lavender(0.8), 3000);
+  const style = isDark
+    ? sweepStyle(lavender(0.15), lavender(0.3), 3000)
+    : sweepStyle(lavender(0.4), lavender(0.8), 3000);
   return (
     <div className="vq-shimmer" style={style} aria-busy="true" data-dark={isDark ? 'true' : 'false'}>
       {children}
@@ -47,7 +51,7 @@ export function EmptyBox({
         width: width === undefined ? '100%' : `${width}px`,
         height: `${height}px`,
         borderRadius: `${radius}px`,
-        background: lavender(isDark ? 0.3 : 0.8),
+        ...fill(lavender(isDark ? 0.3 : 0.8)),
       }}
     />
   );
@@ -77,7 +81,7 @@ export function ShimmerContainer(props: ShimmerContainerProps): ReactElement {
             width: props.width === undefined ? '100%' : `${props.width}px`,
             height: props.height === undefined ? '100%' : `${props.height}px`,
             borderRadius: `${props.borderRadius ?? 10}px`,
-            background: base,
+            ...fill(base),
           }}
         />
       )}

@@ -44,14 +44,17 @@ export function SvgPicture(props: SvgPictureProps): ReactElement {
     '--vq-svg-color': props.color ?? 'currentColor',
     '--vq-svg-url': url === undefined ? 'none' : `url("${url}")`,
   } as CSSProperties;
-  return (
-    <span
-      className={props.className ? `vq-svg ${props.className}` : 'vq-svg'}
-      style={style}
-      data-asset={props.asset}
-      role={props.label ? 'img' : undefined}
-      aria-label={props.label}
-      aria-hidden={props.label ? undefined : true}
-    />
-  );
+  const className = props.className ? `vq-svg ${props.className}` : 'vq-svg';
+  if (props.label) {
+    return (
+      <span
+        className={className}
+        style={style}
+        data-asset={props.asset}
+        role="img"
+        aria-label={props.label}
+      />
+    );
+  }
+  return <span className={className} style={style} data-asset={props.asset} aria-hidden="true" />;
 }

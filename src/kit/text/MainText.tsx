@@ -124,7 +124,14 @@ export function MainTitleText(props: {
 /** White bold text of the wallet cards; always one line that shrinks to fit. */
 export function MainWalletCardText(props: { text?: string | null; fontSize?: number }): ReactElement {
   return (
-    <MainTextBase text={props.text} fontSize={props.fontSize} color="#ffffff" fontWeight={700} opacity={1} autoSize />
+    <MainTextBase
+      text={props.text}
+      fontSize={props.fontSize}
+      color="#ffffff"
+      fontWeight={700}
+      opacity={1}
+      autoSize
+    />
   );
 }
 

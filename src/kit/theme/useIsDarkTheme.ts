@@ -8,6 +8,7 @@ let standalone: MainBloc | undefined;
 
 function useMainBloc(): MainBloc {
   try {
+    // biome-ignore lint/correctness/useHookAtTopLevel: called on every render; only a missing provider throws, and that never changes for a mounted view.
     return useBloc(MainBloc);
   } catch {
     standalone ??= new MainBloc(ThemeRepository.instance());

@@ -1,8 +1,5 @@
 // The descriptive record of one coin for its detail page. Strict: every nested object is required.
-import { isoText, JsonReader } from '../json';
-
-type Map_ = Record<string, unknown>;
-const or = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+import { isoText, type JsonMap, JsonReader, orNull } from '../json';
 
 export class Max {
   price?: string;
@@ -19,8 +16,8 @@ export class Max {
     return new Max(r.date('datetime', 'iso'), price);
   }
 
-  toJson(): Map_ {
-    return { price: or(this.price), datetime: isoText(this.datetime) };
+  toJson(): JsonMap {
+    return { price: orNull(this.price), datetime: isoText(this.datetime) };
   }
 }
 
@@ -35,7 +32,7 @@ export class CurrencyInfoAllTime {
     return new CurrencyInfoAllTime(r.record('max', Max.fromJson), r.record('min', Max.fromJson));
   }
 
-  toJson(): Map_ {
+  toJson(): JsonMap {
     return { max: this.max.toJson(), min: this.min.toJson() };
   }
 }
@@ -52,8 +49,8 @@ export class The24Hour {
     return new The24Hour(r.optStr('max_price'), r.optStr('min_price'));
   }
 
-  toJson(): Map_ {
-    return { max_price: or(this.maxPrice), min_price: or(this.minPrice) };
+  toJson(): JsonMap {
+    return { max_price: orNull(this.maxPrice), min_price: orNull(this.minPrice) };
   }
 }
 
@@ -75,13 +72,13 @@ export class CurrencyInfoYesterdayInfo {
     return new CurrencyInfoYesterdayInfo(change, changePercent, openPrice, closePrice, r.optInt('volume'));
   }
 
-  toJson(): Map_ {
+  toJson(): JsonMap {
     return {
       change: this.change,
-      open_price: or(this.openPrice),
-      close_price: or(this.closePrice),
+      open_price: orNull(this.openPrice),
+      close_price: orNull(this.closePrice),
       change_percent: this.changePercent,
-      volume: or(this.volume),
+      volume: orNull(this.volume),
     };
   }
 }
@@ -112,7 +109,7 @@ export class CurrencyInfoHistory {
     );
   }
 
-  toJson(): Map_ {
+  toJson(): JsonMap {
     return {
       '7day': this.day7.toJson(),
       '30day': this.day30.toJson(),
@@ -138,8 +135,8 @@ export class Link {
     return new Link(r.optStr('icon_name'), r.optStr('link'), r.optStr('title'));
   }
 
-  toJson(): Map_ {
-    return { icon_name: or(this.iconName), link: or(this.link), title: or(this.title) };
+  toJson(): JsonMap {
+    return { icon_name: orNull(this.iconName), link: orNull(this.link), title: orNull(this.title) };
   }
 }
 
@@ -150,8 +147,8 @@ export class Socials {
     return new Socials(JsonReader.of(map, 'Socials').optStr('reddit'));
   }
 
-  toJson(): Map_ {
-    return { reddit: or(this.reddit) };
+  toJson(): JsonMap {
+    return { reddit: orNull(this.reddit) };
   }
 }
 
@@ -181,16 +178,16 @@ export class CurrencyInfoStat {
     return s;
   }
 
-  toJson(): Map_ {
+  toJson(): JsonMap {
     return {
-      price: or(this.price),
-      market_cap: or(this.marketCap),
-      volume_24h: or(this.volume24h),
-      percent_change_1h: or(this.percentChange1h),
-      percent_change_24h: or(this.percentChange24h),
-      percent_change_7d: or(this.percentChange7d),
-      circulating_supply: or(this.circulatingSupply),
-      total_supply: or(this.totalSupply),
+      price: orNull(this.price),
+      market_cap: orNull(this.marketCap),
+      volume_24h: orNull(this.volume24h),
+      percent_change_1h: orNull(this.percentChange1h),
+      percent_change_24h: orNull(this.percentChange24h),
+      percent_change_7d: orNull(this.percentChange7d),
+      circulating_supply: orNull(this.circulatingSupply),
+      total_supply: orNull(this.totalSupply),
       roi: this.roi,
     };
   }
@@ -245,22 +242,22 @@ export class CurrencyInfo {
     return c;
   }
 
-  toJson(): Map_ {
+  toJson(): JsonMap {
     return {
-      id: or(this.id),
-      name: or(this.name),
-      alias: or(this.alias),
-      code: or(this.code),
-      rank: or(this.rank),
+      id: orNull(this.id),
+      name: orNull(this.name),
+      alias: orNull(this.alias),
+      code: orNull(this.code),
+      rank: orNull(this.rank),
       stat: this.stat.toJson(),
       links: this.links.map((link) => link.toJson()),
       socials: this.socials.toJson(),
       history: this.history.toJson(),
-      validator: or(this.validator),
-      validator_name: or(this.validatorName),
-      validator_stake: or(this.validatorStake),
-      validator_commission: or(this.validatorCommission),
-      description: or(this.description),
+      validator: orNull(this.validator),
+      validator_name: orNull(this.validatorName),
+      validator_stake: orNull(this.validatorStake),
+      validator_commission: orNull(this.validatorCommission),
+      description: orNull(this.description),
     };
   }
 }

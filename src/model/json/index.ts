@@ -30,3 +30,4 @@ export { decodeJson, isRealNumber, JsonSyntaxError, markRealNumber } from './dec
 export { describeJsonType, JsonFormatError } from './JsonFormatError';
 export { type DateForm, isJsonMap, type JsonMap, JsonReader } from './JsonReader';
 export { jsonText, numberText, parseDecimalInt, parseDecimalReal, realText } from './numbers';
+export { orNull } from './written';

@@ -1,9 +1,6 @@
 // Market statistics of one coin from the price-chart service. Every field may be absent; a value
 // of another JSON type fails the read.
-import { isoText, JsonReader } from '../json';
-
-type Map_ = Record<string, unknown>;
-const or = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+import { isoText, type JsonMap, JsonReader, orNull } from '../json';
 
 export class AllTime {
   value?: string;
@@ -17,8 +14,8 @@ export class AllTime {
     return a;
   }
 
-  toMap(): Map_ {
-    return { value: or(this.value), date: this.date ? isoText(this.date) : null };
+  toMap(): JsonMap {
+    return { value: orNull(this.value), date: this.date ? isoText(this.date) : null };
   }
 
   toJson(): string {
@@ -48,15 +45,15 @@ export class Price {
     return p;
   }
 
-  toMap(): Map_ {
+  toMap(): JsonMap {
     return {
       all_time: this.allTime?.toMap() ?? null,
-      '52weeks': or(this.weeks52),
-      '90days': or(this.days90),
-      '30days': or(this.days30),
-      '7days': or(this.days7),
-      '24hours': or(this.hours24),
-      yesterday: or(this.yesterday),
+      '52weeks': orNull(this.weeks52),
+      '90days': orNull(this.days90),
+      '30days': orNull(this.days30),
+      '7days': orNull(this.days7),
+      '24hours': orNull(this.hours24),
+      yesterday: orNull(this.yesterday),
     };
   }
 
@@ -83,13 +80,13 @@ export class YesterdayInfo {
     return y;
   }
 
-  toMap(): Map_ {
+  toMap(): JsonMap {
     return {
-      open_price: or(this.openPrice),
-      close_price: or(this.closePrice),
-      change: or(this.change),
-      change_percent: or(this.changePercent),
-      volume: or(this.volume),
+      open_price: orNull(this.openPrice),
+      close_price: orNull(this.closePrice),
+      change: orNull(this.change),
+      change_percent: orNull(this.changePercent),
+      volume: orNull(this.volume),
     };
   }
 
@@ -112,7 +109,7 @@ export class History {
     return h;
   }
 
-  toMap(): Map_ {
+  toMap(): JsonMap {
     return {
       max_price: this.maxPrice?.toMap() ?? null,
       min_price: this.minPrice?.toMap() ?? null,
@@ -155,19 +152,19 @@ export class Stat {
     return s;
   }
 
-  toMap(): Map_ {
+  toMap(): JsonMap {
     return {
-      market_cap: or(this.marketCap),
-      price: or(this.price),
-      circulating: or(this.circulating),
-      volume24h: or(this.volume24h),
-      percent24h: or(this.percent24h),
-      percent7d: or(this.percent7d),
-      price_btc: or(this.priceBtc),
-      percent24h_btc: or(this.percent24hBtc),
-      roi: or(this.roi),
-      total_supply: or(this.totalSupply),
-      max_supply: or(this.maxSupply),
+      market_cap: orNull(this.marketCap),
+      price: orNull(this.price),
+      circulating: orNull(this.circulating),
+      volume24h: orNull(this.volume24h),
+      percent24h: orNull(this.percent24h),
+      percent7d: orNull(this.percent7d),
+      price_btc: orNull(this.priceBtc),
+      percent24h_btc: orNull(this.percent24hBtc),
+      roi: orNull(this.roi),
+      total_supply: orNull(this.totalSupply),
+      max_supply: orNull(this.maxSupply),
     };
   }
 
@@ -196,12 +193,12 @@ export class CommonChartData {
     return c;
   }
 
-  toMap(): Map_ {
+  toMap(): JsonMap {
     return {
-      id: or(this.id),
-      name: or(this.name),
-      symbol: or(this.symbol),
-      rank: or(this.rank),
+      id: orNull(this.id),
+      name: orNull(this.name),
+      symbol: orNull(this.symbol),
+      rank: orNull(this.rank),
       stat: this.stat?.toMap() ?? null,
       history: this.history?.toMap() ?? null,
     };

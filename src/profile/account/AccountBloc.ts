@@ -1,14 +1,30 @@
-// The app-wide account holder. Placeholder of the root's holder: it registers with the realtime
-// socket for verification-status events; its other events and handlers come with the profile feature.
-
+// The app-wide holder of the signed-in account. It also takes the identity-verification status
+// that the realtime socket pushes.
 import type { StatisticRepository } from '../../affiliate/statistic/StatisticRepository';
-import type { AccountRepository } from '../../core/account/AccountRepository';
+import { MatrixRepository } from '../../affiliate/matrix/MatrixRepository';
+import { type AccountRepository, RequestType } from '../../core/account/AccountRepository';
+import type { City } from '../../model/reference/City';
 import { Bloc } from '../../platform/bloc';
+import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
+import { println } from '../../platform/logger/logService';
+import { translate } from '../../core/translate/SettingsRepository';
+import { ApiProvider } from '../../server/ApiProvider';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
 import type { IKycVerificationStatus } from '../../server/socket/socketCallbacks';
+import { NotificationRepository } from '../notifications-page/NotificationRepository';
 import { AccountState } from './AccountState';
 
 export abstract class AccountEvent {}
+
+/** Loads the current account from the service (always from the network). */
+export class GetCurrentAccount extends AccountEvent {
+  constructor(readonly requestType: RequestType = RequestType.fromNetwork) {
+    super();
+  }
+}
+
+/** The configuration on this device that follows a sign-in. */
+export class ConfigureAccountSettings extends AccountEvent {}
 
 /** Changes of the account's settings; an absent field leaves that setting unchanged. */
 export class UpdateAccountSettings extends AccountEvent {
@@ -26,7 +42,14 @@ export class UpdateAccountSettings extends AccountEvent {
   }
 }
 
+type Emit = (state: AccountState) => void;
+
+const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
+
 export class AccountBloc extends Bloc<AccountEvent, AccountState> implements IKycVerificationStatus {
+  /** The cities of the account's country, when the service asks the user to choose one. */
+  cities: City[] | undefined;
+
   constructor(
     readonly accountRepository: AccountRepository,
     readonly statisticRepository: StatisticRepository,
@@ -34,10 +57,116 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> implements IKy
     super(AccountState.loading());
     // The socket keeps this holder for "verification.status"; nothing clears it.
     AppWebSocket.instance().accountBloc = this;
+    this.on(GetCurrentAccount, (_e, emit) => this.#mapGetCurrentAccountToState(emit));
+    this.on(ConfigureAccountSettings, (_e, emit) => this.#mapConfigureAccountSettingsToState(emit));
+    this.on(UpdateAccountSettings, (e, emit) => this.#mapUpdateAccountSettingsToState(e, emit));
   }
 
   /** A pushed verification status. */
   onStatusChanged(status: number): void {
     this.add(new UpdateAccountSettings({ identifyStatus: status }));
+  }
+
+  #held() {
+    return { account: this.state.account, savedAccounts: this.state.savedAccounts };
+  }
+
+  async #fail(error: unknown, reason: string, emit: Emit): Promise<void> {
+    await CrashReporter.recordError(error, stackOf(error), reason);
+    emit(AccountState.failed(String(error)));
+  }
+
+  async #mapGetCurrentAccountToState(emit: Emit): Promise<void> {
+    if (this.state.account) this.#cleanPreviousAccountData();
+    try {
+      emit(AccountState.loading());
+      const account = await this.accountRepository.getData(RequestType.fromNetwork);
+      if (!account) throw new Error(translate('account_not_loaded'));
+      if (account.getCountry !== undefined && account.needSetCountry === true) {
+        this.cities = await ApiProvider.instance().getVerificationCity(account.getCountry);
+      }
+      emit(AccountState.success({ account, savedAccounts: this.state.savedAccounts }));
+    } catch (error) {
+      await this.#fail(error, 'Account bloc -> Get current account error', emit);
+    }
+  }
+
+  /** Forgets what the previous account left in the shared repositories; nothing is waited for. */
+  #cleanPreviousAccountData(): void {
+    const steps: [string, () => unknown][] = [
+      ['account', () => this.accountRepository.clearData()],
+      ['statistics', () => this.statisticRepository.clearData()],
+      ['notifications', () => NotificationRepository.instance().dispose()],
+      ['matrix', () => MatrixRepository.instance().dispose()],
+    ];
+    for (const [name, step] of steps) {
+      try {
+        Promise.resolve(step()).catch((error: unknown) => this.#cleanFailed(name, error));
+      } catch (error) {
+        this.#cleanFailed(name, error);
+      }
+    }
+  }
+
+  #cleanFailed(name: string, error: unknown): void {
+    println(`AccountBloc: the previous account's ${name} data was not cleared: ${String(error)}`);
+  }
+
+  async #mapConfigureAccountSettingsToState(emit: Emit): Promise<void> {
+    try {
+      await this.accountRepository.configureAccountSettings();
+      emit(AccountState.configured(this.#held()));
+    } catch (error) {
+      await this.#fail(error, 'Account bloc -> Configure account settings', emit);
+    }
+  }
+
+  async #mapUpdateAccountSettingsToState(e: UpdateAccountSettings, emit: Emit): Promise<void> {
+    const repository = this.accountRepository;
+    const log = (name: string, value: boolean) =>
+      println(`AccountBloc.updateAccountSettings() => ${name}: ${value}`);
+    try {
+      if (e.isNotificationsOn !== undefined) {
+        emit(AccountState.loading(this.#held()));
+        await repository.setNotificationStatus(e.isNotificationsOn);
+        log('isActiveNotifications', e.isNotificationsOn);
+      }
+      if (e.isNewsNotificationsOn !== undefined) {
+        emit(AccountState.newsNotificationsLoading(this.#held()));
+        await repository.setNewsNotificationStatus();
+        log('isNewsNotificationsOn', e.isNewsNotificationsOn);
+      }
+      if (e.isTxNotificationsOn !== undefined) {
+        emit(AccountState.txNotificationsLoading(this.#held()));
+        await repository.setTxNotificationStatus();
+        log('isTxNotificationsOn', e.isTxNotificationsOn);
+      }
+      if (e.isRefNotificationsOn !== undefined) {
+        emit(AccountState.refNotificationsLoading(this.#held()));
+        await repository.setRefNotificationStatus();
+        log('isRefNotificationsOn', e.isRefNotificationsOn);
+      }
+      if (e.isPhoneConfirm !== undefined) {
+        emit(AccountState.loading(this.#held()));
+        this.#cachedAccount().settings.phoneConfirm = e.isPhoneConfirm;
+      }
+      if (e.identifyStatus !== undefined) {
+        emit(AccountState.loading(this.#held()));
+        this.#cachedAccount().settings.hasIdentity = e.identifyStatus;
+      }
+      if (e.isOtpEnable !== undefined) {
+        emit(AccountState.loading(this.#held()));
+        this.#cachedAccount().twoFaEnable = e.isOtpEnable;
+      }
+      emit(AccountState.success(this.#held()));
+    } catch (error) {
+      await this.#fail(error, 'Account bloc -> Update account setting error', emit);
+    }
+  }
+
+  #cachedAccount() {
+    const account = this.accountRepository.cachedData;
+    if (!account) throw new Error(translate('account_not_loaded'));
+    return account;
   }
 }

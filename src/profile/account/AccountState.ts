@@ -1,4 +1,5 @@
-// The app-wide account holder's state. Placeholder: the settings feature completes it.
+// The app-wide account holder's state: one record for all states; every named form sets all
+// fields. No value equality: each emitted state reaches the listeners.
 import type { AccountResponse } from '../../model/account/AccountResponse';
 import type { Account } from '../../model/local-accounts/Account';
 
@@ -14,7 +15,10 @@ export interface AccountStateFields {
   errorMessage?: string;
 }
 
+type Held = Pick<AccountStateFields, 'account' | 'savedAccounts'>;
+
 export class AccountState {
+  /** True only in the state emitted after the configuration that follows a sign-in. */
   readonly isConfigured: boolean;
   readonly account: AccountResponse | undefined;
   readonly savedAccounts: readonly Account[] | undefined;
@@ -37,7 +41,35 @@ export class AccountState {
     this.errorMessage = f.errorMessage;
   }
 
-  static loading({ account, savedAccounts }: Pick<AccountStateFields, 'account' | 'savedAccounts'> = {}) {
+  static loading({ account, savedAccounts }: Held = {}): AccountState {
     return new AccountState({ account, savedAccounts, isLoading: true });
+  }
+
+  static success({ account, savedAccounts }: Held): AccountState {
+    return new AccountState({ account, savedAccounts });
+  }
+
+  static configured({ account, savedAccounts }: Held): AccountState {
+    return new AccountState({ account, savedAccounts, isConfigured: true });
+  }
+
+  static failed(errorMessage: string, { account, savedAccounts }: Held = {}): AccountState {
+    return new AccountState({ errorMessage, account, savedAccounts });
+  }
+
+  static newsNotificationsLoading({ account, savedAccounts }: Held): AccountState {
+    return new AccountState({ account, savedAccounts, isNewsNotificationsLoading: true });
+  }
+
+  static txNotificationsLoading({ account, savedAccounts }: Held): AccountState {
+    return new AccountState({ account, savedAccounts, isTxNotificationsLoading: true });
+  }
+
+  static refNotificationsLoading({ account, savedAccounts }: Held): AccountState {
+    return new AccountState({ account, savedAccounts, isRefNotificationsLoading: true });
+  }
+
+  static templatesLoading({ account, savedAccounts }: Held): AccountState {
+    return new AccountState({ account, savedAccounts, isTemplatesLoading: true });
   }
 }

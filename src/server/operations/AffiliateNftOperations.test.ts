@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { QualificationRating } from '../../model/affiliate/QualificationRatingResponse';
 import type { QualificationsResponse } from '../../model/affiliate/QualificationsResponse';
 import { TaskResponseData, type UserTaskResponse } from '../../model/affiliate/TaskResponseData';
@@ -13,13 +13,9 @@ import type { LoyaltyFond } from '../../model/support/LoyaltyFond';
 import { ServerException } from '../ServerException';
 import { qualificationAllParameters, qualificationParameters } from './AffiliateOperations';
 import { GenericException } from './NftOperations';
-import { answerWith, type Harness, type OperationCase, reply, runCase, startHarness } from './operationsHarness';
+import { answerWith, fileHarness, type OperationCase, reply, runCase } from './operationsHarness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
+const h = fileHarness();
 
 const RATING = {
   all: 131,
@@ -27,7 +23,9 @@ const RATING = {
   rating: 410.25,
   user_class: 3,
   user_class_name: 'Expert',
-  list: [{ class: 3, rating: '37.5', user_id: 3784, avatar: null, name_class: 'Expert', username: 'lina.novak' }],
+  list: [
+    { class: 3, rating: '37.5', user_id: 3784, avatar: null, name_class: 'Expert', username: 'lina.novak' },
+  ],
 };
 const ratingCase = (name: string, call: OperationCase['call'], path: string): OperationCase => ({
   name,
@@ -54,7 +52,16 @@ const NFT = {
       nft_id: 'aurora-pass-12',
       amount: 1,
       headline: 'Aurora Pass #12',
-      nft_reserve: [{ address: 'd01abc', reserve: '1500000000000000000', unbonded: false, delegated: false, subTokenId: '101', validatorId: null }],
+      nft_reserve: [
+        {
+          address: 'd01abc',
+          reserve: '1500000000000000000',
+          unbonded: false,
+          delegated: false,
+          subTokenId: '101',
+          validatorId: null,
+        },
+      ],
       image: 'data:image/png;base64,iVBORw0KGgo=',
     },
   ],
@@ -67,13 +74,35 @@ const cases: OperationCase[] = [
     method: 'GET',
     path: '/qualification/info',
     headers: 'auth',
-    answer: reply({ stake: '15230.5', current: 1, keys: [{ key: 'Candidate', rules: [] }, { key: 'Partner' }], class_0: 'Novice' }),
-    check: (r) => expect((r as QualificationsResponse).getQualificationNames()).toEqual(['Novice', 'Candidate', 'Partner']),
+    answer: reply({
+      stake: '15230.5',
+      current: 1,
+      keys: [{ key: 'Candidate', rules: [] }, { key: 'Partner' }],
+      class_0: 'Novice',
+    }),
+    check: (r) =>
+      expect((r as QualificationsResponse).getQualificationNames()).toEqual([
+        'Novice',
+        'Candidate',
+        'Partner',
+      ]),
   },
-  ratingCase('rating with sort month, no search, page 2', (api) => api.getQualificationRating({ sort: 'month', username: '', page: 2 }), '/qualification/get-rating?sort=month&page=2'),
-  ratingCase('rating with the placeholder sort and a search', (api) => api.getQualificationRating({ sort: 'Сортировка', username: 'bob' }), '/qualification/get-rating?username=bob'),
+  ratingCase(
+    'rating with sort month, no search, page 2',
+    (api) => api.getQualificationRating({ sort: 'month', username: '', page: 2 }),
+    '/qualification/get-rating?sort=month&page=2',
+  ),
+  ratingCase(
+    'rating with the placeholder sort and a search',
+    (api) => api.getQualificationRating({ sort: 'Сортировка', username: 'bob' }),
+    '/qualification/get-rating?username=bob',
+  ),
   ratingCase('rating with nothing set', (api) => api.getQualificationRating(), '/qualification/get-rating'),
-  ratingCase('rating with only a page', (api) => api.getQualificationRating({ page: 3 }), '/qualification/get-rating?page=3'),
+  ratingCase(
+    'rating with only a page',
+    (api) => api.getQualificationRating({ page: 3 }),
+    '/qualification/get-rating?page=3',
+  ),
   ratingCase(
     'rating search text is percent-encoded',
     (api) => api.getQualificationRating({ sort: 'time_total', username: 'Анна & co' }),
@@ -84,7 +113,11 @@ const cases: OperationCase[] = [
     (api) => api.getQualificationRatingByClass({ ratingClass: 3, sort: 'week', username: 'bob' }),
     '/qualification/get-rating?class=3&sort=week&username=bob',
   ),
-  ratingCase('rating of class 3 with nothing else', (api) => api.getQualificationRatingByClass({ ratingClass: 3 }), '/qualification/get-rating?class=3'),
+  ratingCase(
+    'rating of class 3 with nothing else',
+    (api) => api.getQualificationRatingByClass({ ratingClass: 3 }),
+    '/qualification/get-rating?class=3',
+  ),
   {
     name: 'pickUpReward yields the text under data.success',
     call: (api) => api.pickUpReward(),
@@ -109,8 +142,11 @@ const cases: OperationCase[] = [
     method: 'GET',
     path: '/qualification/get-loyalty-fond',
     headers: 'auth',
-    answer: reply([{ currency_id: 1, name: 'Warm Home', address: 'PRIZM-1', description: 'd', amount: 'n/a' }]),
-    check: (r) => expect((r as LoyaltyFond[]).map((f) => [f.name, f.amount])).toEqual([['Warm Home', undefined]]),
+    answer: reply([
+      { currency_id: 1, name: 'Warm Home', address: 'PRIZM-1', description: 'd', amount: 'n/a' },
+    ]),
+    check: (r) =>
+      expect((r as LoyaltyFond[]).map((f) => [f.name, f.amount])).toEqual([['Warm Home', undefined]]),
   },
   {
     name: 'getPromo with a list as "data" yields a promo with nothing set',
@@ -127,8 +163,15 @@ const cases: OperationCase[] = [
     method: 'GET',
     path: '/user/get-promo',
     headers: 'auth',
-    answer: reply({ id: 14, title: 'Marathon', sum_all: 150, users: [{ username: 'a', sum: 5 }], rules_promo: { sum: '500' } }),
-    check: (r) => expect(r).toMatchObject({ id: 14, title: 'Marathon', sumAll: 150, rulesPromo: { sum: '500' } }),
+    answer: reply({
+      id: 14,
+      title: 'Marathon',
+      sum_all: 150,
+      users: [{ username: 'a', sum: 5 }],
+      rules_promo: { sum: '500' },
+    }),
+    check: (r) =>
+      expect(r).toMatchObject({ id: 14, title: 'Marathon', sumAll: 150, rulesPromo: { sum: '500' } }),
   },
   {
     name: 'getPromoUsers asks the given page',
@@ -184,7 +227,14 @@ const cases: OperationCase[] = [
     method: 'POST',
     path: '/airdrop/create',
     headers: 'auth',
-    body: { count_user: '10', line: '1,2,3', currency: 'pzm', sum: '2.5', to_freeze: 'true', verification: 'false' },
+    body: {
+      count_user: '10',
+      line: '1,2,3',
+      currency: 'pzm',
+      sum: '2.5',
+      to_freeze: 'true',
+      verification: 'false',
+    },
     answer: reply({ id: 40 }, 'Airdrop created'),
     check: (r) => expect(r).toEqual({ success: true, message: 'Airdrop created' }),
   },
@@ -199,11 +249,18 @@ const cases: OperationCase[] = [
   },
   {
     name: 'createWithdrawNft without a second-factor code sends five fields',
-    call: (api) => api.createWithdrawNft(new NftArguments('nft', 'd01abc', 'aurora-pass-12', [101, 102], 'Ab12Cd34Ef')),
+    call: (api) =>
+      api.createWithdrawNft(new NftArguments('nft', 'd01abc', 'aurora-pass-12', [101, 102], 'Ab12Cd34Ef')),
     method: 'POST',
     path: '/account/create-withdraw-nft',
     headers: 'auth',
-    body: { currency: 'nft', wallet: 'd01abc', nft_id: 'aurora-pass-12', sub_token_id: [101, 102], code_email: 'Ab12Cd34Ef' },
+    body: {
+      currency: 'nft',
+      wallet: 'd01abc',
+      nft_id: 'aurora-pass-12',
+      sub_token_id: [101, 102],
+      code_email: 'Ab12Cd34Ef',
+    },
     answer: reply(null, 'apperrors.code_email_wrong'),
     check: (r) => expect(r).toEqual({ success: true, message: 'apperrors.code_email_wrong' }),
   },
@@ -213,7 +270,14 @@ const cases: OperationCase[] = [
     method: 'POST',
     path: '/account/create-withdraw-nft',
     headers: 'auth',
-    body: { currency: 'nft', wallet: 'd01abc', nft_id: 'n1', sub_token_id: [7], code_email: 'Ab12Cd34Ef', code: '' },
+    body: {
+      currency: 'nft',
+      wallet: 'd01abc',
+      nft_id: 'n1',
+      sub_token_id: [7],
+      code_email: 'Ab12Cd34Ef',
+      code: '',
+    },
     answer: { success: false, message: ' apperrors.no_data_send' },
     check: (r) => expect(r).toEqual({ success: false, message: ' apperrors.no_data_send' }),
   },
@@ -258,7 +322,13 @@ describe('qualification, affiliate, airdrop and NFT requests', () => {
       reply([{ username: 'a', sum: '5' }]),
       (e) => expect(e).toBeInstanceOf(JsonFormatError),
     ],
-    ['participants that are no list', () => h.api.getPromoUsers(1), 200, reply({}), (e) => expect(e).toBeInstanceOf(JsonFormatError)],
+    [
+      'participants that are no list',
+      () => h.api.getPromoUsers(1),
+      200,
+      reply({}),
+      (e) => expect(e).toBeInstanceOf(JsonFormatError),
+    ],
     [
       'an airdrop history refused by the service',
       () => h.api.getAirdropHistory(),
@@ -286,7 +356,13 @@ describe('qualification, affiliate, airdrop and NFT requests', () => {
         expect(String(e)).toMatch(/^Exception: JsonFormatError: NftResponse\.data/);
       },
     ],
-    ['a rating without data', () => h.api.getQualificationRating(), 200, reply(null), (e) => expect(e).toBeInstanceOf(JsonFormatError)],
+    [
+      'a rating without data',
+      () => h.api.getQualificationRating(),
+      200,
+      reply(null),
+      (e) => expect(e).toBeInstanceOf(JsonFormatError),
+    ],
   ])('fails on %s', async (_name, call, status, answer, check) => {
     answerWith(h, status, answer);
     check(await call().catch((e: unknown) => e));

@@ -1,22 +1,27 @@
 // The affiliate programme: qualifications and their reward, the rating of participants, the
 // charity lists, the promo with its participants and the upliners.
 import { type AppLocale, SettingsRepository } from '../../core/translate/SettingsRepository';
-import { QualificationRating, QualificationRatingResponse } from '../../model/affiliate/QualificationRatingResponse';
+import {
+  type QualificationRating,
+  QualificationRatingResponse,
+} from '../../model/affiliate/QualificationRatingResponse';
 import { QualificationsResponse } from '../../model/affiliate/QualificationsResponse';
-import { type IPromo, type IPromoUser, TaskResponseData, UserTaskResponse } from '../../model/affiliate/TaskResponseData';
+import {
+  type IPromo,
+  type IPromoUser,
+  TaskResponseData,
+  UserTaskResponse,
+} from '../../model/affiliate/TaskResponseData';
 import { Upliners } from '../../model/affiliate/Upliners';
-import { JsonReader } from '../../model/json';
-import { type CharityResult, CharityResponse } from '../../model/support/CharityResponse';
+import { CharityResponse, type CharityResult } from '../../model/support/CharityResponse';
 import { type Instructions, instructionsFromJson } from '../../model/support/Instructions';
 import { type LoyaltyFond, LoyaltyFondResponse } from '../../model/support/LoyaltyFond';
 import type { ApiProvider } from '../ApiProvider';
+import { encoded, envelope } from './envelope';
 import { loadTextAsset, localizedAsset } from './textAssets';
 
 /** The sort key the rating pages show before one is chosen; it is never sent. */
 const NO_SORT = 'Сортировка';
-
-const q = (value: string): string => encodeURIComponent(value);
-const envelope = (body: unknown): JsonReader => JsonReader.of(body, 'reply');
 
 const sortCounts = (sort: string | null | undefined): sort is string =>
   sort !== undefined && sort !== null && sort !== '' && sort !== NO_SORT;
@@ -33,8 +38,8 @@ export function qualificationAllParameters({ page, sort, username }: RatingQuery
   const add = (key: string, value: string) => {
     query += `${query === '' ? '?' : '&'}${key}=${value}`;
   };
-  if (sortCounts(sort)) add('sort', q(sort));
-  if (username) add('username', q(username));
+  if (sortCounts(sort)) add('sort', encoded(sort));
+  if (username) add('username', encoded(username));
   if (page !== undefined && page !== null) add('page', String(page));
   return query;
 }
@@ -42,8 +47,8 @@ export function qualificationAllParameters({ page, sort, username }: RatingQuery
 /** The tail of the rating by class, whose address already carries "?class=". */
 export function qualificationParameters({ sort, username }: Omit<RatingQuery, 'page'>): string {
   let query = '';
-  if (sortCounts(sort)) query += `&sort=${q(sort)}`;
-  if (username) query += `&username=${q(username)}`;
+  if (sortCounts(sort)) query += `&sort=${encoded(sort)}`;
+  if (username) query += `&username=${encoded(username)}`;
   return query;
 }
 

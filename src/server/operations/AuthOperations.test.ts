@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { Constants } from '../../core/utils/Constants';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { EmailDouble } from '../../model/auth/EmailDouble';
 import { UsernameDouble } from '../../model/auth/UsernameDouble';
 import { JsonFormatError } from '../../model/json';
@@ -7,34 +6,24 @@ import { HCaptcha } from '../../model/reference/HCaptcha';
 import { LogService } from '../../platform/logger/logService';
 import { ApiProvider, type HeaderSet } from '../ApiProvider';
 import { ServerException } from '../ServerException';
-import { type LocalServer, type RecordedRequest, sendJson, startServer } from '../testing/localServer';
+import { type RecordedRequest, sendJson, startServer } from '../testing/localServer';
 import { TokenResponse } from '../token/TokenResponse';
 import { NEED_2FA } from './AuthOperations';
+import { fileHarness } from './operationsHarness';
 
 const api = ApiProvider.instance();
-const builtIn = Constants.PROD_BASE_URL;
 const tokenData = (access: string) => ({ token_type: 'Bearer', access_token: access, expires_in: 3600 });
 const held = () => new TokenResponse('tok-held', 'Bearer', new Date(Date.now() + 3_600_000));
 const captcha = new HCaptcha('cap-1');
 
-let server: LocalServer;
 let reply: { status: number; body: unknown };
-
-beforeAll(async () => {
-  server = await startServer((_r, res) => sendJson(res, reply.status, reply.body));
-  ApiProvider.setBases(server.url);
-});
-
-afterAll(async () => {
-  ApiProvider.setBases(builtIn);
-  await server.close();
-});
+const h = fileHarness((_r, res) => sendJson(res, reply.status, reply.body));
 
 beforeEach(() => {
   const restore = LogService.setSink(() => undefined);
   onTestFinished(restore);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  server.requests.length = 0;
+  h.service.requests.length = 0;
   api.dropBearerTokens();
   api.onTokenUpdated(held());
   reply = { status: 200, body: { success: true, message: '', data: null } };
@@ -44,8 +33,8 @@ const answer = (data: unknown, message = '') => {
   reply = { status: 200, body: { success: true, message, data } };
 };
 const lastRequest = (): RecordedRequest => {
-  expect(server.requests).toHaveLength(1);
-  return server.requests[0] as RecordedRequest;
+  expect(h.service.requests).toHaveLength(1);
+  return h.service.requests[0] as RecordedRequest;
 };
 
 type SetName = 'auth' | 'nonAuth' | 'none';
@@ -302,9 +291,9 @@ describe('each sign-in operation', () => {
       ApiProvider.setBases(other.url);
       await api.getApiVersion();
       expect(other.requests.map((r) => r.url)).toEqual(['/api/v3/app/settings/get-api-version']);
-      expect(server.requests).toEqual([]);
+      expect(h.service.requests).toEqual([]);
     } finally {
-      ApiProvider.setBases(server.url);
+      ApiProvider.setBases(h.service.url);
       await other.close();
     }
   });
@@ -317,7 +306,7 @@ describe('each sign-in operation', () => {
       await api.restoreEmail(value);
       answer({ username: value, double: false });
       await api.checkRegistrationUsername(value);
-      const values = server.requests.map((r) => [...new URLSearchParams(r.url.split('?')[1]).entries()]);
+      const values = h.service.requests.map((r) => [...new URLSearchParams(r.url.split('?')[1]).entries()]);
       expect(values).toEqual([[['email', value]], [['email', value]], [['username', value]]]);
     },
   );
@@ -430,7 +419,7 @@ describe('before anything is sent', () => {
     ['checkEmail', (a: ApiProvider) => a.checkEmail('e', undefined)],
   ])('%s without a captcha fails', async (_name, call) => {
     await expect(call(api)).rejects.toBeInstanceOf(ServerException);
-    expect(server.requests).toEqual([]);
+    expect(h.service.requests).toEqual([]);
   });
 });
 

@@ -1,30 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { Constants } from '../../core/utils/Constants';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { LogService } from '../../platform/logger/logService';
 import { ApiProvider } from '../ApiProvider';
 import { ServerException } from '../ServerException';
-import { type LocalServer, sendJson, sentHeaders, startServer } from '../testing/localServer';
+import { sendJson, sentHeaders } from '../testing/localServer';
 import { TokenResponse } from '../token/TokenResponse';
+import { fileHarness } from './operationsHarness';
 
 const api = ApiProvider.instance();
-const builtIn = Constants.PROD_BASE_URL;
-let server: LocalServer;
 let reply: { status: number; body: unknown };
-
-beforeAll(async () => {
-  server = await startServer((_r, res) => sendJson(res, reply.status, reply.body));
-  ApiProvider.setBases(server.url);
-});
-
-afterAll(async () => {
-  ApiProvider.setBases(builtIn);
-  await server.close();
-});
+const h = fileHarness((_r, res) => sendJson(res, reply.status, reply.body));
 
 beforeEach(() => {
   onTestFinished(LogService.setSink(() => undefined));
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  server.requests.length = 0;
+  h.service.requests.length = 0;
   api.dropBearerTokens();
   api.onTokenUpdated(new TokenResponse('tok-held', 'Bearer', new Date(Date.now() + 3_600_000)));
 });
@@ -33,7 +22,7 @@ describe('getChannelAuth', () => {
   it('posts the socket id and the user’s channel to "//broadcasting/auth" with the authorised set', async () => {
     reply = { status: 200, body: { auth: 'key:0a1b' } };
     expect(await api.getChannelAuth('123.456', 'a\\b')).toBe('key:0a1b');
-    const [request] = server.requests;
+    const [request] = h.service.requests;
     expect(request?.method).toBe('POST');
     expect(request?.url).toBe('//broadcasting/auth');
     expect(JSON.parse(request!.body)).toEqual({

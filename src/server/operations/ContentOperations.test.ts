@@ -1,21 +1,27 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Storage } from '../../core/storage/Storage';
 import type { IStory } from '../../model/content/StoryResponse';
 import { JsonFormatError } from '../../model/json';
 import type { AboutUsData } from '../../model/support/AboutUs';
 import type { FaqItem } from '../../model/support/FaqItem';
-import { ListingFirstStepData, ListingSecondStepData, ListingThirdStepData } from '../../model/support/ListingStepData';
+import {
+  ListingFirstStepData,
+  ListingSecondStepData,
+  ListingThirdStepData,
+} from '../../model/support/ListingStepData';
 import type { MapResponse } from '../../model/support/MapResponse';
-import { answerWith, type Harness, type OperationCase, reply, runCase, startHarness } from './operationsHarness';
+import { answerWith, fileHarness, type OperationCase, reply, runCase } from './operationsHarness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-  await Storage.setStoryViewedStatus(12);
+const h = fileHarness();
+beforeAll(() => Storage.setStoryViewedStatus(12));
+
+const story = (id: number) => ({
+  id,
+  name: `Story ${id}`,
+  header: 'h',
+  thumb: `https://cdn.example/${id}.svg`,
+  items: [{ storyUrl: 'u', typeLink: 'video' }],
 });
-afterAll(() => h.close());
-
-const story = (id: number) => ({ id, name: `Story ${id}`, header: 'h', thumb: `https://cdn.example/${id}.svg`, items: [{ storyUrl: 'u', typeLink: 'video' }] });
 
 const cases: OperationCase[] = [
   {
@@ -73,7 +79,12 @@ const cases: OperationCase[] = [
     path: '/user/save-listing',
     headers: 'auth',
     body: {
-      data: { project_name: 'Aurora', token_name: 'Aurora Token', ticker: 'AUR', feedback_email: 'team@aurora.example' },
+      data: {
+        project_name: 'Aurora',
+        token_name: 'Aurora Token',
+        ticker: 'AUR',
+        feedback_email: 'team@aurora.example',
+      },
       project_name: 'Ivan Petrov',
       official_website: 'https://aurora.example',
       position: 'CEO',
@@ -90,7 +101,10 @@ const cases: OperationCase[] = [
     method: 'GET',
     path: '/user/view-location',
     headers: 'auth',
-    answer: reply({ '100': { city_name: 'Москва', user_count: 1840, coord: { lat: 55.75, lng: 37.61 } }, '999': { city_name: 'x', user_count: 4 } }),
+    answer: reply({
+      '100': { city_name: 'Москва', user_count: 1840, coord: { lat: 55.75, lng: 37.61 } },
+      '999': { city_name: 'x', user_count: 4 },
+    }),
     check: (r) => {
       const map = r as MapResponse;
       expect(map.success).toBe(true);

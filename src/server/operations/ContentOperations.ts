@@ -3,7 +3,6 @@
 import { Storage } from '../../core/storage/Storage';
 import { type AppLocale, SettingsRepository } from '../../core/translate/SettingsRepository';
 import { type IStory, StoryResponse } from '../../model/content/StoryResponse';
-import { JsonReader } from '../../model/json';
 import { AboutUs, type AboutUsData } from '../../model/support/AboutUs';
 import { FaqItem } from '../../model/support/FaqItem';
 import { type Instructions, instructionsFromJson } from '../../model/support/Instructions';
@@ -14,9 +13,8 @@ import type {
 } from '../../model/support/ListingStepData';
 import { MapResponse } from '../../model/support/MapResponse';
 import type { ApiProvider } from '../ApiProvider';
+import { encoded, envelope } from './envelope';
 import { loadTextAsset, localizedAsset } from './textAssets';
-
-const envelope = (body: unknown): JsonReader => JsonReader.of(body, 'reply');
 
 export abstract class ContentOperations {
   /** GET "/user/storie": the stories in reply order, each with its viewed mark from the device. */
@@ -37,7 +35,7 @@ export abstract class ContentOperations {
   /** GET "/view-storie?store_id=<id>": the decoded reply (the caller marks the story only on success). */
   async setStoriesWatched(this: ApiProvider, id: string): Promise<unknown> {
     return this.processingRequest(
-      this.get(`${this.baseUrl}/view-storie?store_id=${encodeURIComponent(id)}`, {
+      this.get(`${this.baseUrl}/view-storie?store_id=${encoded(id)}`, {
         headers: this.authHeaders(),
       }),
     );
@@ -45,7 +43,9 @@ export abstract class ContentOperations {
 
   /** GET "/faq/get". */
   async getFaq(this: ApiProvider): Promise<FaqItem[]> {
-    const body = await this.processingRequest(this.get(`${this.baseUrl}/faq/get`, { headers: this.authHeaders() }));
+    const body = await this.processingRequest(
+      this.get(`${this.baseUrl}/faq/get`, { headers: this.authHeaders() }),
+    );
     return FaqItem.getList(envelope(body).array('data'));
   }
 
@@ -60,7 +60,10 @@ export abstract class ContentOperations {
   }
 
   /** The user instructions, from the app's own files (Russian for ru_RU only). */
-  async getInstructions(this: ApiProvider, locale: AppLocale = SettingsRepository.locale): Promise<Instructions[]> {
+  async getInstructions(
+    this: ApiProvider,
+    locale: AppLocale = SettingsRepository.locale,
+  ): Promise<Instructions[]> {
     return instructionsFromJson(await loadTextAsset(localizedAsset('instructions', locale)));
   }
 

@@ -6,20 +6,9 @@ import { ApiProvider } from '../ApiProvider';
 import { ServerException } from '../ServerException';
 import { type StandIn, signInUser, startStandIn } from '../socket/standInForTests';
 import { TokenResponse } from '../token/TokenResponse';
-import {
-  answerWith,
-  type Harness,
-  type OperationCase,
-  reply,
-  runCase,
-  startHarness,
-} from './operationsHarness';
+import { answerWith, fileHarness, type OperationCase, reply, runCase } from './operationsHarness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
+const h = fileHarness();
 
 const DEPOSIT = {
   id: 90194,

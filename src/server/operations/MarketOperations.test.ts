@@ -10,15 +10,21 @@ import { ServerException } from '../ServerException';
 import { type LocalServer, sendJson, sentHeaders, startServer } from '../testing/localServer';
 import { chartQuery, delChartWindow, delCustomWindow } from './chartWindows';
 import { CHART_DATA_ERROR, FormatException } from './MarketOperations';
-import { answerWith, type Harness, type OperationCase, reply, runCase, startHarness, wireHeaders } from './operationsHarness';
+import {
+  answerWith,
+  fileHarness,
+  type OperationCase,
+  reply,
+  runCase,
+  wireHeaders,
+} from './operationsHarness';
 
-let h: Harness;
+const h = fileHarness();
 let chart: LocalServer;
 let market: LocalServer;
 const saved = { priceChartBase: settings.priceChartBase, marketDataBase: settings.marketDataBase };
 
 beforeAll(async () => {
-  h = await startHarness();
   chart = await startServer();
   market = await startServer();
   settings.priceChartBase = chart.url.slice(0, -1);
@@ -26,7 +32,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   Object.assign(settings, saved);
-  await Promise.all([h.close(), chart.close(), market.close()]);
+  await Promise.all([chart.close(), market.close()]);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -55,9 +61,21 @@ const CURRENCY_INFO = {
   links: [],
   socials: { reddit: null },
   history: Object.fromEntries([
-    ...['7day', '30day', '90day', '24hour', '52week', 'yesterday'].map((k) => [k, { max_price: '0.02', min_price: '0.01' }]),
-    ['all_time', { max: { price: '0.5', datetime: '2021-05-10T00:00:00Z' }, min: { price: '0.001', datetime: '2020-01-01T00:00:00Z' } }],
-    ['yesterday_info', { change: 0.0001, open_price: '0.012', close_price: '0.0121', change_percent: 0.8, volume: 38000 }],
+    ...['7day', '30day', '90day', '24hour', '52week', 'yesterday'].map((k) => [
+      k,
+      { max_price: '0.02', min_price: '0.01' },
+    ]),
+    [
+      'all_time',
+      {
+        max: { price: '0.5', datetime: '2021-05-10T00:00:00Z' },
+        min: { price: '0.001', datetime: '2020-01-01T00:00:00Z' },
+      },
+    ],
+    [
+      'yesterday_info',
+      { change: 0.0001, open_price: '0.012', close_price: '0.0121', change_percent: 0.8, volume: 38000 },
+    ],
   ]),
   validator: null,
   validator_name: null,
@@ -67,7 +85,11 @@ const CURRENCY_INFO = {
 };
 
 describe('service requests', () => {
-  const march = new StatisticFilter(StatisticFilterPeriod.custom, new Date(2023, 2, 1, 23, 30), new Date(2023, 2, 15, 0, 10));
+  const march = new StatisticFilter(
+    StatisticFilterPeriod.custom,
+    new Date(2023, 2, 1, 23, 30),
+    new Date(2023, 2, 15, 0, 10),
+  );
   const cases: OperationCase[] = [
     {
       name: 'getExchangeRates groups the rates by coin in reply order',
@@ -95,7 +117,12 @@ describe('service requests', () => {
       method: 'GET',
       path: '/user/statistic/pzm?fromDate=2023-03-01&toDate=2023-03-15',
       headers: 'auth',
-      answer: reply({ calculation: '0.25', percent: 12, nextCalculation: '2023-03-08 00:00:00', currency_name: 'PRIZM' }),
+      answer: reply({
+        calculation: '0.25',
+        percent: 12,
+        nextCalculation: '2023-03-08 00:00:00',
+        currency_name: 'PRIZM',
+      }),
       check: (r) =>
         expect(r).toMatchObject({
           interestIncome: 0.25,
@@ -114,7 +141,11 @@ describe('service requests', () => {
     },
     {
       name: 'getStatisticByCurrency encodes the currency in the path',
-      call: (api) => api.getStatisticByCurrency('a/b?c', new StatisticFilter(StatisticFilterPeriod.week, new Date(2023, 0, 9))),
+      call: (api) =>
+        api.getStatisticByCurrency(
+          'a/b?c',
+          new StatisticFilter(StatisticFilterPeriod.week, new Date(2023, 0, 9)),
+        ),
       method: 'GET',
       path: '/user/statistic/a%2Fb%3Fc?fromDate=2023-01-09&toDate=null',
       headers: 'auth',
@@ -162,9 +193,17 @@ describe('service requests', () => {
         expect(e).toMatchObject({ message: 'Invalid double', source: '1,5' });
       },
     ],
-    ['a rate sent as a number', reply([{ currency: 'pzm', fiat: 'rub', value: 1.05 }]), (e) => expect(e).toBeInstanceOf(JsonFormatError)],
+    [
+      'a rate sent as a number',
+      reply([{ currency: 'pzm', fiat: 'rub', value: 1.05 }]),
+      (e) => expect(e).toBeInstanceOf(JsonFormatError),
+    ],
     ['rates that are no list', reply({ pzm: [] }), (e) => expect(e).toBeInstanceOf(JsonFormatError)],
-    ['a non-finite rate', reply([{ currency: 'pzm', fiat: 'rub', value: 'Infinity' }]), (e) => expect(e).toBeInstanceOf(FormatException)],
+    [
+      'a non-finite rate',
+      reply([{ currency: 'pzm', fiat: 'rub', value: 'Infinity' }]),
+      (e) => expect(e).toBeInstanceOf(FormatException),
+    ],
   ])('getExchangeRates: %s', async (_name, answer, check) => {
     answerWith(h, 200, answer);
     const error = await h.api.getExchangeRates().catch((e: unknown) => e);
@@ -173,7 +212,9 @@ describe('service requests', () => {
 
   it('passes a refused request on as the service message', async () => {
     answerWith(h, 422, { success: false, message: 'The coin field is required.', data: null });
-    await expect(h.api.getCurrencyInfo('')).rejects.toEqual(new ServerException('The coin field is required.'));
+    await expect(h.api.getCurrencyInfo('')).rejects.toEqual(
+      new ServerException('The coin field is required.'),
+    );
   });
 });
 
@@ -204,7 +245,9 @@ const quotes = (...stamps: string[]) => ({
     id: 5234,
     name: 'Decimal',
     symbol: 'DEL',
-    quotes: stamps.map((timestamp) => ({ quote: { open: 1, high: 2, low: 0.5, close: 1.5, volume: 3, timestamp } })),
+    quotes: stamps.map((timestamp) => ({
+      quote: { open: 1, high: 2, low: 0.5, close: 1.5, volume: 3, timestamp },
+    })),
   },
   status: { error_code: '0' },
 });
@@ -219,7 +262,8 @@ describe('outside services', () => {
       url: '/api/asset_statistic/1681',
       set: 'none',
       answer: { success: true, data: { id: 1681, name: 'PRIZM', stat: { price: 2, percent7d: '-1.5' } } },
-      check: (r) => expect(r).toMatchObject({ id: 1681, name: 'PRIZM', stat: { price: 2, percent7d: '-1.5' } }),
+      check: (r) =>
+        expect(r).toMatchObject({ id: 1681, name: 'PRIZM', stat: { price: 2, percent7d: '-1.5' } }),
     },
     ...TimePeriod.values.map<OutsideCase>((period) => {
       const { period: p, points } = chartQuery(period);
@@ -236,7 +280,8 @@ describe('outside services', () => {
     {
       name: 'getCustomChartData sends both dates as local ISO texts with milliseconds',
       server: () => chart,
-      call: (api) => api.getCustomChartData('16086', new Date(2023, 2, 5), new Date(2023, 2, 7, 12, 30, 15, 250)),
+      call: (api) =>
+        api.getCustomChartData('16086', new Date(2023, 2, 5), new Date(2023, 2, 7, 12, 30, 15, 250)),
       url: '/api/assets_graphics/16086?from=2023-03-05T00%3A00%3A00.000&to=2023-03-07T12%3A30%3A15.250',
       set: 'nonAuth',
       answer: { data: { '16086': candles } },
@@ -245,7 +290,8 @@ describe('outside services', () => {
     {
       name: 'getCustomDelChartData sends the midnights of both calendar days',
       server: () => market,
-      call: (api) => api.getCustomDelChartData(new Date(2024, 2, 5, 18, 45), new Date(2024, 2, 9, 0, 5), '5234'),
+      call: (api) =>
+        api.getCustomDelChartData(new Date(2024, 2, 5, 18, 45), new Date(2024, 2, 9, 0, 5), '5234'),
       url: `/data-api/v3/cryptocurrency/historical?id=5234&convertId=2806&timeStart=${moscowMidnight(2024, 3, 5)}&timeEnd=${moscowMidnight(2024, 3, 9)}`,
       set: 'nonAuth',
       answer: quotes('2024-03-05T00:00:00.000Z', '2024-03-06T00:00:00.000Z'),
@@ -281,22 +327,30 @@ describe('outside services', () => {
   });
 
   it.each(
-    TimePeriod.values.flatMap((period) => [
-      // A leap year: two calendar days before 1 March is 28 February.
-      [period, new Date(2024, 2, 1, 15, 20), 2024, 3, 1, [2024, 2, 28]],
-      // A common year: 27 February.
-      [period, new Date(2023, 2, 1, 0, 0, 1), 2023, 3, 1, [2023, 2, 27]],
-      // Across a year boundary.
-      [period, new Date(2024, 0, 1, 23, 59), 2024, 1, 1, [2023, 12, 30]],
-    ] as const),
+    TimePeriod.values.flatMap(
+      (period) =>
+        [
+          // A leap year: two calendar days before 1 March is 28 February.
+          [period, new Date(2024, 2, 1, 15, 20), 2024, 3, 1, [2024, 2, 28]],
+          // A common year: 27 February.
+          [period, new Date(2023, 2, 1, 0, 0, 1), 2023, 3, 1, [2023, 2, 27]],
+          // Across a year boundary.
+          [period, new Date(2024, 0, 1, 23, 59), 2024, 1, 1, [2023, 12, 30]],
+        ] as const,
+    ),
   )('getDelChartData %s at %s ends at that local midnight', async (period, now, y, m, d, twoDaysBefore) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
     const end = moscowMidnight(y, m, d);
-    const spans: Record<string, number> = { seven_days: 604800, thirty_days: 2592000, year: 31536000, all: 62208000 };
+    const spans: Record<string, number> = {
+      seven_days: 604800,
+      thirty_days: 2592000,
+      year: 31536000,
+      all: 62208000,
+    };
     const start =
       period === TimePeriod.hour || period === TimePeriod.day
-        ? moscowMidnight(...twoDaysBefore)
+        ? moscowMidnight(twoDaysBefore[0], twoDaysBefore[1], twoDaysBefore[2])
         : end - (spans[period.name] ?? Number.NaN);
     market.handle((_r, res) => sendJson(res, 200, quotes('2023-05-01T00:00:00Z')));
     h.lines.length = 0;
@@ -327,8 +381,24 @@ describe('outside services', () => {
     }
   });
 
-  it.each<[string, LocalServer | (() => LocalServer), number, unknown, (api: ApiProvider) => Promise<unknown>, unknown]>([
-    ['market statistics answered 201', () => chart, 201, { data: {} }, (api) => api.getCommonChartData('1'), new ServerException(CHART_DATA_ERROR)],
+  it.each<
+    [
+      string,
+      LocalServer | (() => LocalServer),
+      number,
+      unknown,
+      (api: ApiProvider) => Promise<unknown>,
+      unknown,
+    ]
+  >([
+    [
+      'market statistics answered 201',
+      () => chart,
+      201,
+      { data: {} },
+      (api) => api.getCommonChartData('1'),
+      new ServerException(CHART_DATA_ERROR),
+    ],
     [
       'market statistics refused with a message',
       () => chart,
@@ -337,9 +407,30 @@ describe('outside services', () => {
       (api) => api.getCommonChartData('1'),
       new ServerException('Asset not found'),
     ],
-    ['no candles under the id', () => chart, 200, { data: { '2': [] } }, (api) => api.getChartData('1', TimePeriod.day), JsonFormatError],
-    ['a candle with a price in text', () => chart, 200, { data: { '1': [{ open: '1' }] } }, (api) => api.getChartData('1', TimePeriod.day), JsonFormatError],
-    ['no quotes list', () => market, 200, { data: { id: 1 } }, (api) => api.getDelChartData(TimePeriod.day, '1'), JsonFormatError],
+    [
+      'no candles under the id',
+      () => chart,
+      200,
+      { data: { '2': [] } },
+      (api) => api.getChartData('1', TimePeriod.day),
+      JsonFormatError,
+    ],
+    [
+      'a candle with a price in text',
+      () => chart,
+      200,
+      { data: { '1': [{ open: '1' }] } },
+      (api) => api.getChartData('1', TimePeriod.day),
+      JsonFormatError,
+    ],
+    [
+      'no quotes list',
+      () => market,
+      200,
+      { data: { id: 1 } },
+      (api) => api.getDelChartData(TimePeriod.day, '1'),
+      JsonFormatError,
+    ],
     [
       'a quote without time stamp',
       () => market,

@@ -16,6 +16,7 @@ import { println } from '../../platform/logger/logService';
 import type { ApiProvider } from '../ApiProvider';
 import { ServerException } from '../ServerException';
 import { chartQuery, delChartWindow, delCustomWindow } from './chartWindows';
+import { encoded, envelope } from './envelope';
 
 /** A text that should hold a number and does not. */
 export class FormatException extends Error {
@@ -38,9 +39,6 @@ export const CHART_DATA_ERROR = 'Ошибка получения данных с
 /** The market-data service's conversion identifier sent with every historical request. */
 const CONVERT_ID = '2806';
 
-const q = (value: string): string => encodeURIComponent(value);
-const envelope = (body: unknown): JsonReader => JsonReader.of(body, 'reply');
-
 /** The candles under the id inside "data", in the reply's order. */
 function candlesOf(body: unknown, assetId: string): KLineEntity[] {
   return envelope(body).obj('data').list(assetId, KLineEntity.fromJson);
@@ -55,7 +53,7 @@ function delCandlesOf(body: unknown): KLineEntity[] {
 
 function historicalUrl(assetId: string, timeStart: number, timeEnd: number): string {
   return (
-    `${settings.marketDataBase}/data-api/v3/cryptocurrency/historical?id=${q(assetId)}` +
+    `${settings.marketDataBase}/data-api/v3/cryptocurrency/historical?id=${encoded(assetId)}` +
     `&convertId=${CONVERT_ID}&timeStart=${timeStart}&timeEnd=${timeEnd}`
   );
 }
@@ -95,7 +93,7 @@ export abstract class MarketOperations {
   ): Promise<StatisticResponse> {
     const from = Utils.dateTimeToString(filter?.fromDate, 'yyyy-MM-dd') ?? 'null';
     const to = Utils.dateTimeToString(filter?.toDate, 'yyyy-MM-dd') ?? 'null';
-    const url = `${this.baseUrl}/user/statistic/${q(currency)}?fromDate=${q(from)}&toDate=${q(to)}`;
+    const url = `${this.baseUrl}/user/statistic/${encoded(currency)}?fromDate=${encoded(from)}&toDate=${encoded(to)}`;
     println(`asd ${url} `);
     const body = await this.processingRequest(this.get(url, { headers: this.authHeaders() }));
     return StatisticResponse.fromJson(envelope(body).map('data'));
@@ -104,14 +102,14 @@ export abstract class MarketOperations {
   /** GET "/get-currency-info/?coin=…". */
   async getCurrencyInfo(this: ApiProvider, coin: string): Promise<CurrencyInfo> {
     const body = await this.processingRequest(
-      this.get(`${this.baseUrl}/get-currency-info/?coin=${q(coin)}`, { headers: this.authHeaders() }),
+      this.get(`${this.baseUrl}/get-currency-info/?coin=${encoded(coin)}`, { headers: this.authHeaders() }),
     );
     return CurrencyInfo.fromJson(envelope(body).map('data'));
   }
 
   /** Price chart: GET "/api/asset_statistic/<id>" with no header set; only a 200 reply is read. */
   async getCommonChartData(this: ApiProvider, assetId: string): Promise<CommonChartData> {
-    const url = `${settings.priceChartBase}/api/asset_statistic/${q(assetId)}`;
+    const url = `${settings.priceChartBase}/api/asset_statistic/${encoded(assetId)}`;
     println(url);
     const reply = await this.get(url);
     if (reply.statusCode !== 200) throw new ServerException(CHART_DATA_ERROR);
@@ -122,7 +120,7 @@ export abstract class MarketOperations {
   async getChartData(this: ApiProvider, assetId: string, period: TimePeriod): Promise<KLineEntity[]> {
     println(`currencyChartId ${assetId}`);
     const { period: p, points } = chartQuery(period);
-    const url = `${settings.priceChartBase}/api/assets_graphics/${q(assetId)}?period=${p}&points=${points}`;
+    const url = `${settings.priceChartBase}/api/assets_graphics/${encoded(assetId)}?period=${p}&points=${points}`;
     const body = await this.processingRequest(this.get(url, { headers: this.nonAuthHeaders() }));
     println(`chart response ${jsonText(body)}`);
     logger.d(jsonText(body));
@@ -134,8 +132,8 @@ export abstract class MarketOperations {
   /** Price chart: GET "/api/assets_graphics/<id>?from=…&to=…", the dates in ISO-8601 with milliseconds. */
   async getCustomChartData(this: ApiProvider, assetId: string, from: Date, to: Date): Promise<KLineEntity[]> {
     const url =
-      `${settings.priceChartBase}/api/assets_graphics/${q(assetId)}` +
-      `?from=${q(isoText(from))}&to=${q(isoText(to))}`;
+      `${settings.priceChartBase}/api/assets_graphics/${encoded(assetId)}` +
+      `?from=${encoded(isoText(from))}&to=${encoded(isoText(to))}`;
     const body = await this.processingRequest(this.get(url, { headers: this.nonAuthHeaders() }));
     const candles = candlesOf(body, assetId);
     println('datas');
@@ -153,7 +151,12 @@ export abstract class MarketOperations {
   }
 
   /** Market data: from midnight of `from`'s day to midnight of `to`'s day. */
-  async getCustomDelChartData(this: ApiProvider, from: Date, to: Date, assetId: string): Promise<KLineEntity[]> {
+  async getCustomDelChartData(
+    this: ApiProvider,
+    from: Date,
+    to: Date,
+    assetId: string,
+  ): Promise<KLineEntity[]> {
     const { timeStart, timeEnd } = delCustomWindow(from, to);
     const body = await this.processingRequest(
       this.get(historicalUrl(assetId, timeStart, timeEnd), { headers: this.nonAuthHeaders() }),

@@ -1,11 +1,11 @@
 // Airdrops (the user's own, their history, creation) and NFTs (the collections, a withdrawal).
-import { JsonReader } from '../../model/json';
 import { Airdrop } from '../../model/nft/Airdrop';
 import { AirdropResponse } from '../../model/nft/AirdropResponse';
 import type { NftArguments } from '../../model/nft/NftArguments';
 import { NftResponse } from '../../model/nft/NftResponse';
 import type { ApiProvider } from '../ApiProvider';
 import { ServerException } from '../ServerException';
+import { envelope } from './envelope';
 
 /** A failure other than the service's, passed on with the caught one inside. */
 export class GenericException extends Error {
@@ -26,7 +26,7 @@ export interface ReplyOutcome {
 }
 
 function outcomeOf(body: unknown): ReplyOutcome {
-  const r = JsonReader.of(body, 'reply');
+  const r = envelope(body);
   return { success: r.raw('success'), message: r.raw('message') };
 }
 
@@ -45,7 +45,7 @@ export abstract class NftOperations {
       this.get(`${this.baseUrl}/airdrop/get-history`, { headers: this.authHeaders() }),
     );
     try {
-      return JsonReader.of(body, 'reply').list('data', Airdrop.fromJson);
+      return envelope(body).list('data', Airdrop.fromJson);
     } catch {
       return [];
     }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { UserNotification } from '../../model/content/UserNotification';
 import { JsonFormatError } from '../../model/json';
 import { ConfirmationCodes } from '../../model/profile/ConfirmationCodes';
@@ -6,20 +6,9 @@ import type { City } from '../../model/reference/City';
 import type { Country } from '../../model/reference/Country';
 import type { PhoneNumberCode } from '../../model/reference/PhoneNumberCode';
 import { ServerException } from '../ServerException';
-import {
-  answerWith,
-  type Harness,
-  type OperationCase,
-  reply,
-  runCase,
-  startHarness,
-} from './operationsHarness';
+import { answerWith, fileHarness, type OperationCase, reply, runCase } from './operationsHarness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
+const h = fileHarness();
 
 const PASSPORT = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
 const BACK = 'data:image/png;base64,iVBORw0KGgo=';

@@ -1,14 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../model/json';
 import { ImageMessage, MessageType, TextMessage, VideoMessage } from '../../model/support/Message';
-import { LogService } from '../../platform/logger/logService';
 import { ApiProvider } from '../ApiProvider';
 import { ServerException } from '../ServerException';
-import { type LocalServer, type RecordedRequest, sendJson, startServer } from '../testing/localServer';
+import { type RecordedRequest, sendJson } from '../testing/localServer';
+import { fileHarness } from './operationsHarness';
 
-let server: LocalServer;
+const h = fileHarness();
 const api = ApiProvider.instance();
-const previousBase = ApiProvider.BASE_URL;
 const reply =
   (data: unknown, status = 200) =>
   (_r: RecordedRequest, res: Parameters<typeof sendJson>[0]) =>
@@ -17,22 +16,11 @@ const reply =
       message: status === 200 ? '' : 'Chat is closed.',
       data,
     });
-const last = () => server.requests.at(-1)!;
-const path = () => new URL(last().url, server.url).pathname + new URL(last().url, server.url).search;
-let restoreSink: () => void;
+const last = () => h.service.requests.at(-1)!;
+const path = () => new URL(last().url, h.service.url).pathname + new URL(last().url, h.service.url).search;
 
-beforeAll(async () => {
-  restoreSink = LogService.setSink(() => {});
-  server = await startServer();
-  ApiProvider.setBases(server.url);
-});
-afterAll(async () => {
-  restoreSink();
-  await server.close();
-  ApiProvider.BASE_URL = previousBase;
-});
 afterEach(() => {
-  server.requests.length = 0;
+  h.service.requests.length = 0;
 });
 
 describe('support operations: requests', () => {
@@ -79,7 +67,7 @@ describe('support operations: requests', () => {
       { message: 'data:video/mp4;base64,AAAA', local: '6' },
     ],
   ])('%s', async (_name, call, data, method, address, body) => {
-    server.handle(reply(data));
+    h.service.handle(reply(data));
     await call();
     expect(last().method).toBe(method);
     expect(path()).toBe(address);
@@ -91,7 +79,7 @@ describe('support operations: requests', () => {
     ['text', () => api.sendMessage({ message: 'x', id: 1, customAccessToken: 'sup_42' })],
     ['photo', () => api.sendImage({ base64image: 'x', id: 1, customAccessToken: 'sup_42' })],
   ])('a guest %s carries the support token, not the session', async (_name, call) => {
-    server.handle((r, res) =>
+    h.service.handle((r, res) =>
       r.url.includes('get-chat') ? reply([])(r, res) : reply({ local: 1, saveMessage: 1, url: 'u' })(r, res),
     );
     await call();
@@ -100,7 +88,7 @@ describe('support operations: requests', () => {
   });
 
   it('a signed-in chat request carries the common headers and no support flag', async () => {
-    server.handle(reply([]));
+    h.service.handle(reply([]));
     await api.getChat(1);
     expect(last().headers.customtokenincluded).toBeUndefined();
     expect(last().headers.accept).toBe('application/json');
@@ -109,13 +97,13 @@ describe('support operations: requests', () => {
 
 describe('support operations: replies', () => {
   it('reads the results', async () => {
-    server.handle(reply({ access_token: 'sup_1' }));
+    h.service.handle(reply({ access_token: 'sup_1' }));
     expect(await api.getTokenForSupport('a@b.test')).toBe('sup_1');
-    server.handle(reply({ count: 3 }));
+    h.service.handle(reply({ count: 3 }));
     expect((await api.getSupportCount()).count).toBe(3);
-    server.handle(reply({ local: '4', saveMessage: 17 }));
+    h.service.handle(reply({ local: '4', saveMessage: 17 }));
     expect({ ...(await api.sendMessage({ message: 'm', id: 4 })) }).toEqual({ local: 4, saveMessage: 17 });
-    server.handle(reply({ local: 5, saveMessage: '18', url: 'https://files.test/p.png' }));
+    h.service.handle(reply({ local: 5, saveMessage: '18', url: 'https://files.test/p.png' }));
     expect({ ...(await api.sendImage({ base64image: 'b', id: 5 })) }).toEqual({
       local: 5,
       url: 'https://files.test/p.png',
@@ -123,7 +111,7 @@ describe('support operations: replies', () => {
   });
 
   it('reads a history page, videos named after their stored file', async () => {
-    server.handle(
+    h.service.handle(
       reply([
         { messages: 'Welcome', id: 2, user_id: 0, type: 'text', created_at: '2024-03-01T10:04:40.000000Z' },
         {
@@ -136,7 +124,7 @@ describe('support operations: replies', () => {
       ]),
     );
     const page = await api.getChat(1);
-    expect(VideoMessage.url).toBe(`${server.url}api/v3/app/support/assets/message/`);
+    expect(VideoMessage.url).toBe(`${h.service.url}api/v3/app/support/assets/message/`);
     expect(page[0]).toBeInstanceOf(TextMessage);
     expect(page[0]!.type).toBe(MessageType.received);
     expect(page[1]).toMatchObject({ displayName: 'clip.mp4', type: MessageType.sent });
@@ -177,14 +165,14 @@ describe('support operations: replies', () => {
       'reply.data.url',
     ],
   ])('fails when %s', async (_name, call, data, message) => {
-    server.handle(reply(data));
+    h.service.handle(reply(data));
     const failure = call();
     await expect(failure).rejects.toThrow(JsonFormatError);
     await expect(failure).rejects.toThrow(message);
   });
 
   it('passes a refused request on as the service message', async () => {
-    server.handle(reply(null, 422));
+    h.service.handle(reply(null, 422));
     const failure = api.sendMessage({ message: 'm', id: 1 });
     await expect(failure).rejects.toThrow(ServerException);
     await expect(failure).rejects.toThrow('Chat is closed.');

@@ -3,7 +3,7 @@
 import { SupportCount } from '../../model/reference/SupportCount';
 import { FileId, Message, MsgId, VideoMessage } from '../../model/support/Message';
 import type { ApiProvider, HeaderSet } from '../ApiProvider';
-import { envelope } from './envelope';
+import { encoded, envelope } from './envelope';
 
 export interface SendMessageArguments {
   message: string;
@@ -78,7 +78,7 @@ export abstract class SupportOperations {
   ): Promise<Message[]> {
     linkVideoBase(this);
     const body = await this.processingRequest(
-      this.get(`${this.baseUrl}/support/get-chat?page=${encodeURIComponent(String(page))}`, {
+      this.get(`${this.baseUrl}/support/get-chat?page=${encoded(page)}`, {
         headers: chatHeaders(this, options.customAccessToken),
       }),
     );

@@ -11,31 +11,21 @@ import type { IWallet } from '../../model/wallet/WalletResponse';
 import { ApiProvider } from '../ApiProvider';
 import { ServerException } from '../ServerException';
 import { type LocalServer, sendJson, sentHeaders, startServer } from '../testing/localServer';
-import {
-  API_PATH,
-  answerWith,
-  type Harness,
-  type OperationCase,
-  reply,
-  runCase,
-  startHarness,
-} from './operationsHarness';
+import { API_PATH, answerWith, fileHarness, type OperationCase, reply, runCase } from './operationsHarness';
 import { DataFormatException, GeneralException, transferTimeouts } from './TransferOperations';
 
-let h: Harness;
+const h = fileHarness();
 let explorer: LocalServer;
 const savedTimeouts = { ...transferTimeouts };
 const savedExplorer = settings.explorerBase;
 
 beforeAll(async () => {
-  h = await startHarness();
   explorer = await startServer();
   settings.explorerBase = explorer.url.slice(0, -1);
 });
 afterAll(async () => {
   settings.explorerBase = savedExplorer;
   await explorer.close();
-  await h.close();
 });
 beforeEach(() => {
   Object.assign(transferTimeouts, savedTimeouts);

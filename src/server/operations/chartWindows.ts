@@ -39,7 +39,10 @@ const SPAN_SECONDS: Record<string, number> = {
  * The market-data window of a period, in seconds, ending at today's local midnight: hour and
  * day start two calendar days earlier, the others a fixed number of seconds earlier.
  */
-export function delChartWindow(period: TimePeriod, now: Date = new Date()): { timeStart: number; timeEnd: number } {
+export function delChartWindow(
+  period: TimePeriod,
+  now: Date = new Date(),
+): { timeStart: number; timeEnd: number } {
   const today = localMidnight(now);
   const timeEnd = epochSeconds(today);
   if (period === TimePeriod.hour || period === TimePeriod.day) {

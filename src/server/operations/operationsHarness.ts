@@ -1,9 +1,11 @@
 // Test-only: runs facade operations against a local recording server and checks what went out.
-import { expect, vi } from 'vitest';
+import { afterAll, beforeAll, expect, vi } from 'vitest';
 import { settings } from '../../core/settings';
+import { Constants } from '../../core/utils/Constants';
 import { LogService } from '../../platform/logger/logService';
 import { ApiProvider, type HeaderSet } from '../ApiProvider';
 import {
+  type Handler,
   type LocalServer,
   type RecordedRequest,
   sendJson,
@@ -43,9 +45,13 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** The facade with its bases on a fresh recording server and a bearer token held. */
-export async function startHarness(): Promise<Harness> {
-  const service = await startServer();
+/**
+ * The facade with its bases on a fresh recording server and a bearer token held; closing puts the
+ * bases back where they were.
+ */
+export async function startHarness(handler?: Handler): Promise<Harness> {
+  const service = await startServer(handler);
+  const previousEndpoint = Constants.PROD_BASE_URL;
   ApiProvider.setBases(service.url);
   const api = ApiProvider.instance();
   api.onTokenUpdated(TOKEN);
@@ -57,9 +63,23 @@ export async function startHarness(): Promise<Harness> {
     lines,
     close: async () => {
       restore();
+      ApiProvider.setBases(previousEndpoint);
       await service.close();
     },
   };
+}
+
+/**
+ * A harness started before the file's tests and closed after them; its fields are filled in once
+ * the tests run.
+ */
+export function fileHarness(handler?: Handler): Harness {
+  const h = {} as Harness;
+  beforeAll(async () => {
+    Object.assign(h, await startHarness(handler));
+  });
+  afterAll(() => h.close());
+  return h;
 }
 
 /** The headers the transport puts on a request to the service while the token is held. */

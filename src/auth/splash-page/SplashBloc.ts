@@ -1,0 +1,117 @@
+// The start: reads the service's address from the remote configuration, derives every address
+// the app talks to from it, then asks the service for its API version.
+import { settings } from '../../core/settings';
+import { Bloc } from '../../platform/bloc';
+import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
+import { println } from '../../platform/logger/logService';
+import { RemoteConfigError, type RemoteConfigSource, RestRemoteConfig } from '../../platform/remote-config/RemoteConfig';
+import { ApiProvider, checkedEndpoint } from '../../server/ApiProvider';
+import { AppWebSocket } from '../../server/socket/AppWebSocket';
+import { SplashState } from './SplashState';
+
+/** The one API version this client speaks. */
+export const API_VERSION = '3.0.0';
+/** The whole remote read may take this long. */
+export const REMOTE_READ_LIMIT_MS = 60_000;
+
+export abstract class SplashEvent {}
+
+/** Runs the remote read and the version request (again, after a retry). */
+export class GetApiVersion extends SplashEvent {}
+
+export class RemoteReadTimeout extends Error {
+  constructor(ms: number) {
+    super(`the remote configuration did not answer within ${ms} ms`);
+    this.name = 'RemoteReadTimeout';
+  }
+}
+
+const isTextOrEmpty = (value: unknown): value is string | null | undefined =>
+  value === null || value === undefined || typeof value === 'string';
+
+/**
+ * Writes the addresses derived from the configuration's "endpoint": the endpoint itself, the API
+ * base, the captcha page, the channel-authorisation base and the socket address, all or none.
+ * A value that is not a text (nor empty) fails. An empty endpoint, one that is not https (plain
+ * http only on loopback, the local stand-in) keeps the addresses in force: requests then go where
+ * they went before instead of to an address nothing answers on, or in clear.
+ */
+export function applyRemoteEndpoint(endpoint: unknown, url: unknown): void {
+  if (!isTextOrEmpty(endpoint) || !isTextOrEmpty(url)) {
+    throw new RemoteConfigError('remote configuration: "endpoint" and "url" must be texts');
+  }
+  if (endpoint === null || endpoint === undefined || endpoint.trim() === '') {
+    println('SplashBloc: the remote configuration has no endpoint; the addresses in force stay');
+    return;
+  }
+  let base: string;
+  let socket: string | undefined;
+  try {
+    base = checkedEndpoint(endpoint);
+    socket = AppWebSocket.socketAddressFor(base);
+  } catch {
+    socket = undefined;
+    base = '';
+  }
+  if (socket === undefined) {
+    throw new RemoteConfigError('remote configuration: the endpoint is not a usable https address');
+  }
+  ApiProvider.setBases(base);
+  AppWebSocket.SOCKET = socket;
+}
+
+export interface SplashBlocOptions {
+  remoteConfig?: RemoteConfigSource;
+  /** The version request (the facade's by default). */
+  getApiVersion?: () => Promise<string>;
+  remoteReadLimitMs?: number;
+}
+
+export class SplashBloc extends Bloc<SplashEvent, SplashState> {
+  readonly #remote: RemoteConfigSource;
+  readonly #getApiVersion: () => Promise<string>;
+  readonly #limitMs: number;
+
+  constructor(options: SplashBlocOptions = {}) {
+    super(SplashState.initial());
+    this.#remote = options.remoteConfig ?? new RestRemoteConfig(settings.remoteConfigUrl);
+    this.#getApiVersion = options.getApiVersion ?? (() => ApiProvider.instance().getApiVersion());
+    this.#limitMs = options.remoteReadLimitMs ?? REMOTE_READ_LIMIT_MS;
+    this.on(GetApiVersion, (_event, emit) => this.#mapGetApiVersionToState(emit));
+  }
+
+  async #mapGetApiVersionToState(emit: (state: SplashState) => void): Promise<void> {
+    try {
+      await this.asyn();
+    } catch (error) {
+      // The version request goes to the addresses in force.
+      println(`SplashBloc: remote configuration not applied: ${String(error)}`);
+    }
+    try {
+      const version = await this.#getApiVersion();
+      emit(SplashState.success(version));
+    } catch (error) {
+      await CrashReporter.recordError(error, undefined, 'Splash bloc -> Get api version error');
+      emit(SplashState.error(String(error)));
+    }
+  }
+
+  /**
+   * Reads "endpoint" and "url" together and applies them. A failed read is reported and changes
+   * nothing; values of the wrong kind fail; past the time limit it fails with a time-out, and
+   * reads that arrive later are still applied.
+   */
+  asyn(): Promise<void> {
+    const read = Promise.all([this.#remote.readChild('endpoint'), this.#remote.readChild('url')]).then(
+      ([endpoint, url]) => applyRemoteEndpoint(endpoint, url),
+      (error: unknown) => CrashReporter.recordError(error),
+    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new RemoteReadTimeout(this.#limitMs)), this.#limitMs);
+    });
+    // A late failure of the read has nobody waiting for it.
+    read.catch((error: unknown) => println(`SplashBloc: remote configuration: ${String(error)}`));
+    return Promise.race([read, limit]).finally(() => clearTimeout(timer));
+  }
+}

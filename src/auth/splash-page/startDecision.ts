@@ -1,0 +1,32 @@
+// Where the start leads: the PIN sign-in when it is set up on this device, the full sign-in else.
+import { Storage } from '../../core/storage/Storage';
+import { Utils } from '../../core/utils/Utils';
+import { println } from '../../platform/logger/logService';
+
+export type StartTarget = 'pinLogin' | 'auth';
+
+/** PIN sign-in needs the last e-mail, the PIN code and the fast-access token; a failed check means no. */
+export async function startTarget(): Promise<StartTarget> {
+  try {
+    return (await Storage.isPinCodeAuthActive()) ? 'pinLogin' : 'auth';
+  } catch (error) {
+    println(`SplashPage: the PIN sign-in check failed: ${String(error)}`);
+    return 'auth';
+  }
+}
+
+/**
+ * Loads the device flags one after another (a missing one is stored as true); a failing read ends
+ * the loading, and the flags after it keep their values.
+ */
+export async function initSharedPrefsData(): Promise<void> {
+  try {
+    Utils.isAudioActive = await Utils.getFromSharedPref('sounds');
+    Utils.isVibratesActive = await Utils.getFromSharedPref('vibrations');
+    Utils.delegateControllerExpanded = await Utils.getFromSharedPref('delegateExpanded');
+    await Utils.getFromSharedPref('templateExpanded');
+    await Utils.getFromSharedPref('productsExpanded');
+  } catch (error) {
+    println(`SplashPage: device flags not loaded: ${String(error)}`);
+  }
+}

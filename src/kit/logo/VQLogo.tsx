@@ -1,0 +1,68 @@
+// The logo with the app's version under it. On iOS the tile of the chosen app icon stands for the
+// logo; elsewhere the logo picture, tinted with the body text colour. Until the version is known
+// the line shows "0.00".
+import './logo.css';
+import { type ReactElement, useEffect, useState } from 'react';
+import { readPackageInfo } from '../../core/app/packageInfo';
+import { translate } from '../../core/translate/SettingsRepository';
+import { Utils } from '../../core/utils/Utils';
+import { useBlocState } from '../../platform/bloc/react';
+import { println } from '../../platform/logger/logService';
+import { AppIconCubit } from '../../profile/app-icon/AppIconCubit';
+import { IconSelectorItem } from '../../profile/icon-selector/IconSelectorItem';
+import { SvgPicture } from '../svg/SvgPicture';
+import { MainText30 } from '../text/MainText';
+
+export const UNKNOWN_VERSION = '0.00';
+const LOGO_SIZE = 96;
+
+export interface VQLogoProps {
+  /** Side of the square picture; absent: the picture's own size. */
+  size?: number;
+  compact?: boolean;
+}
+
+function useVersionName(): string | undefined {
+  const [version, setVersion] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let open = true;
+    readPackageInfo()
+      .then((info) => {
+        if (open) setVersion(info.version);
+      })
+      .catch((error: unknown) => println(`VQLogo: version unknown: ${String(error)}`));
+    return () => {
+      open = false;
+    };
+  }, []);
+  return version;
+}
+
+function ChosenIconTile({ compact }: { compact: boolean }): ReactElement {
+  const iconName = useBlocState(AppIconCubit, (state) => state.iconName);
+  return (
+    <div style={{ paddingLeft: 20 }}>
+      <IconSelectorItem iconName={iconName} compact={compact} />
+    </div>
+  );
+}
+
+export function VQLogo({ size, compact = false }: VQLogoProps): ReactElement {
+  const version = useVersionName();
+  return (
+    <div className="vq-logo" data-compact={compact ? 'true' : 'false'}>
+      {Utils.isIOS() ? (
+        <ChosenIconTile compact={compact} />
+      ) : (
+        <SvgPicture
+          asset="assets/svg/logo_dark.svg"
+          size={size ?? LOGO_SIZE}
+          color="var(--vq-body-text-1, #ffffff)"
+          label="Vornquel"
+        />
+      )}
+      <div className="vq-logo-gap" />
+      <MainText30 text={`${translate('version')}: ${version ?? UNKNOWN_VERSION}`} textAlign="center" />
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+// Test helpers of the kit: a page stack drawn on screen, and the platform look switched by test.
+import { act, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { vi } from 'vitest';
+import { Utils } from '../../core/utils/Utils';
+import { Navigator, NavigatorHost, PageRoute } from '../../platform/navigator';
+
+export type Platform = 'android' | 'ios';
+export const PLATFORMS: readonly Platform[] = ['android', 'ios'];
+
+/** Switches the platform look for the current test (the spies are restored after each test). */
+export function usePlatform(platform: Platform): void {
+  vi.spyOn(Utils, 'isIOS').mockReturnValue(platform === 'ios');
+}
+
+/** A root stack showing `page`, drawn on screen. */
+export function renderStack(page: ReactElement = <p>home</p>): { navigator: Navigator } {
+  const navigator = new Navigator(new PageRoute({ page, transition: { kind: 'none' } }));
+  render(<NavigatorHost navigator={navigator} />);
+  return { navigator };
+}
+
+/** Runs a launcher inside act and hands back its pending result. */
+export async function open<T>(launch: () => Promise<T>): Promise<Promise<T>> {
+  let pending!: Promise<T>;
+  await act(async () => {
+    pending = launch();
+    // Launchers of bodies that are loaded when first used need a few turns.
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+  return pending;
+}
+
+/** Names of the entries on the stack, for "is the dialog still open" checks. */
+export function modalCount(navigator: Navigator): number {
+  return navigator.routes.filter((r) => r.kind === 'modal').length;
+}

@@ -1,0 +1,174 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MatrixRepository } from '../../affiliate/matrix/MatrixRepository';
+import { StatisticRepository } from '../../affiliate/statistic/StatisticRepository';
+import { AccountRepository } from '../../core/account/AccountRepository';
+import { FormatException } from '../../core/account/FormatException';
+import { DBProvider } from '../../core/database/DBProvider';
+import { AccountResponse } from '../../model/account/AccountResponse';
+import type { StatisticResponse } from '../../model/statistics/StatisticResponse';
+import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
+import { pushMessaging } from '../../platform/push/PushMessaging';
+import { ApiProvider } from '../../server/ApiProvider';
+import { ServerException } from '../../server/ServerException';
+import { NotificationRepository } from '../notifications-page/NotificationRepository';
+import { AccountBloc, ConfigureAccountSettings, GetCurrentAccount, UpdateAccountSettings } from './AccountBloc';
+import type { AccountState } from './AccountState';
+
+const account = (login: string, extra: Record<string, unknown> = {}) =>
+  AccountResponse.fromMap({ id: 7, username: `vq_${login}`, login, email: `${login}@example.com`, settings: {}, airdrop_list: [], ...extra });
+
+/** The repository with the service replaced: each load hands out the next account (or failure). */
+class FakeAccountRepository extends AccountRepository {
+  loads: (AccountResponse | Error)[] = [];
+  configureFailure: Error | undefined;
+  clears = 0;
+
+  constructor() {
+    super(pushMessaging(), DBProvider.instance());
+  }
+
+  override async getFromNetwork(): Promise<AccountResponse> {
+    const next = this.loads.shift();
+    if (next === undefined || next instanceof Error) throw next ?? new Error('no load prepared');
+    this.cachedData = next;
+    return next;
+  }
+
+  override async configureAccountSettings(): Promise<void> {
+    if (this.configureFailure) throw this.configureFailure;
+  }
+
+  override clearData(): Promise<void> {
+    this.clears++;
+    this.cachedData = undefined;
+    return Promise.resolve();
+  }
+}
+
+let repository: FakeAccountRepository;
+let statistics: StatisticRepository;
+let bloc: AccountBloc;
+let states: AccountState[];
+
+beforeEach(() => {
+  repository = new FakeAccountRepository();
+  statistics = new StatisticRepository(new Map([['pzm', {} as StatisticResponse]]));
+  bloc = new AccountBloc(repository, statistics);
+  states = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  CrashReporter.clear();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+async function settle(count: number): Promise<void> {
+  await vi.waitFor(() => expect(states).toHaveLength(count));
+  await new Promise((r) => setTimeout(r, 0));
+  expect(states).toHaveLength(count);
+}
+
+const shape = (s: AccountState) => ({
+  loading: s.isLoading,
+  configured: s.isConfigured,
+  login: s.account?.login,
+  error: s.errorMessage,
+});
+
+describe('GetCurrentAccount', () => {
+  it('on a fresh start: loading without an account, then the account, not yet configured; nothing cleared', async () => {
+    repository.loads = [account('anna')];
+    bloc.add(new GetCurrentAccount());
+    await settle(2);
+    expect(states.map(shape)).toEqual([
+      { loading: true, configured: false, login: undefined, error: undefined },
+      { loading: false, configured: false, login: 'anna', error: undefined },
+    ]);
+    expect(repository.clears).toBe(0);
+    expect(statistics.statistics.size).toBe(1);
+  });
+
+  it("an account change first clears the previous account's caches, once", async () => {
+    const notifications = NotificationRepository.instance();
+    notifications.cachedData = [];
+    const matrix = MatrixRepository.instance();
+    matrix.levelOutlet = () => {};
+    repository.loads = [account('anna'), account('boris')];
+    bloc.add(new GetCurrentAccount());
+    bloc.add(new GetCurrentAccount());
+    await settle(4);
+    expect(states.map((s) => s.account?.login)).toEqual([undefined, 'anna', undefined, 'boris']);
+    expect(repository.clears).toBe(1);
+    expect(statistics.statistics.size).toBe(0);
+    expect(notifications.cachedData).toBeUndefined();
+    expect(matrix.levelOutlet).toBeUndefined();
+  });
+
+  it('loads the cities only when the service asks the user to choose a country', async () => {
+    const cities = vi.spyOn(ApiProvider.prototype, 'getVerificationCity').mockResolvedValue([]);
+    repository.loads = [account('anna', { get_country: 'RUS', need_set_country: false }), account('anna', { get_country: 'RUS', need_set_country: true })];
+    bloc.add(new GetCurrentAccount());
+    await settle(2);
+    expect(cities).not.toHaveBeenCalled();
+    expect(bloc.cities).toBeUndefined();
+    bloc.add(new GetCurrentAccount());
+    await settle(4);
+    expect(cities).toHaveBeenCalledWith('RUS');
+    expect(bloc.cities).toEqual([]);
+  });
+
+  it('a failure is reported and leaves a state with the text and no account', async () => {
+    repository.loads = [account('anna'), new ServerException('Unauthenticated.')];
+    bloc.add(new GetCurrentAccount());
+    bloc.add(new GetCurrentAccount());
+    await settle(4);
+    expect(shape(states[3]!)).toEqual({ loading: false, configured: false, login: undefined, error: 'Unauthenticated.' });
+    expect(CrashReporter.reports.map((r) => r.reason)).toEqual(['Account bloc -> Get current account error']);
+  });
+});
+
+describe('ConfigureAccountSettings', () => {
+  it('emits the configured state with the account, and no loading before it', async () => {
+    repository.loads = [account('anna')];
+    bloc.add(new GetCurrentAccount());
+    bloc.add(new ConfigureAccountSettings());
+    await settle(3);
+    expect(shape(states[2]!)).toEqual({ loading: false, configured: true, login: 'anna', error: undefined });
+  });
+
+  it('a failure carries the type name and message of the error, and no account', async () => {
+    repository.loads = [account('anna')];
+    repository.configureFailure = new FormatException('The service sent an account without an identifier.');
+    bloc.add(new GetCurrentAccount());
+    bloc.add(new ConfigureAccountSettings());
+    await settle(3);
+    expect(shape(states[2]!)).toEqual({
+      loading: false,
+      configured: false,
+      login: undefined,
+      error: 'FormatException: The service sent an account without an identifier.',
+    });
+    expect(CrashReporter.reports.map((r) => r.reason)).toEqual(['Account bloc -> Configure account settings']);
+  });
+});
+
+describe('pushed verification status', () => {
+  it('sets the identity status of the cached account: loading, then success', async () => {
+    repository.loads = [account('anna')];
+    bloc.add(new GetCurrentAccount());
+    await settle(2);
+    bloc.onStatusChanged(1);
+    await settle(4);
+    expect(states.slice(2).map(shape)).toEqual([
+      { loading: true, configured: false, login: 'anna', error: undefined },
+      { loading: false, configured: false, login: 'anna', error: undefined },
+    ]);
+    expect(states[3]!.account?.settings.hasIdentity).toBe(1);
+    expect(states[3]).not.toBe(states[1]);
+  });
+
+  it('without a loaded account the update fails with a report', async () => {
+    bloc.add(new UpdateAccountSettings({ identifyStatus: 2 }));
+    await settle(2);
+    expect(states[1]!.errorMessage).toMatch(/account is not loaded/);
+    expect(CrashReporter.reports.map((r) => r.reason)).toEqual(['Account bloc -> Update account setting error']);
+  });
+});
