@@ -5,9 +5,9 @@
 // the user's `account` of fixtures/accounts.json.
 import { createHash, createHmac, randomInt } from 'node:crypto';
 import { crc32 } from 'node:zlib';
-import { API_BASE, authed, fail, ok, pathParams } from '../lib.mjs';
+import { API_BASE, authed, fail, ok, pathParams, userKey, userSection } from '../lib.mjs';
 import { addTransaction } from './history.mjs';
-import { languageOf, userSection } from './media.mjs';
+import { languageOf } from './media.mjs';
 
 // ---------------------------------------------------------------- shared helpers
 
@@ -30,13 +30,13 @@ export const pushTo = (ctx, user, event, data) => ctx.socket?.push?.(channelOf(u
 export function issueCode(ctx, user, kind) {
   ctx.codes ??= new Map();
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  ctx.codes.set(`${String(user.email).toLowerCase()}|${kind}`, code);
+  ctx.codes.set(`${userKey(user)}|${kind}`, code);
   return code;
 }
 
 /** Whether the code is the last one issued to the user for that kind. */
 export function codeMatches(ctx, user, kind, code) {
-  const issued = ctx.codes?.get(`${String(user.email).toLowerCase()}|${kind}`);
+  const issued = ctx.codes?.get(`${userKey(user)}|${kind}`);
   return issued !== undefined && typeof code === 'string' && code.trim() === issued;
 }
 
@@ -49,7 +49,7 @@ export function takeCode(ctx, user, kind, code) {
 
 /** Uses up the user's code of that kind (after the request it confirms has been carried out). */
 export function spendCode(ctx, user, kind) {
-  ctx.codes?.delete(`${String(user.email).toLowerCase()}|${kind}`);
+  ctx.codes?.delete(`${userKey(user)}|${kind}`);
 }
 
 // ---------------------------------------------------------------- time-based second factor

@@ -1,7 +1,7 @@
 // Affiliate programme: qualifications and the reward claim, the rating of participants, the
 // loyalty (charity) lists, the promo with its participants, upliners and the referrer candidates.
-import { API_BASE, authed, fail, ok } from '../lib.mjs';
-import { languageOf, present, textIn, userSection } from './media.mjs';
+import { API_BASE, authed, fail, ok, userSection } from '../lib.mjs';
+import { languageOf, present, textIn } from './media.mjs';
 
 const SORTS = ['day', 'week', 'month', 'time_total'];
 const ratingText = (n) => n.toFixed(1);

@@ -10,7 +10,7 @@ const page = (token) => `<!doctype html>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Captcha</title>
 <style>
-  :root { color-scheme: light dark; font-family: system-ui, sans-serif; }
+  :root { font-family: system-ui, sans-serif; }
   html, body { margin: 0; height: 100%; background: transparent; }
   body { display: flex; align-items: center; justify-content: center; }
   .card { box-sizing: border-box; width: min(300px, calc(100vw - 32px)); padding: 16px;

@@ -1,7 +1,7 @@
 // Content: stories and their viewed report, FAQ, the contact texts, the coin listing request, the
 // map of participants, news and the account's notifications.
-import { API_BASE, authed, fail, ok } from '../lib.mjs';
-import { localText, present, userSection } from './media.mjs';
+import { API_BASE, authed, fail, localText, ok, userSection } from '../lib.mjs';
+import { present } from './media.mjs';
 
 const wholeNumber = (text) => (/^\d+$/.test(text ?? '') ? Number(text) : undefined);
 

@@ -2,7 +2,7 @@
 // Seed: fixtures/transactions.json, { anchor, transactions: { default, byEmail } }. The seeded
 // dates are moved forward by whole days so that the anchor falls within the last day: the
 // history looks recent on any day while the times of day (and so the day grouping) stay put.
-import { API_BASE, authed, fail, ok } from '../lib.mjs';
+import { API_BASE, authed, fail, ok, userKey } from '../lib.mjs';
 
 const DAY_MS = 86_400_000;
 const pad = (n, w = 2) => String(n).padStart(w, '0');
@@ -33,7 +33,7 @@ function shifted(tx, days) {
 export function userTransactions(ctx, user) {
   const seed = ctx.state.transactions;
   seed.live ??= {};
-  const key = String(user.email).toLowerCase();
+  const key = userKey(user);
   if (!seed.live[key]) {
     const source = seed.transactions?.byEmail?.[key] ?? seed.transactions?.default ?? [];
     const anchor = parseServiceUtc(seed.anchor);

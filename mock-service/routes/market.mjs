@@ -2,20 +2,11 @@
 // two outside services (price chart, market data) on their own ports. Prices follow one
 // deterministic model per coin, so rates, statistics, candles and quotes agree with each other and
 // stay the same between calls.
-import { API_BASE, authed, fail, ok } from '../lib.mjs';
-import { languageOf, mediaUrl, userSection, utcText } from './media.mjs';
+import { API_BASE, authed, fail, hash, ok, userSection, utcText } from '../lib.mjs';
+import { languageOf, mediaUrl } from './media.mjs';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
-
-function hash(text) {
-  let h = 2166136261;
-  for (const ch of String(text)) {
-    h ^= ch.codePointAt(0);
-    h = Math.imul(h, 16777619);
-  }
-  return h >>> 0;
-}
 
 /** A repeatable number in [0, 1) for a key. */
 const unit = (key) => (hash(key) % 1000003) / 1000003;

@@ -2,10 +2,10 @@
 // the routes that only the content module answers.
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { issueToken } from '../lib.mjs';
+import { issueToken, resolveDate, userSection, withDates } from '../lib.mjs';
 import { startMockService } from '../server.mjs';
 import { attach, register } from './content.mjs';
-import { gradientPng, localized, resolveDate, userSection, withDates } from './media.mjs';
+import { gradientPng, localized } from './media.mjs';
 
 describe('fixture dates', () => {
   const now = Date.UTC(2024, 1, 28, 22, 15, 42); // 29 Feb 01:15 in Moscow

@@ -1,8 +1,8 @@
 // Airdrops (the user's own, their history and creation) and NFTs (the collections with their
 // reserves, and the withdrawal of reserves).
-import { API_BASE, authed, fail, ok } from '../lib.mjs';
+import { API_BASE, authed, fail, ok, userSection } from '../lib.mjs';
 import { codeMatches, otpValid, spendCode } from './account.mjs';
-import { gradientPng, languageOf, MEDIA, present, textIn, userSection } from './media.mjs';
+import { gradientPng, languageOf, MEDIA, present, textIn } from './media.mjs';
 
 const truth = (v) => v === true || v === 'true' || v === 1 || v === '1';
 const isSwitch = (v) => ['true', 'false', true, false, 1, 0, '1', '0'].includes(v);

@@ -3,9 +3,8 @@
 // list, and the deletion of the account.
 // Seeds: fixtures/verification.json ({ countries, phoneCodes, cities: { ISO: [...] } }) and
 // fixtures/notifications.json ({ notifications: { default, byEmail } }, dates as "@now…" texts).
-import { API_BASE, authed, fail, ok } from '../lib.mjs';
+import { API_BASE, authed, fail, ok, userSection, withDates } from '../lib.mjs';
 import { codeMatches, issueCode, newOtpSecret, otpValid, pushTo, say, spendCode } from './account.mjs';
-import { userSection, withDates } from './media.mjs';
 
 const NOTIFICATION_KINDS = ['notification', 'news', 'transaction', 'referral'];
 const NOTIFICATIONS_PER_PAGE = 10;

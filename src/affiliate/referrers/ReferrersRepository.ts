@@ -1,9 +1,10 @@
 // The referrer candidates the service offers ("/user/get-ref"), cached after the first answer for
 // the life of the app; only a refresh replaces the cache.
-import { JsonReader, jsonText } from '../../model/json';
+import { jsonText } from '../../model/json';
 import { Referrer } from '../../model/statistics/Referrer';
 import { println } from '../../platform/logger/logService';
 import { ApiProvider } from '../../server/ApiProvider';
+import { envelope } from '../../server/operations/envelope';
 
 export class ReferrersRepository {
   #cached: Referrer[] | undefined;
@@ -32,7 +33,7 @@ export class ReferrersRepository {
     const api = ApiProvider.instance();
     const body = await api.processingRequest(api.get(this.address, { headers: api.authHeaders() }));
     println(`Referrers = ${jsonText(body)}`);
-    const list = JsonReader.of(body, 'reply').list('data', Referrer.fromMap);
+    const list = envelope(body).list('data', Referrer.fromMap);
     this.#cached = list;
     return list;
   }

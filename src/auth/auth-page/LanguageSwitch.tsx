@@ -13,7 +13,7 @@ const CHIPS: readonly { locale: AppLocale; caption: string }[] = [
 export function LanguageSwitch(): ReactElement {
   const current = useLocale();
   return (
-    <div className="vq-lang-switch" role="group" aria-label="Language">
+    <div className="vq-lang-switch">
       {CHIPS.map(({ locale, caption }) => {
         const chosen = locale === current;
         return (

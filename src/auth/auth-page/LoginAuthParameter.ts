@@ -62,7 +62,10 @@ export class LoginParam extends LoginAuthParameter {
 
   /** The PIN set-up, over the login page. */
   async onSuccess(navigator: Navigator): Promise<void> {
-    void PageRouter.push(navigator, createElement(ConfigurePinCodePage, { type: ConfiguringPinType.afterLogin }));
+    void PageRouter.push(
+      navigator,
+      createElement(ConfigurePinCodePage, { type: ConfiguringPinType.afterLogin }),
+    );
   }
 }
 

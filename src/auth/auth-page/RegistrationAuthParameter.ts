@@ -17,7 +17,15 @@ interface ConfirmationEvents {
 
 export abstract class RegistrationAuthParameter {
   abstract readonly kind: string;
-  abstract execute({ bloc, email, checkCode }: { bloc: ConfirmationEvents; email: string; checkCode: string }): void;
+  abstract execute({
+    bloc,
+    email,
+    checkCode,
+  }: {
+    bloc: ConfirmationEvents;
+    email: string;
+    checkCode: string;
+  }): void;
   abstract onSuccess(navigator: Navigator): Promise<void>;
 }
 
@@ -30,7 +38,10 @@ export class ConfirmRegistrationParam extends RegistrationAuthParameter {
   }
 
   async onSuccess(navigator: Navigator): Promise<void> {
-    void PageRouter.push(navigator, createElement(ConfigurePinCodePage, { type: ConfiguringPinType.afterLogin }));
+    void PageRouter.push(
+      navigator,
+      createElement(ConfigurePinCodePage, { type: ConfiguringPinType.afterLogin }),
+    );
   }
 }
 

@@ -7,5 +7,10 @@ export function ConfirmRegistrationPage(props: {
   email: string;
   parameter: RegistrationAuthParameter;
 }): ReactElement {
-  return <PlaceholderPage name="ConfirmRegistrationPage" args={{ email: props.email, parameter: props.parameter.kind }} />;
+  return (
+    <PlaceholderPage
+      name="ConfirmRegistrationPage"
+      args={{ email: props.email, parameter: props.parameter.kind }}
+    />
+  );
 }

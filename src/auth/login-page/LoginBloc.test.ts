@@ -8,7 +8,12 @@ import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences'
 import { setSecureStore } from '../../platform/secure-store/currentSecureStore';
 import { MemorySecureStore } from '../../platform/secure-store/MemorySecureStore';
 import { ApiProvider } from '../../server/ApiProvider';
-import { type LocalServer, type RecordedRequest, sendJson, startServer } from '../../server/testing/localServer';
+import {
+  type LocalServer,
+  type RecordedRequest,
+  sendJson,
+  startServer,
+} from '../../server/testing/localServer';
 import { TokenResponse } from '../../server/token/TokenResponse';
 import { ACCOUNT_ALREADY_ADDED, LoginBloc } from './LoginBloc';
 import { AddExistingAccount, ChangeAccount, EmailAuth, type LoginEvent, PinCodeOtpAuth } from './LoginEvent';
@@ -18,12 +23,16 @@ const API = '/api/v3/app';
 const PREVIOUS = new TokenResponse('tok-previous', 'Bearer', new Date(Date.now() + 3_600_000));
 
 type Answer = { status: number; body: unknown };
-const okReply = (data: unknown, message = ''): Answer => ({ status: 200, body: { success: true, message, data } });
+const okReply = (data: unknown, message = ''): Answer => ({
+  status: 200,
+  body: { success: true, message, data },
+});
 const failReply = (status: number, message: string): Answer => ({
   status,
   body: { success: false, message, data: null },
 });
-const tokenReply = (accessToken: string) => okReply({ token_type: 'Bearer', access_token: accessToken, expires_in: 3600 });
+const tokenReply = (accessToken: string) =>
+  okReply({ token_type: 'Bearer', access_token: accessToken, expires_in: 3600 });
 
 let server: LocalServer;
 let answers: Record<string, Answer>;
@@ -90,8 +99,7 @@ const names = (states: LoginState[]) =>
 const bodyOf = (r: RecordedRequest) => r.body;
 const requestTo = (path: string) => server.requests.filter((r) => r.url === `${API}${path}`);
 // The transport reports every HTTP failure as well; these are the holder's own reports.
-const reasons = () =>
-  CrashReporter.reports.map((r) => r.reason).filter((r) => r?.startsWith('Login bloc'));
+const reasons = () => CrashReporter.reports.map((r) => r.reason).filter((r) => r?.startsWith('Login bloc'));
 const pref = async (key: string) => prefs.get(key);
 
 describe('EmailAuth', () => {
@@ -115,11 +123,18 @@ describe('EmailAuth', () => {
     ['a wrong password', failReply(422, 'Wrong e-mail or password.'), 'failed(Wrong e-mail or password.)'],
     ['the second factor', okReply(null, 'auth_need_2fa_confirm'), 'otpRequired'],
     ['an unconfirmed e-mail', failReply(403, 'email_not_confirmed'), 'emailConfirmationRequired'],
-    ['the Russian unconfirmed text', failReply(403, 'Адрес почты не подтвержден.'), 'emailConfirmationRequired'],
+    [
+      'the Russian unconfirmed text',
+      failReply(403, 'Адрес почты не подтвержден.'),
+      'emailConfirmationRequired',
+    ],
   ])('answered with %s: loading, then %s; nothing stored, the failure reported', async (_n, answer, end) => {
     await prefs.setString('email_key', 'before@example.com');
     answers['/auth/login'] = answer;
-    const states = await run(new LoginBloc(savedAccounts()), new EmailAuth('a@b.cd', 'secret-1', new HCaptcha('t')));
+    const states = await run(
+      new LoginBloc(savedAccounts()),
+      new EmailAuth('a@b.cd', 'secret-1', new HCaptcha('t')),
+    );
     expect(names(states)).toEqual(['loading', end]);
     expect(await pref('email_key')).toBe('before@example.com');
     expect(ApiProvider.bearerToken?.accessToken).toBe(PREVIOUS.accessToken);
@@ -168,8 +183,12 @@ describe('AddExistingAccount', () => {
     expect(requestTo('/settings/pin/get-token')[0]!.headers.authorization).toBe('Bearer tok-new');
     expect(await pref('email_key')).toBe('new@example.com');
     expect(await Storage.readFastAccessTokenFromSecureStorage()).toBe('fast-new');
-    expect(await Storage.readFastAccessTokenFromSecureStorage({ keyAsEmail: 'new@example.com' })).toBe('fast-new');
-    expect(await Storage.readFastAccessTokenFromSecureStorage({ keyAsEmail: 'old@example.com' })).toBe('fast-old');
+    expect(await Storage.readFastAccessTokenFromSecureStorage({ keyAsEmail: 'new@example.com' })).toBe(
+      'fast-new',
+    );
+    expect(await Storage.readFastAccessTokenFromSecureStorage({ keyAsEmail: 'old@example.com' })).toBe(
+      'fast-old',
+    );
   });
 
   it('a failure after the sign-in puts the previous account back: token, e-mail and fast-access token', async () => {
@@ -227,7 +246,9 @@ describe('PinCodeOtpAuth', () => {
       JSON.stringify({ email: 'pin@example.com', token: 'fast-pin' }),
     );
     expect(ApiProvider.bearerToken?.accessToken).toBe('tok-pin');
-    expect(await Storage.readFastAccessTokenFromSecureStorage({ keyAsEmail: 'pin@example.com' })).toBe('fast-pin');
+    expect(await Storage.readFastAccessTokenFromSecureStorage({ keyAsEmail: 'pin@example.com' })).toBe(
+      'fast-pin',
+    );
   });
 
   it.each([
@@ -277,7 +298,9 @@ describe('ChangeAccount', () => {
     const nameless = new Account({ login: 'x' });
     const states = await run(new LoginBloc(savedAccounts()), new ChangeAccount(other));
     expect(names(states)).toEqual(['loading', 'failed(Quick sign-in is not available.)']);
-    expect(bodyOf(requestTo('/auth/login-with-pin')[0]!)).toBe(JSON.stringify({ email: 'other@example.com', token: null }));
+    expect(bodyOf(requestTo('/auth/login-with-pin')[0]!)).toBe(
+      JSON.stringify({ email: 'other@example.com', token: null }),
+    );
     expect(await pref('email_key')).toBe('old@example.com');
     await run(new LoginBloc(savedAccounts()), new ChangeAccount(nameless));
     expect(reasons()).toEqual([

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Utils } from '../../core/utils/Utils';
 import { Constants } from '../../core/utils/Constants';
+import { Utils } from '../../core/utils/Utils';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { setPreferences } from '../../platform/preferences/currentPreferences';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
-import { RestRemoteConfig, type RemoteConfigSource } from '../../platform/remote-config/RemoteConfig';
+import { type RemoteConfigSource, RestRemoteConfig } from '../../platform/remote-config/RemoteConfig';
 import { setSecureStore } from '../../platform/secure-store/currentSecureStore';
 import { MemorySecureStore } from '../../platform/secure-store/MemorySecureStore';
 import { ApiProvider } from '../../server/ApiProvider';
@@ -85,7 +85,8 @@ describe('SplashBloc', () => {
     service.handle((request, res) => {
       if (request.url === '/remote-config/endpoint.json') return sendJson(res, 200, JSON.stringify(endpoint));
       if (request.url === '/remote-config/url.json') return sendJson(res, 200, 'null');
-      if (request.url === '/api/v3/app/settings/get-api-version') return sendJson(res, version.status, version.body);
+      if (request.url === '/api/v3/app/settings/get-api-version')
+        return sendJson(res, version.status, version.body);
       sendJson(res, 404, { success: false, message: 'no such route', data: null });
     });
   });
@@ -147,9 +148,13 @@ describe('SplashBloc', () => {
     const late = new Promise<string>((resolve) => {
       arrive = resolve;
     });
-    const slow: RemoteConfigSource = { readChild: (name) => (name === 'endpoint' ? late : Promise.resolve(null)) };
+    const slow: RemoteConfigSource = {
+      readChild: (name) => (name === 'endpoint' ? late : Promise.resolve(null)),
+    };
     const asked = vi.fn(async () => ApiProvider.BASE_URL);
-    const state = await firstState(new SplashBloc({ remoteConfig: slow, getApiVersion: asked, remoteReadLimitMs: 5 }));
+    const state = await firstState(
+      new SplashBloc({ remoteConfig: slow, getApiVersion: asked, remoteReadLimitMs: 5 }),
+    );
     expect(state.apiVersion).toBe(`${IN_FORCE}api/v3/app`);
     arrive('https://late.example/');
     await vi.waitFor(() => expect(ApiProvider.BASE_URL).toBe('https://late.example/api/v3/app'));
@@ -223,7 +228,11 @@ describe('the device flags', () => {
     for (const key of ['sounds', 'vibrations', 'delegateExpanded', 'templateExpanded', 'productsExpanded']) {
       expect(await prefs.get(key)).toBe(true);
     }
-    expect([Utils.isAudioActive, Utils.isVibratesActive, Utils.delegateControllerExpanded]).toEqual([true, true, true]);
+    expect([Utils.isAudioActive, Utils.isVibratesActive, Utils.delegateControllerExpanded]).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('stored values reach their statics; a failing read ends the loading there', async () => {

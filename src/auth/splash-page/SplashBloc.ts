@@ -4,7 +4,11 @@ import { settings } from '../../core/settings';
 import { Bloc } from '../../platform/bloc';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { println } from '../../platform/logger/logService';
-import { RemoteConfigError, type RemoteConfigSource, RestRemoteConfig } from '../../platform/remote-config/RemoteConfig';
+import {
+  RemoteConfigError,
+  type RemoteConfigSource,
+  RestRemoteConfig,
+} from '../../platform/remote-config/RemoteConfig';
 import { ApiProvider, checkedEndpoint } from '../../server/ApiProvider';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
 import { SplashState } from './SplashState';

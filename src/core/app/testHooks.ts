@@ -2,6 +2,9 @@
 // driven by automation (`navigator.webdriver`): they let a test switch the theme and move between pages before the
 // pages that do so themselves exist. They reach nothing a person could not reach.
 import { createElement, useEffect } from 'react';
+import { AddExistingAccountParam } from '../../auth/auth-page/LoginAuthParameter';
+import { AddNewAccountParam } from '../../auth/auth-page/RegistrationAuthParameter';
+import { LoginPage } from '../../auth/login-page/LoginPage';
 import { SplashPage } from '../../auth/splash-page/SplashPage';
 import { MainPage } from '../../main-page/MainPage';
 import type { Navigator } from '../../platform/navigator';
@@ -18,6 +21,8 @@ export interface TestHooks {
   push(name: string): Promise<unknown>;
   pushAndRemoveUntil(page: 'MainPage' | 'SplashPage'): void;
   pushCheckEmailPage(): Promise<void>;
+  /** Opens the login page for adding an existing account, as the add-account sheets do. */
+  pushAddAccountLogin(): Promise<unknown>;
   pop(value?: unknown): boolean;
   routes(): { name: string; loginRoute: boolean; durationMs: number; scaleFrom: number | undefined }[];
   /** Switches the locale as the language page does (the choice is saved). */
@@ -47,6 +52,15 @@ export function useTestHooks(root: Navigator, mainBloc: MainBloc): void {
       pushAndRemoveUntil: (page) =>
         PageRouter.pushAndRemoveUntil(root, createElement(page === 'MainPage' ? MainPage : SplashPage)),
       pushCheckEmailPage: () => PageRouter.pushCheckEmailPage(root),
+      pushAddAccountLogin: () =>
+        PageRouter.push(
+          root,
+          createElement(LoginPage, {
+            loginParameter: new AddExistingAccountParam(),
+            registrationParameter: new AddNewAccountParam(),
+          }),
+          { fullScreenDialog: true },
+        ),
       pop: (value) => root.pop(value),
       routes: () =>
         root.routes.map((r) => ({

@@ -26,3 +26,14 @@ describe('CustomButton.positive', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 });
+
+describe('CustomButton.positive without an action', () => {
+  it('ignores taps and is drawn at half opacity through its disabled state', () => {
+    render(<CustomButton.positive text="Pay" bgColor="#112233" />);
+    const button = screen.getByRole('button', { name: 'Pay' }) as HTMLButtonElement;
+    fireEvent.click(button);
+    expect(button.disabled).toBe(true);
+    expect(button.matches('.vq-custom-button:disabled')).toBe(true);
+    expect(button.style.getPropertyValue('--vq-button-color')).toBe('#112233');
+  });
+});

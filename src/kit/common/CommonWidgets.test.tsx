@@ -16,7 +16,7 @@ describe.each(PLATFORMS)('showErrorDialog (%s)', (platform) => {
     usePlatform(platform);
     const { navigator } = renderStack();
     const pressed: string[] = [];
-    const result = await open(() =>
+    const { result } = await open(() =>
       CommonWidgets.showErrorDialog<boolean>(
         navigator,
         [
@@ -66,7 +66,12 @@ describe('dialog launchers', () => {
   const cases: [string, (n: Navigator) => Promise<unknown>, boolean, 'standard' | 'ios' | null][] = [
     ['showUpdateDialog', (n) => CommonWidgets.showUpdateDialog(n, 'A new version', 'Update'), false, null],
     ['showFeedbackDialog', (n) => CommonWidgets.showFeedbackDialog(n, 'Rate us', 'Feedback'), false, null],
-    ['showProfileDialog', (n) => CommonWidgets.showProfileDialog(n, 'Fill in', 'x.png', 'Profile'), false, null],
+    [
+      'showProfileDialog',
+      (n) => CommonWidgets.showProfileDialog(n, 'Fill in', 'x.png', 'Profile'),
+      false,
+      null,
+    ],
     ['showCityDialog', (n) => CommonWidgets.showCityDialog(n, 'Your city', 'City'), false, null],
     ['showOnMapDialog', (n) => CommonWidgets.showOnMapDialog(n, 'Map', 'Map'), false, null],
     ['showPreMapsDialog', (n) => CommonWidgets.showPreMapsDialog(n, 'Location', 'Location'), false, null],
@@ -76,23 +81,44 @@ describe('dialog launchers', () => {
       true,
       null,
     ],
-    ['showCountryAndCityDialog', (n) => CommonWidgets.showCountryAndCityDialog(n, 'd', 't'), true, 'standard'],
+    [
+      'showCountryAndCityDialog',
+      (n) => CommonWidgets.showCountryAndCityDialog(n, 'd', 't'),
+      true,
+      'standard',
+    ],
     [
       'showProfileChoseDialog',
-      (n) => CommonWidgets.showProfileChoseDialog(n, [{ icon: 'i.svg', name: 'Telegram' }], () => {}, 'Choose'),
+      (n) =>
+        CommonWidgets.showProfileChoseDialog(n, [{ icon: 'i.svg', name: 'Telegram' }], () => {}, 'Choose'),
       false,
       'standard',
     ],
     ['showBannedDialog', (n) => CommonWidgets.showBannedDialog(n, 4), false, 'standard'],
     ['showProfitLossDialog', (n) => CommonWidgets.showProfitLossDialog(n), true, 'standard'],
     ['showListingDialog', (n) => CommonWidgets.showListingDialog(n, {}), false, 'standard'],
-    ['showListingNotificationDialog', (n) => CommonWidgets.showListingNotificationDialog(n), false, 'standard'],
+    [
+      'showListingNotificationDialog',
+      (n) => CommonWidgets.showListingNotificationDialog(n),
+      false,
+      'standard',
+    ],
     ['showAutoDelegationDialog', (n) => CommonWidgets.showAutoDelegationDialog(n), true, 'standard'],
     ['showAirdropNoWalletsDialog', (n) => CommonWidgets.showAirdropNoWalletsDialog(n), false, 'standard'],
-    ['showAirdropConditionNotMetDialog', (n) => CommonWidgets.showAirdropConditionNotMetDialog(n, 't', 'T'), true, 'standard'],
+    [
+      'showAirdropConditionNotMetDialog',
+      (n) => CommonWidgets.showAirdropConditionNotMetDialog(n, 't', 'T'),
+      true,
+      'standard',
+    ],
     ['showAirdropSuccessDialog', (n) => CommonWidgets.showAirdropSuccessDialog(n, 'Done'), true, 'standard'],
     ['showAirdropWinDialog', (n) => CommonWidgets.showAirdropWinDialog(n, airdrop, 'Won'), true, 'standard'],
-    ['showAirdropConditionDialog', (n) => CommonWidgets.showAirdropConditionDialog(n, 'Rules'), true, 'standard'],
+    [
+      'showAirdropConditionDialog',
+      (n) => CommonWidgets.showAirdropConditionDialog(n, 'Rules'),
+      true,
+      'standard',
+    ],
     [
       'showAccountDeletedDialog',
       (n) => CommonWidgets.showAccountDeletedDialog(n, [{ title: 'OK', func: () => {} }], 'c', 't'),
@@ -101,17 +127,20 @@ describe('dialog launchers', () => {
     ],
   ];
 
-  it.each(cases)('%s keeps the barrier rule and style of its row on iOS', async (_name, launch, closes, fixed) => {
-    usePlatform('ios');
-    const { navigator } = renderStack();
-    const result = await open(() => launch(navigator));
-    await waitFor(() => expect(modalCount(navigator)).toBe(1));
-    await waitFor(() => expect(dialog().querySelector('.vq-alert')).not.toBeNull());
-    expect(dialog().querySelector('.vq-alert')?.getAttribute('data-style')).toBe(fixed ?? 'ios');
-    tapBarrier();
-    expect(modalCount(navigator)).toBe(closes ? 0 : 1);
-    if (closes) await expect(result).resolves.toBeUndefined();
-  });
+  it.each(cases)(
+    '%s keeps the barrier rule and style of its row on iOS',
+    async (_name, launch, closes, fixed) => {
+      usePlatform('ios');
+      const { navigator } = renderStack();
+      const { result } = await open(() => launch(navigator));
+      await waitFor(() => expect(modalCount(navigator)).toBe(1));
+      await waitFor(() => expect(dialog().querySelector('.vq-alert')).not.toBeNull());
+      expect(dialog().querySelector('.vq-alert')?.getAttribute('data-style')).toBe(fixed ?? 'ios');
+      tapBarrier();
+      expect(modalCount(navigator)).toBe(closes ? 0 : 1);
+      if (closes) await expect(result).resolves.toBeUndefined();
+    },
+  );
 
   it('the platform-styled launchers use the standard alert elsewhere, showAccountDeletedDialog never', async () => {
     usePlatform('android');
@@ -134,7 +163,7 @@ describe('showBottomMenu', () => {
     usePlatform(platform);
     const { navigator } = renderStack();
     const seen: number[] = [];
-    const result = await open(() =>
+    const { result } = await open(() =>
       CommonWidgets.showBottomMenu(navigator, [
         { title: 'Camera', func: () => seen.push(modalCount(navigator)), icon: <i data-testid="icon" /> },
         { title: 'Gallery', func: () => seen.push(-1) },
@@ -150,9 +179,11 @@ describe('showBottomMenu', () => {
     usePlatform('ios');
     const first = renderStack();
     await open(() => CommonWidgets.showBottomMenu(first.navigator, []));
-    expect(within(screen.getByTestId('action-sheet')).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'Cancel',
-    ]);
+    expect(
+      within(screen.getByTestId('action-sheet'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Cancel']);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
     expect(modalCount(first.navigator)).toBe(0);
     cleanup();

@@ -44,6 +44,10 @@ export function useKeyboardInset(enabled: boolean): number {
   return enabled ? inset : 0;
 }
 
+function isSelectable(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('[data-selectable="true"]') !== null;
+}
+
 export function CustomScaffold(props: CustomScaffoldProps): ReactElement {
   const { enableGestures = true, resizeToAvoidBottomInset = true } = props;
   const [ownMessenger] = useState(() => new ScaffoldMessengerController());
@@ -81,6 +85,14 @@ export function CustomScaffold(props: CustomScaffoldProps): ReactElement {
                 if (!isControl(event.target)) Utils.hideKeyboard(frame.current);
               }
             : undefined
+        }
+        onMouseDown={
+          enableGestures
+            ? undefined
+            : (event) => {
+                // A browser moves the focus away on a press beside the fields; this page keeps it.
+                if (!isControl(event.target) && !isSelectable(event.target)) event.preventDefault();
+              }
         }
       >
         {props.appBar}

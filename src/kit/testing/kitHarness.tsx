@@ -20,15 +20,13 @@ export function renderStack(page: ReactElement = <p>home</p>): { navigator: Navi
   return { navigator };
 }
 
-/** Runs a launcher inside act and hands back its pending result. */
-export async function open<T>(launch: () => Promise<T>): Promise<Promise<T>> {
+/** Runs a launcher inside act; `result` is its pending answer (wrapped, so awaiting `open` does not wait for it). */
+export async function open<T>(launch: () => Promise<T>): Promise<{ result: Promise<T> }> {
   let pending!: Promise<T>;
   await act(async () => {
     pending = launch();
-    // Launchers of bodies that are loaded when first used need a few turns.
-    for (let i = 0; i < 5; i++) await Promise.resolve();
   });
-  return pending;
+  return { result: pending };
 }
 
 /** Names of the entries on the stack, for "is the dialog still open" checks. */

@@ -1,6 +1,14 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fitFontSize, MainText30, MainText70, MainText100, MainTitleText } from './MainText';
+import {
+  fitFontSize,
+  MainText30,
+  MainText70,
+  MainText100,
+  MainTitleText,
+  MainWalletCardText,
+  Subtitle50,
+} from './MainText';
 
 afterEach(cleanup);
 
@@ -43,5 +51,26 @@ describe('text family', () => {
     expect(fitFontSize(16, 8, (s) => s <= 12)).toBe(12);
     expect(fitFontSize(16, 8, () => false)).toBe(8);
     expect(fitFontSize(16, 8, () => true)).toBe(16);
+  });
+});
+
+describe('Subtitle50 and MainWalletCardText', () => {
+  it('Subtitle50 keeps the theme subtitle colour as it is, with fixed-width digits', () => {
+    render(<Subtitle50 text="12.50" fontSize={14} textAlign="right" />);
+    const el = screen.getByText('12.50');
+    expect(el.dataset.keepAlpha).toBe('true');
+    expect(el.style.getPropertyValue('--vq-text-color')).toContain('--vq-subtitle-2');
+    expect(el.style.fontFeatureSettings).toBe('"tnum" 1');
+    expect(el.style.textAlign).toBe('right');
+  });
+
+  it('an auto-sized Subtitle50 drops its alignment; the wallet card text is one white bold line', () => {
+    render(<Subtitle50 text="s" autoSize textAlign="right" />);
+    expect(screen.getByText('s').style.textAlign).toBe('');
+    render(<MainWalletCardText text="PZM" fontSize={16} />);
+    const card = screen.getByText('PZM');
+    expect(card.dataset.autoSize).toBe('true');
+    expect(card.style.fontWeight).toBe('700');
+    expect(card.style.getPropertyValue('--vq-text-color')).toBe('#ffffff');
   });
 });

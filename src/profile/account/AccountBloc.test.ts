@@ -11,11 +11,24 @@ import { pushMessaging } from '../../platform/push/PushMessaging';
 import { ApiProvider } from '../../server/ApiProvider';
 import { ServerException } from '../../server/ServerException';
 import { NotificationRepository } from '../notifications-page/NotificationRepository';
-import { AccountBloc, ConfigureAccountSettings, GetCurrentAccount, UpdateAccountSettings } from './AccountBloc';
+import {
+  AccountBloc,
+  ConfigureAccountSettings,
+  GetCurrentAccount,
+  UpdateAccountSettings,
+} from './AccountBloc';
 import type { AccountState } from './AccountState';
 
 const account = (login: string, extra: Record<string, unknown> = {}) =>
-  AccountResponse.fromMap({ id: 7, username: `vq_${login}`, login, email: `${login}@example.com`, settings: {}, airdrop_list: [], ...extra });
+  AccountResponse.fromMap({
+    id: 7,
+    username: `vq_${login}`,
+    login,
+    email: `${login}@example.com`,
+    settings: {},
+    airdrop_list: [],
+    ...extra,
+  });
 
 /** The repository with the service replaced: each load hands out the next account (or failure). */
 class FakeAccountRepository extends AccountRepository {
@@ -104,7 +117,10 @@ describe('GetCurrentAccount', () => {
 
   it('loads the cities only when the service asks the user to choose a country', async () => {
     const cities = vi.spyOn(ApiProvider.prototype, 'getVerificationCity').mockResolvedValue([]);
-    repository.loads = [account('anna', { get_country: 'RUS', need_set_country: false }), account('anna', { get_country: 'RUS', need_set_country: true })];
+    repository.loads = [
+      account('anna', { get_country: 'RUS', need_set_country: false }),
+      account('anna', { get_country: 'RUS', need_set_country: true }),
+    ];
     bloc.add(new GetCurrentAccount());
     await settle(2);
     expect(cities).not.toHaveBeenCalled();
@@ -120,7 +136,12 @@ describe('GetCurrentAccount', () => {
     bloc.add(new GetCurrentAccount());
     bloc.add(new GetCurrentAccount());
     await settle(4);
-    expect(shape(states[3]!)).toEqual({ loading: false, configured: false, login: undefined, error: 'Unauthenticated.' });
+    expect(shape(states[3]!)).toEqual({
+      loading: false,
+      configured: false,
+      login: undefined,
+      error: 'Unauthenticated.',
+    });
     expect(CrashReporter.reports.map((r) => r.reason)).toEqual(['Account bloc -> Get current account error']);
   });
 });
@@ -146,7 +167,9 @@ describe('ConfigureAccountSettings', () => {
       login: undefined,
       error: 'FormatException: The service sent an account without an identifier.',
     });
-    expect(CrashReporter.reports.map((r) => r.reason)).toEqual(['Account bloc -> Configure account settings']);
+    expect(CrashReporter.reports.map((r) => r.reason)).toEqual([
+      'Account bloc -> Configure account settings',
+    ]);
   });
 });
 
@@ -169,6 +192,8 @@ describe('pushed verification status', () => {
     bloc.add(new UpdateAccountSettings({ identifyStatus: 2 }));
     await settle(2);
     expect(states[1]!.errorMessage).toMatch(/account is not loaded/);
-    expect(CrashReporter.reports.map((r) => r.reason)).toEqual(['Account bloc -> Update account setting error']);
+    expect(CrashReporter.reports.map((r) => r.reason)).toEqual([
+      'Account bloc -> Update account setting error',
+    ]);
   });
 });

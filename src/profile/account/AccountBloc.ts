@@ -1,13 +1,14 @@
 // The app-wide holder of the signed-in account. It also takes the identity-verification status
 // that the realtime socket pushes.
-import type { StatisticRepository } from '../../affiliate/statistic/StatisticRepository';
+
 import { MatrixRepository } from '../../affiliate/matrix/MatrixRepository';
+import type { StatisticRepository } from '../../affiliate/statistic/StatisticRepository';
 import { type AccountRepository, RequestType } from '../../core/account/AccountRepository';
+import { translate } from '../../core/translate/SettingsRepository';
 import type { City } from '../../model/reference/City';
 import { Bloc } from '../../platform/bloc';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { println } from '../../platform/logger/logService';
-import { translate } from '../../core/translate/SettingsRepository';
 import { ApiProvider } from '../../server/ApiProvider';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
 import type { IKycVerificationStatus } from '../../server/socket/socketCallbacks';

@@ -7,6 +7,7 @@ import type { OtpType } from './OtpType';
 export function OtpPage({ type }: { type: OtpType }): ReactElement {
   const args: Record<string, unknown> = { type: type.kind };
   if ('email' in type) args.email = type.email;
-  if ('password' in type && typeof type.password === 'string') args.password = '•'.repeat(type.password.length);
+  if ('password' in type && typeof type.password === 'string')
+    args.password = '•'.repeat(type.password.length);
   return <PlaceholderPage name="OtpPage" args={args} />;
 }

@@ -17,7 +17,7 @@ import { CharityResponse, type CharityResult } from '../../model/support/Charity
 import { type Instructions, instructionsFromJson } from '../../model/support/Instructions';
 import { type LoyaltyFond, LoyaltyFondResponse } from '../../model/support/LoyaltyFond';
 import type { ApiProvider } from '../ApiProvider';
-import { encoded, envelope } from './envelope';
+import { encoded, envelope, requiredData } from './envelope';
 import { loadTextAsset, localizedAsset } from './textAssets';
 
 /** The sort key the rating pages show before one is chosen; it is never sent. */
@@ -53,9 +53,7 @@ export function qualificationParameters({ sort, username }: Omit<RatingQuery, 'p
 }
 
 function ratingOf(body: unknown): QualificationRating {
-  const data = QualificationRatingResponse.fromJson(body).data;
-  if (!data) return envelope(body).fail('data', 'must be an object, got missing');
-  return data;
+  return requiredData(body, QualificationRatingResponse.fromJson(body).data, 'object');
 }
 
 export abstract class AffiliateOperations {
@@ -107,9 +105,7 @@ export abstract class AffiliateOperations {
         headers: this.authHeaders(),
       }),
     );
-    const data = CharityResponse.fromJson(body).data;
-    if (!data) return envelope(body).fail('data', 'must be an object, got missing');
-    return data;
+    return requiredData(body, CharityResponse.fromJson(body).data, 'object');
   }
 
   /** GET "/qualification/get-loyalty-fond": the funds (none when the reply has no list). */
@@ -117,9 +113,7 @@ export abstract class AffiliateOperations {
     const body = await this.processingRequest(
       this.get(`${this.baseUrl}/qualification/get-loyalty-fond`, { headers: this.authHeaders() }),
     );
-    const data = LoyaltyFondResponse.fromJson(body).data;
-    if (!data) return envelope(body).fail('data', 'must be an array, got missing');
-    return data;
+    return requiredData(body, LoyaltyFondResponse.fromJson(body).data, 'array');
   }
 
   /** GET "/user/get-promo": a list in "data" means no current promo (a record with nothing set). */

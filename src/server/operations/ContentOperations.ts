@@ -13,7 +13,7 @@ import type {
 } from '../../model/support/ListingStepData';
 import { MapResponse } from '../../model/support/MapResponse';
 import type { ApiProvider } from '../ApiProvider';
-import { encoded, envelope } from './envelope';
+import { encoded, envelope, requiredData } from './envelope';
 import { loadTextAsset, localizedAsset } from './textAssets';
 
 export abstract class ContentOperations {
@@ -54,9 +54,7 @@ export abstract class ContentOperations {
     const body = await this.processingRequest(
       this.get(`${this.baseUrl}/settings/get-lang-text`, { headers: this.authHeaders() }),
     );
-    const data = AboutUs.fromJson(body).data;
-    if (!data) return envelope(body).fail('data', 'must be an object, got missing');
-    return data;
+    return requiredData(body, AboutUs.fromJson(body).data, 'object');
   }
 
   /** The user instructions, from the app's own files (Russian for ru_RU only). */

@@ -1,0 +1,231 @@
+// The sign-in road in Chromium against the stand-in: start decision, captcha, sign-in outcomes,
+// the username and policy sheets and the configuration that ends with the socket subscribed.
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+const PASSWORD = 'Vornquel-demo-1';
+const VERSION_ROUTE = '**/api/v3/app/settings/get-api-version';
+
+async function toAuthPage(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('page-AuthPage')).toBeVisible();
+  await page.waitForFunction(() => window.__vornquel !== undefined);
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+}
+
+/** Fills the form of the login page on top and passes the captcha. */
+async function signIn(page: Page, email: string, password = PASSWORD): Promise<void> {
+  const login = page.getByTestId('page-LoginPage').last();
+  await login.getByRole('textbox', { name: 'E-mail' }).fill(email);
+  await login.getByLabel('Password', { exact: true }).fill(password);
+  await login.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByTestId('page-CaptchaPage')).toBeVisible();
+  await page.frameLocator('iframe[title="Captcha"]').getByRole('checkbox', { name: 'I am not a robot' }).click();
+  await expect(page.getByTestId('page-CaptchaPage')).toHaveCount(0);
+}
+
+const routeNames = (page: Page) => page.evaluate(() => window.__vornquel!.routes().map((r) => r.name));
+
+/** Asks the stand-in to push an event to the account's channel; the number of sockets that got it. */
+async function delivered(page: Page, mockUrl: string, email: string): Promise<number> {
+  const res = await page.request.post(`${mockUrl}/__control/push`, {
+    data: { email, event: 'news.new', data: {} },
+  });
+  return ((await res.json()) as { data: { delivered: number } }).data.delivered;
+}
+
+test.describe('the start', () => {
+  test('a fresh start shows the logo, checks the version and replaces the stack with the authentication page', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('page-AuthPage')).toBeVisible();
+    await page.waitForFunction(() => window.__vornquel !== undefined);
+    expect(await routeNames(page)).toEqual(['AuthPage']);
+    await expect(page.getByText('Version: 1.0.0')).toBeVisible();
+    // The device flags exist afterwards.
+    const flags = await page.evaluate(() =>
+      ['sounds', 'vibrations', 'delegateExpanded', 'templateExpanded', 'productsExpanded'].map((k) =>
+        localStorage.getItem(`vq.prefs.${k}`),
+      ),
+    );
+    expect(flags.map((f) => (f === null ? null : (JSON.parse(f) as { v: unknown }).v))).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+  });
+
+  test('another API version shows the update dialog first; closing it goes on', async ({ page }) => {
+    await page.route(VERSION_ROUTE, (route) =>
+      route.fulfill({ json: { success: true, message: '', data: { version: '3.1.0' } } }),
+    );
+    await page.goto('/');
+    const dialog = page.getByTestId('dialog-NewVersion');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('A new version is available!');
+    await expect(page.getByTestId('page-AuthPage')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('page-AuthPage')).toBeVisible();
+  });
+
+  test('a failing version request blocks behind "retry" until the service answers again', async ({ page }) => {
+    await page.route(VERSION_ROUTE, (route) =>
+      route.fulfill({ status: 503, json: { success: false, message: 'Maintenance, back soon.', data: null } }),
+    );
+    await page.goto('/');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Could not get data from the server');
+    await expect(dialog).toContainText('Maintenance, back soon.');
+    // A tap outside does not get past it.
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Maintenance, back soon.');
+    await expect(page.getByTestId('page-AuthPage')).toHaveCount(0);
+
+    await page.unroute(VERSION_ROUTE);
+    await page.getByRole('dialog').getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('page-AuthPage')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('signing in', () => {
+  test('through the captcha, the username and policy sheets to the PIN set-up, with the socket subscribed', async ({
+    page,
+    mockUrl,
+  }) => {
+    await toAuthPage(page);
+    await openLogin(page);
+    await signIn(page, 'newcomer@vornquel.test');
+
+    const username = page.getByTestId('sheet-SetUsernamePage');
+    await expect(username).toBeVisible();
+    await username.getByRole('textbox', { name: 'Username' }).fill('New_Comer');
+    await username.getByRole('button', { name: 'Confirm' }).click();
+    await expect(username).toHaveCount(0);
+
+    const policy = page.getByTestId('sheet-ConfirmPolicyPage');
+    await expect(policy).toBeVisible();
+    const confirm = policy.getByRole('button', { name: 'Confirm' });
+    await expect(confirm).toBeDisabled();
+    await policy.getByRole('checkbox', { name: 'the privacy policy' }).check();
+    await expect(confirm).toBeDisabled();
+    await policy.getByRole('checkbox', { name: 'the terms of use' }).check();
+    await confirm.click();
+    await expect(policy).toHaveCount(0);
+
+    await expect(page.getByTestId('page-ConfigurePinCodePage')).toBeVisible();
+    await expect(page.getByTestId('page-ConfigurePinCodePage')).toContainText('afterLogin');
+    expect(await routeNames(page)).toEqual(['AuthPage', 'LoginPage', 'ConfigurePinCodePage']);
+
+    // What the service now knows of the account: the username in lower case and the policy read.
+    const journal = (await (await page.request.get(`${mockUrl}/__control/journal`)).json()) as {
+      data: { path: string; body: Record<string, unknown> }[];
+    };
+    const setLogin = journal.data.find((r) => r.path === '/api/v3/app/user/set-login');
+    expect(setLogin?.body).toEqual({ login: 'new_comer' });
+    expect(journal.data.some((r) => r.path === '/api/v3/app/user/update-policy')).toBe(true);
+    await expect.poll(() => delivered(page, mockUrl, 'newcomer@vornquel.test')).toBe(1);
+
+    // The covered login page does not react to later account states.
+    await page.evaluate(() => window.__vornquel!.push('Probe'));
+    await page.evaluate(() => window.__vornquel!.pop());
+    expect(await routeNames(page)).toEqual(['AuthPage', 'LoginPage', 'ConfigurePinCodePage']);
+  });
+
+  test('an account that is complete goes straight to the PIN set-up, and adding an existing one ends on the main page', async ({
+    page,
+    mockUrl,
+  }) => {
+    await toAuthPage(page);
+    await openLogin(page);
+    await signIn(page, 'demo@vornquel.test');
+    await expect(page.getByTestId('page-ConfigurePinCodePage')).toBeVisible();
+    await expect(page.getByTestId('sheet-SetUsernamePage')).toHaveCount(0);
+
+    // The same account again: refused at once.
+    await page.evaluate(() => void window.__vornquel!.pushAddAccountLogin());
+    await signIn(page, 'demo@vornquel.test');
+    const refused = page.getByRole('dialog');
+    await expect(refused).toContainText('Вы уже добавили этот аккаунт');
+    await expect(refused.getByRole('button')).toHaveText(['Close']);
+    await refused.getByRole('button', { name: 'Close' }).click();
+
+    await signIn(page, 'ivan@vornquel.test');
+    await expect(page.getByTestId('page-MainPage')).toBeVisible();
+    expect(await routeNames(page)).toEqual(['MainPage']);
+    await expect.poll(() => delivered(page, mockUrl, 'ivan@vornquel.test')).toBe(1);
+    // The previous account's socket was closed on the switch.
+    expect(await delivered(page, mockUrl, 'demo@vornquel.test')).toBe(0);
+  });
+
+  test('a wrong password shows the service message under "auth_error"; the form keeps its contents', async ({
+    page,
+  }) => {
+    await toAuthPage(page);
+    await openLogin(page);
+    await signIn(page, 'demo@vornquel.test', 'not-the-password');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Sign-in error');
+    await expect(dialog).toContainText('Wrong e-mail or password.');
+    await expect(dialog.getByRole('button')).toHaveText(['Restore password', 'Close']);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const login = page.getByTestId('page-LoginPage');
+    await expect(login.getByRole('textbox', { name: 'E-mail' })).toHaveValue('demo@vornquel.test');
+    await expect(login.getByRole('button', { name: 'Sign in' })).toBeEnabled();
+  });
+
+  test('the second factor replaces the login page with the one-time-code page for the typed e-mail', async ({
+    page,
+  }) => {
+    await toAuthPage(page);
+    await openLogin(page);
+    await signIn(page, 'otp@vornquel.test');
+    const otp = page.getByTestId('page-OtpPage');
+    await expect(otp).toBeVisible();
+    await expect(otp).toContainText('LoginOtpType');
+    await expect(otp).toContainText('otp@vornquel.test');
+    // The password is handed over, and never shown.
+    await expect(otp).toContainText('•'.repeat(PASSWORD.length));
+    await expect(otp).not.toContainText(PASSWORD);
+    expect(await routeNames(page)).toEqual(['AuthPage', 'OtpPage']);
+  });
+
+  test('an unconfirmed e-mail replaces the login page with its confirmation page', async ({ page }) => {
+    await toAuthPage(page);
+    await openLogin(page);
+    await signIn(page, 'unconfirmed@vornquel.test');
+    const confirm = page.getByTestId('page-ConfirmRegistrationPage');
+    await expect(confirm).toBeVisible();
+    await expect(confirm).toContainText('unconfirmed@vornquel.test');
+    await expect(confirm).toContainText('ConfirmRegistrationParam');
+    expect(await routeNames(page)).toEqual(['AuthPage', 'ConfirmRegistrationPage']);
+  });
+
+  test('leaving the captcha page by going back ends the attempt quietly', async ({ page, mockUrl }) => {
+    await toAuthPage(page);
+    await openLogin(page);
+    const login = page.getByTestId('page-LoginPage');
+    await login.getByRole('textbox', { name: 'E-mail' }).fill('demo@vornquel.test');
+    await login.getByLabel('Password', { exact: true }).fill(PASSWORD);
+    await login.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.getByTestId('page-CaptchaPage')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('page-CaptchaPage')).toHaveCount(0);
+    await expect(login).toBeVisible();
+    const journal = (await (await page.request.get(`${mockUrl}/__control/journal`)).json()) as {
+      data: { path: string }[];
+    };
+    expect(journal.data.some((r) => r.path === '/api/v3/app/auth/login')).toBe(false);
+  });
+});

@@ -1,0 +1,84 @@
+// What every page that completes a sign-in wraps its content in: it follows the app's account
+// holder while its page is the current one, asks for a username and the policy when the account
+// lacks them, has the account configured on this device and then runs the page's success action.
+import { createElement, type ReactElement, type ReactNode, useRef } from 'react';
+import { translate } from '../../core/translate/SettingsRepository';
+import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import type { ProgressViewController } from '../../kit/progress/ProgressViewController';
+import { useBloc, useBlocListener } from '../../platform/bloc/react';
+import { type Navigator, useNavigator, useRoute } from '../../platform/navigator';
+import { AccountBloc, ConfigureAccountSettings } from '../../profile/account/AccountBloc';
+import type { AccountState } from '../../profile/account/AccountState';
+import { ConfirmPolicyPage } from '../confirm-policy-page/ConfirmPolicyPage';
+import { SetUsernamePage } from '../set-username/SetUsernamePage';
+
+export interface AfterAuthProgressListenerProps {
+  children?: ReactNode;
+  /** The page's progress overlay, hidden before any sheet or dialog; absent on pages without one. */
+  progressController?: ProgressViewController;
+  /** What the page does once the account is configured. */
+  onSuccess: () => void;
+}
+
+/** Opens a sheet that may take the whole height on a transparent background; true when it said so. */
+export async function showAuthSheet(navigator: Navigator, sheet: ReactElement): Promise<boolean> {
+  const result = await navigator.showModalBottomSheet<boolean>({
+    content: sheet,
+    isScrollControlled: true,
+    backgroundColor: 'transparent',
+  });
+  return result === true;
+}
+
+export function AfterAuthProgressListener(props: AfterAuthProgressListenerProps): ReactElement {
+  const accountBloc = useBloc(AccountBloc);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const latest = useRef(props);
+  latest.current = props;
+  // One sheet at a time: states that come while one is open do not open another.
+  const sheetOpen = useRef(false);
+
+  const completeAccount = async (state: AccountState): Promise<void> => {
+    const account = state.account;
+    if (!account || sheetOpen.current) return;
+    sheetOpen.current = true;
+    try {
+      if (account.login === undefined) {
+        latest.current.progressController?.hide();
+        if (!(await showAuthSheet(navigator, createElement(SetUsernamePage)))) return;
+      }
+      if (account.settings.updatePolicy === 0) {
+        latest.current.progressController?.hide();
+        if (!(await showAuthSheet(navigator, createElement(ConfirmPolicyPage)))) return;
+      }
+    } finally {
+      sheetOpen.current = false;
+    }
+    accountBloc.add(new ConfigureAccountSettings());
+  };
+
+  const onState = async (state: AccountState): Promise<void> => {
+    if (state.isConfigured) {
+      latest.current.onSuccess();
+      return;
+    }
+    await completeAccount(state);
+    if (state.errorMessage !== undefined) {
+      latest.current.progressController?.hide();
+      await CommonWidgets.showErrorDialog(
+        navigator,
+        [{ title: translate('close'), func: () => navigator.root.pop() }],
+        translate('auth_error'),
+        { content: state.errorMessage },
+      );
+    }
+  };
+
+  useBlocListener(accountBloc, (state) => {
+    // Only while this page is shown: a page that covers it (the PIN set-up) must not see it react.
+    if (!navigator.isCurrentPage(route)) return;
+    void onState(state);
+  });
+  return <>{props.children}</>;
+}
