@@ -5,7 +5,9 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   outputDir: '.tmp/test-results',
   fullyParallel: false,
-  workers: 4,
+  // One stand-in serves every test and each test resets it (its sessions too): tests that sign
+  // in must not run alongside others.
+  workers: 1,
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: '.tmp/e2e-results.json' }]],

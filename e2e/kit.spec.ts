@@ -77,7 +77,8 @@ for (const theme of THEMES) {
           await open(page, label);
           const dialog = page.getByRole('dialog');
           await expect(dialog).toBeVisible();
-          await page.waitForTimeout(400);
+          // Let the entrance (and the success check mark) finish before the picture.
+          await page.waitForTimeout(label === 'Success' ? 1000 : 400);
           expect(await overflowing(page)).toEqual([]);
           const slug = label.toLowerCase().replace(/\s+/g, '-');
           await page.screenshot({ path: `${SHOTS}/${slug}-${platform}-${theme}.png` });
@@ -94,22 +95,30 @@ for (const theme of THEMES) {
       });
     }
 
-    test('snack bars and the toast', async ({ page }) => {
+    test('snack bars and the toast keep their times', async ({ page }) => {
+      // The page's clock stands still, so each bar stays exactly until the test moves time on.
+      await page.clock.install();
       await openKit(page, theme);
+      await page.clock.pauseAt(Date.now() + 60_000);
       await open(page, 'Snack bars');
       await expect(page.getByTestId('snack-progress')).toBeVisible();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `${SHOTS}/snack-progress-${theme}.png` });
+      await page.clock.runFor(60_000);
+      await expect(page.getByTestId('snack-progress')).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/snack-progress-${theme}.png`, animations: 'disabled' });
+
       await open(page, 'Success bar');
       await expect(page.getByTestId('snack-success')).toBeVisible();
       await expect(page.getByTestId('snack-progress')).toHaveCount(0);
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `${SHOTS}/snack-success-${theme}.png` });
+      await page.screenshot({ path: `${SHOTS}/snack-success-${theme}.png`, animations: 'disabled' });
+      await page.clock.runFor(2_000);
+      await expect(page.getByTestId('snack-success')).toHaveCount(0);
+
       await open(page, 'Toast');
       await expect(page.getByTestId('toast')).toBeVisible();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `${SHOTS}/toast-${theme}.png` });
+      await page.screenshot({ path: `${SHOTS}/toast-${theme}.png`, animations: 'disabled' });
       expect(await overflowing(page)).toEqual([]);
+      await page.clock.runFor(1_000);
+      await expect(page.getByTestId('toast')).toHaveCount(0);
     });
 
     test('while the progress overlay is shown, taps on the page do nothing', async ({ page }) => {

@@ -4,9 +4,10 @@ import { expect, test } from './support/fixtures';
 
 const PREFIX = 'vq.prefs.';
 
+/** The app has started: the start decision has shown its page (the authentication page here). */
 async function started(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await expect(page.getByTestId('first-page')).toBeVisible();
+  await expect(page.getByTestId('page-AuthPage')).toBeVisible();
   await page.waitForFunction(() => window.__vornquel !== undefined);
 }
 
@@ -27,7 +28,7 @@ function shellColours(page: Page) {
       html: getComputedStyle(document.documentElement).backgroundColor,
       app: getComputedStyle(app).backgroundColor,
       page: getComputedStyle(pageLayer).backgroundColor,
-      text: getComputedStyle(document.querySelector('[data-testid="first-page"]')!).color,
+      text: getComputedStyle(document.querySelector('[data-testid="page-AuthPage"]')!).color,
       bar: document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content,
     };
   });
@@ -59,7 +60,7 @@ test.describe('themes', () => {
     expect(await pref(page, 'appearance_key')).toBe('light_theme');
 
     await page.reload();
-    await expect(page.getByTestId('first-page')).toBeVisible();
+    await expect(page.getByTestId('page-AuthPage')).toBeVisible();
     expect(await shellColours(page)).toEqual({
       theme: 'light_theme',
       app: light.html,
@@ -101,7 +102,7 @@ test.describe('start locale: saved choice', () => {
     await page.evaluate(() => window.__vornquel!.setLocale('ru_RU'));
     expect(await pref(page, 'locale')).toBe('ru_RU');
     await page.reload();
-    await expect(page.getByTestId('first-page')).toBeVisible();
+    await expect(page.getByTestId('page-AuthPage')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'ru-RU');
   });
 });
@@ -156,7 +157,7 @@ test.describe('navigation', () => {
     ]);
     await expect(main).toHaveAttribute('data-phase', 'idle');
     await expect(page.getByTestId('page-Pushed')).toHaveCount(0);
-    await expect(page.getByTestId('first-page')).toHaveCount(0);
+    await expect(page.getByTestId('page-AuthPage')).toHaveCount(0);
   });
 
   test('a pushed page resolves with the value it is popped with; the back button pops', async ({ page }) => {
@@ -178,6 +179,6 @@ test.describe('navigation', () => {
     await expect(page.getByTestId('page-CheckEmailPage')).toContainText('isTelegramAccount');
     await page.goBack();
     await expect(page.getByTestId('page-CheckEmailPage')).toHaveCount(0);
-    await expect(page.getByTestId('first-page')).toBeVisible();
+    await expect(page.getByTestId('page-AuthPage')).toBeVisible();
   });
 });

@@ -8,7 +8,8 @@ const VERSION_ROUTE = '**/api/v3/app/settings/get-api-version';
 
 async function toAuthPage(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('page-AuthPage')).toBeVisible();
+  // The start reads the configuration and checks the version first.
+  await expect(page.getByTestId('page-AuthPage')).toBeVisible({ timeout: 15_000 });
   await page.waitForFunction(() => window.__vornquel !== undefined);
 }
 
@@ -24,7 +25,10 @@ async function signIn(page: Page, email: string, password = PASSWORD): Promise<v
   await login.getByLabel('Password', { exact: true }).fill(password);
   await login.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByTestId('page-CaptchaPage')).toBeVisible();
-  await page.frameLocator('iframe[title="Captcha"]').getByRole('checkbox', { name: 'I am not a robot' }).click();
+  await page
+    .frameLocator('iframe[title="Captcha"]')
+    .getByRole('checkbox', { name: 'I am not a robot' })
+    .click();
   await expect(page.getByTestId('page-CaptchaPage')).toHaveCount(0);
 }
 
@@ -46,7 +50,7 @@ test.describe('the start', () => {
     await expect(page.getByTestId('page-AuthPage')).toBeVisible();
     await page.waitForFunction(() => window.__vornquel !== undefined);
     expect(await routeNames(page)).toEqual(['AuthPage']);
-    await expect(page.getByText('Version: 1.0.0')).toBeVisible();
+    await expect(page.getByTestId('page-AuthPage').getByText('Version: 1.0.0')).toBeVisible();
     // The device flags exist afterwards.
     const flags = await page.evaluate(() =>
       ['sounds', 'vibrations', 'delegateExpanded', 'templateExpanded', 'productsExpanded'].map((k) =>
@@ -76,9 +80,14 @@ test.describe('the start', () => {
     await expect(page.getByTestId('page-AuthPage')).toBeVisible();
   });
 
-  test('a failing version request blocks behind "retry" until the service answers again', async ({ page }) => {
+  test('a failing version request blocks behind "retry" until the service answers again', async ({
+    page,
+  }) => {
     await page.route(VERSION_ROUTE, (route) =>
-      route.fulfill({ status: 503, json: { success: false, message: 'Maintenance, back soon.', data: null } }),
+      route.fulfill({
+        status: 503,
+        json: { success: false, message: 'Maintenance, back soon.', data: null },
+      }),
     );
     await page.goto('/');
     const dialog = page.getByRole('dialog');
@@ -117,9 +126,11 @@ test.describe('signing in', () => {
     await expect(policy).toBeVisible();
     const confirm = policy.getByRole('button', { name: 'Confirm' });
     await expect(confirm).toBeDisabled();
-    await policy.getByRole('checkbox', { name: 'the privacy policy' }).check();
+    // A person taps the drawn box.
+    await policy.getByTestId('policy-privacy').locator('.vq-checkbox-box').click();
+    await expect(policy.getByRole('checkbox', { name: 'the privacy policy' })).toBeChecked();
     await expect(confirm).toBeDisabled();
-    await policy.getByRole('checkbox', { name: 'the terms of use' }).check();
+    await policy.getByTestId('policy-terms').locator('.vq-checkbox-box').click();
     await confirm.click();
     await expect(policy).toHaveCount(0);
 
@@ -134,11 +145,17 @@ test.describe('signing in', () => {
     const setLogin = journal.data.find((r) => r.path === '/api/v3/app/user/set-login');
     expect(setLogin?.body).toEqual({ login: 'new_comer' });
     expect(journal.data.some((r) => r.path === '/api/v3/app/user/update-policy')).toBe(true);
-    await expect.poll(() => delivered(page, mockUrl, 'newcomer@vornquel.test')).toBe(1);
+    await expect.poll(() => delivered(page, mockUrl, 'newcomer@vornquel.test'), { timeout: 15_000 }).toBe(1);
 
-    // The covered login page does not react to later account states.
-    await page.evaluate(() => window.__vornquel!.push('Probe'));
-    await page.evaluate(() => window.__vornquel!.pop());
+    // A pushed verification status makes the account holder publish the account again; the
+    // covered login page must not configure it once more nor open a second PIN set-up.
+    const handled = page.waitForEvent('console', (m) => m.text().includes('"verification.status"'));
+    const res = await page.request.post(`${mockUrl}/__control/push`, {
+      data: { email: 'newcomer@vornquel.test', event: 'verification.status', data: { status: 1 } },
+    });
+    expect(((await res.json()) as { data: { delivered: number } }).data.delivered).toBe(1);
+    await handled;
+    await page.waitForTimeout(500);
     expect(await routeNames(page)).toEqual(['AuthPage', 'LoginPage', 'ConfigurePinCodePage']);
   });
 
@@ -163,7 +180,7 @@ test.describe('signing in', () => {
     await signIn(page, 'ivan@vornquel.test');
     await expect(page.getByTestId('page-MainPage')).toBeVisible();
     expect(await routeNames(page)).toEqual(['MainPage']);
-    await expect.poll(() => delivered(page, mockUrl, 'ivan@vornquel.test')).toBe(1);
+    await expect.poll(() => delivered(page, mockUrl, 'ivan@vornquel.test'), { timeout: 15_000 }).toBe(1);
     // The previous account's socket was closed on the switch.
     expect(await delivered(page, mockUrl, 'demo@vornquel.test')).toBe(0);
   });

@@ -221,13 +221,11 @@ function Gallery(): ReactElement {
         <CustomButton.positive text="Send" isLoading onPressed={() => {}} />
         <CustomButton.telegram text="Continue with Telegram" onPressed={() => {}} />
         <NegativeButton title="Later" onPressed={() => {}} />
-        <div className="kit-row">
-          <div className="kit-grow">
-            <UnderLineButton title="Terms of use" onPressed={() => {}} />
-          </div>
-          <CustomButton.underline text="Forgot password?" onPressed={() => {}} />
+        <div className="kit-links">
+          <UnderLineButton title="Terms of use" onPressed={() => {}} />
           <CustomButton.svgAction onPressed={() => {}} />
         </div>
+        <CustomButton.underline text="Forgot password?" onPressed={() => {}} />
         <MainText50 text={`Taps: ${taps}`} fontSize={13} />
       </Section>
 

@@ -23,8 +23,10 @@ import { LoginParam } from './LoginAuthParameter';
 import { ConfirmRegistrationParam } from './RegistrationAuthParameter';
 import { TopPicture } from './TopPicture';
 
-/** The sign-up button is paler than the sign-in one. */
-const PALE_BUTTON = 'color-mix(in srgb, var(--vq-button, #5c5591) 55%, var(--vq-page-background, #111118))';
+/** The sign-up button is paler than the sign-in one; on the light page its caption takes the colour. */
+const PALE_BUTTON_DARK =
+  'color-mix(in srgb, var(--vq-button, #5c5591) 55%, var(--vq-page-background, #111118))';
+const PALE_BUTTON_LIGHT = 'color-mix(in srgb, var(--vq-button, #7f77ba) 20%, var(--vq-card, #ffffff))';
 
 function useVersionName(): string {
   const [version, setVersion] = useState(UNKNOWN_VERSION);
@@ -72,7 +74,8 @@ export function AuthPage(): ReactElement {
           <TopPicture width={512} height={256} />
           <CustomButton.positive
             text={translate('sign_up')}
-            bgColor={PALE_BUTTON}
+            bgColor={isDark ? PALE_BUTTON_DARK : PALE_BUTTON_LIGHT}
+            textColor={isDark ? undefined : 'var(--vq-button, #7f77ba)'}
             onPressed={() =>
               void PageRouter.push(
                 navigator,

@@ -108,7 +108,13 @@ function ConfirmPolicyView(): ReactElement {
       <div className="vq-policy-button">
         <CustomButton.positive
           text={translate('confirm')}
-          onPressed={enabled ? () => bloc.add(new ReadPolicy()) : undefined}
+          onPressed={
+            enabled
+              ? () => {
+                  if (!bloc.state.isLoading) bloc.add(new ReadPolicy());
+                }
+              : undefined
+          }
         />
       </div>
     </div>

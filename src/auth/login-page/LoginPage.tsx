@@ -1,7 +1,7 @@
 // The e-mail and password sign-in, of the device's account or of a further one (the parameters
 // decide). The captcha comes first; the after-sign-in listener finishes the road.
 import '../auth-page/auth.css';
-import { createElement, type ReactElement, useEffect, useState } from 'react';
+import { createElement, type ReactElement, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { DBProvider } from '../../core/database/DBProvider';
 import { PageRouter } from '../../core/router/PageRouter';
@@ -18,6 +18,7 @@ import { ProgressViewController } from '../../kit/progress/ProgressViewControlle
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText50 } from '../../kit/text/MainText';
+import type { HCaptcha } from '../../model/reference/HCaptcha';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
 import { AccountBloc, GetCurrentAccount } from '../../profile/account/AccountBloc';
@@ -109,10 +110,18 @@ function LoginView({ loginParameter, registrationParameter, from }: LoginPagePro
     }
   });
 
+  // One captcha at a time: a second tap while it is on its way opens no second one.
+  const signingIn = useRef(false);
   const onSignInPressed = async () => {
-    if (!form.validate()) return;
+    if (signingIn.current || bloc.state.isLoading || !form.validate()) return;
     Utils.hideKeyboard();
-    const captcha = await CaptchaPage.push(navigator);
+    signingIn.current = true;
+    let captcha: HCaptcha | undefined;
+    try {
+      captcha = await CaptchaPage.push(navigator);
+    } finally {
+      signingIn.current = false;
+    }
     if (!captcha?.token) return;
     loginParameter.execute({ bloc, email: email.text, password: password.text, captcha });
   };

@@ -68,7 +68,8 @@ export function SetUsernamePage(): ReactElement {
             text={translate('confirm')}
             isLoading={state.isLoading}
             onPressed={() => {
-              if (!state.isLoading) onConfirmClicked();
+              // The holder's state of this moment: a second tap before the redraw sends nothing.
+              if (!bloc.state.isLoading) onConfirmClicked();
             }}
           />
         </div>

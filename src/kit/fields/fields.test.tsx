@@ -207,12 +207,12 @@ describe('CodeField', () => {
   });
 });
 
-describe('CustomCheckBox', () => {
-  function Holder({ withAction }: { withAction: boolean }) {
-    const [value, setValue] = useState(false);
-    return <CustomCheckBox value={value} onChanged={withAction ? setValue : undefined} label="agree" />;
-  }
+function Holder() {
+  const [value, setValue] = useState(false);
+  return <CustomCheckBox value={value} onChanged={setValue} label="agree" />;
+}
 
+describe('CustomCheckBox', () => {
   it('reports the opposite value; the caller rebuilds it', async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
@@ -224,7 +224,7 @@ describe('CustomCheckBox', () => {
     // It never changes by itself.
     expect(box.checked).toBe(true);
     cleanup();
-    render(<Holder withAction />);
+    render(<Holder />);
     await user.click(screen.getByRole('checkbox', { name: 'agree' }));
     expect((screen.getByRole('checkbox') as HTMLInputElement).checked).toBe(true);
   });

@@ -41,7 +41,8 @@ export function SvgPicture(props: SvgPictureProps): ReactElement {
     width: `${width}px`,
     height: `${height}px`,
     opacity: props.opacity,
-    '--vq-svg-color': props.color ?? 'currentColor',
+    // An unknown picture leaves its place empty rather than a filled square.
+    '--vq-svg-color': url === undefined ? 'transparent' : (props.color ?? 'currentColor'),
     '--vq-svg-url': url === undefined ? 'none' : `url("${url}")`,
   } as CSSProperties;
   const className = props.className ? `vq-svg ${props.className}` : 'vq-svg';
