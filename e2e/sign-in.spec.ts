@@ -46,7 +46,21 @@ test.describe('the start', () => {
   test('a fresh start shows the logo, checks the version and replaces the stack with the authentication page', async ({
     page,
   }) => {
+    // The version answer waits until the splash page has been seen.
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await page.route(VERSION_ROUTE, async (route) => {
+      await answered;
+      await route.fallback();
+    });
     await page.goto('/');
+    const splash = page.getByTestId('first-page');
+    await expect(splash.getByRole('img', { name: 'Vornquel' })).toBeVisible();
+    await expect(splash.getByText('Version: 1.0.0')).toBeVisible();
+    await expect(page.getByTestId('page-AuthPage')).toHaveCount(0);
+    answer();
     await expect(page.getByTestId('page-AuthPage')).toBeVisible();
     await page.waitForFunction(() => window.__vornquel !== undefined);
     expect(await routeNames(page)).toEqual(['AuthPage']);

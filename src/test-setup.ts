@@ -2,3 +2,8 @@
 if (Intl.DateTimeFormat().resolvedOptions().timeZone !== 'Europe/Moscow') {
   throw new Error('tests must run with TZ=Europe/Moscow');
 }
+
+// Log lines go nowhere in tests (tests that check them install their own sink); VQ_TEST_LOGS=1 shows them.
+import { LogService } from './platform/logger/logService';
+
+if (process.env.VQ_TEST_LOGS !== '1') LogService.setSink(() => undefined);

@@ -37,7 +37,8 @@ export const CrashReporter = {
       reason: reason === undefined ? undefined : redact(reason),
     };
     reports.push(report);
-    console.error('[crash-report]', report.reason ?? '', report.message);
+    // Through the one console printer, so the same sink (and its silence in tests) applies.
+    LogService._log(`[crash-report] ${report.reason ?? ''} ${report.message}`);
     return Promise.resolve();
   },
   get reports(): readonly CrashReport[] {
