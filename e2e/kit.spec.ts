@@ -90,7 +90,7 @@ for (const theme of THEMES) {
         await expect(page.getByRole('dialog')).toBeVisible();
         await page.waitForTimeout(400);
         await page.screenshot({ path: `${SHOTS}/bottom-menu-${platform}-${theme}.png` });
-        await page.getByRole('button', { name: 'Take a photo' }).click();
+        await page.getByRole('button', { name: 'Add an existing account' }).click();
         await expect(page.getByRole('dialog')).toHaveCount(0);
       });
     }

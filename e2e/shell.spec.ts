@@ -131,6 +131,18 @@ test.describe('incoming links', () => {
     expect(await pref(page, 'SharedPrefsKeys.deepLink')).toBe('kept');
   });
 
+  test('a reload during the wait keeps the opening link', async ({ page }) => {
+    await page.goto('/?ref=alice');
+    const opened = new URL('/?ref=alice', page.url()).href;
+    // Well inside the 2-second wait: the first load has not handled the link yet.
+    await page.waitForFunction(() => window.__vornquel !== undefined);
+    await page.reload();
+    await page.waitForFunction(() => window.__vornquel !== undefined);
+    await page.evaluate(() => window.__vornquel!.linksSettled());
+    expect(await pref(page, 'SharedPrefsKeys.deepLink')).toBe(opened);
+    expect(await pref(page, 'referrer_key')).toBe('alice');
+  });
+
   test('a bare start address is no link', async ({ page }) => {
     await started(page);
     await page.evaluate(() => window.__vornquel!.linksSettled());

@@ -95,7 +95,7 @@ export async function startMockService({ ports = DEFAULT_PORTS, host = '127.0.0.
   const ctx = {
     state: loadFixtures(),
     secret: process.env.MOCK_PUSHER_SECRET ?? 'vornquel-local-secret',
-    appKey: process.env.MOCK_PUSHER_KEY ?? 'vornquel-local-key',
+    appKey: process.env.MOCK_PUSHER_KEY ?? '48151623',
     urls: {},
     onReset: [],
     reset() {

@@ -148,16 +148,16 @@ function Gallery(): ReactElement {
       () =>
         CommonWidgets.showBottomMenu(navigator, [
           {
-            title: 'Take a photo',
+            title: 'Add an existing account',
             func: () => {},
             icon: <SvgPicture asset="assets/svg/account.svg" size={24} />,
           },
           {
-            title: 'Choose from gallery',
+            title: 'Copy the address',
             func: () => {},
             icon: <SvgPicture asset="assets/svg/copy.svg" size={24} />,
           },
-          { title: 'Remove photo', func: () => {} },
+          { title: 'Sign out', func: () => {} },
         ]),
     ],
     ['Progress', () => progress.loading()],
@@ -276,7 +276,10 @@ function Gallery(): ReactElement {
               onClick={() => setHidden(!hidden)}
               style={{ border: 0, background: 'none', color: 'inherit', padding: 4, cursor: 'pointer' }}
             >
-              <SvgPicture asset="assets/svg/face_id.svg" size={22} />
+              <SvgPicture
+                asset={hidden ? 'assets/svg/visibility.svg' : 'assets/svg/visibility_off.svg'}
+                size={22}
+              />
             </button>
           }
         />
@@ -295,14 +298,17 @@ function Gallery(): ReactElement {
       </Section>
 
       <Section title="Loading">
-        <ShimmerBox>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-            <EmptyBox height={18} width={140} />
-            <EmptyBox height={44} />
-            <EmptyBox height={14} width={200} />
-          </div>
-        </ShimmerBox>
-        <ShimmerContainer height={56} />
+        {/* Placeholders stand in for lists on the page itself, so they are shown on its colour. */}
+        <div className="kit-surface">
+          <ShimmerBox>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+              <EmptyBox height={18} width={140} />
+              <EmptyBox height={44} />
+              <EmptyBox height={14} width={200} />
+            </div>
+          </ShimmerBox>
+          <ShimmerContainer height={56} />
+        </div>
         <div className="kit-row">
           <div style={{ width: 48, height: 48 }}>
             <ActivityIndicator />

@@ -16,7 +16,7 @@ export const settings = {
   remoteConfigUrl: setting('VITE_REMOTE_CONFIG_URL', `${local}remote-config/`),
   /** Built-in socket address (the remote configuration's endpoint replaces it). */
   socketUrl: setting('VITE_SOCKET_URL', `ws://127.0.0.1:${MOCK_DEFAULT_PORT}/app/`),
-  socketKey: setting('VITE_SOCKET_KEY', 'vornquel-local-key'),
+  socketKey: setting('VITE_SOCKET_KEY', '48151623'),
   priceChartBase: setting('VITE_PRICE_CHART_BASE', 'http://127.0.0.1:8788'),
   marketDataBase: setting('VITE_MARKET_DATA_BASE', 'http://127.0.0.1:8789'),
   explorerBase: setting('VITE_EXPLORER_BASE', 'http://127.0.0.1:8790'),

@@ -45,7 +45,7 @@ describe('the addresses derived from the remote endpoint', () => {
       base: 'https://svc.example/api/v3/app',
       captcha: 'https://svc.example/captcha/view',
       channel: 'https://svc.example/',
-      socket: 'wss://svc.example/app/vornquel-local-key',
+      socket: 'wss://svc.example/app/48151623',
     });
   });
 
@@ -53,7 +53,7 @@ describe('the addresses derived from the remote endpoint', () => {
     applyRemoteEndpoint('http://127.0.0.1:8787/', null);
     expect(addresses()).toMatchObject({
       base: 'http://127.0.0.1:8787/api/v3/app',
-      socket: 'ws://127.0.0.1:8787/app/vornquel-local-key',
+      socket: 'ws://127.0.0.1:8787/app/48151623',
     });
   });
 
@@ -158,7 +158,7 @@ describe('SplashBloc', () => {
     expect(state.apiVersion).toBe(`${IN_FORCE}api/v3/app`);
     arrive('https://late.example/');
     await vi.waitFor(() => expect(ApiProvider.BASE_URL).toBe('https://late.example/api/v3/app'));
-    expect(AppWebSocket.SOCKET).toBe('wss://late.example/app/vornquel-local-key');
+    expect(AppWebSocket.SOCKET).toBe('wss://late.example/app/48151623');
   });
 
   it('a retry runs the remote read and the version request again; equal errors are new states', async () => {

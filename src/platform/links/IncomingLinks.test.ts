@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { IncomingLinks, type LinkLocation } from './IncomingLinks';
+import { IncomingLinks, type LinkLocation, type PendingLinkStore } from './IncomingLinks';
+
+function memoryStore(): PendingLinkStore & { value: string | null } {
+  const store = {
+    value: null as string | null,
+    get: () => store.value,
+    set: (href: string) => {
+      store.value = href;
+    },
+    clear: () => {
+      store.value = null;
+    },
+  };
+  return store;
+}
 
 function location(href: string) {
   const replaced: string[] = [];
@@ -16,25 +30,38 @@ function location(href: string) {
 describe('IncomingLinks', () => {
   it('gives the start address as the link when it has a query, once, and takes the query off', async () => {
     const { loc, replaced } = location('http://app.test/?ref=alice#top');
-    const links = new IncomingLinks(loc);
+    const store = memoryStore();
+    const links = new IncomingLinks(loc, store);
     const first = await links.getInitialLink();
     expect(first?.link.href).toBe('http://app.test/?ref=alice#top');
     expect(first?.link.searchParams.get('ref')).toBe('alice');
     expect(replaced).toEqual(['/#top']);
     expect(await links.getInitialLink()).toBeUndefined();
     // A reload of the address now shown brings no link.
-    expect(await new IncomingLinks(loc).getInitialLink()).toBeUndefined();
+    expect(await new IncomingLinks(loc, store).getInitialLink()).toBeUndefined();
+  });
+
+  it('keeps the opening link through a reload made before it was handed out', async () => {
+    const { loc } = location('http://app.test/?ref=alice');
+    const store = memoryStore();
+    new IncomingLinks(loc, store).capture();
+    expect(loc.href).toBe('http://app.test/');
+    // Reloaded within the wait: the address bar is bare, the link is still due.
+    const reloaded = new IncomingLinks(loc, store);
+    expect((await reloaded.getInitialLink())?.link.href).toBe('http://app.test/?ref=alice');
+    // Handed out once: the next reload brings nothing.
+    expect(await new IncomingLinks(loc, store).getInitialLink()).toBeUndefined();
   });
 
   it.each(['http://app.test/', 'http://app.test/?', 'http://app.test/#x'])('%s is no link', async (href) => {
     const { loc, replaced } = location(href);
-    expect(await new IncomingLinks(loc).getInitialLink()).toBeUndefined();
+    expect(await new IncomingLinks(loc, memoryStore()).getInitialLink()).toBeUndefined();
     expect(replaced).toEqual([]);
   });
 
   it('hands later links to every listener until it unregisters, and errors to the error listener', () => {
     const { loc } = location('http://app.test/');
-    const links = new IncomingLinks(loc);
+    const links = new IncomingLinks(loc, memoryStore());
     const got: string[] = [];
     const errors: string[] = [];
     const stop = links.onLink(

@@ -29,6 +29,7 @@ describe('UrlLauncher', () => {
     ['mailto:', false],
     ['mailto:@', false],
     ['mailto:a@b.org,c@d.org?subject=Hi', true],
+    ['mailto:a@b%zz.org', false],
     ['tel:call-me', false],
     ['not an address', false],
     ['', false],

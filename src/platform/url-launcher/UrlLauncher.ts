@@ -19,7 +19,14 @@ export function safeUrl(text: string): URL | undefined {
   if ((url.protocol === 'http:' || url.protocol === 'https:') && url.hostname === '') return undefined;
   if (url.protocol === 'tel:' && !/^\+?[0-9()\-.\s%]+$/.test(url.pathname)) return undefined;
   if (url.protocol === 'mailto:') {
-    const addresses = decodeURIComponent(url.pathname).split(',');
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(url.pathname);
+    } catch {
+      // A broken escape ("%zz") is no address, not a failure of the caller.
+      return undefined;
+    }
+    const addresses = decoded.split(',');
     if (!addresses.every((a) => /^[^@\s]+@[^@\s]+$/.test(a.trim()))) return undefined;
   }
   return url;

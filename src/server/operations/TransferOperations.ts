@@ -4,7 +4,8 @@ import { settings } from '../../core/settings';
 import { translate } from '../../core/translate/SettingsRepository';
 import type { WithdrawalArguments } from '../../model/history/WithdrawalArguments';
 import { decodeJson, isJsonMap, JsonReader } from '../../model/json';
-import { LogService, println } from '../../platform/logger/logService';
+import { logger } from '../../platform/logger/logger';
+import { LogService } from '../../platform/logger/logService';
 import type { ApiProvider } from '../ApiProvider';
 import { encoded } from './envelope';
 
@@ -156,7 +157,8 @@ export abstract class TransferOperations {
       message = undefined;
     }
     if (typeof message !== 'string') throw new DataFormatException(translate('receivingError'));
-    println(`ApiProvider _requestProcessing error: ${LogService.textOf(message)}`);
+    // The log printer, as for the chart replies (not the plain console).
+    logger.e(`ApiProvider _requestProcessing error: ${LogService.textOf(message)}`);
     throw new DataFormatException(message);
   }
 }

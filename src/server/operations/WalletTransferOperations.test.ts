@@ -8,6 +8,7 @@ import { JsonFormatError } from '../../model/json';
 import type { ITemplate } from '../../model/template/TemplateResponse';
 import { TemplateResponse } from '../../model/template/TemplateResponse';
 import type { IWallet } from '../../model/wallet/WalletResponse';
+import { type LogRecord, logger } from '../../platform/logger/logger';
 import { ApiProvider } from '../ApiProvider';
 import { ServerException } from '../ServerException';
 import { type LocalServer, sendJson, sentHeaders, startServer } from '../testing/localServer';
@@ -484,6 +485,21 @@ describe('the payment form', () => {
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(DataFormatException);
     expect((failure as Error).message).toBe(message);
+  });
+
+  it('writes the service message of an unread form to the levelled log', async () => {
+    const records: LogRecord[] = [];
+    const restore = logger.setSink((r) => records.push(r));
+    try {
+      answerWith(h, 202, '{"message":"Payment provider is busy"}', 'text/plain');
+      await h.api.showPaymentForm({ coin: 'pzm', currency: 'rub', sum: '5' }).catch(() => undefined);
+    } finally {
+      restore();
+    }
+    expect(records).toContainEqual({
+      level: 'error',
+      message: 'ApiProvider _requestProcessing error: Payment provider is busy',
+    });
   });
 
   it('gives up after its own time limit with the time-out text', async () => {

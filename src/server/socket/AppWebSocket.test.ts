@@ -215,10 +215,10 @@ describe('AppWebSocket against the stand-in', () => {
     expect(matrix.map(String)).toEqual(['4', 'user_id: 15, username: beta']);
     expect(news[0]?.id).toBe(10);
     expect(logs).toContain(
-      'AppWebSocket handle wallet changing => \n\t{"currency":"PZM","balance":"12.5","deposit":"0","reserve":"0"}',
+      'AppWebSocket handle wallet changing => \n\t{currency: PZM, balance: 12.5, deposit: 0, reserve: 0}',
     );
-    expect(logs).toContainEqual(expect.stringMatching(/^Websocket created TX: \{"id":5/));
-    expect(logs).toContainEqual(expect.stringMatching(/^Websocket updated TX: \{"id":5.*"status":2/));
+    expect(logs).toContainEqual(expect.stringMatching(/^Websocket created TX: \{id: 5,/));
+    expect(logs).toContainEqual(expect.stringMatching(/^Websocket updated TX: \{id: 5,.*status: 2/));
     expect(authCalls()).toHaveLength(1);
   });
 

@@ -10,6 +10,7 @@ import { Transaction } from '../../model/transaction/Transaction';
 import { println } from '../../platform/logger/logService';
 import { WebSocketChannel, type WebSocketConstructor } from '../../platform/websocket/WebSocketChannel';
 import { ApiProvider } from '../ApiProvider';
+import { plainText } from '../redaction';
 import type {
   HandleNewsCallback,
   IKycVerificationStatus,
@@ -232,7 +233,7 @@ export class AppWebSocket {
         return;
       case 'account.update': {
         const data = dataMap(message, event);
-        println(`AppWebSocket handle wallet changing => \n\t${JSON.stringify(data)}`);
+        println(`AppWebSocket handle wallet changing => \n\t${plainText(data)}`);
         for (const callback of [...(this.walletCallbacks ?? [])]) callback.updateWalletData(data);
         return;
       }
@@ -248,14 +249,14 @@ export class AppWebSocket {
       }
       case 'transaction.create': {
         const data = dataMap(message, event);
-        println(`Websocket created TX: ${JSON.stringify(data)}`);
+        println(`Websocket created TX: ${plainText(data)}`);
         const tx = Transaction.fromJson(data);
         this.txHistoryCallback?.addTxToHistory(tx);
         return;
       }
       case 'transaction.update': {
         const data = dataMap(message, event);
-        println(`Websocket updated TX: ${JSON.stringify(data)}`);
+        println(`Websocket updated TX: ${plainText(data)}`);
         const tx = Transaction.fromJson(data);
         this.txHistoryCallback?.updateExistingTx(tx);
         return;
