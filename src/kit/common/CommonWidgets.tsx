@@ -90,6 +90,17 @@ function openAlert<T>(navigator: Navigator, spec: AlertSpec): Promise<T | undefi
 
 const centred = (text: string) => <MainText100 text={text} textAlign="center" />;
 
+/** The standard alert with a centred title, closed by a tap outside. */
+function openTitledAlert<T>(navigator: Navigator, title: string, content: ReactNode): Promise<T | undefined> {
+  return openAlert<T>(navigator, {
+    styles: 'standard',
+    title,
+    titleAlign: 'center',
+    content,
+    dismissible: true,
+  });
+}
+
 async function lazyBody<P extends object>(
   load: () => Promise<(props: P) => ReactElement>,
   props: P,
@@ -422,13 +433,7 @@ export class CommonWidgets {
       async () => (await import('../../nft/airdrop-dialogs/AirdropConditionNotMet')).AirdropConditionNotMet,
       { text },
     );
-    return openAlert<T>(navigator, {
-      styles: 'standard',
-      title,
-      titleAlign: 'center',
-      content: body,
-      dismissible: true,
-    });
+    return openTitledAlert<T>(navigator, title, body);
   }
 
   static async showAirdropSuccessDialog<T = boolean>(
@@ -439,13 +444,7 @@ export class CommonWidgets {
       async () => (await import('../../nft/airdrop-dialogs/AirdropSuccessDialog')).AirdropSuccessDialog,
       {},
     );
-    return openAlert<T>(navigator, {
-      styles: 'standard',
-      title,
-      titleAlign: 'center',
-      content: body,
-      dismissible: true,
-    });
+    return openTitledAlert<T>(navigator, title, body);
   }
 
   static async showAirdropWinDialog<T = boolean>(
@@ -457,13 +456,7 @@ export class CommonWidgets {
       async () => (await import('../../nft/airdrop-dialogs/AirdropWinDialog')).AirdropWinDialog,
       { airdrop },
     );
-    return openAlert<T>(navigator, {
-      styles: 'standard',
-      title,
-      titleAlign: 'center',
-      content: body,
-      dismissible: true,
-    });
+    return openTitledAlert<T>(navigator, title, body);
   }
 
   static async showAirdropConditionDialog<T = unknown>(
@@ -474,13 +467,7 @@ export class CommonWidgets {
       async () => (await import('../../nft/airdrop-dialogs/AirdropConditionDialog')).AirdropConditionDialog,
       {},
     );
-    return openAlert<T>(navigator, {
-      styles: 'standard',
-      title,
-      titleAlign: 'center',
-      content: body,
-      dismissible: true,
-    });
+    return openTitledAlert<T>(navigator, title, body);
   }
 
   /** Always the iOS-style alert; not closed by a tap outside. */
