@@ -6,7 +6,6 @@ import { AddExistingAccountParam } from '../../auth/auth-page/LoginAuthParameter
 import { AddNewAccountParam } from '../../auth/auth-page/RegistrationAuthParameter';
 import { LoginPage } from '../../auth/login-page/LoginPage';
 import { SplashPage } from '../../auth/splash-page/SplashPage';
-import { MainPage } from '../../main-page/MainPage';
 import type { Navigator } from '../../platform/navigator';
 import { LoginPageRoute } from '../router/LoginPageRoute';
 import { PageRouter } from '../router/PageRouter';
@@ -19,7 +18,7 @@ export interface TestHooks {
   changeTheme(): void;
   /** Pushes a page that names itself; resolves with the value it is popped with. */
   push(name: string): Promise<unknown>;
-  pushAndRemoveUntil(page: 'MainPage' | 'SplashPage'): void;
+  pushAndRemoveUntil(page: 'MainPage' | 'SplashPage'): Promise<void>;
   pushCheckEmailPage(): Promise<void>;
   /** Opens the login page for adding an existing account, as the add-account sheets do. */
   pushAddAccountLogin(): Promise<unknown>;
@@ -49,8 +48,11 @@ export function useTestHooks(root: Navigator, mainBloc: MainBloc): void {
     window.__vornquel = {
       changeTheme: () => mainBloc.add(new ChangeAppTheme()),
       push: (name) => PageRouter.push(root, createElement(PlaceholderPage, { name })),
-      pushAndRemoveUntil: (page) =>
-        PageRouter.pushAndRemoveUntil(root, createElement(page === 'MainPage' ? MainPage : SplashPage)),
+      // The main page is loaded on demand, as the app itself loads it, so it stays out of the first chunk.
+      pushAndRemoveUntil: async (page) => {
+        const target = page === 'MainPage' ? (await import('../../main-page/MainPage')).MainPage : SplashPage;
+        PageRouter.pushAndRemoveUntil(root, createElement(target));
+      },
       pushCheckEmailPage: () => PageRouter.pushCheckEmailPage(root),
       pushAddAccountLogin: () =>
         PageRouter.push(
