@@ -20,6 +20,12 @@ export function loadFixtures() {
     .sort()) {
     out[f.slice(0, -5)] = JSON.parse(readFileSync(join(dir, f), 'utf8'));
   }
+  // Seed accounts may be kept in files of their own ("accounts-<topic>.json", { users: [...] }),
+  // so features seeding accounts don't all edit one file.
+  for (const name of Object.keys(out).filter((n) => n.startsWith('accounts-'))) {
+    out.accounts.users.push(...(out[name].users ?? []));
+    delete out[name];
+  }
   return out;
 }
 
