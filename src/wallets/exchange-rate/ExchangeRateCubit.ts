@@ -1,11 +1,38 @@
-// The app-wide exchange-rate holder. Placeholder of the root's holder: loading and choosing rates
-// come with the wallets feature.
+// The app-wide exchange-rate holder: loads the rate table and swaps the chosen fiat currency.
+import type { RequestType } from '../../core/account/AccountRepository';
+import { RequestType as Type } from '../../core/account/AccountRepository';
+import { failureText, stackOf } from '../../kit/refresh/failureText';
 import { Cubit } from '../../platform/bloc';
+import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import type { ExchangeRateRepository } from './ExchangeRateRepository';
 import { ExchangeRateState } from './ExchangeRateState';
 
 export class ExchangeRateCubit extends Cubit<ExchangeRateState> {
   constructor(readonly repository: ExchangeRateRepository) {
     super(ExchangeRateState.loading());
+  }
+
+  /**
+   * No type: the cache, else the network; fromNetwork passes through a fresh loading state.
+   * A preference that cannot be read reaches the caller.
+   */
+  async getExchangeRates(requestType?: RequestType): Promise<void> {
+    await this.repository.initCurrentRateName();
+    if (requestType === Type.fromNetwork) this.emit(ExchangeRateState.loading());
+    try {
+      const table = await this.repository.getExchangeRates(requestType);
+      this.emit(ExchangeRateState.success(this.repository.currentRateName, table));
+    } catch (error) {
+      void CrashReporter.recordError(error, stackOf(error), 'Exchange bloc -> Get exchange rate error');
+      this.emit(
+        ExchangeRateState.failure(this.state.currentRateName, failureText(error), this.state.exchangeRates),
+      );
+    }
+  }
+
+  /** Keeps the table and swaps the name, so every look-up changes currency at once. */
+  async updateCurrentExchangeRateName(name: string): Promise<void> {
+    await this.repository.setCurrentRateName(name);
+    this.emit(ExchangeRateState.success(name, this.state.exchangeRates));
   }
 }
