@@ -1,0 +1,212 @@
+// The coins pages in Chromium at 360 px against the stand-in: the enabled coins with balance and
+// fiat value, choosing a coin, pushed balances, switching coins on and off, the chosen fiat,
+// pull-to-refresh and failures. The pages run in the coins harness, signed in as the ledger account.
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+const EMAIL = 'ledger@vornquel.test';
+
+async function openHarness(page: Page, query = ''): Promise<void> {
+  await page.goto(`/e2e/harness/coins.html?email=${EMAIL}${query}`);
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached({ timeout: 15_000 });
+}
+
+async function openCoins(page: Page, query = ''): Promise<void> {
+  await openHarness(page, query);
+  await page.getByTestId('open-coins').click();
+  await expect(page.getByTestId('page-EnableWalletsPage')).toBeVisible();
+}
+
+const rows = (page: Page) => page.getByTestId('enabled-wallets').getByRole('button');
+
+function recordRequests(page: Page, part: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(part)) seen.push(r);
+  });
+  return seen;
+}
+
+/** Pulls the list down by the given distance with the mouse. */
+async function pullDown(page: Page, testId: string, by = 220): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + (by * step) / 10);
+  await page.mouse.up();
+}
+
+test.describe('the coins page', () => {
+  test('lists the enabled coins in the service order with balance and fiat value; a tap chooses one', async ({
+    page,
+  }) => {
+    await openCoins(page);
+    await expect(rows(page)).toHaveCount(5);
+    expect(await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual([
+      'wallet-pzm',
+      'wallet-usdt',
+      'wallet-btt',
+      'wallet-del',
+      'wallet-btc',
+    ]);
+    // neither "nft" nor the disabled coin
+    await expect(page.getByTestId('wallet-nft')).toHaveCount(0);
+    await expect(page.getByTestId('wallet-eth')).toHaveCount(0);
+    const pzm = page.getByTestId('wallet-pzm');
+    await expect(pzm).toContainText('PZM');
+    await expect(pzm).toContainText('PRIZM');
+    await expect(pzm).toContainText('15234.87');
+    await expect(pzm).toContainText(/\d+\.\d{2} RUB/);
+    await page.screenshot({ path: '.tmp/shots/coins-dark-en.png' });
+
+    await page.getByTestId('wallet-btt').click();
+    await expect(page.getByTestId('page-EnableWalletsPage')).toHaveCount(0);
+    await expect(page.getByTestId('chosen-wallet')).toHaveText('btt');
+  });
+
+  test('a pushed balance change shows without a request', async ({ page, mockUrl }) => {
+    await openCoins(page);
+    await expect(page.getByTestId('wallet-usdt')).toContainText('842.15');
+    const loads = recordRequests(page, '/user/wallet');
+    const res = await page.request.post(`${mockUrl}/__control/push`, {
+      data: {
+        email: EMAIL,
+        event: 'account.update',
+        data: { currency: 'USDT', balance: '901.5', deposit: '0', reserve: '0' },
+      },
+    });
+    expect(((await res.json()) as { data: { delivered: number } }).data.delivered).toBe(1);
+    await expect(page.getByTestId('wallet-usdt')).toContainText('901.5');
+    expect(loads).toEqual([]);
+  });
+
+  test('a fiat chosen through the holder survives a reload', async ({ page }) => {
+    await openCoins(page);
+    await expect(page.getByTestId('wallet-pzm')).toContainText('RUB');
+    await page.evaluate(() =>
+      (
+        window as unknown as {
+          __coins: { exchangeRateCubit: { updateCurrentExchangeRateName(n: string): Promise<void> } };
+        }
+      ).__coins.exchangeRateCubit.updateCurrentExchangeRateName('usd'),
+    );
+    await expect(page.getByTestId('wallet-pzm')).toContainText('USD');
+    await page.reload();
+    await expect(page.locator('body[data-ready="true"]')).toBeAttached({ timeout: 15_000 });
+    await page.getByTestId('open-coins').click();
+    await expect(page.getByTestId('wallet-pzm')).toContainText(/\d+\.\d{2} USD/);
+  });
+
+  test('pull-to-refresh shows the placeholders and reloads wallets and rates', async ({ page }) => {
+    await openCoins(page, '&theme=light_theme');
+    await expect(page.getByTestId('wallet-pzm')).toContainText('RUB');
+    const wallets = recordRequests(page, '/user/wallet/all');
+    const rates = recordRequests(page, '/settings/curs');
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    for (const path of ['**/settings/curs', '**/user/wallet/all']) {
+      await page.route(path, async (route) => {
+        await held;
+        await route.fallback();
+      });
+    }
+    await pullDown(page, 'enable-wallets-scroll');
+    await expect(page.getByTestId('refresh-spinner')).toBeVisible();
+    // the rates reload from a state without rates: every fiat value is a placeholder meanwhile
+    await expect(page.getByTestId('wallet-pzm').locator('[aria-busy="true"]')).toBeVisible();
+    await page.screenshot({ path: '.tmp/shots/coins-refresh-light.png' });
+    release();
+    await expect(page.getByTestId('wallet-pzm')).toContainText('RUB');
+    await expect(page.getByTestId('refresh-spinner')).toHaveCount(0);
+    expect([wallets.length, rates.length]).toEqual([1, 1]);
+  });
+
+  test('a failing load shows the error text and the dialog', async ({ page }) => {
+    // the first load answers once the page is open
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route('**/user/wallet/all', async (route) => {
+      await held;
+      await route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ success: false, message: 'Wallets are resting', data: null }),
+      });
+    });
+    await openCoins(page, '&locale=ru_RU');
+    await expect(page.getByTestId('wallet-placeholder')).toHaveCount(6);
+    release();
+    await expect(page.getByTestId('wallet-error')).toHaveText('Не удалось получить данные с сервера');
+    await expect(page.getByText('Wallets are resting')).toBeVisible();
+    await page.screenshot({ path: '.tmp/shots/coins-error-ru.png' });
+  });
+});
+
+test.describe('the currency list page', () => {
+  async function openList(page: Page): Promise<void> {
+    await openCoins(page);
+    await expect(rows(page)).toHaveCount(5);
+    await page.getByTestId('open-configure-wallets').click();
+    await expect(page.getByTestId('page-ConfigureWalletPage')).toBeVisible();
+  }
+  const switchOf = (page: Page, name: string) => page.getByTestId(`currency-${name}`).getByRole('switch');
+
+  test('lists every coin; switching one sends the request and holds after a reload', async ({ page }) => {
+    await openList(page);
+    await expect(page.getByTestId('currency-list').getByRole('switch')).toHaveCount(7);
+    await expect(switchOf(page, 'nft')).toHaveAttribute('aria-checked', 'true');
+    await expect(switchOf(page, 'eth')).toHaveAttribute('aria-checked', 'false');
+    const sent = recordRequests(page, '/user/set-active-currency/');
+    await switchOf(page, 'usdt').click();
+    await expect(switchOf(page, 'usdt')).toHaveAttribute('aria-checked', 'false');
+    await expect.poll(() => sent.length).toBe(1);
+    expect(new URL(sent[0]!.url()).searchParams.get('currency')).toBe('usdt');
+    await page.screenshot({ path: '.tmp/shots/currencies-dark.png' });
+
+    await page.reload();
+    await expect(page.locator('body[data-ready="true"]')).toBeAttached({ timeout: 15_000 });
+    await page.getByTestId('open-coins').click();
+    await expect(rows(page)).toHaveCount(4);
+    await expect(page.getByTestId('wallet-usdt')).toHaveCount(0);
+  });
+
+  test('the last enabled coin cannot be switched off: the dialog opens and nothing is sent', async ({
+    page,
+  }) => {
+    await openList(page);
+    for (const name of ['usdt', 'btt', 'del', 'btc']) {
+      await switchOf(page, name).click();
+      await expect(switchOf(page, name)).toHaveAttribute('aria-checked', 'false');
+    }
+    const sent = recordRequests(page, '/user/set-active-currency/');
+    await switchOf(page, 'pzm').click();
+    await expect(page.getByText('Хотябы одна валюта должна быть активна')).toBeVisible();
+    await expect(switchOf(page, 'pzm')).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Хотябы одна валюта должна быть активна')).toHaveCount(0);
+    // "nft" does not count as the coin that must stay on
+    await switchOf(page, 'nft').click();
+    await expect(switchOf(page, 'nft')).toHaveAttribute('aria-checked', 'false');
+    await expect.poll(() => sent.map((r) => new URL(r.url()).searchParams.get('currency'))).toEqual(['nft']);
+  });
+
+  test('a refused switch flips back and says why', async ({ page }) => {
+    await openList(page);
+    await page.route('**/user/set-active-currency/**', (route) =>
+      route.fulfill({
+        status: 422,
+        contentType: 'application/json',
+        body: JSON.stringify({ success: false, message: 'The coin cannot be changed now', data: null }),
+      }),
+    );
+    await switchOf(page, 'btc').click();
+    await expect(page.getByText('The coin cannot be changed now')).toBeVisible();
+    await expect(switchOf(page, 'btc')).toHaveAttribute('aria-checked', 'true');
+  });
+});
