@@ -15,7 +15,7 @@ import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
 import { WalletCubit } from '../wallet/WalletCubit';
 import type { WalletState } from '../wallet/WalletState';
-import { CoinIcon, cardTitleOf, WalletErrorView, WalletLoadingList } from '../wallet-list/WalletListParts';
+import { CoinIcon, cardTitleOf, WalletListBody } from '../wallet-list/WalletListParts';
 
 export const LAST_CURRENCY_TITLE = 'Хотябы одна валюта должна быть активна';
 
@@ -74,19 +74,6 @@ export function ConfigureWalletPage(): ReactElement {
     if (currency?.shortName) void walletCubit.switchWalletAvailability(currency.shortName);
   };
 
-  let body: ReactElement;
-  if (state.isLoading && !wallets) body = <WalletLoadingList />;
-  else if (state.errorMessage !== undefined && !wallets) body = <WalletErrorView />;
-  else {
-    body = (
-      <div className="vq-wallet-list" data-testid="currency-list">
-        {(wallets ?? []).map((w) => (
-          <CurrencyRow key={w.currency?.shortName} wallet={w} onSwitch={onSwitch} />
-        ))}
-      </div>
-    );
-  }
-
   return (
     <CustomScaffold
       testId="page-ConfigureWalletPage"
@@ -97,7 +84,13 @@ export function ConfigureWalletPage(): ReactElement {
           testId="configure-wallets-scroll"
           onRefresh={() => void walletCubit.refreshWallets()}
         >
-          {body}
+          <WalletListBody
+            isLoading={state.isLoading}
+            errorMessage={state.errorMessage}
+            wallets={wallets}
+            testId="currency-list"
+            row={(w) => <CurrencyRow key={w.currency?.shortName} wallet={w} onSwitch={onSwitch} />}
+          />
         </SliverRefreshIndicator>
       }
     />

@@ -20,7 +20,7 @@ import { ConfigureWalletPage } from '../configure-wallet-page/ConfigureWalletPag
 import { ExchangeRateCubit } from '../exchange-rate/ExchangeRateCubit';
 import type { ExchangeRateState } from '../exchange-rate/ExchangeRateState';
 import { WalletCubit } from '../wallet/WalletCubit';
-import { CoinIcon, cardTitleOf, WalletErrorView, WalletLoadingList } from '../wallet-list/WalletListParts';
+import { CoinIcon, cardTitleOf, WalletListBody } from '../wallet-list/WalletListParts';
 
 /** Opens the page with the given wallet holder provided to it. */
 export function pushEnableWalletsPage(navigator: Navigator, walletCubit: WalletCubit): Promise<unknown> {
@@ -110,19 +110,6 @@ export function EnableWalletsPage(): ReactElement {
       </BlocProvider>,
     );
 
-  let body: ReactElement;
-  if (state.isLoading && !wallets) body = <WalletLoadingList />;
-  else if (state.errorMessage !== undefined && !wallets) body = <WalletErrorView />;
-  else {
-    body = (
-      <div className="vq-wallet-list" data-testid="enabled-wallets">
-        {(wallets ?? []).map((w) => (
-          <WalletItem key={w.currency?.shortName} wallet={w} onTap={choose} />
-        ))}
-      </div>
-    );
-  }
-
   return (
     <CustomScaffold
       testId="page-EnableWalletsPage"
@@ -152,7 +139,13 @@ export function EnableWalletsPage(): ReactElement {
             void exchangeRateCubit.getExchangeRates(RequestType.fromNetwork);
           }}
         >
-          {body}
+          <WalletListBody
+            isLoading={state.isLoading}
+            errorMessage={state.errorMessage}
+            wallets={wallets}
+            testId="enabled-wallets"
+            row={(w) => <WalletItem key={w.currency?.shortName} wallet={w} onTap={choose} />}
+          />
         </SliverRefreshIndicator>
       }
     />

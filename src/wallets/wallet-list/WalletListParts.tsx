@@ -45,6 +45,32 @@ export function WalletLoadingList({ count = 6 }: { count?: number }): ReactEleme
   );
 }
 
+/**
+ * The list area of a coin page: placeholders while the first load runs, the failure text when it
+ * failed with nothing known, otherwise the rows.
+ */
+export function WalletListBody({
+  isLoading,
+  errorMessage,
+  wallets,
+  testId,
+  row,
+}: {
+  isLoading: boolean;
+  errorMessage: string | undefined;
+  wallets: IWallet[] | undefined;
+  testId: string;
+  row: (wallet: IWallet) => ReactElement;
+}): ReactElement {
+  if (isLoading && !wallets) return <WalletLoadingList />;
+  if (errorMessage !== undefined && !wallets) return <WalletErrorView />;
+  return (
+    <div className="vq-wallet-list" data-testid={testId}>
+      {(wallets ?? []).map(row)}
+    </div>
+  );
+}
+
 export function WalletErrorView(): ReactElement {
   return (
     <div className="vq-wallet-error" data-testid="wallet-error">

@@ -27,17 +27,10 @@ interface WalletStateFields {
   autoDepositValue?: BaseState<boolean>;
 }
 
-export interface WalletStateChanges {
-  wallets?: WalletMap;
-  isLoading?: boolean;
-  errorMessage?: string;
-  chosenWallet?: IWallet;
-  chosenStatisticWallet?: IWallet;
-  needToRebuildWalletPageView?: boolean;
-  showBalance?: boolean;
+export type WalletStateChanges = Omit<WalletStateFields, 'autoDepositValue'> & {
   /** The new `autoDepositValue`. */
   map?: BaseState<boolean>;
-}
+};
 
 export class WalletState extends BaseState<WalletMap> {
   readonly chosenWallet: IWallet | undefined;
