@@ -1,5 +1,6 @@
 // Fee and send-all amount of a withdrawal. Talks to no service and changes no wallet.
 import { stackOf } from '../../kit/refresh/failureText';
+import { realText } from '../../model/json';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import type { IAdditional } from '../../model/wallets/Additional';
 import { Cubit } from '../../platform/bloc';
@@ -64,7 +65,7 @@ export class WithdrawalCubit extends Cubit<WithdrawState> {
         if (b - rest < minFee) rest = b - minFee;
       } else {
         rest = b - txFee;
-        println(`${b} - ${txFee} = ${rest}`);
+        println(`${realText(b)} - ${realText(txFee)} = ${realText(rest)}`);
       }
       if (!(at15(rest) > 0)) {
         this.emit(this.state.copyWith({ errorMessage: NOT_ENOUGH_BALANCE }));
