@@ -125,3 +125,13 @@ describe('fiat value of a row', () => {
     );
   });
 });
+
+describe('EnableWalletsPage with no coin switched on', () => {
+  it('says so and points to the switches', async () => {
+    const { walletCubit } = await show(
+      new FakeWalletRepository(walletMap(wallet('nft'), wallet('eth', { enabled: false }))),
+    );
+    await act(async () => walletCubit.getWallets());
+    expect(screen.getByTestId('enabled-wallets-empty').textContent).toContain('No coins are switched on');
+  });
+});

@@ -144,6 +144,7 @@ export function EnableWalletsPage(): ReactElement {
             errorMessage={state.errorMessage}
             wallets={wallets}
             testId="enabled-wallets"
+            emptyText={translate('noEnabledWallets')}
             row={(w) => <WalletItem key={w.currency?.shortName} wallet={w} onTap={choose} />}
           />
         </SliverRefreshIndicator>

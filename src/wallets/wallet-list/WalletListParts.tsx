@@ -55,15 +55,25 @@ export function WalletListBody({
   wallets,
   testId,
   row,
+  emptyText,
 }: {
   isLoading: boolean;
   errorMessage: string | undefined;
   wallets: IWallet[] | undefined;
   testId: string;
   row: (wallet: IWallet) => ReactElement;
+  /** Shown when the loaded list has nothing to show. */
+  emptyText?: string;
 }): ReactElement {
   if (isLoading && !wallets) return <WalletLoadingList />;
   if (errorMessage !== undefined && !wallets) return <WalletErrorView />;
+  if (wallets && wallets.length === 0 && emptyText) {
+    return (
+      <div className="vq-wallet-error" data-testid={`${testId}-empty`}>
+        <MainText70 text={emptyText} textAlign="center" />
+      </div>
+    );
+  }
   return (
     <div className="vq-wallet-list" data-testid={testId}>
       {(wallets ?? []).map(row)}
