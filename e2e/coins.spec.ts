@@ -27,11 +27,23 @@ function recordRequests(page: Page, part: string): Request[] {
   return seen;
 }
 
-/** Pulls the list down by the given distance with the mouse. */
-async function pullDown(page: Page, testId: string, by = 220): Promise<void> {
+/** Pulls the list down by the given distance with a finger (or the mouse). */
+async function pullDown(page: Page, testId: string, { by = 220, finger = true } = {}): Promise<void> {
   const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 40);
+  if (finger) {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, dy: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+      });
+    await touch('touchStart', 0);
+    for (let step = 1; step <= 10; step++) await touch('touchMove', (by * step) / 10);
+    await touch('touchEnd', by);
+    return;
+  }
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + (by * step) / 10);
@@ -194,6 +206,19 @@ test.describe('the currency list page', () => {
     await switchOf(page, 'nft').click();
     await expect(switchOf(page, 'nft')).toHaveAttribute('aria-checked', 'false');
     await expect.poll(() => sent.map((r) => new URL(r.url()).searchParams.get('currency'))).toEqual(['nft']);
+  });
+
+  test('pulling the list with the mouse reloads the wallets, and a short pull does not', async ({ page }) => {
+    await openList(page);
+    const wallets = recordRequests(page, '/user/wallet/all');
+    await pullDown(page, 'configure-wallets-scroll', { by: 80, finger: false });
+    await page.waitForTimeout(300);
+    expect(wallets).toHaveLength(0);
+    await pullDown(page, 'configure-wallets-scroll', { finger: false });
+    await expect.poll(() => wallets.length).toBe(1);
+    await expect(page.getByTestId('refresh-spinner')).toHaveCount(0);
+    // the pull ends on a row without switching it
+    await expect(switchOf(page, 'pzm')).toHaveAttribute('aria-checked', 'true');
   });
 
   test('a refused switch flips back and says why', async ({ page }) => {

@@ -99,9 +99,16 @@ function usePull(start: () => void) {
     onPointerMove: (e: React.PointerEvent) => {
       if (drag.current?.id === e.pointerId) move(e.clientY);
     },
-    onPointerUp: release,
-    onPointerCancel: release,
-    onPointerLeave: release,
+    // A finger's pointer is cancelled as soon as the page scrolls; its touch events go on.
+    onPointerUp: (e: React.PointerEvent) => {
+      if (e.pointerType !== 'touch') release();
+    },
+    onPointerCancel: (e: React.PointerEvent) => {
+      if (e.pointerType !== 'touch') release();
+    },
+    onPointerLeave: (e: React.PointerEvent) => {
+      if (e.pointerType !== 'touch') release();
+    },
     onTouchStart: (e: React.TouchEvent) => begin(e.touches[0]!.clientY, 'touch'),
     onTouchMove: (e: React.TouchEvent) => {
       if (drag.current?.id === 'touch') move(e.touches[0]!.clientY);
