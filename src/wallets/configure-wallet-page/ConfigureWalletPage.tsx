@@ -2,6 +2,7 @@
 // row flips at once and flips back if the service refuses.
 import type { ReactElement } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
+import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { PlatformSwitch } from '../../kit/buttons/PlatformSwitch';
 import { CommonAppBar } from '../../kit/common/CommonAppBar';
@@ -11,11 +12,21 @@ import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { MainText100 } from '../../kit/text/MainText';
 import type { Currency } from '../../model/wallet/Currency';
 import type { IWallet } from '../../model/wallet/WalletResponse';
-import { useBloc, useBlocState } from '../../platform/bloc/react';
-import { useNavigator } from '../../platform/navigator';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
+import { type Navigator, useNavigator } from '../../platform/navigator';
 import { WalletCubit } from '../wallet/WalletCubit';
 import type { WalletState } from '../wallet/WalletState';
 import { CoinIcon, cardTitleOf, WalletListBody } from '../wallet-list/WalletListParts';
+
+/** Opens the page with the given wallet holder provided to it (settings, coins page, delegation). */
+export function pushConfigureWalletPage(navigator: Navigator, walletCubit: WalletCubit): Promise<unknown> {
+  return PageRouter.push(
+    navigator,
+    <BlocProvider value={walletCubit}>
+      <ConfigureWalletPage />
+    </BlocProvider>,
+  );
+}
 
 export const LAST_CURRENCY_TITLE = 'Хотябы одна валюта должна быть активна';
 

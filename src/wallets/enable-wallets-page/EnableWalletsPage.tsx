@@ -16,7 +16,7 @@ import type { IWallet } from '../../model/wallet/WalletResponse';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
-import { ConfigureWalletPage } from '../configure-wallet-page/ConfigureWalletPage';
+import { pushConfigureWalletPage } from '../configure-wallet-page/ConfigureWalletPage';
 import { ExchangeRateCubit } from '../exchange-rate/ExchangeRateCubit';
 import type { ExchangeRateState } from '../exchange-rate/ExchangeRateState';
 import { WalletCubit } from '../wallet/WalletCubit';
@@ -102,13 +102,7 @@ export function EnableWalletsPage(): ReactElement {
     navigator.pop();
   };
 
-  const openSettings = () =>
-    PageRouter.push(
-      navigator,
-      <BlocProvider value={walletCubit}>
-        <ConfigureWalletPage />
-      </BlocProvider>,
-    );
+  const openSettings = () => pushConfigureWalletPage(navigator, walletCubit);
 
   return (
     <CustomScaffold
