@@ -34,7 +34,7 @@ async function pullDown(page: Page, testId: string, { by = 220, finger = true } 
   const y = Math.round(box.y + 40);
   if (finger) {
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, dy: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
