@@ -1,7 +1,7 @@
 // The candlestick chart alone at phone width, with a fixture list chosen by the address
 // (?list=hundred|one|none|flat, ?theme=light_theme) and a handle on `window.__chart` that reads the
 // view state and swaps the list. Built into the test build only.
-import '../../src/core/app/app.css';
+import '../../src/app/app.css';
 import { type ReactElement, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { applyTheme, buildDarkTheme, buildLightTheme } from '../../src/core/theme/themes';
