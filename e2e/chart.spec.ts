@@ -29,6 +29,14 @@ interface Snapshot {
 }
 
 async function openChart(page: Page, list = 'hundred', theme = 'dark_theme'): Promise<void> {
+  // The page carries a strict policy of its own; anything it blocks is recorded and fails the test.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { __violations: seen });
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
   await page.goto(`/e2e/harness/chart.html?list=${list}&theme=${theme}`);
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
   await page.waitForFunction(
@@ -128,6 +136,13 @@ function geometry(list: CandleFixture[], scaleX = 1, scrollX = 0) {
 }
 
 const CANDLES = hundred();
+
+test.afterEach(async ({ page }) => {
+  const violations = await page.evaluate(
+    () => (window as never as { __violations?: string[] }).__violations ?? [],
+  );
+  expect(violations).toEqual([]);
+});
 
 test.describe('a hundred candles', () => {
   for (const theme of ['dark_theme', 'light_theme']) {
@@ -329,9 +344,10 @@ test.describe('mouse gestures', () => {
     await setView(page, { scrollX: 200 });
     await page.mouse.move(100, TOP + 120);
     await page.mouse.down();
+    // Paced moves, then a release right after the last one (a pause would leave no speed).
     for (let x = 110; x <= 150; x += 8) {
-      await page.mouse.move(x, TOP + 120);
       await page.waitForTimeout(16);
+      await page.mouse.move(x, TOP + 120);
     }
     await page.mouse.up();
     const released = await snapshot(page);
