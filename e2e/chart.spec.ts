@@ -236,6 +236,19 @@ test.describe('a hundred candles', () => {
     });
   }
 
+  test('takes the new theme colours when the theme changes', async ({ page }) => {
+    await openChart(page);
+    const dark = await themeRgb(page, '--vq-divider');
+    await page.evaluate(() =>
+      (window as never as { __chart: { setTheme(n: string): void } }).__chart.setTheme('light_theme'),
+    );
+    await settled(page);
+    const light = await themeRgb(page, '--vq-divider');
+    expect(light).not.toEqual(dark);
+    expect(await countColor(page, [2, 76.5, 4, 78.5], light, 40, 10)).toBeGreaterThan(0);
+    expect(await countColor(page, [2, 76.5, 4, 78.5], dark, 20, 10)).toBe(0);
+  });
+
   test('a new empty list draws only the grid and resets zoom and scroll', async ({ page }) => {
     await openChart(page);
     await setView(page, { scaleX: 2, scrollX: 300 });
@@ -282,6 +295,17 @@ async function drag(page: Page, x: number, dx: number, steps = 10): Promise<void
   await page.mouse.up();
 }
 
+/** A paced drag released right after its last move, so it leaves with speed (a pause would leave none). */
+async function throwDrag(page: Page, from: number, to: number, stride: number): Promise<void> {
+  await page.mouse.move(from, TOP + 120);
+  await page.mouse.down();
+  for (let x = from + stride; x <= to; x += stride) {
+    await page.waitForTimeout(16);
+    await page.mouse.move(x, TOP + 120);
+  }
+  await page.mouse.up();
+}
+
 test.describe('mouse gestures', () => {
   test('a drag scrolls by its distance over the zoom and stops at both ends', async ({ page }) => {
     await openChart(page);
@@ -307,11 +331,7 @@ test.describe('mouse gestures', () => {
 
   test('a fling runs on after the release and stops at the end or on a new touch', async ({ page }) => {
     await openChart(page);
-    await page.mouse.move(50, TOP + 120);
-    await page.mouse.down();
-    await page.mouse.move(70, TOP + 120);
-    await page.mouse.move(200, TOP + 120, { steps: 4 });
-    await page.mouse.up();
+    await throwDrag(page, 50, 200, 25);
     const released = await snapshot(page);
     await page.waitForTimeout(120);
     const during = await snapshot(page);
@@ -329,11 +349,7 @@ test.describe('mouse gestures', () => {
 
     // Near the oldest end a fling meets it and stops there.
     const s = await setView(page, { scrollX: 700 });
-    await page.mouse.move(50, TOP + 120);
-    await page.mouse.down();
-    await page.mouse.move(70, TOP + 120);
-    await page.mouse.move(250, TOP + 120, { steps: 3 });
-    await page.mouse.up();
+    await throwDrag(page, 50, 250, 40);
     await page.waitForTimeout(700);
     const end = await snapshot(page);
     expect([end.scrollX, end.flinging, end.dragging]).toEqual([s.maxScrollX, false, false]);
@@ -342,14 +358,7 @@ test.describe('mouse gestures', () => {
   test('a fling that runs out stops after its time', async ({ page }) => {
     await openChart(page);
     await setView(page, { scrollX: 200 });
-    await page.mouse.move(100, TOP + 120);
-    await page.mouse.down();
-    // Paced moves, then a release right after the last one (a pause would leave no speed).
-    for (let x = 110; x <= 150; x += 8) {
-      await page.waitForTimeout(16);
-      await page.mouse.move(x, TOP + 120);
-    }
-    await page.mouse.up();
+    await throwDrag(page, 100, 150, 8);
     const released = await snapshot(page);
     await page.waitForTimeout(800);
     const end = await snapshot(page);

@@ -27,6 +27,7 @@ function ChartPage(): ReactElement {
       snapshot: () => handle.current?.snapshot(),
       setList: (name: string) => setList(candles(name)),
       setView: (v: { scaleX?: number; scrollX?: number }) => handle.current?.setView(v),
+      setTheme: (name: string) => applyTheme(name === 'light_theme' ? buildLightTheme() : buildDarkTheme()),
     },
   });
   return (

@@ -247,12 +247,16 @@ export function KChartWidget({ datas, timeFormat = INFO_TIME_FORMAT, ref }: KCha
       if (g.winner === 'long') endLongPress();
       else if (g.winner === 'pending') flags.current.dragging = false;
     };
+    // A held finger must not open the browser's context menu over the chart.
+    const menu = (e: Event) => e.preventDefault();
+    box.addEventListener('contextmenu', menu);
     box.addEventListener('pointerdown', down);
     box.addEventListener('pointermove', move);
     box.addEventListener('pointerup', up);
     box.addEventListener('pointercancel', up);
     return () => {
       clearTimer();
+      box.removeEventListener('contextmenu', menu);
       box.removeEventListener('pointerdown', down);
       box.removeEventListener('pointermove', move);
       box.removeEventListener('pointerup', up);
