@@ -371,53 +371,69 @@ test.describe('mouse gestures', () => {
     page,
   }, info) => {
     await openChart(page);
-    const g = geometry(CANDLES);
-    const divider = g.drawingWidth;
+    // Scrolled a little, so a drag either way would show in the scroll offset.
+    await setView(page, { scrollX: 100 });
+    const g = geometry(CANDLES, 1, 100);
+    const edge = g.drawingWidth;
     const button = await themeRgb(page, '--vq-button');
-    // Right half: the newest candle.
-    const x = g.x(99);
-    await page.mouse.move(x, TOP + 120);
+    const rises = (i: number) => (CANDLES[i] as CandleFixture).close > (CANDLES[i] as CandleFixture).open;
+    const rows = (c: CandleFixture) => {
+      const change = c.close - c.open;
+      const sign = change > 0 ? '+' : '';
+      return [
+        ['Date', new Date(c.time).toLocaleDateString('ru-RU', { timeZone: 'Europe/Moscow' })],
+        ['Open', c.open.toFixed(2)],
+        ['High', c.high.toFixed(2)],
+        ['Low', c.low.toFixed(2)],
+        ['Close', c.close.toFixed(2)],
+        ['Change', `${sign}${change.toFixed(2)}`],
+        ['Change%', `${sign}${((change / c.open) * 100).toFixed(2)}%`],
+      ];
+    };
+    const window = page.getByTestId('kchart-info');
+    const valueRgb = (row: number) => textRgb(window.locator('li').nth(row).locator('span').last());
+
+    // Right half: a rising candle; the window goes to the left edge.
+    let right = g.stop - 1;
+    while (!rises(right) || g.x(right) > edge - 10) right--;
+    expect(g.x(right)).toBeGreaterThanOrEqual(edge / 2);
+    await page.mouse.move(g.x(right), TOP + 120);
     await page.mouse.down();
     await page.waitForTimeout(650);
     let s = await settled(page);
-    expect([s.isLongPass, s.selectX, s.dragging]).toEqual([true, x, false]);
-    const window = page.getByTestId('kchart-info');
+    expect([s.isLongPass, s.selectX, s.dragging]).toEqual([true, g.x(right), false]);
     await expect(window).toBeVisible();
-    expect(s.info).toEqual({ index: 99, isLeft: true });
+    expect(s.info).toEqual({ index: right, isLeft: true });
     let box = await window.boundingBox();
     expect([box?.x, box?.y, box?.width]).toEqual([4, TOP + 25, W / 3]);
-    const c = CANDLES[99] as CandleFixture;
-    const rows = await window.locator('li').allInnerTexts();
-    const change = c.close - c.open;
-    expect(rows.map((r) => r.split('\n'))).toEqual([
-      ['Date', '09.03.2024'],
-      ['Open', c.open.toFixed(2)],
-      ['High', c.high.toFixed(2)],
-      ['Low', c.low.toFixed(2)],
-      ['Close', c.close.toFixed(2)],
-      ['Change', `+${change.toFixed(2)}`],
-      ['Change%', `+${((change / c.open) * 100).toFixed(2)}%`],
+    const rc = CANDLES[right] as CandleFixture;
+    expect((await window.locator('li').allInnerTexts()).map((r) => r.split('\n'))).toEqual(rows(rc));
+    expect([await valueRgb(5), await valueRgb(6)]).toEqual([
+      [76, 175, 80],
+      [76, 175, 80],
     ]);
-    expect(await textRgb(window.locator('li').nth(5).locator('span').last())).toEqual([76, 175, 80]);
-    expect(await textRgb(window.locator('li').nth(6).locator('span').last())).toEqual([76, 175, 80]);
     // The price tag hugs the right edge at the close, in the button colour.
     expect(
-      await countColor(page, [divider - 4, g.y(c.close) - 1, divider - 3, g.y(c.close) + 1], button, 4),
+      await countColor(page, [edge - 4, g.y(rc.close) - 1, edge - 3, g.y(rc.close) + 1], button, 4),
     ).toBeGreaterThan(0);
 
-    // Moving into the left half selects a falling candle there; the window goes right.
-    const left = g.start + 2 + ((3 - ((g.start + 2) % 3)) % 3) + 2; // a falling candle: index % 3 == 2
-    expect(left % 3).toBe(2);
+    // Moving into the left half selects a falling candle there and does not scroll.
+    let left = g.start + 3;
+    while (rises(left)) left++;
+    expect(g.x(left)).toBeLessThan(edge / 2);
     await page.mouse.move(g.x(left), TOP + 120, { steps: 3 });
     s = await settled(page);
     expect(s.info).toEqual({ index: left, isLeft: false });
-    expect(s.scrollX).toBe(0);
+    expect(s.scrollX).toBe(100);
     box = await window.boundingBox();
     expect(box?.x).toBeCloseTo(W - W / 3 - 4, 5);
-    expect(await textRgb(window.locator('li').nth(5).locator('span').last())).toEqual([244, 67, 54]);
-    expect(await textRgb(window.locator('li').nth(1).locator('span').last())).not.toEqual([244, 67, 54]);
-    await expect(window.locator('li').nth(6)).toContainText('-');
     const lc = CANDLES[left] as CandleFixture;
+    expect((await window.locator('li').allInnerTexts()).map((r) => r.split('\n'))).toEqual(rows(lc));
+    expect([await valueRgb(5), await valueRgb(6)]).toEqual([
+      [244, 67, 54],
+      [244, 67, 54],
+    ]);
+    expect(await valueRgb(1)).not.toEqual([244, 67, 54]);
     expect(await countColor(page, [2, g.y(lc.close) - 1, 4, g.y(lc.close) + 1], button, 4)).toBeGreaterThan(
       0,
     );
@@ -470,6 +486,38 @@ test.describe('two-finger touch', () => {
     s = await settled(page);
     expect(s.scaleX).toBe(0.5);
     expect(s.maxScrollX).toBeCloseTo(1105.5 - s.drawingWidth / 0.5, 5);
+  });
+
+  test('a finger held still becomes a long press, and a pinch then does not zoom', async ({ page }) => {
+    await openChart(page);
+    const cdp = await page.context().newCDPSession(page);
+    const y = TOP + 120;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 60, y, id: 1 }] });
+    await page.waitForTimeout(650);
+    let s = await settled(page);
+    expect([s.isLongPass, s.selectX, s.info?.isLeft]).toEqual([true, 60, false]);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [
+        { x: 60, y, id: 1 },
+        { x: 120, y, id: 2 },
+      ],
+    });
+    for (const b of [160, 200, 240]) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [
+          { x: 60, y, id: 1 },
+          { x: b, y, id: 2 },
+        ],
+      });
+    }
+    s = await settled(page);
+    expect([s.scaleX, s.isLongPass]).toEqual([1, true]);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    s = await settled(page);
+    expect([s.isLongPass, s.info]).toEqual([false, null]);
+    await expect(page.getByTestId('kchart-info')).toBeHidden();
   });
 
   test('a pinch that begins while a finger drags does not zoom', async ({ page }) => {

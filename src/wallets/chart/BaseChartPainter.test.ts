@@ -7,6 +7,7 @@ import {
   timeTokensFor,
 } from './BaseChartPainter';
 import { BaseChartRenderer } from './BaseChartRenderer';
+import { dateTagCentre } from './ChartPainter';
 
 const HOUR = 3_600_000;
 const candle = (i: number, high = 10 + (i % 7), low = 5, time = i * HOUR) =>
@@ -177,5 +178,20 @@ describe('time tokens of the axis', () => {
     ],
   ])('%s', (_name, datas, tokens) => {
     expect(timeTokensFor(datas)).toEqual(tokens);
+  });
+});
+
+describe('date tag under the cross line', () => {
+  // A 60-wide text on a 300-wide drawing: the tag is 70 wide.
+  it.each<[number, number]>([
+    [150, 150],
+    [70, 70],
+    [69, 36], // too close to the left: its left edge at 1
+    [0, 36],
+    [230, 230],
+    [231, 264], // too close to the right: its right edge at 299
+    [300, 264],
+  ])('centred under x %d at %d', (x, centre) => {
+    expect(dateTagCentre(x, 60, 300)).toBe(centre);
   });
 });

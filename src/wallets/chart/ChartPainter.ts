@@ -17,6 +17,13 @@ import { type ChartColors, TAG_TEXT_COLOR } from './chartColors';
 import { InfoWindowEntity, type SelectionSink } from './InfoWindowEntity';
 import { MainRenderer } from './MainRenderer';
 
+/** Centre of a date tag of text width `d` under screen x `x`, kept 1 pixel inside the drawing. */
+export function dateTagCentre(x: number, d: number, drawingWidth: number): number {
+  if (x < d + 10) return 1 + d / 2 + 5;
+  if (drawingWidth - x < d + 10) return drawingWidth - 1 - d / 2 - 5;
+  return x;
+}
+
 export class ChartPainter extends BaseChartPainter {
   readonly sink: SelectionSink | undefined;
   readonly fixedLength: number;
@@ -159,9 +166,7 @@ export class ChartPainter extends BaseChartPainter {
 
     const date = dateFormat(new Date(k.time), this.timeTokens);
     const d = text.width(ctx, date);
-    let c = x;
-    if (c < d + 10) c = 1 + d / 2 + 5;
-    else if (dw - c < d + 10) c = dw - 1 - d / 2 - 5;
+    const c = dateTagCentre(x, d, dw);
     const box = new Path2D();
     box.rect(c - d / 2 - 5, this.height - BOTTOM_PADDING, d + 10, h);
     this.#fillTag(ctx, box, colors);

@@ -337,10 +337,24 @@ export function KChartWidget({ datas, timeFormat = INFO_TIME_FORMAT, ref }: KCha
       paintRef.current();
     };
     resize();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(resize);
-    observer.observe(box);
-    return () => observer.disconnect();
+    // A new pixel ratio (browser zoom, another screen) keeps the box's size but needs a new canvas.
+    let ratioQuery: MediaQueryList | undefined;
+    const watchRatio = () => {
+      ratioQuery?.removeEventListener('change', onRatio);
+      ratioQuery = window.matchMedia?.(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
+      ratioQuery?.addEventListener('change', onRatio);
+    };
+    const onRatio = () => {
+      resize();
+      watchRatio();
+    };
+    watchRatio();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resize);
+    observer?.observe(box);
+    return () => {
+      observer?.disconnect();
+      ratioQuery?.removeEventListener('change', onRatio);
+    };
   }, []);
 
   // Colours follow the theme written on the root element.
