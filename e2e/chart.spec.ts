@@ -367,6 +367,17 @@ test.describe('mouse gestures', () => {
     expect(end.scrollX).toBeLessThan(end.maxScrollX);
   });
 
+  test('a press that wanders up or down before the delay is no long press', async ({ page }) => {
+    await openChart(page);
+    await page.mouse.move(200, TOP + 100);
+    await page.mouse.down();
+    await page.mouse.move(200, TOP + 160, { steps: 4 });
+    await page.waitForTimeout(650);
+    const s = await settled(page);
+    expect([s.isLongPass, s.info, s.scrollX]).toEqual([false, null, 0]);
+    await page.mouse.up();
+  });
+
   test('a long press shows the candle, its tags and the info window on the other side until released', async ({
     page,
   }, info) => {

@@ -28,6 +28,9 @@ export const LONG_PRESS_MS = 500;
 /** Movement past which a pressed finger starts a drag instead (mouse, touch). */
 const SLOP = { precise: 4, touch: 12 };
 
+const slopOf = (e: Event) =>
+  e instanceof PointerEvent && e.pointerType === 'touch' ? SLOP.touch : SLOP.precise;
+
 /** Decelerating easing: fast at first, slowing to rest. */
 export const decelerate = (t: number): number => 1 - (1 - t) * (1 - t);
 
@@ -85,9 +88,18 @@ export function KChartWidget({ datas, timeFormat = INFO_TIME_FORMAT, ref }: KCha
 
   const view = useRef<ChartViewState>({ scaleX: 1, scrollX: 0, selectX: 0, isLongPass: false });
   const flags = useRef({ dragging: false, scaling: false, startScale: 1, maxScrollX: 0 });
-  const gesture = useRef<{ winner: Winner; pointers: Set<number>; lastX: number; timer: number }>({
+  const gesture = useRef<{
+    winner: Winner;
+    pointers: Set<number>;
+    downX: number;
+    downY: number;
+    lastX: number;
+    timer: number;
+  }>({
     winner: 'none',
     pointers: new Set(),
+    downX: 0,
+    downY: 0,
     lastX: 0,
     timer: 0,
   });
@@ -225,6 +237,8 @@ export function KChartWidget({ datas, timeFormat = INFO_TIME_FORMAT, ref }: KCha
       flags.current.dragging = true;
       g.winner = 'pending';
       g.lastX = e.clientX;
+      g.downX = e.clientX;
+      g.downY = e.clientY;
       g.timer = window.setTimeout(() => {
         g.timer = 0;
         if (g.winner !== 'pending') return;
@@ -239,6 +253,8 @@ export function KChartWidget({ datas, timeFormat = INFO_TIME_FORMAT, ref }: KCha
       if (!g.pointers.has(e.pointerId)) return;
       g.lastX = e.clientX;
       if (g.winner === 'long') select(e.clientX);
+      // A finger that wanders before the delay is no long press (a drag may still start).
+      else if (g.timer && Math.hypot(e.clientX - g.downX, e.clientY - g.downY) > slopOf(e)) clearTimer();
     };
     const up = (e: PointerEvent) => {
       if (!g.pointers.delete(e.pointerId)) return;
