@@ -285,9 +285,7 @@ export function KChartWidget({ datas, timeFormat = INFO_TIME_FORMAT, ref }: KCha
       onDrag: (s) => {
         const g = gesture.current;
         if (g.winner === 'pending') {
-          const slop =
-            s.event instanceof PointerEvent && s.event.pointerType === 'touch' ? SLOP.touch : SLOP.precise;
-          if (Math.abs(s.movement[0]) <= slop || g.pointers.size > 1) return;
+          if (Math.abs(s.movement[0]) <= slopOf(s.event) || g.pointers.size > 1) return;
           g.winner = 'drag';
           if (g.timer) window.clearTimeout(g.timer);
           g.timer = 0;
