@@ -177,10 +177,13 @@ export class ApiProvider implements TokenUpdateCallback {
     this.httpClient.setBearerToken(token);
   }
 
-  /** Sign-out: both holders forget the token, so no later request carries it. */
-  dropBearerTokens(): void {
+  /**
+   * Sign-out: both holders forget the token at once, so no later request carries it, and the
+   * stored copy is deleted (awaited), so the next start does not revive it.
+   */
+  dropBearerTokens(): Promise<void> {
     ApiProvider.#bearerToken = null;
-    this.httpClient.dropBearerToken();
+    return this.httpClient.dropBearerToken();
   }
 }
 

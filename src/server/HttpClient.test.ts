@@ -36,13 +36,21 @@ const common = {
 const token = (access: string): TokenResponse =>
   new TokenResponse(access, 'Bearer', new Date(Date.now() + 3_600_000));
 
-function memoryStore(initial: TokenResponse | null = null): TokenStore & { written: TokenResponse[] } {
+function memoryStore(
+  initial: TokenResponse | null = null,
+): TokenStore & { written: TokenResponse[]; stored: () => TokenResponse | null } {
   const written: TokenResponse[] = [];
+  let stored = initial;
   return {
     written,
-    read: async () => initial,
+    stored: () => stored,
+    read: async () => stored,
     write: async (t) => {
       written.push(t);
+      stored = t;
+    },
+    delete: async () => {
+      stored = null;
     },
   };
 }
@@ -329,6 +337,26 @@ describe('renewing a refused token', () => {
 });
 
 describe('the stored token', () => {
+  it('is deleted on sign-out, after a write still under way, so a restart holds none', async () => {
+    let finishWrite: () => void = () => undefined;
+    const store = memoryStore();
+    const write = store.write;
+    store.write = (t) => new Promise((resolve) => (finishWrite = () => void write(t).then(resolve)));
+    const c = client({ tokenStore: store });
+    c.setBearerToken(token('tok-signed-in'));
+    const dropped = c.dropBearerToken();
+    expect(c.token).toBeNull();
+    finishWrite();
+    await dropped;
+    expect(store.stored()).toBeNull();
+    const restarted = new HttpClient({ serviceEndpoint: () => server.url, tokenStore: store });
+    const told: TokenResponse[] = [];
+    restarted.initCallback({ onTokenUpdated: (t) => told.push(t) });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(restarted.token).toBeNull();
+    expect(told).toEqual([]);
+  });
+
   it('is held once read, and the facade is told', async () => {
     const stored = token('tok-stored');
     const told: TokenResponse[] = [];
@@ -345,6 +373,7 @@ describe('the stored token', () => {
     const store: TokenStore = {
       read: () => new Promise((resolve) => (finishRead = resolve)),
       write: async () => undefined,
+      delete: async () => undefined,
     };
     const c = new HttpClient({ serviceEndpoint: () => server.url, tokenStore: store });
     c.initCallback({ onTokenUpdated: (t) => told.push(t) });

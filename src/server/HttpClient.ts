@@ -66,11 +66,13 @@ export class PostRequest extends Request {
 export interface TokenStore {
   read(): Promise<TokenResponse | null | undefined>;
   write(token: TokenResponse): Promise<void>;
+  delete(): Promise<void>;
 }
 
 export const secureTokenStore: TokenStore = {
   read: () => Storage.readTokenResponseToSecureStorage(),
   write: (token) => Storage.writeTokenResponseToSecureStorage(token),
+  delete: () => Storage.deleteTokenResponseFromSecureStorage(),
 };
 
 export interface HttpClientConfig {
@@ -88,7 +90,7 @@ export interface IHttpClient {
   get(request: GetRequest): Promise<HttpReply>;
   post(request: PostRequest): Promise<HttpReply>;
   setBearerToken(token: TokenResponse): void;
-  dropBearerToken(): void;
+  dropBearerToken(): Promise<void>;
 }
 
 type Method = 'GET' | 'POST';
@@ -154,6 +156,8 @@ export class HttpClient implements IHttpClient {
   #refreshCount = 0;
   /** Changes whenever the held token is dropped, so a renewal or read still under way cannot revive it. */
   #epoch = 0;
+  /** The store write of the last token set, settled either way. */
+  #lastWrite: Promise<unknown> = Promise.resolve();
   readonly #timeoutMs: number;
   readonly #serviceEndpoint: () => string;
   readonly #apiBase: () => string;
@@ -219,17 +223,25 @@ export class HttpClient implements IHttpClient {
     this.#token = token;
     try {
       // Not awaited; the store reports its own failures.
-      this.#tokenStore.write(token).catch(() => undefined);
+      this.#lastWrite = this.#tokenStore.write(token).catch(() => undefined);
     } catch (error) {
       println(`set error ${LogService.textOf(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
     }
   }
 
-  /** Sign-out: forget the token (a renewal or stored-token read still under way is discarded). */
-  dropBearerToken(): void {
+  /**
+   * Sign-out: forget the token and delete the stored copy, so the next start does not revive the
+   * session (a renewal, a write or a stored-token read still under way is discarded). Memory is
+   * cleared at once; the returned promise settles with the store's delete.
+   */
+  async dropBearerToken(): Promise<void> {
     this.#token = null;
     this.#refreshCount = 0;
     this.#epoch++;
+    const epoch = this.#epoch;
+    // A write started before the drop must not land after the delete.
+    await this.#lastWrite;
+    if (epoch === this.#epoch) await this.#tokenStore.delete();
   }
 
   async #proceedRequest(pending: Pending): Promise<HttpReply> {

@@ -10,11 +10,11 @@ const api = ApiProvider.instance();
 let reply: { status: number; body: unknown };
 const h = fileHarness((_r, res) => sendJson(res, reply.status, reply.body));
 
-beforeEach(() => {
+beforeEach(async () => {
   onTestFinished(LogService.setSink(() => undefined));
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   h.service.requests.length = 0;
-  api.dropBearerTokens();
+  await api.dropBearerTokens();
   api.onTokenUpdated(new TokenResponse('tok-held', 'Bearer', new Date(Date.now() + 3_600_000)));
 });
 
