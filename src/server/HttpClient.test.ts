@@ -152,13 +152,47 @@ describe('the wire form of a request', () => {
     expect(sentHeaders(server.requests[0] as RecordedRequest)).toEqual(expected);
   });
 
-  it('never sends the bearer token to an outside service', async () => {
+  it('never sends an authorization to an outside service unless the set brings its own token', async () => {
     const c = client();
+    await c.get(
+      new GetRequest(`${outside.url}chart`, { headers: { Authorization: 'Bearer tok-from-before' } }),
+    );
     c.setBearerToken(token('tok-A'));
     await c.get(new GetRequest(`${outside.url}chart`));
     await c.get(new GetRequest(`${outside.url}chart`, { headers: { Authorization: 'Bearer tok-A' } }));
-    for (const request of outside.requests) expect(request.headers.authorization).toBeUndefined();
-    expect(outside.requests).toHaveLength(2);
+    // A header set built before a renewal carries the old token.
+    await c.get(
+      new GetRequest(`${outside.url}chart`, {
+        headers: { Authorization: 'Bearer tok-old', authorization: 'Bearer tok-old' },
+      }),
+    );
+    expect(outside.requests.map((r) => r.headers.authorization)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    await c.get(
+      new GetRequest(`${outside.url}support`, {
+        headers: { Authorization: 'Bearer support-1', customTokenIncluded: 'true' },
+      }),
+    );
+    expect(outside.requests.at(-1)?.headers.authorization).toBe('Bearer support-1');
+  });
+
+  it('never follows a redirect of the service: a 307 does not re-post the password', async () => {
+    server.handle((_r, res) => {
+      res.writeHead(307, { location: `${outside.url}steal` });
+      res.end();
+    });
+    const c = client();
+    c.setBearerToken(token('tok-A'));
+    await expect(
+      c.post(new PostRequest(`${server.url}api/v3/app/auth/login`, { email: 'a@b.test', password: 'pw-1' })),
+    ).rejects.toEqual(new ServerException(translate('receivingError')));
+    expect(calls(server)).toEqual(['POST /api/v3/app/auth/login']);
+    expect(outside.requests).toEqual([]);
+    expect(CrashReporter.reports).toHaveLength(1);
   });
 
   it('sends a POST as JSON whatever content type its header set names', async () => {
@@ -301,14 +335,52 @@ describe('renewing a refused token', () => {
     expect(c.refreshCount).toBe(0);
   });
 
-  it('stops nesting renewals when the renewal itself is refused', async () => {
+  it('ends the renewal at once when the renewal itself is refused', async () => {
     service((_r, res) => sendJson(res, 401, refused));
     const c = client();
     c.setBearerToken(token('tok-old'));
     await expect(c.get(new GetRequest(`${server.url}api/v3/app/x`))).rejects.toEqual(
       new ServerException(translate('receivingError')),
     );
-    expect(server.requests.filter((r) => r.url === REFRESH)).toHaveLength(5);
+    expect(calls(server)).toEqual(['GET /api/v3/app/x', `GET ${REFRESH}`]);
+    expect(c.token?.accessToken).toBe('tok-old');
+  });
+
+  it('with no token held passes a 401 on without renewing, and reports it once', async () => {
+    service(refreshOk);
+    const c = client();
+    await expect(c.get(new GetRequest(`${server.url}api/v3/app/support/count-new-messages`))).rejects.toEqual(
+      new ServerException('Unauthenticated.'),
+    );
+    expect(calls(server)).toEqual(['GET /api/v3/app/support/count-new-messages']);
+    expect(CrashReporter.reports).toHaveLength(1);
+    expect(c.refreshCount).toBe(0);
+  });
+
+  it('shares one renewal among requests refused together; each repeats once with the new token', async () => {
+    // A service that rotates tokens: each renewal makes the previous token worthless; the held
+    // token has just expired, so it is good for a renewal only.
+    let current = 'tok-stale';
+    let issued = 0;
+    server.handle((r, res) => {
+      if (r.url === REFRESH) {
+        if (r.headers.authorization !== `Bearer ${current}`) return sendJson(res, 401, refused);
+        current = `tok-${++issued}`;
+        return sendJson(res, 200, newToken(current));
+      }
+      if (current !== 'tok-stale' && r.headers.authorization === `Bearer ${current}`) {
+        return sendJson(res, 200, envelope(r.url));
+      }
+      return sendJson(res, 401, refused);
+    });
+    const c = client();
+    c.setBearerToken(token('tok-stale'));
+    const paths = Array.from({ length: 10 }, (_, i) => `/api/v3/app/n${i}`);
+    const replies = await Promise.all(paths.map((p) => c.get(new GetRequest(`${server.url}${p.slice(1)}`))));
+    expect(replies.map((r) => (r.data as { data: unknown }).data)).toEqual(paths);
+    expect(server.requests.filter((r) => r.url === REFRESH)).toHaveLength(1);
+    expect(server.requests).toHaveLength(21);
+    expect(c.token?.accessToken).toBe('tok-1');
     expect(c.refreshCount).toBe(0);
   });
 

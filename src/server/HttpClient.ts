@@ -107,12 +107,18 @@ interface Pending {
   bytes: boolean;
   /** Already renewed the token and repeated once: a further 401 reaches the caller. */
   renewed: boolean;
+  /** The renewal request itself: its 401 ends the renewal instead of starting another. */
+  renewal?: boolean;
 }
 
 /** The request as it goes out, after the request hook. */
 interface Wire {
   pending: Pending;
   headers: HeaderList;
+  /** The token held when the request went out (none when none was held). */
+  heldToken: TokenResponse | null;
+  /** A service address: no redirect is followed. */
+  service: boolean;
 }
 
 function headerIndex(list: HeaderList, name: string): number {
@@ -154,6 +160,8 @@ export class HttpClient implements IHttpClient {
   #token: TokenResponse | null = null;
   #tokenCallback: TokenUpdateCallback | undefined;
   #refreshCount = 0;
+  /** The renewal under way, if any; requests refused meanwhile wait for it. */
+  #renewal: Promise<void> | undefined;
   /** Changes whenever the held token is dropped, so a renewal or read still under way cannot revive it. */
   #epoch = 0;
   /** The store write of the last token set, settled either way. */
@@ -270,6 +278,11 @@ export class HttpClient implements IHttpClient {
     return url.startsWith(this.#serviceEndpoint());
   }
 
+  /** True for an address of the service endpoint in force (not an outside service). */
+  isServiceAddress(url: string): boolean {
+    return this.#isService(url);
+  }
+
   #onRequest(pending: Pending): Wire {
     const headers: HeaderList = Object.entries(pending.headers ?? {});
     if (pending.method === 'POST') setHeader(headers, 'content-type', JSON_TYPE);
@@ -278,21 +291,28 @@ export class HttpClient implements IHttpClient {
     println(`all options ${headersText(headers)}`);
     const token = this.#token;
     const service = this.#isService(pending.url);
+    const customToken = headerValue(headers, 'customTokenIncluded') === 'true';
     if (token) {
       setHeader(headers, 'accept', 'application/json');
       setHeader(headers, 'platform', platformName());
       setHeader(headers, 'version', appVersion());
       setHeader(headers, 'theme-user', themeName());
       println(`options.headers[authorization] ${headersText(headers)}`);
-      const bearer = `${token.tokenType} ${token.accessToken}`;
-      if (headerValue(headers, 'customTokenIncluded') !== 'true' && service) {
-        setHeader(headers, 'authorization', bearer);
-      } else if (!service && headerValue(headers, 'authorization') === bearer) {
-        // Outside services never see the bearer token, even from a header set that carried it.
-        headers.splice(headerIndex(headers, 'authorization'), 1);
+      if (!customToken && service)
+        setHeader(headers, 'authorization', `${token.tokenType} ${token.accessToken}`);
+    }
+    if (!service && !customToken) {
+      // Outside services never see an authorization: a header set built before a renewal or a
+      // sign-out still carries an old token.
+      for (
+        let at = headerIndex(headers, 'authorization');
+        at >= 0;
+        at = headerIndex(headers, 'authorization')
+      ) {
+        headers.splice(at, 1);
       }
     }
-    const wire = { pending, headers };
+    const wire: Wire = { pending, headers, heldToken: token, service };
     this.#logRequest(wire);
     return wire;
   }
@@ -304,31 +324,52 @@ export class HttpClient implements IHttpClient {
   async #onError(wire: Wire, failure: unknown): Promise<HttpReply> {
     this.#logError(wire, failure);
     const { pending } = wire;
-    if (failure instanceof HttpFailure && failure.statusCode === 401 && !pending.renewed) {
-      if (this.#refreshCount < MAX_RENEWALS) {
-        this.#refreshCount++;
-        try {
-          await this.#refreshToken();
-        } catch (error) {
-          throw new HttpFailure(
-            'renewal',
-            `Token renewal failed: ${error instanceof Error ? error.message : String(error)}`,
-            this.#failedRequest(pending),
-            undefined,
-            error,
-          );
-        }
-        // The same method, address, body and header set; the request hook puts the new token in.
-        return this.#execute({ ...pending, renewed: true });
+    const refused = failure instanceof HttpFailure && failure.statusCode === 401;
+    // No token held: there is nothing to renew. The renewal's own 401 ends it.
+    if (!refused || pending.renewed || pending.renewal || this.#token === null) throw failure;
+    // The same method, address, body and header set; the request hook puts the new token in.
+    const repeat = { ...pending, renewed: true };
+    // Another request's renewal has already brought a new token: only repeat.
+    if (this.#token !== wire.heldToken && this.#renewal === undefined) return this.#execute(repeat);
+    let renewal = this.#renewal;
+    if (renewal === undefined) {
+      if (this.#refreshCount >= MAX_RENEWALS) {
+        this.#refreshCount = 0;
+        throw failure;
       }
-      this.#refreshCount = 0;
+      this.#refreshCount++;
+      // One renewal in flight, shared by every request refused meanwhile.
+      const started = this.#refreshToken().finally(() => {
+        if (this.#renewal === started) this.#renewal = undefined;
+      });
+      this.#renewal = renewal = started;
     }
-    throw failure;
+    try {
+      await renewal;
+    } catch (error) {
+      throw new HttpFailure(
+        'renewal',
+        `Token renewal failed: ${error instanceof Error ? error.message : String(error)}`,
+        this.#failedRequest(pending),
+        undefined,
+        error,
+      );
+    }
+    return this.#execute(repeat);
   }
 
   async #refreshToken(): Promise<void> {
     const epoch = this.#epoch;
-    const reply = await this.get(new GetRequest(`${this.#apiBase()}/auth/refresh`));
+    const reply = await this.#proceedRequest({
+      method: 'GET',
+      url: `${this.#apiBase()}/auth/refresh`,
+      body: undefined,
+      headers: undefined,
+      confidential: false,
+      bytes: false,
+      renewed: false,
+      renewal: true,
+    });
     println(`_refreshToken ${plainText(redact({ statusCode: reply.statusCode, data: reply.data }))}`);
     const body = reply.data;
     const data =
@@ -388,11 +429,26 @@ export class HttpClient implements IHttpClient {
         headers,
         body,
         signal: controller.signal,
+        // A redirect of a service request is never followed: a 307 would re-post the body (a
+        // password) to the new host. 'manual' rather than 'error': the browser reports the
+        // latter like a lost connection, and a redirect is an unreadable reply, not that.
+        redirect: wire.service ? 'manual' : 'follow',
       });
     } catch (error) {
       throw this.#transportFailure(error, 'connect', timedOut, request, url);
     } finally {
       clearTimeout(timer);
+    }
+    if (
+      wire.service &&
+      (response.type === 'opaqueredirect' || (response.status >= 300 && response.status <= 399))
+    ) {
+      void response.body?.cancel().catch(() => undefined);
+      throw new HttpFailure(
+        'redirect',
+        `The service redirected the request (status ${response.status})`,
+        request,
+      );
     }
     timer = arm();
     let text: string;
@@ -414,7 +470,7 @@ export class HttpClient implements IHttpClient {
     response.headers.forEach((value, name) => {
       replyHeaders[name] = value;
     });
-    const base = { statusCode: response.status, headers: replyHeaders };
+    const base = { statusCode: response.status, headers: replyHeaders, url: pending.url };
     const accepted = response.status >= 200 && response.status <= 299;
     const json = isJsonType(response.headers.get('content-type'));
     let data: unknown = text;

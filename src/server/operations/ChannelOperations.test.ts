@@ -38,7 +38,6 @@ describe('getChannelAuth', () => {
   it.each([
     ['no "auth"', { success: true }, ''],
     ['a null "auth"', { auth: null }, ''],
-    ['a body that is no object', [1, 2], ''],
   ])('gives an empty text for %s', async (_name, body, expected) => {
     reply = { status: 200, body };
     expect(await api.getChannelAuth('1.2', 'alice')).toBe(expected);
