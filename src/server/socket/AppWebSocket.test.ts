@@ -371,3 +371,73 @@ describe('AppWebSocket when the server drops every connection', () => {
     socket.close();
   });
 });
+
+describe('the channel authorisation', () => {
+  /** A socket the test feeds frame by frame. */
+  class FeedSocket {
+    static last: FeedSocket | undefined;
+    readyState = 1;
+    binaryType = '';
+    readonly sent: string[] = [];
+    readonly #listeners = new Map<string, ((event: never) => void)[]>();
+    constructor(readonly url: string) {
+      FeedSocket.last = this;
+    }
+    send(data: string): void {
+      this.sent.push(data);
+    }
+    close(): void {
+      this.readyState = 3;
+      for (const l of this.#listeners.get('close') ?? []) l({ code: 1000 } as never);
+    }
+    addEventListener(type: string, listener: (event: never) => void): void {
+      this.#listeners.set(type, [...(this.#listeners.get(type) ?? []), listener]);
+    }
+    receive(event: string, data: unknown): void {
+      const frame = JSON.stringify({ event, data: JSON.stringify(data) });
+      for (const l of this.#listeners.get('message') ?? []) l({ data: frame } as never);
+    }
+  }
+
+  function socketWith(channelAuth: (socketId: string, username: string) => Promise<string>) {
+    const socket = new AppWebSocket({
+      webSocket: FeedSocket as unknown as WebSocketConstructor,
+      schedule: manualTimers().schedule,
+      channelAuth,
+    });
+    socket.connect('alice');
+    return { socket, feed: FeedSocket.last! };
+  }
+
+  it('signs only the socket id of the connection notice, whatever other frames name', async () => {
+    const signed: string[] = [];
+    const { socket, feed } = socketWith(async (id) => {
+      signed.push(id);
+      throw new Error('refused');
+    });
+    feed.receive('app.hello', { socket_id: '666.1' });
+    await Promise.resolve();
+    expect(signed).toEqual([]);
+    feed.receive('pusher:connection_established', { socket_id: '123.4' });
+    await vi.waitFor(() => expect(signed).toEqual(['123.4']));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    feed.receive('pusher:connection_established', { socket_id: '666.2' });
+    feed.receive('app.other', { socket_id: '666.3' });
+    await vi.waitFor(() => expect(signed).toHaveLength(2));
+    expect(signed).toEqual(['123.4', '123.4']);
+    socket.close();
+  });
+
+  it('keeps at most one authorisation in flight per connection', async () => {
+    const calls: ((auth: string) => void)[] = [];
+    const { socket, feed } = socketWith((_id) => new Promise((resolve) => calls.push(resolve)));
+    feed.receive('pusher:connection_established', { socket_id: '123.4' });
+    for (let i = 0; i < 5; i++) feed.receive('app.other', {});
+    await Promise.resolve();
+    expect(calls).toHaveLength(1);
+    calls[0]!('key:sig');
+    await vi.waitFor(() => expect(feed.sent.some((f) => f.includes('pusher:subscribe'))).toBe(true));
+    expect(feed.sent.filter((f) => f.includes('pusher:subscribe'))).toHaveLength(1);
+    socket.close();
+  });
+});
