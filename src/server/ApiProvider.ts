@@ -4,7 +4,7 @@ import { settings } from '../core/settings';
 import { translate } from '../core/translate/SettingsRepository';
 import { Constants } from '../core/utils/Constants';
 import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
-import { println } from '../platform/logger/logService';
+import { printLazy } from '../platform/logger/logService';
 import { appVersion, platformName, themeName } from './clientInfo';
 import {
   GetRequest,
@@ -191,7 +191,7 @@ export class ApiProvider implements TokenUpdateCallback {
 
   /** Prints a map as JSON indented by two blanks (secret values hidden). */
   printObject(map: Record<string, unknown>): void {
-    println(JSON.stringify(redact(JSON.parse(JSON.stringify(map))), null, 2));
+    printLazy(() => JSON.stringify(redact(JSON.parse(JSON.stringify(map))), null, 2));
   }
 
   /** True when less than one whole minute is left on the held token, or no token is held. */

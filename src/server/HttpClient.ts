@@ -5,7 +5,7 @@ import { settings } from '../core/settings';
 import { Storage } from '../core/storage/Storage';
 import { decodeJson } from '../model/json/decodeJson';
 import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
-import { LogService, println } from '../platform/logger/logService';
+import { LogService, printLazy, println } from '../platform/logger/logService';
 import { appVersion, platformName, themeName } from './clientInfo';
 import { type FailedRequest, HttpFailure, userTextOf } from './HttpFailure';
 import type { HttpReply } from './HttpReply';
@@ -197,7 +197,7 @@ export class HttpClient implements IHttpClient {
         // A sign-in or sign-out during the read wins over the stored token.
         if (!token || epoch !== this.#epoch || this.#token) return;
         this.#token = token;
-        println(`_bearerToken ${plainText(redact(token.toJson()))}`);
+        printLazy(() => `_bearerToken ${plainText(redact(token.toJson()))}`);
         callback.onTokenUpdated(token);
       })
       .catch(() => undefined);
@@ -288,7 +288,9 @@ export class HttpClient implements IHttpClient {
     if (pending.method === 'POST') setHeader(headers, 'content-type', JSON_TYPE);
     else if (headerValue(headers, 'content-type') === undefined)
       setHeader(headers, 'content-type', JSON_TYPE);
-    println(`all options ${headersText(headers)}`);
+    // Log work only where the log prints: in production a request costs no more than its fetch.
+    const verbose = LogService.verbose;
+    if (verbose) println(`all options ${headersText(headers)}`);
     const token = this.#token;
     const service = this.#isService(pending.url);
     const customToken = headerValue(headers, 'customTokenIncluded') === 'true';
@@ -297,7 +299,7 @@ export class HttpClient implements IHttpClient {
       setHeader(headers, 'platform', platformName());
       setHeader(headers, 'version', appVersion());
       setHeader(headers, 'theme-user', themeName());
-      println(`options.headers[authorization] ${headersText(headers)}`);
+      if (verbose) println(`options.headers[authorization] ${headersText(headers)}`);
       if (!customToken && service)
         setHeader(headers, 'authorization', `${token.tokenType} ${token.accessToken}`);
     }
@@ -313,16 +315,16 @@ export class HttpClient implements IHttpClient {
       }
     }
     const wire: Wire = { pending, headers, heldToken: token, service };
-    this.#logRequest(wire);
+    if (verbose) this.#logRequest(wire);
     return wire;
   }
 
   #onResponse(wire: Wire, reply: HttpReply): void {
-    this.#logResponse(wire, reply);
+    if (LogService.verbose) this.#logResponse(wire, reply);
   }
 
   async #onError(wire: Wire, failure: unknown): Promise<HttpReply> {
-    this.#logError(wire, failure);
+    if (LogService.verbose) this.#logError(wire, failure);
     const { pending } = wire;
     const refused = failure instanceof HttpFailure && failure.statusCode === 401;
     // No token held: there is nothing to renew. The renewal's own 401 ends it.
@@ -370,7 +372,7 @@ export class HttpClient implements IHttpClient {
       renewed: false,
       renewal: true,
     });
-    println(`_refreshToken ${plainText(redact({ statusCode: reply.statusCode, data: reply.data }))}`);
+    printLazy(() => `_refreshToken ${plainText(redact({ statusCode: reply.statusCode, data: reply.data }))}`);
     const body = reply.data;
     const data =
       body !== null && typeof body === 'object' && !Array.isArray(body)
@@ -380,7 +382,7 @@ export class HttpClient implements IHttpClient {
       throw new Error('the renewal reply carries no token');
     }
     const token = TokenResponse.fromMap(data as Record<string, unknown>);
-    println(`bearerToken ${token.constructor.name}`);
+    printLazy(() => `bearerToken ${token.constructor.name}`);
     if (epoch !== this.#epoch) throw new Error('signed out while the token was being renewed');
     this.#refreshCount = 0;
     this.#token = token;
@@ -529,14 +531,16 @@ export class HttpClient implements IHttpClient {
   }
 
   #bodyText(pending: Pending): string {
-    return plainText(pending.confidential ? hideAllValues(pending.body) : redact(pending.body));
+    return LogService.capped(
+      plainText(pending.confidential ? hideAllValues(pending.body) : redact(pending.body)),
+    );
   }
 
   #replyText(pending: Pending, data: unknown): string {
     if (data instanceof Uint8Array) return `<${data.length} bytes>`;
     if (data !== null && typeof data === 'object')
-      return JSON.stringify(redact(data, this.#hiddenValues(pending)));
-    return typeof data === 'string' ? redactText(data) : plainText(data);
+      return LogService.capped(JSON.stringify(redact(data, this.#hiddenValues(pending))));
+    return LogService.capped(typeof data === 'string' ? redactText(data) : plainText(data));
   }
 
   #logRequest({ pending, headers }: Wire): void {

@@ -2,31 +2,15 @@
 // log); the values of secret fields are replaced. One rule for every HTTP print, so nobody has to
 // remember which request carries what.
 
-export const HIDDEN = '***';
+import { isSecretName, MASK, redact as redactLine } from '../platform/logger/redact';
 
-const OTPAUTH = /otpauth:\/\/\S*/gi;
+export { isSecretName } from '../platform/logger/redact';
 
-/** Flags and descriptors whose names look secret but whose values are not. */
-const PLAIN_NAMES = new Set(['customtokenincluded', 'tokentype', 'expiresin']);
+export const HIDDEN = MASK;
 
-const SECRET_NAME =
-  /password|passwd|token|secret|authorization|cookie|captcha|^(code|pin|otp|pincode)(email|sms|phone|2fa|otp)?$|(otp|pin|confirm|confirmation|verify|verification|sms|email|auth|2fa|security|restore)code$/;
-
-/** Normalised key: lower case, letters and digits only ("access_token" → "accesstoken"). */
-function normalise(name: string): string {
-  return name.toLowerCase().replace(/[^a-z0-9]/g, '');
-}
-
-/** True for a field or header name whose value must never be printed. */
-export function isSecretName(name: string): boolean {
-  const key = normalise(name);
-  if (PLAIN_NAMES.has(key)) return false;
-  return SECRET_NAME.test(key);
-}
-
-/** Masks second-factor set-up addresses inside free text. */
+/** Masks what looks like a credential inside free text (the log's own rules). */
 export function redactText(text: string): string {
-  return text.replace(OTPAUTH, `otpauth://${HIDDEN}`);
+  return redactLine(text);
 }
 
 /**

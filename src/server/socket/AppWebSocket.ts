@@ -7,7 +7,7 @@ import { NewsResponse } from '../../model/content/NewsResponse';
 import { decodeJson, isJsonMap, type JsonMap, JsonReader } from '../../model/json';
 import { ImageMessage, type Message, TextMessage, VideoMessage } from '../../model/support/Message';
 import { Transaction } from '../../model/transaction/Transaction';
-import { println } from '../../platform/logger/logService';
+import { LogService, printLazy, println } from '../../platform/logger/logService';
 import { WebSocketChannel, type WebSocketConstructor } from '../../platform/websocket/WebSocketChannel';
 import { ApiProvider } from '../ApiProvider';
 import { plainText } from '../redaction';
@@ -219,7 +219,7 @@ export class AppWebSocket {
   #onMessage(connection: Connection, text: string): void {
     // A replaced connection's last frames belong to the old session.
     if (connection !== this.#current) return;
-    println(`AppWebSocket message: ${text}`);
+    printLazy(() => `AppWebSocket message: ${LogService.capped(text)}`);
     try {
       this.#handle(connection, text);
     } catch (error) {
@@ -248,7 +248,7 @@ export class AppWebSocket {
         return;
       case 'account.update': {
         const data = dataMap(message, event);
-        println(`AppWebSocket handle wallet changing => \n\t${plainText(data)}`);
+        printLazy(() => `AppWebSocket handle wallet changing => \n\t${plainText(data)}`);
         for (const callback of [...(this.walletCallbacks ?? [])]) callback.updateWalletData(data);
         return;
       }
@@ -264,14 +264,14 @@ export class AppWebSocket {
       }
       case 'transaction.create': {
         const data = dataMap(message, event);
-        println(`Websocket created TX: ${plainText(data)}`);
+        printLazy(() => `Websocket created TX: ${plainText(data)}`);
         const tx = Transaction.fromJson(data);
         this.txHistoryCallback?.addTxToHistory(tx);
         return;
       }
       case 'transaction.update': {
         const data = dataMap(message, event);
-        println(`Websocket updated TX: ${plainText(data)}`);
+        printLazy(() => `Websocket updated TX: ${plainText(data)}`);
         const tx = Transaction.fromJson(data);
         this.txHistoryCallback?.updateExistingTx(tx);
         return;
