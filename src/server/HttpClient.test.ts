@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { settings } from '../core/settings';
 import { translate } from '../core/translate/SettingsRepository';
 import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
-import { LogService } from '../platform/logger/logService';
+import { LogService, MAX_BODY_CHARS } from '../platform/logger/logService';
 import {
   GetRequest,
   type HeaderSet,
@@ -552,6 +552,71 @@ describe('failures', () => {
 });
 
 describe('the log', () => {
+  /** A body that counts how often its fields are read: once for the wire, again for a log block. */
+  function countedBody(): { body: Record<string, unknown>; reads: () => number } {
+    let reads = 0;
+    const body: Record<string, unknown> = {};
+    Object.defineProperty(body, 'email', {
+      enumerable: true,
+      get: () => {
+        reads++;
+        return 'a@b.test';
+      },
+    });
+    return { body, reads: () => reads };
+  }
+
+  it.each([
+    ['a development build', false, true],
+    ['a production build', true, false],
+  ])('in %s the blocks are built only where they are printed', async (_name, quiet, logged) => {
+    const restoreQuiet = LogService.setQuiet(quiet);
+    try {
+      const counted = countedBody();
+      await client().post(new PostRequest(`${server.url}x`, counted.body));
+      // One read for the wire; any more are the log's.
+      expect(counted.reads() > 1).toBe(logged);
+    } finally {
+      restoreQuiet();
+    }
+  });
+
+  it('in a production build prints nothing for requests, replies, renewals and failures', async () => {
+    const restoreQuiet = LogService.setQuiet(true);
+    try {
+      let refusedOnce = false;
+      server.handle((r, res) => {
+        if (r.url === REFRESH) return sendJson(res, 200, newToken('tok-new'));
+        if (r.url.endsWith('/fail'))
+          return sendJson(res, 404, { success: false, message: 'Nope', data: null });
+        if (!refusedOnce) {
+          refusedOnce = true;
+          return sendJson(res, 401, refused);
+        }
+        return sendJson(res, 200, envelope({ big: 'x'.repeat(20_000) }));
+      });
+      const c = client();
+      c.setBearerToken(token('tok-old'));
+      await c.post(new PostRequest(`${server.url}api/v3/app/a`, { email: 'a@b.test', password: 'pw' }));
+      await c.get(new GetRequest(`${server.url}api/v3/app/fail`)).catch(() => undefined);
+      // The failure is reported, and the report's console line is an error line naming its kind.
+      expect(lines).toEqual(['[E] [crash-report] HttpFailure']);
+      expect(CrashReporter.reports).toHaveLength(1);
+    } finally {
+      restoreQuiet();
+    }
+  });
+
+  it('cuts a long body in a block after a fixed length, saying how much was left out', async () => {
+    server.handle((_r, res) => sendJson(res, 200, envelope('y'.repeat(MAX_BODY_CHARS + 500))));
+    await client().get(new GetRequest(`${server.url}x`));
+    const response = lines.find((l) => l.includes('HTTP Response')) ?? '';
+    expect(response).toContain(
+      `… (${'{"success":true,"message":"","data":""}'.length + 500} more characters)`,
+    );
+    expect(response.length).toBeLessThan(MAX_BODY_CHARS + 300);
+  });
+
   it('writes each request, reply and failure as one block', async () => {
     server.handle((_r, res) => sendJson(res, 404, { success: false, message: 'No such thing', data: null }));
     await client()

@@ -9,7 +9,16 @@ import { LogService, printLazy, println } from '../platform/logger/logService';
 import { appVersion, platformName, themeName } from './clientInfo';
 import { type FailedRequest, HttpFailure, userTextOf } from './HttpFailure';
 import type { HttpReply } from './HttpReply';
-import { HIDDEN, hideAllValues, isSecretName, plainText, redact, redactText, valuesOf } from './redaction';
+import {
+  HIDDEN,
+  hideAllValues,
+  hideWithin,
+  isSecretName,
+  plainText,
+  redact,
+  redactText,
+  valuesOf,
+} from './redaction';
 import { ServerException } from './ServerException';
 import { TokenResponse } from './token/TokenResponse';
 
@@ -526,8 +535,14 @@ export class HttpClient implements IHttpClient {
 
   // ---- log blocks and crash reports -------------------------------------------------------------
 
-  #hiddenValues(pending: Pending): Set<string> | undefined {
-    return pending.confidential ? valuesOf(pending.body) : undefined;
+  /**
+   * What a reply must not show again: every value a confidential request sent, else the values
+   * of its secret fields, and the token held (services echo them in error messages).
+   */
+  #hiddenValues(pending: Pending): Set<string> {
+    const hidden = valuesOf(pending.body, pending.confidential);
+    if (this.#token) hidden.add(this.#token.accessToken);
+    return hidden;
   }
 
   #bodyText(pending: Pending): string {
@@ -540,7 +555,8 @@ export class HttpClient implements IHttpClient {
     if (data instanceof Uint8Array) return `<${data.length} bytes>`;
     if (data !== null && typeof data === 'object')
       return LogService.capped(JSON.stringify(redact(data, this.#hiddenValues(pending))));
-    return LogService.capped(typeof data === 'string' ? redactText(data) : plainText(data));
+    const text = typeof data === 'string' ? redactText(data) : plainText(data);
+    return LogService.capped(hideWithin(text, this.#hiddenValues(pending)));
   }
 
   #logRequest({ pending, headers }: Wire): void {
@@ -567,7 +583,7 @@ export class HttpClient implements IHttpClient {
       block('Error', [
         `request: ${redactText(pending.url)}`,
         `method: ${pending.method}`,
-        `message: ${redactText(failure instanceof Error ? failure.message : String(failure))}`,
+        `message: ${hideWithin(redactText(failure instanceof Error ? failure.message : String(failure)), this.#hiddenValues(pending))}`,
         `response: ${reply ? this.#replyText(pending, reply.data) : 'null'}`,
         `statusCode: ${reply ? reply.statusCode : 'null'}`,
       ]),
@@ -586,6 +602,7 @@ export class HttpClient implements IHttpClient {
       const body = pending?.body ?? request?.body;
       const url = pending?.url ?? request?.url;
       const pad = ' '.repeat(12);
+      const hidden = pending ? this.#hiddenValues(pending) : valuesOf(body, false);
       let data = 'none';
       if (body !== undefined) data = pending ? this.#bodyText(pending) : plainText(redact(body));
       const replyData = reply?.data;
@@ -593,9 +610,9 @@ export class HttpClient implements IHttpClient {
         replyData === undefined || replyData === null || replyData === ''
           ? 'none'
           : typeof replyData === 'string'
-            ? redactText(replyData)
-            : plainText(redact(replyData, pending ? this.#hiddenValues(pending) : undefined));
-      const message = failure instanceof Error ? failure.message : String(failure);
+            ? hideWithin(redactText(replyData), hidden)
+            : plainText(redact(replyData, hidden));
+      const message = hideWithin(failure instanceof Error ? failure.message : String(failure), hidden);
       const reason = [
         `${pad}request:`,
         `${pad}data = ${data}`,

@@ -23,10 +23,7 @@ export function redact(value: unknown, hiddenValues?: ReadonlySet<string>): unkn
 }
 
 function walk(value: unknown, hidden: ReadonlySet<string> | undefined, depth: number): unknown {
-  if (typeof value === 'string') {
-    if (hidden?.has(value)) return HIDDEN;
-    return redactText(value);
-  }
+  if (typeof value === 'string') return hideWithin(redactText(value), hidden);
   if (value === null || typeof value !== 'object') return value;
   if (depth > 32) return HIDDEN;
   if (Array.isArray(value)) return value.map((v) => walk(v, hidden, depth + 1));
@@ -38,17 +35,32 @@ function walk(value: unknown, hidden: ReadonlySet<string> | undefined, depth: nu
   return out;
 }
 
-/** Every text value of a body, for hiding them wherever they reappear. */
-export function valuesOf(body: Record<string, unknown> | undefined): Set<string> {
+/** Shorter values are not hidden inside other texts ("1" would mask every digit). */
+const MIN_ECHO = 4;
+
+/** A text with every occurrence of a hidden value masked (a reply that echoes a code). */
+export function hideWithin(text: string, hidden: ReadonlySet<string> | undefined): string {
+  if (!hidden) return text;
+  let out = text;
+  for (const value of hidden) if (out.includes(value)) out = out.split(value).join(HIDDEN);
+  return out;
+}
+
+/**
+ * The values of a body to hide wherever they reappear: every text value when `all`, else those
+ * of its secret fields (at any depth).
+ */
+export function valuesOf(body: Record<string, unknown> | undefined, all = true): Set<string> {
   const out = new Set<string>();
-  const visit = (v: unknown): void => {
-    if (typeof v === 'string') {
-      if (v !== '') out.add(v);
+  const visit = (v: unknown, secret: boolean): void => {
+    if (typeof v === 'string' || typeof v === 'number') {
+      const text = String(v);
+      if (secret && text.length >= MIN_ECHO) out.add(text);
     } else if (v && typeof v === 'object') {
-      for (const inner of Object.values(v)) visit(inner);
+      for (const [key, inner] of Object.entries(v)) visit(inner, secret || isSecretName(key));
     }
   };
-  visit(body);
+  visit(body, all);
   return out;
 }
 

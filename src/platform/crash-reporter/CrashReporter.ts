@@ -20,6 +20,9 @@ export const MAX_REPORTS = 100;
 
 const reports: CrashReport[] = [];
 
+/** Targets whose handlers are in place (installing twice must not report twice). */
+const handled = new WeakMap<ErrorEventTarget, () => void>();
+
 function stackOf(error: unknown, stack?: string): string | undefined {
   if (stack !== undefined) return stack;
   return error instanceof Error ? error.stack : undefined;
@@ -77,6 +80,8 @@ export const CrashReporter = {
    * function that removes the handlers.
    */
   installGlobalHandlers(target: ErrorEventTarget = window): () => void {
+    const installed = handled.get(target);
+    if (installed) return installed;
     const onError = (event: Event): void => {
       const e = event as ErrorEvent;
       void CrashReporter.recordError(e.error ?? e.message, undefined, 'Uncaught error');
@@ -90,9 +95,12 @@ export const CrashReporter = {
     };
     target.addEventListener('error', onError);
     target.addEventListener('unhandledrejection', onRejection);
-    return () => {
+    const uninstall = (): void => {
+      handled.delete(target);
       target.removeEventListener('error', onError);
       target.removeEventListener('unhandledrejection', onRejection);
     };
+    handled.set(target, uninstall);
+    return uninstall;
   },
 };

@@ -23,6 +23,8 @@ const BEARER = /\b(bearer|basic)(\s+)([A-Za-z0-9._~+/=|:-]+)/gi;
 const JWT = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
 // The secret part of a reset or confirmation link: everything after its path word.
 const LINK_SECRET = /(\/(?:reset|restore|confirm|verify|activate|magic)[\w-]*\/)[^\s?#"'<>\\]+/gi;
+// The same link percent-encoded inside another address's query.
+const ENCODED_LINK_SECRET = /(%2F(?:reset|restore|confirm|verify|activate|magic)[\w-]*%2F)[^\s&#"'<>\\%]+/gi;
 const LONG_RUN = /[A-Za-z0-9_+=-]{24,}/g;
 // key=value (form bodies, query strings).
 const FORM_PAIR = /(^|[?&;\s])([\w.[\]-]{1,80})=([^&\s"'<>\\]*)/g;
@@ -98,6 +100,7 @@ export function redact(text: string): string {
     )
     .replace(JWT, MASK)
     .replace(LINK_SECRET, `$1${MASK}`)
+    .replace(ENCODED_LINK_SECRET, `$1${MASK}`)
     .replace(ESCAPED_PAIR, (all, name: string) => (isSecretName(name) ? `\\"${name}\\":\\"${MASK}\\"` : all))
     .replace(FORM_PAIR, (all, lead: string, name: string) =>
       isSecretName(name) ? `${lead}${name}=${MASK}` : all,

@@ -11,6 +11,7 @@ import type { WebSocketConstructor } from '../../platform/websocket/WebSocketCha
 import { ApiProvider } from '../ApiProvider';
 import { TokenResponse } from '../token/TokenResponse';
 import { AppWebSocket, type Scheduled, subscribeFrame } from './AppWebSocket';
+import { FeedSocket } from './feedSocketForTests';
 import type { IUpdateWalletCallback } from './socketCallbacks';
 import { type StandIn, signInUser, startStandIn } from './standInForTests';
 
@@ -373,35 +374,9 @@ describe('AppWebSocket when the server drops every connection', () => {
 });
 
 describe('the channel authorisation', () => {
-  /** A socket the test feeds frame by frame. */
-  class FeedSocket {
-    static last: FeedSocket | undefined;
-    readyState = 1;
-    binaryType = '';
-    readonly sent: string[] = [];
-    readonly #listeners = new Map<string, ((event: never) => void)[]>();
-    constructor(readonly url: string) {
-      FeedSocket.last = this;
-    }
-    send(data: string): void {
-      this.sent.push(data);
-    }
-    close(): void {
-      this.readyState = 3;
-      for (const l of this.#listeners.get('close') ?? []) l({ code: 1000 } as never);
-    }
-    addEventListener(type: string, listener: (event: never) => void): void {
-      this.#listeners.set(type, [...(this.#listeners.get(type) ?? []), listener]);
-    }
-    receive(event: string, data: unknown): void {
-      const frame = JSON.stringify({ event, data: JSON.stringify(data) });
-      for (const l of this.#listeners.get('message') ?? []) l({ data: frame } as never);
-    }
-  }
-
   function socketWith(channelAuth: (socketId: string, username: string) => Promise<string>) {
     const socket = new AppWebSocket({
-      webSocket: FeedSocket as unknown as WebSocketConstructor,
+      webSocket: FeedSocket.asConstructor,
       schedule: manualTimers().schedule,
       channelAuth,
     });
