@@ -102,6 +102,11 @@ export class Storage {
     }
   }
 
+  /** Report and raise; for a session that must not come back on the next start. */
+  static deleteTokenResponseFromSecureStorage(): Promise<void> {
+    return Storage._deleteFromSecureStorage(SecureStorageKeys.tokenResponse);
+  }
+
   // ── secure store: PIN code ──
 
   /** Report and raise; the reason tells whether a code was given and empty, never the code. */
