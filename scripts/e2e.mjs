@@ -3,9 +3,10 @@
 import { rmSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { startMockService } from '../mock-service/server.mjs';
-import { buildEnvFor, findChromium, run } from './lib.mjs';
+import { buildEnvFor, ensureChromium, run } from './lib.mjs';
 
-const chromium = findChromium();
+const chromium = await ensureChromium();
+if (!chromium) process.exit(1);
 const service = await startMockService({ ports: { main: 0, priceChart: 0, marketData: 0, explorer: 0 } });
 Object.assign(process.env, buildEnvFor(service.urls), {
   VITE_HTTP_TIMEOUT_MS: process.env.VITE_HTTP_TIMEOUT_MS ?? '15000',
