@@ -39,10 +39,10 @@ export function chromiumPlan({ found, isRoot, sudoWithoutPassword, hasApt }) {
   if (found) return { action: 'use', path: found };
   if (hasApt && isRoot) return { action: 'install', prefix: [] };
   if (hasApt && sudoWithoutPassword) return { action: 'install', prefix: ['sudo', '-n'] };
-  const how = hasApt ? `\`${CHROMIUM_INSTALL}\`` : 'install Chromium and set CHROMIUM_PATH to it';
+  const how = hasApt ? `run \`${CHROMIUM_INSTALL}\`` : 'install Chromium and set CHROMIUM_PATH to it';
   return {
     action: 'stop',
-    message: `Chromium is needed for the browser tests. Run ${how}, then the tests again.`,
+    message: `Chromium is needed for the browser tests: ${how}, then the tests again.`,
   };
 }
 
