@@ -4,8 +4,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { DEMO_PASSWORD, openLogin, signIn, toAuthPage } from './support/signIn';
 
-const PASSWORD = 'Vornquel-demo-1';
+const PASSWORD = DEMO_PASSWORD;
 const EMAIL = 'demo@vornquel.test';
 // An opening link whose query must never be printed.
 const LINK_QUERY_SECRET = 'oobCode=link-secret-5e1f77';
@@ -43,17 +44,9 @@ function collectIssuedSecrets(page: Page): Set<string> {
 
 /** Starts the app with an opening link and signs the demo account in, up to the PIN set-up. */
 async function signInOnProduction(page: Page): Promise<void> {
-  await page.goto(`/?${LINK_QUERY_SECRET}&mode=resetPassword`);
-  await expect(page.getByTestId('page-AuthPage')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  const login = page.getByTestId('page-LoginPage');
-  await login.getByRole('textbox', { name: 'E-mail' }).fill(EMAIL);
-  await login.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await login.getByRole('button', { name: 'Sign in' }).click();
-  await page
-    .frameLocator('iframe[title="Captcha"]')
-    .getByRole('checkbox', { name: 'I am not a robot' })
-    .click();
+  await toAuthPage(page, { path: `/?${LINK_QUERY_SECRET}&mode=resetPassword`, handles: false });
+  await openLogin(page);
+  await signIn(page, EMAIL);
   await expect(page.getByTestId('page-ConfigurePinCodePage')).toBeVisible();
 }
 

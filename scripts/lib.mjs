@@ -99,5 +99,8 @@ export function buildEnvFor(urls) {
     VITE_PRICE_CHART_BASE: urls.priceChart,
     VITE_MARKET_DATA_BASE: urls.marketData,
     VITE_EXPLORER_BASE: urls.explorer,
+    // The stand-in serves the store pages the update and feedback dialogs open.
+    VITE_APP_STORE_LINK: `${main}/store/app-store`,
+    VITE_PLAY_STORE_LINK: `${main}/store/play-store?id=vornquel.wallet`,
   };
 }
