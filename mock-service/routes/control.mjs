@@ -8,6 +8,8 @@
 //        `times: 0` removes the path's rule. `service` is "main" (default), "priceChart",
 //        "marketData" or "explorer".
 //   GET  /__control/fail  the rules in force, with the answers each has left.
+//   POST /__control/accounts {email, password?, login?}  adds an account that exists on the
+//        service from then on (a copy of the demo account under the new e-mail and username).
 // The store pages that the update and feedback dialogs open by default are served here too.
 import { fail, ok } from '../lib.mjs';
 
@@ -52,6 +54,33 @@ function failureRule(body) {
   };
 }
 
+const DEMO_EMAIL = 'demo@vornquel.test';
+const DEMO_PASSWORD = 'Vornquel-demo-1';
+
+function addAccount(ctx, body) {
+  const email = typeof body?.email === 'string' ? body.email.trim() : '';
+  if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return fail(422, 'email must be an e-mail address');
+  const users = ctx.state.accounts.users;
+  const same = (a, b) => String(a).toLowerCase() === String(b).toLowerCase();
+  if (users.some((u) => same(u.email, email))) return fail(422, `${email} is already an account`);
+  const login = typeof body.login === 'string' ? body.login : email.split('@')[0].replace(/[^\w.-]/g, '_');
+  if (users.some((u) => u.account?.login && same(u.account.login, login))) {
+    return fail(422, `the username ${login} is taken`);
+  }
+  const demo = users.find((u) => u.email === DEMO_EMAIL);
+  const id = Math.max(100000, ...users.map((u) => Number(u.account?.id ?? 0))) + 1;
+  const account = structuredClone(demo.account);
+  Object.assign(account, { id, username: `vq${id}`, email, login });
+  account.settings['ref-link'] = `${ctx.urls.main}/?ref=${encodeURIComponent(email)}`;
+  const user = {
+    email,
+    password: typeof body.password === 'string' ? body.password : DEMO_PASSWORD,
+    account,
+  };
+  users.push(user);
+  return ok({ email, login, id });
+}
+
 const storePage = (store) => ({
   status: 200,
   headers: { 'content-type': 'text/html; charset=utf-8' },
@@ -90,6 +119,8 @@ export function register({ main }, ctx) {
     return ok(ctx.failures);
   });
   main.get('/__control/fail', () => ok(ctx.failures ?? []));
+
+  main.post('/__control/accounts', ({ body }) => addAccount(ctx, body));
 
   main.get('/store/app-store', () => storePage('the App Store'));
   main.get('/store/play-store', () => storePage('Google Play'));

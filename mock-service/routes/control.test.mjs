@@ -98,6 +98,32 @@ describe('POST /__control/fail', () => {
   });
 });
 
+describe('POST /__control/accounts', () => {
+  it('adds an account that can sign in with the given password, until the next reset', async () => {
+    const added = await post('/__control/accounts', { email: 'added@example.com', password: 'Added-pass-1' });
+    expect((await added.json()).data).toMatchObject({ email: 'added@example.com', login: 'added' });
+    const signIn = () =>
+      post(`${API_BASE}/auth/login`, {
+        email: 'added@example.com',
+        password: 'Added-pass-1',
+        'h-captcha-response': 'stand-in-captcha',
+      });
+    expect((await (await signIn()).json()).data.access_token).toEqual(expect.any(String));
+    await fetch(`${main}/__control/reset`, { method: 'POST' });
+    expect((await signIn()).status).not.toBe(200);
+  });
+
+  it.each([
+    [{ email: 'demo@vornquel.test' }, /already an account/],
+    [{ email: 'not-an-address' }, /must be an e-mail address/],
+    [{ email: 'other@example.com', login: 'demo' }, /username demo is taken/],
+  ])('refuses %j', async (body, message) => {
+    const res = await post('/__control/accounts', body);
+    expect(res.status).toBe(422);
+    expect((await res.json()).message).toMatch(message);
+  });
+});
+
 it.each(['/store/app-store', '/store/play-store?id=vornquel.wallet'])(
   'serves the store page %s',
   async (path) => {
