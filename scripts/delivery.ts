@@ -129,7 +129,6 @@ export function contentSecurityPolicy(addresses: Record<string, string>): string
     ],
     // The captcha page is the service's; our own frame pages live under FRAME_PAGES_PATH.
     ['frame-src', unique(["'self'", ...origin(endpoint)])],
-    ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
     ['form-action', ["'none'"]],
@@ -152,8 +151,9 @@ export function delivery(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        // The dev server injects inline scripts of its own; the policy is for built pages.
-        if (context.server) return html;
+        // The dev server injects inline scripts of its own; the policy is for built pages, and
+        // sandboxed frame pages bring their own.
+        if (context.server || context.path.startsWith(FRAME_PAGES_PATH)) return html;
         // Right after the character set, before anything the policy must govern.
         const tag = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
