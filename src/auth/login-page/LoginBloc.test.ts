@@ -374,6 +374,22 @@ describe('a step that fails after the service accepted the sign-in', () => {
     },
   );
 
+  it('a slow store cannot write the dropped session back after it was deleted', async () => {
+    ApiProvider.instance().dropBearerTokens();
+    const write = secure.write.bind(secure);
+    vi.spyOn(secure, 'write').mockImplementation(async (key, value) => {
+      await new Promise((r) => setTimeout(r, 30));
+      return write(key, value);
+    });
+    vi.spyOn(prefs, 'setString').mockRejectedValueOnce(quota());
+    await run(
+      new LoginBloc(savedAccounts()),
+      new EmailAuth('anna@example.com', 'secret-1', new HCaptcha('t')),
+    );
+    await new Promise((r) => setTimeout(r, 80));
+    expect(await storedSession()).toBeNull();
+  });
+
   it('a token reply the app cannot read shows "receivingError", never the reader\'s text', async () => {
     answers['/auth/login'] = okReply({ token_type: 'Bearer', expires_in: 3600 });
     const states = await run(
