@@ -118,6 +118,7 @@ test('after a sign-in no token or password is kept in browser storage in clear',
   for (const secret of secrets) expect(stored).not.toContain(secret);
 });
 
+// Production builds print warnings and errors only, and mask secrets in what they print.
 test('after a sign-in the console shows no token, password, e-mail or link query', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
