@@ -119,18 +119,16 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
    * was none), then the e-mail and fast-access token the flow may have changed; logs what fails.
    */
   async #restore(slot: CurrentSlot): Promise<void> {
+    const steps: [string, () => Promise<void>][] = [];
     const previousToken = slot.bearerToken;
-    if (previousToken) this.#api.onTokenUpdated(previousToken);
-    else this.#api.dropBearerTokens();
-    const steps: [string, () => Promise<void>][] = [
-      [
-        'session',
-        () =>
-          previousToken
-            ? Storage.writeTokenResponseToSecureStorage(previousToken)
-            : Storage.deleteTokenResponseFromSecureStorage(),
-      ],
-    ];
+    if (previousToken) {
+      this.#api.onTokenUpdated(previousToken);
+      // Awaited here, so the previous session is what the store holds when the flow ends.
+      steps.push(['session', () => Storage.writeTokenResponseToSecureStorage(previousToken)]);
+    } else {
+      // Dropping also deletes the stored copy.
+      steps.push(['session', () => this.#api.dropBearerTokens()]);
+    }
     const { email, fastAccessToken } = slot;
     if (email !== undefined) {
       steps.push([
