@@ -17,6 +17,20 @@ async function openCoins(page: Page, query = ''): Promise<void> {
   await expect(page.getByTestId('page-EnableWalletsPage')).toBeVisible();
 }
 
+/** Makes the service's next answers of the path (after the API base) fail with the message. */
+async function failNext(
+  page: Page,
+  mockUrl: string,
+  path: string,
+  message: string,
+  times = 1,
+): Promise<void> {
+  const res = await page.request.post(`${mockUrl}/__control/fail`, {
+    data: { path: `/api/v3/app${path}`, status: 422, message, times },
+  });
+  expect(res.ok()).toBe(true);
+}
+
 const rows = (page: Page) => page.getByTestId('enabled-wallets').getByRole('button');
 
 function recordRequests(page: Page, part: string): Request[] {
@@ -137,26 +151,22 @@ test.describe('the coins page', () => {
     expect([wallets.length, rates.length]).toEqual([1, 1]);
   });
 
-  test('a failing load shows the error text and the dialog', async ({ page }) => {
-    // the first load answers once the page is open
-    let release: () => void = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    await page.route('**/user/wallet/all', async (route) => {
-      await held;
-      await route.fulfill({
-        status: 500,
-        contentType: 'application/json',
-        body: JSON.stringify({ success: false, message: 'Wallets are resting', data: null }),
-      });
-    });
+  test('a failing load shows the error text, and the dialog once the page is open', async ({
+    page,
+    mockUrl,
+  }) => {
+    // the first load (before the page opens) and the pull's reload both fail
+    await failNext(page, mockUrl, '/user/wallet/all', 'Wallets are resting', 2);
     await openCoins(page, '&locale=ru_RU');
-    await expect(page.getByTestId('wallet-placeholder')).toHaveCount(6);
-    release();
     await expect(page.getByTestId('wallet-error')).toHaveText('Не удалось получить данные с сервера');
+    await pullDown(page, 'enable-wallets-scroll');
     await expect(page.getByText('Wallets are resting')).toBeVisible();
+    await expect(page.getByTestId('wallet-error')).toBeVisible();
     await page.screenshot({ path: '.tmp/shots/coins-error-ru.png' });
+    // closing the dialog ("ОК" in Russian) and pulling again loads the coins
+    await page.getByRole('button', { name: 'ОК' }).click();
+    await pullDown(page, 'enable-wallets-scroll');
+    await expect(rows(page)).toHaveCount(5);
   });
 });
 
@@ -221,15 +231,9 @@ test.describe('the currency list page', () => {
     await expect(switchOf(page, 'pzm')).toHaveAttribute('aria-checked', 'true');
   });
 
-  test('a refused switch flips back and says why', async ({ page }) => {
+  test('a refused switch flips back and says why', async ({ page, mockUrl }) => {
     await openList(page);
-    await page.route('**/user/set-active-currency/**', (route) =>
-      route.fulfill({
-        status: 422,
-        contentType: 'application/json',
-        body: JSON.stringify({ success: false, message: 'The coin cannot be changed now', data: null }),
-      }),
-    );
+    await failNext(page, mockUrl, '/user/set-active-currency/', 'The coin cannot be changed now');
     await switchOf(page, 'btc').click();
     await expect(page.getByText('The coin cannot be changed now')).toBeVisible();
     await expect(switchOf(page, 'btc')).toHaveAttribute('aria-checked', 'true');

@@ -2,8 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { TemplateResponse } from '../../model/template/TemplateResponse';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { ApiProvider } from '../../server/ApiProvider';
-import { ServerException } from '../../server/ServerException';
-import { type StandInSession, standInSession } from '../../wallets/testing/standInSession';
+import { reportedReasons, type StandInSession, standInSession } from '../../wallets/testing/standInSession';
 import { wallet } from '../../wallets/testing/walletFixtures';
 import { TemplatesCubit } from './TemplatesCubit';
 import { TemplatesRepository } from './TemplatesRepository';
@@ -125,22 +124,22 @@ describe('TemplatesCubit', () => {
   });
 
   it.each([
-    ['getTemplates', 'getTemplates', 'Templates Cubit -> Get templates error', false],
-    ['refreshTemplates', 'getTemplates', 'Templates Cubit -> refresh templates error', true],
-    ['createTemplate', 'createTemplate', 'Templates cubit -> Create template error', true],
-    ['changeTemplate', 'updateTemplate', 'Templates cubit ->Change template error', true],
-    ['deleteTemplate', 'deleteTemplate', 'Templates cubit -> Delete template error', true],
-  ] as const)('a failed %s reports and carries the cached list', async (op, api, reason, afterLoad) => {
+    ['getTemplates', '/user/get-template', 'Templates Cubit -> Get templates error', false],
+    ['refreshTemplates', '/user/get-template', 'Templates Cubit -> refresh templates error', true],
+    ['createTemplate', '/user/save-template', 'Templates cubit -> Create template error', true],
+    ['changeTemplate', '/user/save-template', 'Templates cubit ->Change template error', true],
+    ['deleteTemplate', '/user/delete-template/301', 'Templates cubit -> Delete template error', true],
+  ] as const)('a failed %s reports and carries the cached list', async (op, path, reason, afterLoad) => {
     const { c, seen } = afterLoad ? await loaded() : cubit();
     const target = new TemplateResponse({ id: 301, name: 'Rent', currencyShortName: 'pzm', address: 'P' });
-    vi.spyOn(ApiProvider.prototype, api).mockRejectedValueOnce(new ServerException('Templates are down'));
+    await session.failNext(path, { status: 422, message: 'Templates are down' });
     await c[op](target);
     expect(seen.at(-1)).toEqual({
       n: afterLoad ? 6 : undefined,
       loading: false,
       error: 'Templates are down',
     });
-    expect(CrashReporter.reports.map((r) => r.reason)).toEqual([reason]);
+    expect(reportedReasons('Templates')).toEqual([reason]);
   });
 
   it('searches the cached list by name in any case; the next emission carries the whole list', async () => {

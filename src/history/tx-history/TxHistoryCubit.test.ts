@@ -3,9 +3,8 @@ import { TxFilter } from '../../model/history/TxFilter';
 import { Transaction } from '../../model/transaction/Transaction';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { ApiProvider } from '../../server/ApiProvider';
-import { ServerException } from '../../server/ServerException';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
-import { type StandInSession, standInSession } from '../../wallets/testing/standInSession';
+import { reportedReasons, type StandInSession, standInSession } from '../../wallets/testing/standInSession';
 import { TxHistoryCubit } from './TxHistoryCubit';
 import { TxHistoryRepository } from './TxHistoryRepository';
 import type { TxHistoryState } from './TxHistoryState';
@@ -200,10 +199,7 @@ describe('TxHistoryCubit overlapping loads', () => {
 });
 
 describe('TxHistoryCubit failures', () => {
-  const down = () =>
-    vi
-      .spyOn(ApiProvider.prototype, 'getTransactions')
-      .mockRejectedValueOnce(new ServerException('History is down'));
+  const down = () => session.failNext('/account/transactions', { message: 'History is down' });
 
   it.each([
     ['getTransaction', 'Tx history Cubit  -> Get transaction history error.', false],
@@ -215,13 +211,13 @@ describe('TxHistoryCubit failures', () => {
     if (afterLoad) await c.getTransaction();
     const page = repository.page;
     states.length = 0;
-    down();
+    await down();
     await c[op](undefined);
     const failure = states.at(-1)!;
     expect(failure.errorMessage).toBe('History is down');
     // the old list stays in the failure, except after a filter change
     expect(failure.data?.length).toBe(afterLoad && op !== 'setFilterAndRefreshHistory' ? 390 : undefined);
-    expect(CrashReporter.reports.map((r) => r.reason)).toEqual([reason]);
+    expect(reportedReasons('Tx history')).toEqual([reason]);
     expect(repository.cachedList?.length).toBe(afterLoad ? 390 : undefined);
     expect(repository.page).toBe(op === 'refreshTxHistory' || op === 'setFilterAndRefreshHistory' ? 1 : page);
   });

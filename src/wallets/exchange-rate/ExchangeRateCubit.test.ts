@@ -4,9 +4,7 @@ import { ExchangeRate } from '../../model/wallet/ExchangeRate';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { setPreferences } from '../../platform/preferences/currentPreferences';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
-import { ApiProvider } from '../../server/ApiProvider';
-import { ServerException } from '../../server/ServerException';
-import { type StandInSession, standInSession } from '../testing/standInSession';
+import { reportedReasons, type StandInSession, standInSession } from '../testing/standInSession';
 import { ExchangeRateCubit } from './ExchangeRateCubit';
 import { ExchangeRateRepository } from './ExchangeRateRepository';
 import { ExchangeRateState } from './ExchangeRateState';
@@ -90,7 +88,7 @@ describe('ExchangeRateCubit', () => {
   it('keeps the old rates and name in a failure, with the service text', async () => {
     const { c, states } = cubit();
     await c.getExchangeRates();
-    vi.spyOn(ApiProvider.prototype, 'getExchangeRates').mockRejectedValue(new ServerException('No rates'));
+    await session.failNext('/settings/curs', { message: 'No rates', times: 2 });
     states.length = 0;
     c.repository.cleanData();
     await c.getExchangeRates();
@@ -102,7 +100,7 @@ describe('ExchangeRateCubit', () => {
       { loading: true, name: undefined, rates: false, error: undefined },
       { loading: false, name: undefined, rates: false, error: 'No rates' },
     ]);
-    expect(CrashReporter.reports.map((r) => r.reason)).toEqual([
+    expect(reportedReasons('Exchange bloc')).toEqual([
       'Exchange bloc -> Get exchange rate error',
       'Exchange bloc -> Get exchange rate error',
     ]);

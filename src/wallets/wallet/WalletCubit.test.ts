@@ -1,9 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
-import { ApiProvider } from '../../server/ApiProvider';
-import { ServerException } from '../../server/ServerException';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
-import { type StandInSession, standInSession } from '../testing/standInSession';
+import { reportedReasons, type StandInSession, standInSession } from '../testing/standInSession';
 import { wallet, walletMap } from '../testing/walletFixtures';
 import { WalletCubit } from './WalletCubit';
 import { WalletRepository } from './WalletRepository';
@@ -66,14 +64,11 @@ describe('WalletCubit loading', () => {
 
   it('a failed first load shows the error with no wallets; a failed refresh keeps them', async () => {
     const { c, states } = cubit();
-    const down = () =>
-      vi
-        .spyOn(ApiProvider.prototype, 'getAllWallets')
-        .mockRejectedValueOnce(new ServerException('Service is down'));
-    down();
+    const down = () => session.failNext('/user/wallet/all', { message: 'Service is down' });
+    await down();
     await c.getWallets();
     await c.refreshWallets();
-    down();
+    await down();
     await c.refreshWallets();
     expect(states.map(shape)).toEqual([
       { loading: true, error: undefined, count: undefined },
@@ -83,7 +78,7 @@ describe('WalletCubit loading', () => {
       { loading: true, error: undefined, count: 6 },
       { loading: false, error: 'Service is down', count: 6 },
     ]);
-    expect(CrashReporter.reports.map((r) => r.reason)).toEqual([
+    expect(reportedReasons('Wallet bloc')).toEqual([
       'Wallet bloc -> Get wallets error',
       'Wallet bloc -> Refresh wallets error',
     ]);
@@ -91,10 +86,12 @@ describe('WalletCubit loading', () => {
 
   it('shows the general text, not the reader error, for a malformed reply', async () => {
     const { c } = cubit();
-    vi.spyOn(ApiProvider.prototype, 'getAllWallets').mockRejectedValueOnce(new TypeError('x.y is undefined'));
+    await session.failNext('/user/wallet/all', {
+      raw: JSON.stringify({ success: true, message: '', data: { pzm: { balance: true } } }),
+    });
     await c.getWallets();
     expect(c.state.errorMessage).toBe('Could not get data from the server');
-    expect(CrashReporter.reports[0]?.reason).toBe('Wallet bloc -> Get wallets error');
+    expect(reportedReasons('Wallet bloc')[0]).toBe('Wallet bloc -> Get wallets error');
   });
 
   it('refreshes one wallet: the named one, else the chosen one, else the first', async () => {
@@ -126,7 +123,7 @@ describe('WalletCubit loading', () => {
     expect(c.state.errorMessage).toBe('Could not get data from the server');
     expect(onDone).not.toHaveBeenCalled();
     expect(c.state.wallets?.size).toBe(6);
-    expect(CrashReporter.reports.map((r) => r.reason)).toEqual([
+    expect(reportedReasons('Wallet bloc')).toEqual([
       'Wallet bloc -> Refresh wallet error',
       'Wallet bloc -> Refresh wallet error',
     ]);
@@ -199,18 +196,14 @@ describe('WalletCubit switches', () => {
   it('a refused switch flips back and shows why', async () => {
     const { c, states } = cubit();
     await c.getWallets();
-    vi.spyOn(ApiProvider.prototype, 'setWalletEnableStatus').mockRejectedValueOnce(
-      new ServerException('Not now'),
-    );
+    await session.failNext('/user/set-active-currency/', { status: 422, message: 'Not now' });
     states.length = 0;
     await c.switchWalletAvailability('pzm');
     expect(states.map((s) => [enabledOf(s, 'pzm'), s.errorMessage])).toEqual([
       [false, undefined],
       [true, 'Not now'],
     ]);
-    expect(CrashReporter.reports.map((r) => r.reason)).toEqual([
-      'Wallet bloc -> Switch wallet availability error',
-    ]);
+    expect(reportedReasons('Wallet bloc')).toEqual(['Wallet bloc -> Switch wallet availability error']);
     await c.getWallets();
     expect(enabledOf(c.state, 'pzm')).toBe(true);
   });
