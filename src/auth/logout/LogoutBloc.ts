@@ -6,10 +6,10 @@
 // or a failure whose text the listening pages show.
 import { MatrixRepository } from '../../affiliate/matrix/MatrixRepository';
 import type { AccountRepository } from '../../core/account/AccountRepository';
+import { reportFailure } from '../../core/state/BaseStateCubit';
 import { Storage } from '../../core/storage/Storage';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Bloc, type Emitter } from '../../platform/bloc';
-import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { println } from '../../platform/logger/logService';
 import { NotificationRepository } from '../../profile/notifications-page/NotificationRepository';
 import { ApiProvider } from '../../server/ApiProvider';
@@ -96,11 +96,7 @@ export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
         await run();
       } catch (error) {
         failed.push(name);
-        await CrashReporter.recordError(
-          error,
-          error instanceof Error ? error.stack : undefined,
-          `Logout bloc -> Clear ${name} error`,
-        ).catch(() => undefined);
+        await reportFailure(error, `Logout bloc -> Clear ${name} error`);
       }
     }
     return failed;

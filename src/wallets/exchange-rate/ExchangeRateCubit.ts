@@ -1,7 +1,7 @@
 // The app-wide exchange-rate holder: the rates of every coin and the chosen fiat currency.
 import { RequestType } from '../../core/account/AccountRepository';
+import { errorText, reportFailure } from '../../core/state/BaseStateCubit';
 import { Cubit } from '../../platform/bloc';
-import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import type { ExchangeRateRepository } from './ExchangeRateRepository';
 import { ExchangeRateState } from './ExchangeRateState';
 
@@ -17,13 +17,9 @@ export class ExchangeRateCubit extends Cubit<ExchangeRateState> {
       const name = await this.repository.getCurrentRateName();
       this.emit(ExchangeRateState.success(name, new Map(rates)));
     } catch (error) {
-      await CrashReporter.recordError(
-        error,
-        error instanceof Error ? error.stack : undefined,
-        'Exchange rate cubit -> Get exchange rates error',
-      ).catch(() => undefined);
+      await reportFailure(error, 'Exchange rate cubit -> Get exchange rates error');
       this.emit(
-        ExchangeRateState.failure(this.state.currentRateName, String(error), this.state.exchangeRates),
+        ExchangeRateState.failure(this.state.currentRateName, errorText(error), this.state.exchangeRates),
       );
     }
   }
