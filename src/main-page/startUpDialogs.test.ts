@@ -239,6 +239,7 @@ describe('airdrop chain', () => {
   });
   const notMet = (id: number) => ({
     airdrop_id: id,
+    user: 'pool',
     airdrop: true,
     airdrop_is_finish: false,
     airdrop_check: { verification: false },
