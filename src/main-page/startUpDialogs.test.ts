@@ -45,12 +45,19 @@ function setUp(
   const views: StartUpDialogViews = {
     update: async (v) => shown.push(`update ${v}`) && answer('update'),
     profile: async (o) => shown.push(`profile ${o.title ?? 'attention'}`) && answer('profile'),
-    listing: async () => (shown.push('listing'), answer('listing') as boolean | undefined),
+    listing: async () => {
+      shown.push('listing');
+      return answer('listing') as boolean | undefined;
+    },
     city: async () => shown.push('city'),
-    conditionNotMet: async (u) => (
-      shown.push(`notMet ${u}`), answer('conditionNotMet') as boolean | undefined
-    ),
-    airdropWin: async (i) => (shown.push(`win ${i.airdropId}`), answer('airdropWin') as boolean | undefined),
+    conditionNotMet: async (u) => {
+      shown.push(`notMet ${u}`);
+      return answer('conditionNotMet') as boolean | undefined;
+    },
+    airdropWin: async (i) => {
+      shown.push(`win ${i.airdropId}`);
+      return answer('airdropWin') as boolean | undefined;
+    },
     success: async () => shown.push('success'),
   };
   const store = options.store ?? { localVersion: '1.0.0', storeVersion: '1.0.0' };

@@ -24,7 +24,17 @@ export function useNavigateToTransfer(): NavigateToTransferCallback | null {
 }
 
 /** Wraps a page to be pushed so that it keeps the history role of its opener. */
-export function withTxHistoryRole(role: NavigateToTxHistoryCallback | null, page: ReactElement): ReactElement {
+export function withTxHistoryRole(
+  role: NavigateToTxHistoryCallback | null,
+  page: ReactElement,
+): ReactElement {
   if (!role) return page;
   return <TxHistoryRoleContext.Provider value={role}>{page}</TxHistoryRoleContext.Provider>;
+}
+
+/** Opens the main page's drawer (the wallets tab's menu button). */
+export const OpenDrawerContext = createContext<(() => void) | null>(null);
+
+export function useOpenMainDrawer(): (() => void) | null {
+  return useContext(OpenDrawerContext);
 }

@@ -26,6 +26,7 @@ export async function lookUpVersionStatus(query: StoreVersionQuery): Promise<Ver
   if (!reply.ok) throw new Error(`the store lookup answered ${reply.status}`);
   const body = (await reply.json()) as { version?: unknown } | null;
   const version = body?.version;
-  if (typeof version !== 'string' || version.trim() === '') throw new Error('the store names no version of the app');
+  if (typeof version !== 'string' || version.trim() === '')
+    throw new Error('the store names no version of the app');
   return { localVersion: query.localVersion, storeVersion: version.trim() };
 }
