@@ -1,0 +1,55 @@
+// The signed-in start of every feature's browser tests.
+//
+//   await signIn(page, { email: 'plain@vornquel.test' });   // → the main page of that account
+//
+// It opens the app on a fresh device, signs in with the seeded password through the captcha,
+// adds the wanted account through the add-account handle (the first sign-in of a device leads to
+// the PIN set-up, an added account to the main page) and, unless told not to, closes the listing
+// reminder that a fresh device shows at once. Other reminders of the account (location, airdrops)
+// are left to the test. Seeded accounts: README, "Demo accounts".
+import { expect, type Page } from '@playwright/test';
+
+export const PASSWORD = 'Vornquel-demo-1';
+
+export interface SignInOptions {
+  email: string;
+  password?: string;
+  /** Close the listing reminder of a fresh device (default true). */
+  closeListingReminder?: boolean;
+}
+
+/** Fills the login page on top and passes the captcha. */
+export async function passLogin(page: Page, email: string, password = PASSWORD): Promise<void> {
+  const login = page.getByTestId('page-LoginPage').last();
+  await login.getByRole('textbox', { name: 'E-mail' }).fill(email);
+  await login.getByLabel('Password', { exact: true }).fill(password);
+  await login.getByRole('button', { name: 'Sign in' }).click();
+  await page
+    .frameLocator('iframe[title="Captcha"]')
+    .getByRole('checkbox', { name: 'I am not a robot' })
+    .click();
+  await expect(page.getByTestId('page-CaptchaPage')).toHaveCount(0);
+}
+
+export async function signIn(page: Page, options: SignInOptions): Promise<void> {
+  const first = options.email === 'demo@vornquel.test' ? 'ivan@vornquel.test' : 'demo@vornquel.test';
+  await page.goto('/');
+  await expect(page.getByTestId('page-AuthPage')).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => window.__vornquel !== undefined);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await passLogin(page, first);
+  await expect(page.getByTestId('page-ConfigurePinCodePage')).toBeVisible();
+  await page.evaluate(() => void window.__vornquel!.pushAddAccountLogin());
+  await passLogin(page, options.email, options.password);
+  await expect(page.getByTestId('page-MainPage')).toBeVisible();
+  if (options.closeListingReminder ?? true) await closeListingReminder(page);
+}
+
+/** Closes the listing reminder with its "ОК" (ticking "don't show again" first when asked). */
+export async function closeListingReminder(page: Page, { dontShowAgain = false } = {}): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ has: page.getByTestId('listing-notification-dialog') });
+  await expect(dialog).toBeVisible();
+  if (dontShowAgain) await dialog.getByRole('checkbox').check();
+  await dialog.getByRole('button', { name: 'ОК' }).click();
+  await expect(dialog).toHaveCount(0);
+}
