@@ -49,7 +49,24 @@ export async function signIn(page: Page, options: SignInOptions): Promise<void> 
 export async function closeListingReminder(page: Page, { dontShowAgain = false } = {}): Promise<void> {
   const dialog = page.getByRole('dialog').filter({ has: page.getByTestId('listing-notification-dialog') });
   await expect(dialog).toBeVisible();
-  if (dontShowAgain) await dialog.getByRole('checkbox').check();
+  if (dontShowAgain) {
+    await dialog.locator('.vq-checkbox-box').click();
+    await expect(dialog.getByRole('checkbox')).toBeChecked();
+  }
   await dialog.getByRole('button', { name: 'ОК' }).click();
   await expect(dialog).toHaveCount(0);
+}
+
+/**
+ * A later start on the same device (after `page.reload()`): signs the account in again from the
+ * authentication page and opens the main page, keeping what the device stored before.
+ */
+export async function openMainPageAgain(page: Page, email: string, password = PASSWORD): Promise<void> {
+  await expect(page.getByTestId('page-AuthPage')).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => window.__vornquel !== undefined);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await passLogin(page, email, password);
+  await expect(page.getByTestId('page-ConfigurePinCodePage')).toBeVisible();
+  await page.evaluate(() => window.__vornquel!.pushAndRemoveUntil('MainPage'));
+  await expect(page.getByTestId('page-MainPage')).toBeVisible();
 }

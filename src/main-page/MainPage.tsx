@@ -141,6 +141,7 @@ function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: Qualifica
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    void qualificationsCubit.getQualifications();
     void exchangeRates.getExchangeRates();
     let removeObserver: (() => void) | undefined;
     const dialogs = new StartUpDialogs({
@@ -171,7 +172,7 @@ function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: Qualifica
       removeObserver = undefined;
       alive.current = false;
     };
-  }, [accountBloc, exchangeRates, navigator]);
+  }, [accountBloc, exchangeRates, navigator, qualificationsCubit]);
 
   useWillPop(() => {
     if (drawerOpen) {

@@ -247,3 +247,20 @@ describe('SetLanguage', () => {
     expect(states).toHaveLength(0);
   });
 });
+
+describe('SetLanguage while a request is under way', () => {
+  it('sends one request for two checks in a row', async () => {
+    repository.loads = [account('anna', { language: 'en' })];
+    bloc.add(new GetCurrentAccount());
+    await settle(2);
+    let answer: (value: unknown) => void = () => {};
+    const post = vi
+      .spyOn(ApiProvider.prototype, 'post')
+      .mockReturnValue(new Promise((r) => (answer = r)) as ReturnType<ApiProvider['post']>);
+    bloc.add(new SetLanguage('ru'));
+    bloc.add(new SetLanguage('ru'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(post).toHaveBeenCalledTimes(1);
+    answer({ data: { success: true } });
+  });
+});

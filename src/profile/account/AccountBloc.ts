@@ -57,6 +57,8 @@ const stackOf = (error: unknown): string | undefined => (error instanceof Error 
 export class AccountBloc extends Bloc<AccountEvent, AccountState> implements IKycVerificationStatus {
   /** The cities of the account's country, when the service asks the user to choose one. */
   cities: City[] | undefined;
+  /** The language whose request is under way. */
+  #languageSent: string | undefined;
 
   constructor(
     readonly accountRepository: AccountRepository,
@@ -182,7 +184,8 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> implements IKy
   /**
    * Posts the language when it differs (letter case aside) from the account's. The reply is
    * checked off the queue; once the service took it, the held account carries the new language,
-   * so later account states do not send it again.
+   * so later account states do not send it again; while it is under way the same language is
+   * not sent twice.
    */
   #setLangToState(lang: string): void {
     const account = this.state.account;
@@ -190,7 +193,8 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> implements IKy
     const local = lang.toLowerCase();
     const remote = account.language?.toLowerCase();
     println(`Account language:\n\tlocal: ${local}\n\tremote: ${remote ?? 'null'}`);
-    if (local === remote) return;
+    if (local === remote || this.#languageSent === local) return;
+    this.#languageSent = local;
     const api = ApiProvider.instance();
     const url = `${ApiProvider.BASE_URL}/user/change-lang`;
     println(`AccountBloc send request.\n\t query: ${url}\n\tlang: ${local}`);
@@ -199,6 +203,9 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> implements IKy
       .then(() => {
         account.language = lang;
       })
-      .catch((error: unknown) => println(`AccountBloc: the language was not sent: ${String(error)}`));
+      .catch((error: unknown) => println(`AccountBloc: the language was not sent: ${String(error)}`))
+      .finally(() => {
+        if (this.#languageSent === local) this.#languageSent = undefined;
+      });
   }
 }
