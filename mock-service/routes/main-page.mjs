@@ -6,11 +6,14 @@
 // GET  /store/version?id=…       {"version": …} for the package id "vornquel.wallet".
 // POST /__control/store-version {version}  sets the published version until the next reset.
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { API_BASE, authed, fail, ok, userKey } from '../lib.mjs';
 import { say } from './account.mjs';
 
 const PACKAGE_ID = 'vornquel.wallet';
-const installed = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')).version;
+const here = dirname(fileURLToPath(import.meta.url));
+const installed = JSON.parse(readFileSync(join(here, '..', '..', 'package.json'), 'utf8')).version;
 
 // The seeded account whose qualifications are blocked, and for how many days.
 const BANNED = { email: 'banned@vornquel.test', days: 12 };

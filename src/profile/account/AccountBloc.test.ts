@@ -253,7 +253,7 @@ describe('SetLanguage while a request is under way', () => {
     repository.loads = [account('anna', { language: 'en' })];
     bloc.add(new GetCurrentAccount());
     await settle(2);
-    let answer: (value: unknown) => void = () => {};
+    let answer: (value: Awaited<ReturnType<ApiProvider['post']>>) => void = () => {};
     const post = vi
       .spyOn(ApiProvider.prototype, 'post')
       .mockReturnValue(new Promise((r) => (answer = r)) as ReturnType<ApiProvider['post']>);
@@ -261,6 +261,6 @@ describe('SetLanguage while a request is under way', () => {
     bloc.add(new SetLanguage('ru'));
     await new Promise((r) => setTimeout(r, 0));
     expect(post).toHaveBeenCalledTimes(1);
-    answer({ data: { success: true } });
+    answer({ data: { success: true } } as unknown as Awaited<ReturnType<ApiProvider['post']>>);
   });
 });
