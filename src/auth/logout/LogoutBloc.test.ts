@@ -41,7 +41,9 @@ function setUp(failing?: string) {
   vi.spyOn(api, 'deactivatePinToken').mockImplementation(async () => {
     step('deactivate')();
   });
-  vi.spyOn(api, 'dropBearerTokens').mockImplementation(step('bearer'));
+  vi.spyOn(api, 'dropBearerTokens').mockImplementation(async () => {
+    step('bearer')();
+  });
   vi.spyOn(AppWebSocket.instance(), 'close').mockImplementation(step('socket'));
   vi.spyOn(NotificationRepository.instance(), 'dispose').mockImplementation(async () => {
     step('notifications')();

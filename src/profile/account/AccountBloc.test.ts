@@ -213,9 +213,11 @@ describe('SetLanguage', () => {
     ['RU', 'en', 'RU'],
   ])('"%s" for an account in "%s" posts %s', async (lang, accountLanguage, posted) => {
     await loaded(accountLanguage);
-    const post = vi
-      .spyOn(ApiProvider.prototype, 'post')
-      .mockResolvedValue({ data: { success: true } } as unknown as Awaited<ReturnType<ApiProvider['post']>>);
+    const post = vi.spyOn(ApiProvider.prototype, 'post').mockResolvedValue({
+      url: `${ApiProvider.BASE_URL}/user/change-lang`,
+      statusCode: 200,
+      data: { success: true, message: '', data: null },
+    } as unknown as Awaited<ReturnType<ApiProvider['post']>>);
     bloc.add(new SetLanguage(lang));
     await new Promise((r) => setTimeout(r, 0));
     if (posted === undefined) expect(post).not.toHaveBeenCalled();
@@ -224,7 +226,7 @@ describe('SetLanguage', () => {
       expect(post.mock.calls[0]?.[0]).toMatch(/\/user\/change-lang$/);
       expect(post.mock.calls[0]?.[1]?.body).toEqual({ lang: posted });
       // Taken by the service: the next check finds nothing to send.
-      expect(states.at(-1)?.account?.language).toBe(posted);
+      await vi.waitFor(() => expect(states.at(-1)?.account?.language).toBe(posted));
     }
     expect(states).toHaveLength(2);
   });
