@@ -14,6 +14,7 @@ import { SplashPage } from '../auth/splash-page/SplashPage';
 import { AccountRepository } from '../core/account/AccountRepository';
 import { releaseFocusOnTap } from '../core/app/focusRelease';
 import { DBProvider } from '../core/database/DBProvider';
+import { registerFeaturePages } from '../core/router/PageRouter';
 import { MainBloc } from '../core/theme/MainBloc';
 import { applySystemBarStyle, systemBarStyleFor } from '../core/theme/systemBar';
 import { ThemeRepository } from '../core/theme/ThemeRepository';
@@ -32,11 +33,15 @@ import { ExchangeRateCubit } from '../wallets/exchange-rate/ExchangeRateCubit';
 import { ExchangeRateRepository } from '../wallets/exchange-rate/ExchangeRateRepository';
 import { SupportCountCubit } from '../wallets/support-count/SupportCountCubit';
 import { initDynamicLinks } from './dynamicLinks';
+import { featurePages } from './featurePages';
 import { useTestHooks } from './testHooks';
 import { applyTextScale, clampTextScale, platformTextScale } from './textScale';
 import './app.css';
 
 export const APP_TITLE = 'Vornquel';
+
+// The core's router opens these feature pages; registered before any page can ask for one.
+registerFeaturePages(featurePages);
 
 /** The objects the root makes once and hands to the holders. */
 export interface SharedObjects {
