@@ -15,11 +15,11 @@ import { AccountRepository } from '../core/account/AccountRepository';
 import { releaseFocusOnTap } from '../core/app/focusRelease';
 import { DBProvider } from '../core/database/DBProvider';
 import { registerFeaturePages } from '../core/router/PageRouter';
+import { startFirstCall as start } from '../core/state/firstCall';
 import { MainBloc } from '../core/theme/MainBloc';
 import { applySystemBarStyle, systemBarStyleFor } from '../core/theme/systemBar';
 import { ThemeRepository } from '../core/theme/ThemeRepository';
 import { applyTheme } from '../core/theme/themes';
-import type { BlocBase } from '../platform/bloc';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../platform/bloc/react';
 import { println } from '../platform/logger/logService';
 import { Navigator, NavigatorHost } from '../platform/navigator';
@@ -63,11 +63,6 @@ export function createSharedObjects(): SharedObjects {
     referrersRepository: new ReferrersRepository(`${ApiProvider.BASE_URL}/user/get-ref`),
     rootNavigator: new Navigator(),
   };
-}
-
-// A holder's first call runs alongside the first frames; its failure goes to the observer.
-function start(bloc: BlocBase<unknown>, call: () => Promise<void>): void {
-  call().catch((error: unknown) => bloc.addError(error));
 }
 
 /** The fourteen app-wide holders, in their fixed order (the first outermost). */

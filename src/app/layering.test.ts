@@ -1,7 +1,8 @@
 // Imports go one way: platform ← core, server, model ← kit ← features ← main-page ← app.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { sourceFiles } from '../core/testing/sourceFiles';
 
 const SRC = join(import.meta.dirname, '..');
 const FEATURES = [
@@ -15,16 +16,6 @@ const FEATURES = [
   'profile',
   'support',
 ];
-
-function sourceFiles(dir: string): string[] {
-  const out: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) out.push(...sourceFiles(path));
-    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) out.push(path);
-  }
-  return out;
-}
 
 /** Every static or lazy import of the folder's files, as "file → top folder of the target". */
 function importsOf(folder: string): { file: string; target: string }[] {

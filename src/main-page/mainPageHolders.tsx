@@ -6,13 +6,13 @@ import { PromoRepository } from '../affiliate/promo/PromoRepository';
 import type { QualificationsCubit } from '../affiliate/qualifications/QualificationsCubit';
 import { QualificationRatingCubit } from '../affiliate/rating/QualificationRatingCubit';
 import { UplinerCubit } from '../affiliate/upliners/UplinerCubit';
+import { startFirstCall as start } from '../core/state/firstCall';
 import { TemplatesCubit } from '../history/templates/TemplatesCubit';
 import { TemplatesRepository } from '../history/templates/TemplatesRepository';
 import { TxFilterCubit } from '../history/tx-filter/TxFilterCubit';
 import { TxHistoryCubit } from '../history/tx-history/TxHistoryCubit';
 import { TxHistoryRepository } from '../history/tx-history/TxHistoryRepository';
 import { GetNft, NftBloc } from '../nft/nft-page/NftBloc';
-import type { BlocBase } from '../platform/bloc';
 import { BlocProvider, MultiBlocProvider } from '../platform/bloc/react';
 import { AvatarCubit } from '../profile/avatar/AvatarCubit';
 import { CharityCubit } from '../support/charity/CharityCubit';
@@ -25,13 +25,6 @@ import { CurrencyInfoRepository } from '../wallets/currency-info/CurrencyInfoRep
 import { StoriesCubit } from '../wallets/stories/StoriesCubit';
 import { WalletCubit } from '../wallets/wallet/WalletCubit';
 import { WalletRepository } from '../wallets/wallet/WalletRepository';
-
-// A first operation runs alongside the first frames; its failure goes to the holder's error path.
-function start(bloc: BlocBase<unknown>, call: () => Promise<void> | void): void {
-  Promise.resolve()
-    .then(call)
-    .catch((error: unknown) => bloc.addError(error));
-}
 
 export function mainPageHolderProviders(
   qualificationsCubit: QualificationsCubit,
@@ -91,7 +84,7 @@ export function mainPageHolderProviders(
       type={NftBloc}
       lazy={false}
       create={() => new NftBloc()}
-      init={(c) => start(c, () => c.add(new GetNft()))}
+      init={(c) => start(c, async () => c.add(new GetNft()))}
     />,
     <BlocProvider key="11" type={AvatarCubit} lazy={false} create={() => new AvatarCubit()} />,
     <BlocProvider key="12" type={AddToWalletCubit} lazy={false} create={() => new AddToWalletCubit()} />,
