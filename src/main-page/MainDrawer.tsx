@@ -99,7 +99,7 @@ function Avatar({ url }: { url: string | undefined }): ReactElement {
   );
 }
 
-function Header({
+export function DrawerHeader({
   account,
   onPressed,
 }: {
@@ -245,7 +245,7 @@ export function MainDrawer({ onClose }: { onClose: () => void }): ReactElement {
         tabIndex={-1}
         data-testid="main-drawer"
       >
-        <Header account={account} onPressed={() => push(createElement(ProfilePage))} />
+        <DrawerHeader account={account} onPressed={() => push(createElement(ProfilePage))} />
         <div className="vq-drawer-list">
           {items.map((item) => (
             <DrawerMenuItem key={item.title} item={item} />
