@@ -18,6 +18,7 @@ import { QualificationsCubit } from '../affiliate/qualifications/QualificationsC
 import { QualificationsRepository } from '../affiliate/qualifications/QualificationsRepository';
 import { AuthPage } from '../auth/auth-page/AuthPage';
 import { FastLoginType } from '../auth/auth-page/FastAccessType';
+import { useLocale } from '../core/app/LocalizationHost';
 import { markLoginPage } from '../core/router/LoginPageRoute';
 import { mainPageController } from '../core/router/mainPageController';
 import {
@@ -78,6 +79,7 @@ function MainPageHolders({
 }
 
 function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: QualificationsCubit }): ReactElement {
+  useLocale(); // labels and hints redraw in a new language
   const navigator = useNavigator();
   const accountBloc = useBloc(AccountBloc);
   const exchangeRates = useBloc(ExchangeRateCubit);
