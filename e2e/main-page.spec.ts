@@ -2,7 +2,7 @@
 // airdrops, language, drawer and logout.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { closeListingReminder, openMainPageAgain, signIn } from './support/session';
+import { closeListingReminder, openMainPageAgain, signInToMainPage } from './support/session';
 
 const mainPage = (page: Page) => page.getByTestId('page-MainPage');
 const barItems = (page: Page) => mainPage(page).getByRole('navigation').getByRole('button');
@@ -50,7 +50,7 @@ test.describe('tabs', () => {
     page,
     mockUrl,
   }) => {
-    await signIn(page, { email: 'demo@vornquel.test' });
+    await signInToMainPage(page, { email: 'demo@vornquel.test' });
     await expect(barItems(page)).toHaveCount(5);
     await expect(shownTab(page)).toHaveAttribute('data-testid', 'tab-0');
     await barItem(page, 'Affiliate programme').click();
@@ -77,7 +77,7 @@ test.describe('tabs', () => {
   });
 
   test('a plain user sees four bar items', async ({ page }) => {
-    await signIn(page, { email: 'plain@vornquel.test' });
+    await signInToMainPage(page, { email: 'plain@vornquel.test' });
     await expect(barItems(page)).toHaveCount(4);
     await expect(barItem(page, 'Qualifications')).toHaveCount(0);
   });
@@ -85,7 +85,7 @@ test.describe('tabs', () => {
   test('an active block shows the banned dialog over the qualifications tab, each time it is tapped', async ({
     page,
   }) => {
-    await signIn(page, { email: 'banned@vornquel.test' });
+    await signInToMainPage(page, { email: 'banned@vornquel.test' });
     await barItem(page, 'Qualifications').click();
     await expect(shownTab(page)).toHaveAttribute('data-testid', 'tab-4');
     await expect(dialog(page)).toContainText('Qualifications are blocked');
@@ -102,7 +102,7 @@ test.describe('back and resume', () => {
     page,
   }) => {
     await page.clock.install();
-    await signIn(page, { email: 'plain@vornquel.test' });
+    await signInToMainPage(page, { email: 'plain@vornquel.test' });
     await page.goBack();
     await expect(page.getByTestId('snack-base')).toHaveText('Press back to exit');
     await page.clock.fastForward(2500);
@@ -119,7 +119,7 @@ test.describe('back and resume', () => {
     mockUrl,
   }) => {
     await page.clock.install();
-    await signIn(page, { email: 'plain@vornquel.test' });
+    await signInToMainPage(page, { email: 'plain@vornquel.test' });
     const setVisibility = (state: 'hidden' | 'visible') =>
       page.evaluate((s) => {
         Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
@@ -148,7 +148,7 @@ test.describe('reminders', () => {
     await page.request.post(`${mockUrl}/__control/store-version`, { data: { version: '1.10.0' } });
     await page.clock.install();
     const start = await page.evaluate(() => Date.now());
-    await signIn(page, { email: 'plain@vornquel.test' });
+    await signInToMainPage(page, { email: 'plain@vornquel.test' });
     // First start: the update time is only stored.
     await expect.poll(() => pref(page, 'upDate')).toBeGreaterThanOrEqual(start + 15 * 60_000);
     await expect(dialog(page)).toHaveCount(0);
@@ -185,7 +185,7 @@ test.describe('reminders', () => {
   test('an account without location gets the location reminder, the listing one, then the city dialog', async ({
     page,
   }) => {
-    await signIn(page, { email: 'newbie@vornquel.test', closeListingReminder: false });
+    await signInToMainPage(page, { email: 'newbie@vornquel.test', closeListingReminder: false });
     await expect(dialog(page)).toContainText('Location');
     await expect(dialog(page)).toContainText('Tell us your country and city');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
@@ -200,7 +200,7 @@ test.describe('airdrops', () => {
   test('won airdrops show their dialog and the success dialog once; an entry without its flag is skipped', async ({
     page,
   }) => {
-    await signIn(page, { email: 'airdrop@vornquel.test', closeListingReminder: false });
+    await signInToMainPage(page, { email: 'airdrop@vornquel.test', closeListingReminder: false });
     const top = dialog(page).last();
     await expect(top).toContainText('Get airdrop');
     await expect(top).toContainText('250 PZM');
@@ -234,7 +234,7 @@ test('a Russian interface posts its language for an English account, on start an
   page,
   mockUrl,
 }) => {
-  await signIn(page, { email: 'plain@vornquel.test' });
+  await signInToMainPage(page, { email: 'plain@vornquel.test' });
   await expect
     .poll(async () => (await journal(page, mockUrl)).filter((r) => r.path.endsWith('/user/change-lang')))
     .toHaveLength(0);
@@ -253,7 +253,7 @@ test.describe('drawer', () => {
   test('header, statuses and entries of an account without verification, location or listing', async ({
     page,
   }) => {
-    await signIn(page, { email: 'newbie@vornquel.test', closeListingReminder: false });
+    await signInToMainPage(page, { email: 'newbie@vornquel.test', closeListingReminder: false });
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await closeListingReminder(page);
     await dialog(page).getByRole('button', { name: 'Later' }).click();
@@ -279,7 +279,7 @@ test.describe('drawer', () => {
   test('statuses that open nothing, the pending listing, the coins page and the tour entry', async ({
     page,
   }) => {
-    await signIn(page, { email: 'approved@vornquel.test' });
+    await signInToMainPage(page, { email: 'approved@vornquel.test' });
     let drawer = await openDrawer(page);
     await expect(drawer.getByRole('button', { name: /Verification/ })).toContainText('Approved');
     await expect(drawer.getByRole('button', { name: /Listing/ })).toContainText('Approved');
@@ -300,7 +300,7 @@ test.describe('drawer', () => {
   });
 
   test('a pending identity check and listing request', async ({ page }) => {
-    await signIn(page, { email: 'pending@vornquel.test' });
+    await signInToMainPage(page, { email: 'pending@vornquel.test' });
     const drawer = await openDrawer(page);
     await expect(drawer.getByRole('button', { name: /Verification/ })).toContainText('Pending');
     await drawer.getByRole('button', { name: /Listing/ }).click();
@@ -312,7 +312,7 @@ test('logout from the settings deactivates the token and leaves nothing of the a
   page,
   mockUrl,
 }) => {
-  await signIn(page, { email: 'plain@vornquel.test' });
+  await signInToMainPage(page, { email: 'plain@vornquel.test' });
   await page.evaluate(() => window.__vornquel!.keepFastAccessToken('plain@vornquel.test'));
   const token = await page.evaluate(() => window.__vornquel!.readSecure('SecureStorageKeys.pinToken'));
   expect(token).not.toBeNull();

@@ -1,6 +1,6 @@
 // The signed-in start of every feature's browser tests.
 //
-//   await signIn(page, { email: 'plain@vornquel.test' });   // → the main page of that account
+//   await signInToMainPage(page, { email: 'plain@vornquel.test' });   // → that account's main page
 //
 // It opens the app on a fresh device, signs in with the seeded password through the captcha,
 // adds the wanted account through the add-account handle (the first sign-in of a device leads to
@@ -8,8 +8,7 @@
 // reminder that a fresh device shows at once. Other reminders of the account (location, airdrops)
 // are left to the test. Seeded accounts: README, "Demo accounts".
 import { expect, type Page } from '@playwright/test';
-
-export const PASSWORD = 'Vornquel-demo-1';
+import { DEMO_PASSWORD, openLogin, signIn as passLogin, toAuthPage } from './signIn';
 
 export interface SignInOptions {
   email: string;
@@ -18,31 +17,30 @@ export interface SignInOptions {
   closeListingReminder?: boolean;
 }
 
-/** Fills the login page on top and passes the captcha. */
-export async function passLogin(page: Page, email: string, password = PASSWORD): Promise<void> {
-  const login = page.getByTestId('page-LoginPage').last();
-  await login.getByRole('textbox', { name: 'E-mail' }).fill(email);
-  await login.getByLabel('Password', { exact: true }).fill(password);
-  await login.getByRole('button', { name: 'Sign in' }).click();
-  await page
-    .frameLocator('iframe[title="Captcha"]')
-    .getByRole('checkbox', { name: 'I am not a robot' })
-    .click();
-  await expect(page.getByTestId('page-CaptchaPage')).toHaveCount(0);
-}
-
-export async function signIn(page: Page, options: SignInOptions): Promise<void> {
+export async function signInToMainPage(page: Page, options: SignInOptions): Promise<void> {
   const first = options.email === 'demo@vornquel.test' ? 'ivan@vornquel.test' : 'demo@vornquel.test';
-  await page.goto('/');
-  await expect(page.getByTestId('page-AuthPage')).toBeVisible({ timeout: 15_000 });
-  await page.waitForFunction(() => window.__vornquel !== undefined);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await toAuthPage(page);
+  await openLogin(page);
   await passLogin(page, first);
   await expect(page.getByTestId('page-ConfigurePinCodePage')).toBeVisible();
   await page.evaluate(() => void window.__vornquel!.pushAddAccountLogin());
-  await passLogin(page, options.email, options.password);
+  await passLogin(page, options.email, options.password ?? DEMO_PASSWORD);
   await expect(page.getByTestId('page-MainPage')).toBeVisible();
   if (options.closeListingReminder ?? true) await closeListingReminder(page);
+}
+
+/**
+ * A later start on the same device (after `page.reload()`): signs the account in again from the
+ * authentication page and opens the main page, keeping what the device stored before.
+ */
+export async function openMainPageAgain(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+  await expect(page.getByTestId('page-AuthPage')).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => window.__vornquel !== undefined);
+  await openLogin(page);
+  await passLogin(page, email, password);
+  await expect(page.getByTestId('page-ConfigurePinCodePage')).toBeVisible();
+  await page.evaluate(() => window.__vornquel!.pushAndRemoveUntil('MainPage'));
+  await expect(page.getByTestId('page-MainPage')).toBeVisible();
 }
 
 /** Closes the listing reminder with its "ОК" (ticking "don't show again" first when asked). */
@@ -55,18 +53,4 @@ export async function closeListingReminder(page: Page, { dontShowAgain = false }
   }
   await dialog.getByRole('button', { name: 'ОК' }).click();
   await expect(dialog).toHaveCount(0);
-}
-
-/**
- * A later start on the same device (after `page.reload()`): signs the account in again from the
- * authentication page and opens the main page, keeping what the device stored before.
- */
-export async function openMainPageAgain(page: Page, email: string, password = PASSWORD): Promise<void> {
-  await expect(page.getByTestId('page-AuthPage')).toBeVisible({ timeout: 15_000 });
-  await page.waitForFunction(() => window.__vornquel !== undefined);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await passLogin(page, email, password);
-  await expect(page.getByTestId('page-ConfigurePinCodePage')).toBeVisible();
-  await page.evaluate(() => window.__vornquel!.pushAndRemoveUntil('MainPage'));
-  await expect(page.getByTestId('page-MainPage')).toBeVisible();
 }
