@@ -1,8 +1,10 @@
 // The coins pages in Chromium at 360 px against the stand-in: the enabled coins with balance and
 // fiat value, choosing a coin, pushed balances, switching coins on and off, the chosen fiat,
-// pull-to-refresh and failures. The pages run in the coins harness, signed in as the ledger account.
+// pull-to-refresh and failures. One test goes through the main page's drawer; the others run the
+// pages in the coins harness, signed in as the ledger account.
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { signInToMainPage } from './support/session';
 
 const EMAIL = 'ledger@vornquel.test';
 
@@ -63,6 +65,29 @@ async function pullDown(page: Page, testId: string, { by = 220, finger = true } 
   for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + (by * step) / 10);
   await page.mouse.up();
 }
+
+test.describe('from the main page', () => {
+  test("the drawer's coins entry lists the enabled coins; a tap makes one the wallets tab's coin", async ({
+    page,
+  }) => {
+    await signInToMainPage(page, { email: EMAIL });
+    await page.getByTestId('page-MainPage').getByRole('button', { name: 'Menu' }).first().click();
+    await page.getByTestId('main-drawer').getByRole('button', { name: /Coins/ }).click();
+    await expect(page.getByTestId('page-EnableWalletsPage')).toBeVisible();
+    await expect(rows(page)).toHaveCount(5);
+    expect(await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual([
+      'wallet-pzm',
+      'wallet-usdt',
+      'wallet-btt',
+      'wallet-del',
+      'wallet-btc',
+    ]);
+    await expect(page.getByTestId('wallet-del')).toContainText(/3120\.44.*\d+\.\d{2} RUB/);
+    await page.getByTestId('wallet-del').click();
+    await expect(page.getByTestId('page-EnableWalletsPage')).toHaveCount(0);
+    await expect(page.getByTestId('page-WalletPage')).toContainText('"del"');
+  });
+});
 
 test.describe('the coins page', () => {
   test('lists the enabled coins in the service order with balance and fiat value; a tap chooses one', async ({
