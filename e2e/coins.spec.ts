@@ -35,10 +35,10 @@ async function failNext(
 
 const rows = (page: Page) => page.getByTestId('enabled-wallets').getByRole('button');
 
-function recordRequests(page: Page, part: string): Request[] {
+function recordRequests(page: Page, pathPart: string): Request[] {
   const seen: Request[] = [];
   page.on('request', (r) => {
-    if (r.url().includes(part)) seen.push(r);
+    if (r.url().includes(pathPart)) seen.push(r);
   });
   return seen;
 }

@@ -45,15 +45,15 @@ const SHOWN_TYPES = [
  * `currencies`; the entries from `hiddenFrom` up to `hiddenTo` (and every `hiddenEvery`-th one)
  * have types the app does not show (`hiddenTypes`). The same description gives the same list.
  */
-export function generatedHistory(spec, anchorText) {
+export function generatedHistory(description, anchorText) {
   const anchor = parseServiceUtc(anchorText ?? '2025-06-01 12:00:00');
-  const currencies = spec.currencies ?? ['pzm'];
-  const hidden = spec.hiddenTypes ?? ['internal_move'];
-  const step = (spec.stepMinutes ?? 90) * 60_000;
-  return Array.from({ length: spec.count ?? 0 }, (_, i) => {
+  const currencies = description.currencies ?? ['pzm'];
+  const hidden = description.hiddenTypes ?? ['internal_move'];
+  const step = (description.stepMinutes ?? 90) * 60_000;
+  return Array.from({ length: description.count ?? 0 }, (_, i) => {
     const isHidden =
-      (i >= (spec.hiddenFrom ?? Infinity) && i < (spec.hiddenTo ?? -1)) ||
-      (spec.hiddenEvery ? i % spec.hiddenEvery === spec.hiddenEvery - 1 : false);
+      (i >= (description.hiddenFrom ?? Infinity) && i < (description.hiddenTo ?? -1)) ||
+      (description.hiddenEvery ? i % description.hiddenEvery === description.hiddenEvery - 1 : false);
     const type = isHidden ? hidden[i % hidden.length] : SHOWN_TYPES[i % SHOWN_TYPES.length];
     const currency = currencies[i % currencies.length];
     const created = serviceUtcText(new Date(anchor - i * step));
