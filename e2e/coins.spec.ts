@@ -33,6 +33,10 @@ async function failNext(
   expect(res.ok()).toBe(true);
 }
 
+/** The ledger account's enabled coins in the service's order (not "nft", not the disabled "eth"). */
+const ENABLED_IN_ORDER = ['wallet-pzm', 'wallet-usdt', 'wallet-btt', 'wallet-del', 'wallet-btc'];
+const rowIds = (page: Page) => rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+
 const rows = (page: Page) => page.getByTestId('enabled-wallets').getByRole('button');
 
 function recordRequests(page: Page, pathPart: string): Request[] {
@@ -75,13 +79,7 @@ test.describe('from the main page', () => {
     await page.getByTestId('main-drawer').getByRole('button', { name: /Coins/ }).click();
     await expect(page.getByTestId('page-EnableWalletsPage')).toBeVisible();
     await expect(rows(page)).toHaveCount(5);
-    expect(await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual([
-      'wallet-pzm',
-      'wallet-usdt',
-      'wallet-btt',
-      'wallet-del',
-      'wallet-btc',
-    ]);
+    expect(await rowIds(page)).toEqual(ENABLED_IN_ORDER);
     await expect(page.getByTestId('wallet-del')).toContainText(/3120\.44.*\d+\.\d{2} RUB/);
     await page.getByTestId('wallet-del').click();
     await expect(page.getByTestId('page-EnableWalletsPage')).toHaveCount(0);
@@ -95,13 +93,7 @@ test.describe('the coins page', () => {
   }) => {
     await openCoins(page);
     await expect(rows(page)).toHaveCount(5);
-    expect(await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual([
-      'wallet-pzm',
-      'wallet-usdt',
-      'wallet-btt',
-      'wallet-del',
-      'wallet-btc',
-    ]);
+    expect(await rowIds(page)).toEqual(ENABLED_IN_ORDER);
     // neither "nft" nor the disabled coin
     await expect(page.getByTestId('wallet-nft')).toHaveCount(0);
     await expect(page.getByTestId('wallet-eth')).toHaveCount(0);
