@@ -64,6 +64,19 @@ describe('SliverRefreshIndicator', () => {
     expect(screen.getByText('Wallets are down')).toBeTruthy();
   });
 
+  it('follows a finger after the page cancels its pointer (the list starts to scroll)', async () => {
+    const holder = new Holder();
+    const onRefresh = vi.fn();
+    renderStack(<SliverRefreshIndicator holder={holder} onRefresh={onRefresh} testId="list" />);
+    act(() => {
+      fireEvent.touchStart(area(), { touches: [{ clientY: 10 }] });
+      fireEvent.pointerCancel(area(), { pointerType: 'touch' });
+      fireEvent.touchMove(area(), { touches: [{ clientY: 140 }] });
+    });
+    await act(async () => undefined);
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+
   it('fades the spinner in from a fifth of the resting height', () => {
     expect(pullOpacity(0)).toBe(0);
     expect(pullOpacity(12)).toBe(0);
