@@ -1,9 +1,10 @@
 // The payment templates holder the list, creation, template and send pages read and drive.
 // Operations report only through states, never to the caller.
-import { failureText, stackOf } from '../../kit/refresh/failureText';
+import { failureMessage } from '../../core/errors/failureMessage';
+import { reportFailure } from '../../core/state/BaseStateCubit';
 import type { ITemplate } from '../../model/template/TemplateResponse';
 import { Cubit } from '../../platform/bloc';
-import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
+import { stackTraceOf } from '../../platform/bloc/BlocBase';
 import { println } from '../../platform/logger/logService';
 import type { TemplatesRepository } from './TemplatesRepository';
 import { TemplatesState } from './TemplatesState';
@@ -64,10 +65,9 @@ export class TemplatesCubit extends Cubit<TemplatesState> {
     try {
       this.emit(TemplatesState.success(await step()));
     } catch (error) {
-      const stack = stackOf(error);
-      void CrashReporter.recordError(error, stack, reason);
-      println(`${String(error)}\n${stack ?? ''}}`);
-      this.emit(TemplatesState.failure(failureText(error), this.repository.cachedList));
+      void reportFailure(error, reason);
+      println(`${String(error)}\n${stackTraceOf(error)}}`);
+      this.emit(TemplatesState.failure(failureMessage(error), this.repository.cachedList));
     }
   }
 }

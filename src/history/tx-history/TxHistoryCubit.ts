@@ -1,10 +1,10 @@
 // The history tab's list: loads it page by page under the current filter, reloads it on request
 // or filter change, and takes the transactions the socket pushes.
-import { failureText, stackOf } from '../../kit/refresh/failureText';
+import { failureMessage } from '../../core/errors/failureMessage';
+import { reportFailure } from '../../core/state/BaseStateCubit';
 import type { TxFilter } from '../../model/history/TxFilter';
 import type { Transaction } from '../../model/transaction/Transaction';
 import { Cubit } from '../../platform/bloc';
-import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { println } from '../../platform/logger/logService';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
 import type { UpdateTxHistoryCallback } from '../../server/socket/socketCallbacks';
@@ -76,8 +76,8 @@ export class TxHistoryCubit extends Cubit<TxHistoryState> implements UpdateTxHis
     } catch (error) {
       // A newer load owns the list now; this answer and its states are dropped.
       if (error instanceof SupersededLoad) return;
-      void CrashReporter.recordError(error, stackOf(error), reason);
-      this.emit(TxHistoryState.failure(failureText(error), { localTxs: local }));
+      void reportFailure(error, reason);
+      this.emit(TxHistoryState.failure(failureMessage(error), { localTxs: local }));
     }
   }
 

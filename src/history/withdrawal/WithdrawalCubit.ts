@@ -1,10 +1,9 @@
+import { reportFailure } from '../../core/state/BaseStateCubit';
 // Fee and send-all amount of a withdrawal. Talks to no service and changes no wallet.
-import { stackOf } from '../../kit/refresh/failureText';
 import { realText } from '../../model/json';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import type { IAdditional } from '../../model/wallets/Additional';
 import { Cubit } from '../../platform/bloc';
-import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { println } from '../../platform/logger/logService';
 import { at15, cutDecimals, decimalsOf } from './decimalCut';
 import { WithdrawState } from './WithdrawState';
@@ -82,7 +81,7 @@ export class WithdrawalCubit extends Cubit<WithdrawState> {
         }),
       );
     } catch (error) {
-      void CrashReporter.recordError(error, stackOf(error), 'Withdraw cubit -> On send all error');
+      void reportFailure(error, 'Withdraw cubit -> On send all error');
     }
   }
 
@@ -106,7 +105,7 @@ export class WithdrawalCubit extends Cubit<WithdrawState> {
     try {
       return cutDecimals(value, decimals);
     } catch (error) {
-      void CrashReporter.recordError(error, stackOf(error), 'Withdraw cubit -> substring value error');
+      void reportFailure(error, 'Withdraw cubit -> substring value error');
       println(`substring value error: ${String(error)}`);
       throw error;
     }

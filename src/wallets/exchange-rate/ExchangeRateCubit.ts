@@ -1,9 +1,9 @@
 // The app-wide exchange-rate holder: loads the rate table and swaps the chosen fiat currency.
 import type { RequestType } from '../../core/account/AccountRepository';
 import { RequestType as Type } from '../../core/account/AccountRepository';
-import { failureText, stackOf } from '../../kit/refresh/failureText';
+import { failureMessage } from '../../core/errors/failureMessage';
+import { reportFailure } from '../../core/state/BaseStateCubit';
 import { Cubit } from '../../platform/bloc';
-import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import type { ExchangeRateRepository } from './ExchangeRateRepository';
 import { ExchangeRateState } from './ExchangeRateState';
 
@@ -23,9 +23,13 @@ export class ExchangeRateCubit extends Cubit<ExchangeRateState> {
       const table = await this.repository.getExchangeRates(requestType);
       this.emit(ExchangeRateState.success(this.repository.currentRateName, table));
     } catch (error) {
-      void CrashReporter.recordError(error, stackOf(error), 'Exchange bloc -> Get exchange rate error');
+      void reportFailure(error, 'Exchange bloc -> Get exchange rate error');
       this.emit(
-        ExchangeRateState.failure(this.state.currentRateName, failureText(error), this.state.exchangeRates),
+        ExchangeRateState.failure(
+          this.state.currentRateName,
+          failureMessage(error),
+          this.state.exchangeRates,
+        ),
       );
     }
   }

@@ -90,7 +90,7 @@ describe('WalletCubit loading', () => {
       raw: JSON.stringify({ success: true, message: '', data: { pzm: { balance: true } } }),
     });
     await c.getWallets();
-    expect(c.state.errorMessage).toBe('Could not get data from the server');
+    expect(c.state.errorMessage).toBe('Something went wrong while receiving data. Please try again.');
     expect(reportedReasons('Wallet bloc')[0]).toBe('Wallet bloc -> Get wallets error');
   });
 
@@ -120,7 +120,7 @@ describe('WalletCubit loading', () => {
     expect(c.state.errorMessage).toBeDefined();
     await c.getWallets();
     await c.refreshWallet('xrp', onDone);
-    expect(c.state.errorMessage).toBe('Could not get data from the server');
+    expect(c.state.errorMessage).toBe('Something went wrong while receiving data. Please try again.');
     expect(onDone).not.toHaveBeenCalled();
     expect(c.state.wallets?.size).toBe(6);
     expect(reportedReasons('Wallet bloc')).toEqual([

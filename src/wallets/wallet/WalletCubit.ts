@@ -1,11 +1,13 @@
 // The app-wide wallet holder: loads and refreshes the wallets, switches coins and their automatic
 // options on the service, keeps the user's choices and applies the balances the socket pushes.
+
+import { failureMessage } from '../../core/errors/failureMessage';
 import { BaseState } from '../../core/state/BaseState';
-import { failureText, stackOf } from '../../kit/refresh/failureText';
+import { reportFailure } from '../../core/state/BaseStateCubit';
 import type { JsonMap } from '../../model/json';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { Cubit } from '../../platform/bloc';
-import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
+import { stackTraceOf } from '../../platform/bloc/BlocBase';
 import { println } from '../../platform/logger/logService';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
 import type { IUpdateWalletCallback } from '../../server/socket/socketCallbacks';
@@ -13,10 +15,6 @@ import { cloneWallets, type IWalletRepository } from './WalletRepository';
 import { type WalletMap, WalletState } from './WalletState';
 
 type SocketRegistry = Pick<AppWebSocket, 'initUpdateWalletCallback' | 'disposeUpdateWalletCallback'>;
-
-function report(error: unknown, reason: string): void {
-  void CrashReporter.recordError(error, stackOf(error), reason);
-}
 
 export class WalletCubit extends Cubit<WalletState> implements IUpdateWalletCallback {
   readonly repository: IWalletRepository;
@@ -47,8 +45,8 @@ export class WalletCubit extends Cubit<WalletState> implements IUpdateWalletCall
       this.emit(this.state.copyWith({ wallets }));
       onDone?.();
     } catch (error) {
-      report(error, 'Wallet bloc -> Refresh wallet error');
-      this.emit(this.state.copyWith({ errorMessage: failureText(error) }));
+      void reportFailure(error, 'Wallet bloc -> Refresh wallet error');
+      this.emit(this.state.copyWith({ errorMessage: failureMessage(error) }));
     }
   }
 
@@ -58,8 +56,8 @@ export class WalletCubit extends Cubit<WalletState> implements IUpdateWalletCall
       const wallets = await read();
       this.emit(this.state.copyWith({ wallets }));
     } catch (error) {
-      report(error, reason);
-      this.emit(this.state.copyWith({ errorMessage: failureText(error) }));
+      void reportFailure(error, reason);
+      this.emit(this.state.copyWith({ errorMessage: failureMessage(error) }));
     }
   }
 
@@ -82,9 +80,9 @@ export class WalletCubit extends Cubit<WalletState> implements IUpdateWalletCall
       const wallets = await send();
       this.emit(this.state.copyWith({ map: BaseState.success(true), wallets }));
     } catch (error) {
-      println(`${name} error: ${String(error)} \n${stackOf(error) ?? ''}`);
+      println(`${name} error: ${String(error)} \n${stackTraceOf(error)}`);
       // A failure, not a loading state: the delegation view takes taps again and shows why.
-      this.emit(this.state.copyWith({ map: BaseState.failure<boolean>(failureText(error)) }));
+      this.emit(this.state.copyWith({ map: BaseState.failure<boolean>(failureMessage(error)) }));
     }
   }
 
@@ -96,11 +94,11 @@ export class WalletCubit extends Cubit<WalletState> implements IUpdateWalletCall
       );
       this.emit(this.state.copyWith({ wallets }));
     } catch (error) {
-      report(error, 'Wallet bloc -> Switch wallet availability error');
+      void reportFailure(error, 'Wallet bloc -> Switch wallet availability error');
       const current = this.repository.getWalletsHashMap();
       this.emit(
         this.state.copyWith({
-          errorMessage: failureText(error),
+          errorMessage: failureMessage(error),
           ...(current ? { wallets: cloneWallets(current) } : {}),
         }),
       );
