@@ -1,0 +1,119 @@
+// Reading: one history reply of 10,000 transactions (made deterministically from the stand-in's
+// seed), read strictly (`decodeJson` + `Transaction.getList`) vs `JSON.parse` alone, in Chromium
+// on the production build of the readers. Pairs alternate their order; each pair gives one ratio.
+// Also the heap the read result holds after a forced collection, against the plain parse.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { launchChromium } from './_browser.mjs';
+import { buildEntry } from './_build.mjs';
+import { ratioLine, spread, writeResults } from './_report.mjs';
+
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 21);
+const COUNT = 10_000;
+
+/** 10,000 entries cycled from the seed, with their own ids and dates a minute apart. */
+export function historyReply(count = COUNT) {
+  const seed = JSON.parse(
+    readFileSync(join(import.meta.dirname, '..', 'mock-service', 'fixtures', 'transactions.json'), 'utf8'),
+  );
+  const list = seed.transactions.default;
+  const start = Date.UTC(2025, 5, 1, 12, 0, 0);
+  const text = (ms) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+  const data = [];
+  for (let i = 0; i < count; i++) {
+    const base = list[i % list.length];
+    const created = start - i * 60_000;
+    data.push({ ...base, id: 100_000 + i, created: text(created), validation: text(created + 30_000) });
+  }
+  return JSON.stringify({ success: true, message: '', data });
+}
+
+export async function run() {
+  const script = await buildEntry('parse');
+  const body = historyReply();
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage();
+    await page.setContent('<!doctype html><title>parse</title>');
+    await page.addScriptTag({ content: script });
+    await page.evaluate((text) => {
+      window.__text = text;
+      window.VQBench.LogService.setSink(() => {});
+    }, body);
+    // Same records from both decoders before anything is timed.
+    const same = await page.evaluate(
+      () => JSON.stringify(VQBench.strict(__text)) === JSON.stringify(VQBench.careful(__text)),
+    );
+    if (!same) throw new Error('the two decoders read the reply differently');
+    const time = (fn) =>
+      page.evaluate((name) => {
+        const t0 = performance.now();
+        const out = VQBench[name](__text);
+        const t1 = performance.now();
+        if (!out) throw new Error('nothing read');
+        return t1 - t0;
+      }, fn);
+    for (let i = 0; i < 5; i++) {
+      await time('strict');
+      await time('native');
+      await time('careful');
+    }
+    const ratios = [];
+    const carefulRatios = [];
+    const ms = { strict: [], native: [], careful: [] };
+    for (let i = 0; i < PAIRS; i++) {
+      const order = i % 2 ? ['native', 'strict', 'careful'] : ['strict', 'careful', 'native'];
+      const t = {};
+      for (const name of order) t[name] = await time(name);
+      for (const name of order) ms[name].push(t[name]);
+      ratios.push(t.strict / t.native);
+      carefulRatios.push(t.careful / t.native);
+    }
+    const heap = await heldHeap(page);
+    const file = writeResults('parse', {
+      records: COUNT,
+      bytes: body.length,
+      strictVsParse: spread(ratios),
+      carefulVsParse: spread(carefulRatios),
+      ms: Object.fromEntries(Object.entries(ms).map(([k, v]) => [k, spread(v)])),
+      heap,
+    });
+    return [
+      ratioLine(
+        `strict reading of ${COUNT} transactions vs JSON.parse`,
+        ratios,
+        `(JSON.parse ${spread(ms.native).median.toFixed(1)} ms, ${(body.length / 1e6).toFixed(1)} MB)`,
+      ),
+      ratioLine('careful decoder + records vs JSON.parse', carefulRatios),
+      `heap held after collection: records ${(heap.strict / 1e6).toFixed(1)} MB, parsed JSON ${(heap.native / 1e6).toFixed(1)} MB (${(heap.strict / heap.native).toFixed(2)} ×)`,
+      `results: ${file}`,
+    ];
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Bytes the result of each reader keeps alive: heap after a forced collection, held vs dropped. */
+async function heldHeap(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const used = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const out = {};
+  for (const name of ['native', 'strict']) {
+    await page.evaluate(() => {
+      window.__held = undefined;
+    });
+    const before = await used();
+    await page.evaluate((n) => {
+      window.__held = VQBench[n](__text);
+    }, name);
+    out[name] = (await used()) - before;
+  }
+  await page.evaluate(() => {
+    window.__held = undefined;
+  });
+  return out;
+}
