@@ -19,7 +19,10 @@ const e2eHarness =
       }
     : {};
 
-// Class names are part of the log lines (holder type names), so the minifier must keep them.
+// Holder type names are part of the log lines and error reports, so the minifier keeps class
+// names; function names (React's included) are not read anywhere and go.
+const keepClassNames = { class: true, function: false };
+
 export default defineConfig({
   plugins: [react()],
   define: {
@@ -30,7 +33,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
-    rolldownOptions: { ...e2eHarness, output: { keepNames: true } },
+    rolldownOptions: {
+      ...e2eHarness,
+      output: { minify: { mangle: { keepNames: keepClassNames }, compress: { keepNames: keepClassNames } } },
+    },
   },
   server: { host: '127.0.0.1' },
   test: {
