@@ -2,8 +2,7 @@
 // seed), read strictly (`decodeJson` + `Transaction.getList`) vs `JSON.parse` alone, in Chromium
 // on the production build of the readers. Pairs alternate their order; each pair gives one ratio.
 // Also the heap the read result holds after a forced collection, against the plain parse.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { benchTransactions } from '../mock-service/routes/bench.mjs';
 import { launchChromium } from './_browser.mjs';
 import { buildEntry } from './_build.mjs';
 import { ratioLine, spread, writeResults } from './_report.mjs';
@@ -11,21 +10,9 @@ import { ratioLine, spread, writeResults } from './_report.mjs';
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 21);
 const COUNT = 10_000;
 
-/** 10,000 entries cycled from the seed, with their own ids and dates a minute apart. */
+/** The history reply as the service sends it. */
 export function historyReply(count = COUNT) {
-  const seed = JSON.parse(
-    readFileSync(join(import.meta.dirname, '..', 'mock-service', 'fixtures', 'transactions.json'), 'utf8'),
-  );
-  const list = seed.transactions.default;
-  const start = Date.UTC(2025, 5, 1, 12, 0, 0);
-  const text = (ms) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
-  const data = [];
-  for (let i = 0; i < count; i++) {
-    const base = list[i % list.length];
-    const created = start - i * 60_000;
-    data.push({ ...base, id: 100_000 + i, created: text(created), validation: text(created + 30_000) });
-  }
-  return JSON.stringify({ success: true, message: '', data });
+  return JSON.stringify({ success: true, message: '', data: benchTransactions(count) });
 }
 
 export async function run() {
