@@ -5,8 +5,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { launchChromium } from './_browser.mjs';
 import { DIST, REF_PATH, startApp } from './_app.mjs';
+import { launchChromium } from './_browser.mjs';
 import { writeResults } from './_report.mjs';
 
 /** First-route JavaScript, gzip. */
@@ -59,11 +59,14 @@ export async function run() {
       const local = requests
         .map((r) => ({ ...r, asset: byPath.get(new URL(r.url).pathname) }))
         .filter((r) => new URL(r.url).origin === new URL(app.base).origin);
-      const sum = (type, key) => local.filter((r) => r.type === type && r.asset).reduce((n, r) => n + r.asset[key], 0);
+      const sum = (type, key) =>
+        local.filter((r) => r.type === type && r.asset).reduce((n, r) => n + r.asset[key], 0);
       const images = local.filter((r) => r.type === 'image' && r.asset);
       return {
         requests: requests.map((r) => `${r.type} ${new URL(r.url).pathname}`),
-        service: requests.filter((r) => new URL(r.url).origin === new URL(app.service.urls.main).origin).map((r) => new URL(r.url).pathname),
+        service: requests
+          .filter((r) => new URL(r.url).origin === new URL(app.service.urls.main).origin)
+          .map((r) => new URL(r.url).pathname),
         js: { raw: sum('script', 'raw'), gzip: sum('script', 'gzip'), brotli: sum('script', 'brotli') },
         imageBytes: images.reduce((n, r) => n + r.asset.raw, 0),
         images: images.map((r) => r.asset.file),
@@ -83,7 +86,9 @@ export async function run() {
       `first-route pictures: ${(appRoute.imageBytes / 1000).toFixed(1)} KB (${appRoute.images.join(', ') || 'none'})`,
       `requests before the authentication page: ${appRoute.requests.length} (${appRoute.service.length} to the service: ${appRoute.service.join(', ')})`,
     ];
-    lines.push(`results: ${writeResults('bundle', { budgetKiB: BUDGET_KIB, assets, firstRoute: appRoute, reference: refRoute })}`);
+    lines.push(
+      `results: ${writeResults('bundle', { budgetKiB: BUDGET_KIB, assets, firstRoute: appRoute, reference: refRoute })}`,
+    );
     if (over) process.exitCode = 1;
     return lines;
   } finally {
