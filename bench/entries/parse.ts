@@ -12,14 +12,9 @@ export function careful(text: string): Transaction[] {
   return Transaction.getList(reply.data);
 }
 
-export const TransactionFromJson = Transaction.fromJson;
-
 export function native(text: string): unknown {
   return JSON.parse(text);
 }
 
-export { parseUtcZoneless } from '../../src/model/json/dates';
-export { decodeJson } from '../../src/model/json/decodeJson';
-export { JsonReader } from '../../src/model/json/JsonReader';
 /** Log lines are not part of reading (production builds print none); the page drops them. */
 export { LogService } from '../../src/platform/logger/logService';
