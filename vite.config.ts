@@ -20,8 +20,9 @@ const e2eHarness =
     : {};
 
 // Holder type names are part of the log lines and error reports, so the minifier keeps class
-// names; function names (React's included) are not read anywhere and go.
-const keepClassNames = { class: true, function: false };
+// names; function names are read only by the browser tests' handles (page names), so only
+// their builds keep them.
+const keepNames = { class: true, function: process.env.VQ_E2E_HARNESS === '1' };
 
 export default defineConfig({
   plugins: [react()],
@@ -35,7 +36,7 @@ export default defineConfig({
     sourcemap: true,
     rolldownOptions: {
       ...e2eHarness,
-      output: { minify: { mangle: { keepNames: keepClassNames }, compress: { keepNames: keepClassNames } } },
+      output: { minify: { mangle: { keepNames }, compress: { keepNames } } },
     },
   },
   server: { host: '127.0.0.1' },
