@@ -94,9 +94,26 @@ function commonUtcMoment(text: string): number | undefined {
   const minute = twoDigits(text, 14);
   const second = twoDigits(text, 17);
   if (year < 100 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return Number.NaN;
   if (hour > 23 || minute > 59 || second > 59) return Number.NaN;
-  return daysFromCivil(year, month, day) * 86_400_000 + hour * 3_600_000 + minute * 60_000 + second * 1000;
+  const days = epochDays(year, month, day);
+  return Number.isNaN(days) ? days : days * 86_400_000 + hour * 3_600_000 + minute * 60_000 + second * 1000;
+}
+
+// A history reply holds many entries of one day: the day last asked is remembered.
+let lastDay = -1;
+let lastDays = Number.NaN;
+
+/** Days since 1970-01-01 of a valid calendar date, NaN for an invalid one. */
+function epochDays(year: number, month: number, day: number): number {
+  const key = (year * 100 + month) * 100 + day;
+  if (key !== lastDay) {
+    lastDay = key;
+    lastDays =
+      month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)
+        ? Number.NaN
+        : daysFromCivil(year, month, day);
+  }
+  return lastDays;
 }
 
 /** Days from 1970-01-01 to a date of the proleptic Gregorian calendar (month 1–12). */
