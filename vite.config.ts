@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { delivery } from './scripts/delivery.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -15,6 +16,7 @@ const e2eHarness =
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
           device: fileURLToPath(new URL('./e2e/harness/device.html', import.meta.url)),
           kit: fileURLToPath(new URL('./e2e/harness/kit.html', import.meta.url)),
+          chart: fileURLToPath(new URL('./e2e/harness/chart.html', import.meta.url)),
         },
       }
     : {};
@@ -25,7 +27,7 @@ const e2eHarness =
 const keepNames = { class: true, function: process.env.VQ_E2E_HARNESS === '1' };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), delivery()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     // Test handles exist only in builds made for the browser tests.
@@ -33,7 +35,6 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    sourcemap: true,
     rolldownOptions: {
       ...e2eHarness,
       output: { minify: { mangle: { keepNames }, compress: { keepNames } } },
@@ -42,7 +43,7 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'mock-service/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock-service/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test-setup.ts'],
     env: { TZ: 'Europe/Moscow' },
     restoreMocks: true,

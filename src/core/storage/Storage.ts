@@ -83,12 +83,24 @@ export class Storage {
 
   // ── secure store: bearer token ──
 
+  // Writes and deletes of the session run one after another in the order they were asked for: a
+  // write not waited for (a new token) must never land after a later delete and revive it.
+  static #sessionQueue: Promise<unknown> = Promise.resolve();
+
+  static #inSessionOrder<T>(step: () => Promise<T>): Promise<T> {
+    const next = Storage.#sessionQueue.then(step, step);
+    Storage.#sessionQueue = next.catch(() => undefined);
+    return next;
+  }
+
   /** Report and raise, also when no token is given. */
-  static async writeTokenResponseToSecureStorage(token: TokenResponse | null | undefined): Promise<void> {
-    await reported('Save BEARER TOKEN on SecureStorage error.', async () => {
-      if (!token) throw new TypeError('no bearer token to save');
-      await Storage._writeToSecureStorage(SecureStorageKeys.tokenResponse, JSON.stringify(token.toJson()));
-    });
+  static writeTokenResponseToSecureStorage(token: TokenResponse | null | undefined): Promise<void> {
+    return Storage.#inSessionOrder(() =>
+      reported('Save BEARER TOKEN on SecureStorage error.', async () => {
+        if (!token) throw new TypeError('no bearer token to save');
+        await Storage._writeToSecureStorage(SecureStorageKeys.tokenResponse, JSON.stringify(token.toJson()));
+      }),
+    );
   }
 
   /** Swallows: nothing stored, an unreadable entry or a store failure all give null. */
@@ -100,6 +112,15 @@ export class Storage {
     } catch {
       return null;
     }
+  }
+
+  /** Sign-out: the stored session goes, so the next start does not revive it. Report and raise. */
+  static deleteTokenResponseFromSecureStorage(): Promise<void> {
+    return Storage.#inSessionOrder(() =>
+      reported('delete BEARER TOKEN from SecureStorage error.', () =>
+        Storage._deleteFromSecureStorage(SecureStorageKeys.tokenResponse),
+      ),
+    );
   }
 
   // ── secure store: PIN code ──
@@ -130,13 +151,18 @@ export class Storage {
 
   // ── secure store: fast-access tokens ──
 
-  /** With no token nothing happens; else it goes under the e-mail, or the current account's key. */
+  /**
+   * With no token nothing happens; else it goes under the e-mail, or the current account's key.
+   * An empty text or the text "null" is no token: storing it would make PIN sign-in look set up,
+   * so it is refused (reported and raised).
+   */
   static async saveFastAccessToken(
     token: string | null | undefined,
     options?: EmailKeyOption,
   ): Promise<void> {
     if (token === null || token === undefined) return;
     await reported('save fast access token error.', async () => {
+      if (token.trim() === '' || token === 'null') throw new TypeError('not a fast-access token');
       const key = fastTokenKey(options);
       if (key === null) throw new RangeError('this e-mail cannot be used as a storage key');
       await Storage._writeToSecureStorage(key, token);
