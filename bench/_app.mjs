@@ -10,22 +10,16 @@ export const DIST = join(ROOT, '.tmp', 'bench-dist');
 /** Where the reference page lives inside the served folder. */
 export const REF_PATH = 'bench-ref/';
 
-/** Builds both against a stand-in on `urls` (the settings are build-time). */
-async function buildBoth(urls) {
-  const saved = { ...process.env };
-  Object.assign(process.env, buildEnvFor(urls));
-  try {
-    await build({ root: ROOT, logLevel: 'warn', build: { outDir: DIST, emptyOutDir: true } });
-    await build({
-      root: join(ROOT, 'bench', 'ref'),
-      configFile: join(ROOT, 'vite.config.ts'),
-      base: `/${REF_PATH}`,
-      logLevel: 'warn',
-      build: { outDir: join(DIST, REF_PATH), emptyOutDir: true },
-    });
-  } finally {
-    process.env = saved;
-  }
+/** Builds both (the settings in force are the stand-in's). */
+async function buildBoth() {
+  await build({ root: ROOT, logLevel: 'warn', build: { outDir: DIST, emptyOutDir: true } });
+  await build({
+    root: join(ROOT, 'bench', 'ref'),
+    configFile: join(ROOT, 'vite.config.ts'),
+    base: `/${REF_PATH}`,
+    logLevel: 'warn',
+    build: { outDir: join(DIST, REF_PATH), emptyOutDir: true },
+  });
 }
 
 /**
@@ -34,8 +28,11 @@ async function buildBoth(urls) {
  */
 export async function startApp() {
   const service = await startMockService({ ports: { main: 0, priceChart: 0, marketData: 0, explorer: 0 } });
-  // Settings are baked into the build, so each run builds against its own stand-in.
-  await buildBoth(service.urls);
+  // The settings are baked into the build and into the policy the preview server sends, so they
+  // stay in force until `close()`.
+  const saved = { ...process.env };
+  Object.assign(process.env, buildEnvFor(service.urls));
+  await buildBoth();
   const server = await preview({
     root: ROOT,
     logLevel: 'warn',
@@ -50,6 +47,7 @@ export async function startApp() {
     async close() {
       await new Promise((resolve) => server.httpServer.close(resolve));
       await service.close();
+      process.env = saved;
     },
   };
 }

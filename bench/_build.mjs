@@ -3,11 +3,20 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
+import { buildEnvFor } from '../scripts/lib.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
 
 export async function buildEntry(name) {
   const outDir = join(ROOT, '.tmp', 'bench-entries', name);
+  // A production build needs the service's addresses; the entries talk to no service of their
+  // own, so loopback ones do.
+  const saved = { ...process.env };
+  const loopback = 'http://127.0.0.1:9';
+  Object.assign(
+    process.env,
+    buildEnvFor({ main: loopback, priceChart: loopback, marketData: loopback, explorer: loopback }),
+  );
   await build({
     root: ROOT,
     logLevel: 'warn',
@@ -22,6 +31,8 @@ export async function buildEntry(name) {
         fileName: () => 'entry.js',
       },
     },
+  }).finally(() => {
+    process.env = saved;
   });
   return readFileSync(join(outDir, 'entry.js'), 'utf8');
 }
