@@ -230,7 +230,10 @@ export class JsonReader {
   }
 
   optObj(key: string): JsonReader | undefined {
-    return this.has(key) ? this.obj(key) : undefined;
+    const value = this.raw(key);
+    if (value === undefined || value === null) return undefined;
+    if (!isJsonMap(value)) return this.#wrong(key, 'an object', value);
+    return new JsonReader(value, this.recordName, this.fieldName(key));
   }
 
   /** A nested object as decoded (for records with their own `fromJson(map)`). */
