@@ -32,13 +32,19 @@ export async function run() {
       () => JSON.stringify(VQBench.strict(__text)) === JSON.stringify(VQBench.careful(__text)),
     );
     if (!same) throw new Error('the two decoders read the reply differently');
+    // Each side of a pair is the best of three reads, so a collection or a neighbour's burst
+    // on the machine does not decide a pair.
     const time = (fn) =>
       page.evaluate((name) => {
-        const t0 = performance.now();
-        const out = VQBench[name](__text);
-        const t1 = performance.now();
-        if (!out) throw new Error('nothing read');
-        return t1 - t0;
+        let best = Number.POSITIVE_INFINITY;
+        for (let i = 0; i < 3; i++) {
+          const t0 = performance.now();
+          const out = VQBench[name](__text);
+          const t1 = performance.now();
+          if (!out) throw new Error('nothing read');
+          best = Math.min(best, t1 - t0);
+        }
+        return best;
       }, fn);
     for (let i = 0; i < 5; i++) {
       await time('strict');
