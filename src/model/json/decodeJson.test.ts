@@ -54,6 +54,8 @@ const TRICKY: [string, string][] = [
   ['nesting at the limit', nest(MAX_JSON_DEPTH)],
   ['nesting past the limit', nest(MAX_JSON_DEPTH + 2)],
   ['nesting far past the limit', '['.repeat(10_000) + ']'.repeat(10_000)],
+  ['deep nesting under a repeated key', `{"a":${nest(MAX_JSON_DEPTH + 2)},"a":1}`],
+  ['brackets inside texts', `[${'"[{",'.repeat(600)}1]`],
   ['trailing comma', '{"a":1,}'],
   ['leading zero', '{"a":01}'],
   ['text after the value', '{} x'],

@@ -44,7 +44,7 @@ export function decodeJson(text: string): unknown {
       // the careful decoder throws the error that names the fault
       return decodeJsonCarefully(text);
     }
-    if (withinDepth(value)) return value;
+    if (withinDepth(text, value)) return value;
   }
   return decodeJsonCarefully(text);
 }
@@ -84,15 +84,24 @@ function someWholeReal(text: string, pattern: RegExp): boolean {
   return false;
 }
 
-/** No container nests deeper than `MAX_JSON_DEPTH` (the native parser has no such limit). */
-function withinDepth(root: unknown): boolean {
+/**
+ * No container of the text nests deeper than `MAX_JSON_DEPTH` (the native parser has no such
+ * limit). The walk sees the result's containers; a container the result lacks (an earlier value
+ * of a repeated key) can only add its own count to the depth, so the text's "{" and "[" are
+ * counted too (those inside texts only make the check stricter).
+ */
+function withinDepth(text: string, root: unknown): boolean {
   if (typeof root !== 'object' || root === null) return true;
   const stack: object[] = [root];
   const depths: number[] = [1];
+  let containers = 0;
+  let deepest = 0;
   while (stack.length > 0) {
     const value = stack.pop() as Record<string, unknown>;
     const depth = depths.pop() as number;
     if (depth > MAX_JSON_DEPTH) return false;
+    containers++;
+    if (depth > deepest) deepest = depth;
     if (Array.isArray(value)) {
       for (let i = 0; i < value.length; i++) {
         const member: unknown = value[i];
@@ -111,7 +120,15 @@ function withinDepth(root: unknown): boolean {
       }
     }
   }
-  return true;
+  const limit = containers + MAX_JSON_DEPTH - deepest;
+  return openersUpTo(text, '{', limit) + openersUpTo(text, '[', limit) <= limit;
+}
+
+/** How often `bracket` occurs in the text, counting no further than just past `limit`. */
+function openersUpTo(text: string, bracket: string, limit: number): number {
+  let count = 0;
+  for (let at = text.indexOf(bracket); at >= 0 && count <= limit; at = text.indexOf(bracket, at + 1)) count++;
+  return count;
 }
 
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
