@@ -23,7 +23,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../plat
 import { useNavigator } from '../../platform/navigator';
 import { AccountBloc, GetCurrentAccount } from '../../profile/account/AccountBloc';
 import { OtpPage } from '../../security/otp-page/OtpPage';
-import { AddExistingAccountType, LoginOtpType } from '../../security/otp-page/OtpType';
+import { AddExistingAccountType, LoginOtpType } from '../../security/otp-page/OtpPageType';
 import { AfterAuthProgressListener } from '../after-auth/AfterAuthProgressListener';
 import { LanguageSwitch } from '../auth-page/LanguageSwitch';
 import {
