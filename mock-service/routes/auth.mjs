@@ -11,6 +11,7 @@ import { API_BASE, authed, bearerOf, fail, issueToken, ok, unauthorized } from '
 import { issueCode, otpCode, otpValid, say, takeCode } from './account.mjs';
 
 const NEED_2FA = 'auth_need_2fa_confirm';
+const USER_NOT_FOUND = 'Пользователь не найден';
 const DEFAULT_TTL = 3600;
 
 const text = (v) => (typeof v === 'string' ? v : '');
@@ -195,18 +196,12 @@ export function register({ main }, ctx) {
     return ok(tokenFor(ctx, user));
   });
 
+  // A token the service does not know (given up, replaced by a newer PIN, revoked) finds no user.
   post('/auth/login-with-pin', ({ body }) => {
     const owner = ctx.pinTokens.get(text(body.token));
     const user = userByEmail(ctx, body.email);
     if (!user || user.deleted || !owner || !sameEmail(owner, user.email)) {
-      return fail(
-        422,
-        say(
-          user,
-          'Quick sign-in is not available, sign in with your password.',
-          'Быстрый вход недоступен, войдите с паролем.',
-        ),
-      );
+      return fail(422, USER_NOT_FOUND);
     }
     if (twoFactorOn(user)) {
       if (body.code === undefined || body.code === null) return ok(null, NEED_2FA);
@@ -354,6 +349,16 @@ export function register({ main }, ctx) {
   );
 
   // ---- for the browser tests
+
+  // Fast-access tokens of an account: how many the service still honours, and revoking them all
+  // (as a PIN change on another device would).
+  const pinTokensOf = (email) => [...ctx.pinTokens].filter(([, owner]) => sameEmail(owner, email));
+  main.get('/__control/pin-tokens', ({ query }) => ok({ active: pinTokensOf(query.email).length }));
+  main.post('/__control/pin-tokens/revoke', ({ query }) => {
+    const revoked = pinTokensOf(query.email);
+    for (const [token] of revoked) ctx.pinTokens.delete(token);
+    return ok({ revoked: revoked.length });
+  });
 
   main.get('/__control/otp', ({ query }) => {
     const user = userByEmail(ctx, query.email);

@@ -74,7 +74,20 @@ describe('signing in', () => {
       await failureOf(
         api.loginWithPinCodeAndOtpCode({ email: 'demo@vornquel.test', fastAccessToken: pinToken }),
       ),
-    ).toMatch(/Quick sign-in is not available/);
+    ).toBe('Пользователь не найден');
+  });
+
+  it('counts an account fast-access tokens and revokes them all', async () => {
+    const email = 'demo@vornquel.test';
+    const count = async () => Number((await control(`/__control/pin-tokens?email=${email}`)).active);
+    await api.loginWithEmail({ email, password: PASSWORD, captcha });
+    const tokens = [await api.getFastAccessToken(), await api.getFastAccessToken()];
+    expect(await count()).toBe(2);
+    await fetch(`${standIn.urls.main}/__control/pin-tokens/revoke?email=${email}`, { method: 'POST' });
+    expect(await count()).toBe(0);
+    expect(await failureOf(api.loginWithPinCodeAndOtpCode({ email, fastAccessToken: tokens[1] }))).toBe(
+      'Пользователь не найден',
+    );
   });
 
   it.each([

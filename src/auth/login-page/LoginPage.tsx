@@ -132,7 +132,11 @@ function LoginView({ loginParameter, registrationParameter, from }: LoginPagePro
       body={
         <AfterAuthProgressListener
           progressController={progress}
-          onSuccess={() => void loginParameter.onSuccess(navigator)}
+          onSuccess={() => {
+            // The next page (the PIN set-up) goes over this one: the overlay must not wait under it.
+            progress.hide();
+            void loginParameter.onSuccess(navigator);
+          }}
         >
           <div className="vq-login-stack">
             <Form controller={form}>
