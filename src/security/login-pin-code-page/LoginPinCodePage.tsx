@@ -82,7 +82,11 @@ function LoginPinView({ type }: { type: FastAccessType }): ReactElement {
   const signingOut = useRef(false);
   const started = useRef(false);
   const isFast = type instanceof FastLoginType;
-  const signedIn = ApiProvider.bearerToken !== null;
+  // A start restores the stored session token before this page shows, so a held token alone does
+  // not tell a cold start from a page opened inside the app: the account loaded in this run does.
+  const [signedIn] = useState(
+    () => ApiProvider.bearerToken !== null && accountBloc.state.account !== undefined,
+  );
   // Covered by the code page or a dialog opened over it, the page does not react.
   const shown = () => navigator.isCurrentPage(route);
 
