@@ -1,6 +1,7 @@
 // The PIN roads in Chromium at 360 px against the stand-in: setting the PIN after a sign-in,
 // signing in with it or the biometric prompt after a reload, the second factor on both roads.
 import type { Page } from '@playwright/test';
+import { addVirtualAuthenticator } from './support/authenticator';
 import { expect, test } from './support/fixtures';
 import {
   activePinTokens,
@@ -16,21 +17,6 @@ const DEMO = 'demo@vornquel.test';
 const OTP = 'otp@vornquel.test';
 const PIN = '482159';
 
-async function addAuthenticator(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable', { enableUI: false });
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-}
-
 const mainPage = (page: Page) => page.getByTestId('page-MainPage');
 const pinLogin = (page: Page) => page.getByTestId('page-LoginPinCodePage');
 
@@ -38,7 +24,7 @@ test('sign-in, PIN set-up with the biometric offer, then after a reload the prom
   page,
   mockUrl,
 }) => {
-  await addAuthenticator(page);
+  await addVirtualAuthenticator(page);
   await openAuthPage(page, 'localhost');
   await signInWithPassword(page, DEMO);
   await expect(page.getByTestId('page-ConfigurePinCodePage')).toBeVisible();

@@ -126,10 +126,7 @@ function ConfigureView({ type }: { type: ConfiguringPinType }): ReactElement {
             title: translate('try_again'),
             func: () => {
               navigator.root.pop();
-              const current = bloc.state;
-              if (current.pinCode) current.pinCode.length = 0;
-              if (current.confirmPinCode) current.confirmPinCode.length = 0;
-              if (current.oldPinCode) current.oldPinCode.length = 0;
+              bloc.state.emptyDigits();
               setRepeating(false);
             },
           },

@@ -113,13 +113,6 @@ function LoginPinView({ type }: { type: FastAccessType }): ReactElement {
     logoutBloc.add(new LogoutFromApplication());
   };
 
-  const emptyDigits = () => {
-    const s = pinBloc.state;
-    if (s.pinCode) s.pinCode.length = 0;
-    if (s.confirmPinCode) s.confirmPinCode.length = 0;
-    if (s.oldPinCode) s.oldPinCode.length = 0;
-  };
-
   useBlocListener(pinBloc, (s: PinCodeState) => {
     if (s.isSuccess) type.execute({ bloc: loginBloc });
     if (s.isNoMoreAttempts) {
@@ -168,7 +161,7 @@ function LoginPinView({ type }: { type: FastAccessType }): ReactElement {
               title: translate('close'),
               func: () => {
                 navigator.root.pop();
-                emptyDigits();
+                pinBloc.state.emptyDigits();
               },
             },
           ],

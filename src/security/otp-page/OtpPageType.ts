@@ -48,8 +48,22 @@ export abstract class OtpPageType {
   }
 }
 
+/** A sign-in road: an accepted code has the signed-in account loaded (and then configured). */
+abstract class AccountLoadingType extends OtpPageType {
+  onSuccess(context: OtpContext): void {
+    loadAccount(context);
+  }
+}
+
+/** A sign-in road that ends on the main page once the account is configured. */
+abstract class MainPageAfterwardsType extends AccountLoadingType {
+  override onAuthSuccess(context: OtpContext): void {
+    void pushMainPageAlone(context.navigator);
+  }
+}
+
 /** The device's first sign-in: afterwards the PIN set-up replaces the page. */
-export class LoginOtpType extends OtpPageType {
+export class LoginOtpType extends AccountLoadingType {
   readonly kind = 'LoginOtpType';
   constructor(
     readonly email: string,
@@ -60,30 +74,21 @@ export class LoginOtpType extends OtpPageType {
   execute(bloc: OtpEvents, code: string): void {
     bloc.add(new LoginOTP(this.email, this.password, code));
   }
-  onSuccess(context: OtpContext): void {
-    loadAccount(context);
-  }
 }
 
 /**
  * The PIN sign-in of an account with the second factor. The main page opens only once the account
  * is configured (socket, push, saved account), as after any other sign-in.
  */
-export class LoginPinCodeOtpType extends OtpPageType {
+export class LoginPinCodeOtpType extends MainPageAfterwardsType {
   readonly kind = 'LoginPinCodeOtpType';
   execute(bloc: OtpEvents, code: string): void {
     bloc.add(new LoginPinOTP(code));
   }
-  onSuccess(context: OtpContext): void {
-    loadAccount(context);
-  }
-  override onAuthSuccess(context: OtpContext): void {
-    void pushMainPageAlone(context.navigator);
-  }
 }
 
 /** A switch to another saved account that needs the second factor. */
-export class ChangeAccountOtpType extends OtpPageType {
+export class ChangeAccountOtpType extends MainPageAfterwardsType {
   readonly kind = 'ChangeAccountOtpType';
   constructor(readonly account: Account) {
     super();
@@ -91,16 +96,10 @@ export class ChangeAccountOtpType extends OtpPageType {
   execute(bloc: OtpEvents, code: string): void {
     bloc.add(new ChangeAccountOTP(code, this.account));
   }
-  onSuccess(context: OtpContext): void {
-    loadAccount(context);
-  }
-  override onAuthSuccess(context: OtpContext): void {
-    void pushMainPageAlone(context.navigator);
-  }
 }
 
 /** A further, existing account: afterwards the main page replaces the stack. */
-export class AddExistingAccountType extends OtpPageType {
+export class AddExistingAccountType extends MainPageAfterwardsType {
   readonly kind = 'AddExistingAccountType';
   constructor(
     readonly email: string,
@@ -110,12 +109,6 @@ export class AddExistingAccountType extends OtpPageType {
   }
   execute(bloc: OtpEvents, code: string): void {
     bloc.add(new AddExistingAccountOTP(this.email, this.password, code));
-  }
-  onSuccess(context: OtpContext): void {
-    loadAccount(context);
-  }
-  override onAuthSuccess(context: OtpContext): void {
-    void pushMainPageAlone(context.navigator);
   }
 }
 

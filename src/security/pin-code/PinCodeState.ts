@@ -121,6 +121,13 @@ export class PinCodeState {
     return new PinCodeState({ pinCode, oldPinCode: [], confirmPinCode: [], isNoMoreAttempts: true });
   }
 
+  /** Empties the three shared lists in place: the next digit starts a new entry. */
+  emptyDigits(): void {
+    if (this.pinCode) this.pinCode.length = 0;
+    if (this.confirmPinCode) this.confirmPinCode.length = 0;
+    if (this.oldPinCode) this.oldPinCode.length = 0;
+  }
+
   /** The new PIN and its repetition hold the same digits in the same order. */
   get isEqualPins(): boolean {
     const a = this.pinCode ?? [];

@@ -12,7 +12,7 @@ const FADE_MS = 200;
 export function PinError({ pinCodeBloc }: { pinCodeBloc: PinCodeBloc }): ReactElement {
   const [text, setText] = useState('');
   const [shown, setShown] = useState(false);
-  const [shake, setShake] = useState<'a' | 'b' | undefined>(undefined);
+  const line = useRef<HTMLSpanElement>(null);
   // Whether the fade-in has run to its end: only then does a key press fade the text out.
   const fullyShown = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -24,7 +24,13 @@ export function PinError({ pinCodeBloc }: { pinCodeBloc: PinCodeBloc }): ReactEl
     if (state.pinAnimations === PinAnimations.showErrorMessage) {
       void Haptics.impact();
       if (state.pinCode) state.pinCode.length = 0;
-      setShake((s) => (s === 'a' ? 'b' : 'a'));
+      // Taking the class away and back (after a layout) runs the shake again from its start.
+      const el = line.current;
+      if (el) {
+        el.classList.remove('vq-pin-shake');
+        void el.offsetWidth;
+        el.classList.add('vq-pin-shake');
+      }
       setShown(true);
       fullyShown.current = false;
       clearTimeout(timer.current);
@@ -39,7 +45,7 @@ export function PinError({ pinCodeBloc }: { pinCodeBloc: PinCodeBloc }): ReactEl
 
   return (
     <div className="vq-pin-error" data-testid="pin-error" aria-live="polite">
-      <span className="vq-pin-error-text" data-shake={shake} style={{ opacity: shown ? 1 : 0 }}>
+      <span ref={line} className="vq-pin-error-text" style={{ opacity: shown ? 1 : 0 }}>
         {text}
       </span>
     </div>
