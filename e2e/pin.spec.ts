@@ -132,3 +132,28 @@ test('the code page offers the clipboard code on return to the tab; accepting se
   await page.getByRole('dialog').getByRole('button', { name: 'Paste' }).click();
   await expect(page.getByTestId('page-ConfigurePinCodePage')).toBeVisible({ timeout: 15_000 });
 });
+
+test('the PIN page: the selector adds an account full-screen; the map asks for a city first', async ({
+  page,
+}) => {
+  await openAuthPage(page);
+  await signInWithPassword(page, 'nocity@vornquel.test');
+  await setUpPin(page, PIN);
+  await expect(mainPage(page)).toBeVisible();
+  await page.reload();
+  const login = pinLogin(page);
+  await expect(login).toBeVisible({ timeout: 15_000 });
+
+  await login.getByTestId('map-button').click();
+  const premap = page.getByRole('dialog');
+  await expect(premap).toContainText('Location');
+  await expect(premap).toContainText('tell us your country and city first');
+  await premap.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await login.getByTestId('account-selector').click();
+  const menu = login.getByTestId('account-menu');
+  await expect(menu.getByRole('button')).toHaveText(['no_city', 'Add an account']);
+  await menu.getByRole('button', { name: 'Add an account' }).click();
+  await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+});
