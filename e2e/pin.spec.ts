@@ -90,6 +90,11 @@ test('second factor: the code page, the PIN set-up, later the PIN and the code a
   await expect(pinLogin(page)).toBeVisible({ timeout: 15_000 });
   await typePin(page, 'page-LoginPinCodePage', PIN);
   await expect(code).toBeVisible();
+  // Back without a code: the pad takes a PIN again.
+  await code.getByRole('button', { name: 'Back' }).click();
+  await expect(pinLogin(page).getByTestId('pin-dots')).toHaveAttribute('data-typed', '0');
+  await typePin(page, 'page-LoginPinCodePage', PIN);
+  await expect(code).toBeVisible();
   await code.getByRole('textbox').fill(await otpNow(page, mockUrl, OTP));
   await expect(mainPage(page)).toBeVisible({ timeout: 15_000 });
   const delivered = async () => {

@@ -3,7 +3,7 @@
 // the saved accounts, and while signed in the notifications and the support chat; the map always.
 import '../pin-pad/pin.css';
 import './login-pin.css';
-import { createElement, type ReactElement, useEffect, useRef, useState } from 'react';
+import { createElement, type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
 import { AfterAuthProgressListener } from '../../auth/after-auth/AfterAuthProgressListener';
 import { AuthPage } from '../../auth/auth-page/AuthPage';
 import { type FastAccessType, FastLoginType } from '../../auth/auth-page/FastAccessType';
@@ -78,8 +78,11 @@ function LoginPinView({ type }: { type: FastAccessType }): ReactElement {
   const choseAccount = useBloc(ChoseAccountCubit);
   const pinState = useBlocState(pinBloc);
   const [progress] = useState(() => new ProgressViewController());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [biometric, setBiometric] = useState<{ available?: boolean; icon?: string }>({});
   const signingOut = useRef(false);
+  // A sign-in on its way: a second success (the prompt and the pad together) starts no other.
+  const signingIn = useRef(false);
   const started = useRef(false);
   const isFast = type instanceof FastLoginType;
   // A start restores the stored session token before this page shows, so a held token alone does
@@ -114,7 +117,10 @@ function LoginPinView({ type }: { type: FastAccessType }): ReactElement {
   };
 
   useBlocListener(pinBloc, (s: PinCodeState) => {
-    if (s.isSuccess) type.execute({ bloc: loginBloc });
+    if (s.isSuccess && !signingIn.current) {
+      signingIn.current = true;
+      type.execute({ bloc: loginBloc });
+    }
     if (s.isNoMoreAttempts) {
       void CommonWidgets.showErrorDialog(
         navigator,
@@ -127,19 +133,32 @@ function LoginPinView({ type }: { type: FastAccessType }): ReactElement {
     }
   });
 
+  // Back from the code page without a sign-in: the pad starts again from the first digit.
+  const afterCodePage = () => {
+    pinBloc.state.emptyDigits();
+    redraw();
+  };
+
   useBlocListener(loginBloc, (s: LoginState) => {
     if (!shown()) return;
     if (s.isSuccess) {
       accountBloc.add(new GetCurrentAccount(RequestType.fromNetwork));
       return;
     }
+    if (s.otpRequired || s.changeAccountOtpRequired || s.errorMessage !== undefined)
+      signingIn.current = false;
     if (s.otpRequired) {
       progress.hide();
-      void PageRouter.push(navigator, createElement(OtpPage, { type: new LoginPinCodeOtpType() }));
+      void PageRouter.push(navigator, createElement(OtpPage, { type: new LoginPinCodeOtpType() })).then(
+        afterCodePage,
+      );
     }
     if (s.changeAccountOtpRequired && s.account) {
       progress.hide();
-      void PageRouter.push(navigator, createElement(OtpPage, { type: new ChangeAccountOtpType(s.account) }));
+      void PageRouter.push(
+        navigator,
+        createElement(OtpPage, { type: new ChangeAccountOtpType(s.account) }),
+      ).then(afterCodePage);
     }
     if (s.isLoading) progress.loading();
     else if (s.errorMessage !== undefined) {
