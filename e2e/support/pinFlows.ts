@@ -1,9 +1,8 @@
-// Steps of the PIN roads in the browser: the app opened on a chosen host, a password sign-in with
-// the stand-in's captcha, typing on the pad of the page on top, and the stand-in's token count.
+// Steps of the PIN roads in the browser: the app opened on a chosen host, a password sign-in,
+// typing on the pad of a page, and the stand-in's token count and codes.
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-
-export const PASSWORD = 'Vornquel-demo-1';
+import { DEMO_PASSWORD, openLogin, signIn, toAuthPage } from './signIn';
 
 /** The app's address; WebAuthn takes no IP address, so biometric tests open it as localhost. */
 export function appUrl(host: 'localhost' | '127.0.0.1' = '127.0.0.1'): string {
@@ -13,24 +12,13 @@ export function appUrl(host: 'localhost' | '127.0.0.1' = '127.0.0.1'): string {
 }
 
 export async function openAuthPage(page: Page, host: 'localhost' | '127.0.0.1' = '127.0.0.1'): Promise<void> {
-  await page.goto(appUrl(host));
-  await expect(page.getByTestId('page-AuthPage')).toBeVisible({ timeout: 15_000 });
+  await toAuthPage(page, { path: appUrl(host) });
 }
 
 /** From the authentication page: the login form, the e-mail and password, the captcha. */
-export async function signInWithPassword(page: Page, email: string, password = PASSWORD): Promise<void> {
-  await page.getByTestId('page-AuthPage').getByRole('button', { name: 'Sign in' }).click();
-  const login = page.getByTestId('page-LoginPage').last();
-  await expect(login).toBeVisible();
-  await login.getByRole('textbox', { name: 'E-mail' }).fill(email);
-  await login.getByLabel('Password', { exact: true }).fill(password);
-  await login.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('page-CaptchaPage')).toBeVisible();
-  await page
-    .frameLocator('iframe[title="Captcha"]')
-    .getByRole('checkbox', { name: 'I am not a robot' })
-    .click();
-  await expect(page.getByTestId('page-CaptchaPage')).toHaveCount(0);
+export async function signInWithPassword(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+  await openLogin(page);
+  await signIn(page, email, password);
 }
 
 /** Presses the digits on the pad of the given page. */
