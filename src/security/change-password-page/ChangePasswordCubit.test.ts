@@ -57,7 +57,7 @@ describe('ChangePasswordCubit', () => {
     const cubit = new ChangePasswordCubit();
     await cubit.changePassword('old pass&=1', 'Nëw-päss+2');
     expect(cubit.state.isSuccess).toBe(true);
-    const [request] = server.requests;
+    const request = server.requests[0]!;
     expect(request.method).toBe('POST');
     expect(request.url).toBe('/api/v3/app/user/change-password');
     expect(request.headers.authorization).toBe('Bearer acc-1');
