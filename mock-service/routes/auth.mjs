@@ -362,7 +362,9 @@ export function register({ main }, ctx) {
 
   main.get('/__control/otp', ({ query }) => {
     const user = userByEmail(ctx, query.email);
-    const code = user?.otpSecret ? otpCode(user.otpSecret) : null;
+    // A set-up not confirmed yet has only its pending secret: its code finishes the set-up.
+    const secret = user?.otpSecret ?? user?.pendingOtpSecret;
+    const code = secret ? otpCode(secret) : null;
     return code ? ok({ code }) : fail(404, 'no second factor for this e-mail');
   });
 }

@@ -40,7 +40,22 @@ function birthDate(value) {
   return date <= adult && y >= 1900 ? date : null;
 }
 
+// The authenticator app's store pages that the second-factor set-up opens by default.
+const authenticatorStorePage = (store) => ({
+  status: 200,
+  headers: { 'content-type': 'text/html; charset=utf-8' },
+  raw:
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" ' +
+    `content="width=device-width, initial-scale=1"><title>Authenticator on ${store}</title></head>` +
+    '<body style="font-family:sans-serif;margin:2rem;max-width:30rem">' +
+    `<h1>Authenticator</h1><p>This is the stand-in of the authenticator app's page on ${store}.</p>` +
+    '</body></html>',
+});
+
 export function register({ main }, ctx) {
+  main.get('/store/authenticator/play-store', () => authenticatorStorePage('Google Play'));
+  main.get('/store/authenticator/app-store', () => authenticatorStorePage('the App Store'));
+
   // ------------------------------------------------------------ second factor
   main.get(
     `${API_BASE}/settings/2fa/enable`,
@@ -94,6 +109,30 @@ export function register({ main }, ctx) {
           'Спасибо, служба безопасности разберётся',
         ),
       );
+    }),
+  );
+
+  // ------------------------------------------------------------ password
+  main.post(
+    `${API_BASE}/user/change-password`,
+    authed(({ body, user }) => {
+      // The service answers a wrong current password with this key, never with a text.
+      if (typeof body.old_password !== 'string' || body.old_password !== user.password) {
+        return fail(422, 'apperrors.password_not_matches');
+      }
+      const next = typeof body.new_password === 'string' ? body.new_password : '';
+      if (next.length < 8) {
+        return fail(
+          422,
+          say(
+            user,
+            'The password must be at least 8 characters long.',
+            'Пароль должен быть не короче 8 символов.',
+          ),
+        );
+      }
+      user.password = next;
+      return ok(null, say(user, 'The password has been changed.', 'Пароль изменён.'));
     }),
   );
 
