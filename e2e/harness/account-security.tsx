@@ -47,6 +47,11 @@ function Menu(): ReactElement {
 
 async function start(): Promise<void> {
   ApiProvider.setBases(settings.endpoint);
+  // The stored session is read in the background; the account is asked for once it is there.
+  ApiProvider.instance();
+  for (let i = 0; i < 100 && ApiProvider.bearerToken === null; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
   const themes = ThemeRepository.instance();
   const theme = new URLSearchParams(location.search).get('theme') === 'light' ? 'light_theme' : 'dark_theme';
   await themes.setTheme(theme);
