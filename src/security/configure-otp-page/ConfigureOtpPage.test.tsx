@@ -17,7 +17,11 @@ const GOOD_CODE = '246810';
 class SignedIn extends AccountBloc {
   constructor() {
     super({} as never, {} as never);
-    this.emit(AccountState.success({ account: AccountResponse.fromMap({ email: 'neo@x.test', settings: {}, airdrop_list: [] }) }));
+    this.emit(
+      AccountState.success({
+        account: AccountResponse.fromMap({ email: 'neo@x.test', settings: {}, airdrop_list: [] }),
+      }),
+    );
   }
 }
 

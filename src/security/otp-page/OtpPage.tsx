@@ -11,7 +11,6 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { NegativeButton } from '../../kit/buttons/NegativeButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
-import { ClipboardPasteDialog } from '../../kit/dialogs/ClipboardPasteDialog';
 import { CODE_LENGTH, CodeField } from '../../kit/fields/CodeField';
 import { FocusNode } from '../../kit/fields/FocusNode';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
@@ -22,12 +21,12 @@ import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText100 } from '../../kit/text/MainText';
 import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
-import { Clipboard } from '../../platform/clipboard/Clipboard';
-import { useNavigator, useRoute } from '../../platform/navigator';
+import { useNavigator } from '../../platform/navigator';
 import { AccountBloc } from '../../profile/account/AccountBloc';
 import { OtpBloc } from '../otp/OtpBloc';
 import type { OtpState } from '../otp/OtpState';
 import type { OtpContext, OtpPageType } from './OtpPageType';
+import { usePasteOffer } from './usePasteOffer';
 
 export function OtpPage({ type }: { type: OtpPageType }): ReactElement {
   return (
@@ -42,7 +41,6 @@ const inFlight = (s: OtpState) => s.isLoading || s.isValidating || s.isActivatin
 function OtpView({ type }: { type: OtpPageType }): ReactElement {
   useLocale();
   const navigator = useNavigator();
-  const route = useRoute();
   const accountBloc = useBloc(AccountBloc);
   const bloc = useBloc(OtpBloc);
   const state = useBlocState(bloc);
@@ -54,7 +52,6 @@ function OtpView({ type }: { type: OtpPageType }): ReactElement {
   // A code on its way, or an accepted one: a second tap sends nothing more.
   const sending = useRef(false);
   const done = useRef(false);
-  const pasteOpen = useRef(false);
   const context: OtpContext = { navigator, accountBloc };
 
   const send = (code: string) => {
@@ -90,24 +87,18 @@ function OtpView({ type }: { type: OtpPageType }): ReactElement {
     }
   };
 
-  const onAppResumed = async () => {
-    if (!navigator.isCurrentPage(route) || pasteOpen.current || done.current) return;
-    const text = await Clipboard.getText();
-    if (text === undefined || text.trim() === '' || !navigator.isCurrentPage(route)) return;
-    pasteOpen.current = true;
-    try {
-      const answer = await new ClipboardPasteDialog(navigator, text).show();
-      if (answer === true) controller.text = text.trim();
-    } finally {
-      pasteOpen.current = false;
-    }
-  };
+  const onAppResumed = usePasteOffer(
+    (text) => {
+      controller.text = text.trim();
+    },
+    () => done.current,
+  );
 
   const busy = inFlight(state);
   return (
     <CustomScaffold
       testId="page-OtpPage"
-      onAppResumed={() => void onAppResumed()}
+      onAppResumed={onAppResumed}
       appBar={
         <div className="vq-otp-bar">
           <button
