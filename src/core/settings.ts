@@ -38,6 +38,8 @@ export const settings = {
     'VITE_AUTHENTICATOR_APP_STORE_LINK',
     `${local}store/authenticator/app-store?id=388497605`,
   ),
+  /** Where the published version of the app is looked up ("?id=" and the package id follow). */
+  storeVersionUrl: setting('VITE_STORE_VERSION_URL', `${setting('VITE_ENDPOINT', local)}store/version`),
   platform: setting('VITE_PLATFORM', 'android') === 'ios' ? ('ios' as const) : ('android' as const),
   appVersion: __APP_VERSION__,
   /** Time limit of one HTTP request, ms. */
