@@ -39,23 +39,27 @@ export function OtpButtonRow(props: {
   );
 }
 
-const boxSide = () => Math.max(36, Math.min(window.innerWidth, 430) / 6 - 20);
+const boxSide = (share: number) => Math.max(36, Math.min(window.innerWidth, 430) / share - 20);
 
-/** The six-box code field of these pages: a sixth of the screen width less 20 per box. */
+/** The six-box code field of these pages: each box the screen width / `share` less 20 (default 6). */
 export function OtpCodeField(props: {
   controller: TextEditingController;
   focusNode: FocusNode;
   label: string;
   enabled?: boolean;
+  onChanged?: (text: string) => void;
+  share?: number;
 }): ReactElement {
+  const side = boxSide(props.share ?? 6);
   return (
     <CodeField
       controller={props.controller}
       focusNode={props.focusNode}
       enabled={props.enabled ?? true}
+      onChanged={props.onChanged}
       length={CODE_LENGTH}
-      fieldWidth={boxSide()}
-      fieldHeight={boxSide()}
+      fieldWidth={side}
+      fieldHeight={side}
       backgroundColor="var(--vq-page-background)"
       textStyle={{ fontSize: 23, color: 'var(--vq-body-text-1)' }}
       animationDuration={100}
