@@ -69,7 +69,7 @@ async function toThirdStep(page: Page): Promise<void> {
   await expect(setUp(page).locator('[data-step="2"]')).toBeVisible();
 }
 
-test('set-up: the store page, the QR of the key, the copied key, the first code; the next sign-in asks for a code', async ({
+test('set-up: the store page, the QR of the key, the copied key, the pasted first code; the next sign-in asks for a code', async ({
   page,
   mockUrl,
   context,
@@ -97,7 +97,12 @@ test('set-up: the store page, the QR of the key, the copied key, the first code;
   expect(await decodeQr(page)).toBe(`otpauth://totp/${DEMO}?secret=${secret}&issuer=Vornquel`);
 
   await second.getByRole('button', { name: 'Next step' }).click();
-  await typeCode(page, 'page-ConfigureOtpPage', await otpNow(page, mockUrl, DEMO));
+  // The authenticator's code, copied there and offered on return to the app.
+  const code = await otpNow(page, mockUrl, DEMO);
+  await page.evaluate((text) => navigator.clipboard.writeText(text), code);
+  await leaveAndReturn(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'Paste' }).click();
+  await expect(setUp(page).getByRole('textbox')).toHaveValue(code);
   await visibleStep(page, 3).getByRole('button', { name: 'Confirm' }).click();
   await expect(setUp(page).getByTestId('snack-success')).toHaveText('OTP activation success');
   await expect(page.getByTestId('harness-result')).toHaveText('true');
@@ -176,17 +181,30 @@ test('disabling: six characters enable confirm, the clipboard code is offered on
   expect(await nextSignInAsks(browser, OTP)).toBe('no code');
 });
 
-test('security message: sent, confirmed, then the main page; back does not return to the form', async ({
+test('security message: a failure shows its text; sent, confirmed, then the main page; back does not return to the form', async ({
   page,
   mockUrl,
 }) => {
   await signedIn(page, mockUrl, DEMO);
-  await page.getByRole('button', { name: 'Security message' }).click();
   const safety = page.getByTestId('page-SafetyPage');
   const next = safety.getByRole('button', { name: 'Next' });
+  const message = 'Someone signed in from a city I have never been to.';
+
+  // A failed send: its text in place of the form, until the user leaves.
+  await page.request.post(`${mockUrl}/__control/fail`, {
+    data: { path: '/api/v3/app/user/save-security-message', status: 503, message: 'Maintenance' },
+  });
+  await page.getByRole('button', { name: 'Security message' }).click();
+  await safety.getByRole('textbox').fill(message);
+  await next.click();
+  await expect(safety.getByTestId('safety-failure')).toHaveText('Maintenance');
+  await expect(safety.getByRole('textbox')).toHaveCount(0);
+  await safety.getByRole('button', { name: 'back' }).click();
+
+  await page.getByRole('button', { name: 'Security message' }).click();
   await expect(next).toBeDisabled();
   await expect(safety.getByTestId('safety-no-avatar')).toBeVisible();
-  await safety.getByRole('textbox').fill('Someone signed in from a city I have never been to.');
+  await safety.getByRole('textbox').fill(message);
   await next.click();
   const done = page.getByTestId('page-SafetyConfirmationPage');
   await expect(done).toBeVisible();
@@ -212,6 +230,11 @@ test('password change: a wrong current password is refused in words; the right o
     await form.getByLabel('Repeat the new password').fill('Brand-new-pw-7');
     await form.getByRole('button', { name: 'Change password' }).click();
   };
+  // Each eye shows its own field only.
+  await form.getByRole('button', { name: 'Show password' }).nth(1).click();
+  await expect(form.getByLabel('New password', { exact: true })).toHaveAttribute('type', 'text');
+  await expect(form.getByLabel('Current password')).toHaveAttribute('type', 'password');
+  await expect(form.getByLabel('Repeat the new password')).toHaveAttribute('type', 'password');
   await fill('Not-my-password-1');
   const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog'));
   await expect(dialog).toContainText('The current password is not correct');
