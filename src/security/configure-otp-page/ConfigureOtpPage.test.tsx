@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppBlocObserver } from '../../core/observer/AppBlocObserver';
 import { AccountResponse } from '../../model/account/AccountResponse';
+import { BlocObserver } from '../../platform/bloc';
 import { BlocProvider } from '../../platform/bloc/react';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { LogService } from '../../platform/logger/logService';
@@ -28,6 +30,7 @@ class SignedIn extends AccountBloc {
 let server: LocalServer;
 let output: string[];
 let restoreSink: () => void;
+let removeObserver: () => void;
 let result: Promise<unknown>;
 
 beforeAll(async () => {
@@ -53,11 +56,14 @@ beforeEach(() => {
   CrashReporter.clear();
   // The verbose log prints every request and reply: the key must not be in any of it.
   restoreSink = LogService.setSink((line) => output.push(line));
+  // The app's observer of every holder, as at start: the states that carry the key pass by it.
+  removeObserver = BlocObserver.install(AppBlocObserver.instance);
   for (const m of ['log', 'warn', 'error', 'info', 'debug'] as const)
     vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void output.push(a.map(String).join(' ')));
 });
 afterEach(() => {
   cleanup();
+  removeObserver();
   restoreSink();
   vi.restoreAllMocks();
 });
@@ -130,6 +136,7 @@ describe('ConfigureOtpPage', () => {
     // An address may show as masked ("otpauth://***"), never with its label or key.
     expect(printed).not.toMatch(/otpauth:\/\/(?!\*\*\*)/);
     expect(printed).toContain('/settings/2fa/enable');
+    expect(printed).toContain('OtpBloc()');
     expect(printed).not.toContain(GOOD_CODE);
   });
 
