@@ -152,7 +152,7 @@ test('the PIN page: the selector adds an account full-screen; the map asks for a
   await login.getByTestId('map-button').click();
   const premap = page.getByRole('dialog');
   await expect(premap).toContainText('Location');
-  await expect(premap).toContainText('tell us your country and city first');
+  await expect(premap).toContainText('Set your country and city');
   await premap.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 

@@ -42,6 +42,22 @@ describe('openSqliteDatabase', () => {
     expect(await second.select('SELECT id, body FROM notes')).toEqual([{ id: 1, body: 'kept' }]);
   });
 
+  it('keeps nothing of a deleted row in the saved file', async () => {
+    const files = new Map<string, Uint8Array>();
+    const storage: DatabaseFileStorage = {
+      load: async (name) => files.get(name) ?? null,
+      save: async (name, bytes) => {
+        files.set(name, bytes);
+      },
+    };
+    const db = await open(storage);
+    await db.execute('INSERT INTO notes (body) VALUES (?)', ['anna@example.com']);
+    const text = () => new TextDecoder('latin1').decode(files.get('test.sqlite'));
+    expect(text()).toContain('anna@example.com');
+    await db.execute('DELETE FROM notes');
+    expect(text()).not.toContain('anna@example.com');
+  });
+
   it('undoes a change whose save is refused and reports it', async () => {
     const files = new Map<string, Uint8Array>();
     const storage: DatabaseFileStorage = {

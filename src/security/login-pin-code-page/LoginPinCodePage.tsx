@@ -18,7 +18,6 @@ import { LogoutBloc, LogoutFromApplication } from '../../auth/logout/LogoutBloc'
 import type { LogoutState } from '../../auth/logout/LogoutState';
 import { RequestType } from '../../core/account/AccountRepository';
 import { useLocale } from '../../core/app/LocalizationHost';
-import { PlaceholderPage } from '../../core/app/PlaceholderPage';
 import { Authentication } from '../../core/auth/Authentication';
 import { DBProvider } from '../../core/database/DBProvider';
 import { PageRouter } from '../../core/router/PageRouter';
@@ -36,6 +35,9 @@ import { println } from '../../platform/logger/logService';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { AccountBloc, GetCurrentAccount } from '../../profile/account/AccountBloc';
 import { ApiProvider } from '../../server/ApiProvider';
+import { MapsPage } from '../../support/maps-page/MapsPage';
+import { SupportPage } from '../../support/support-chat/SupportPage';
+import { SupportCountCubit } from '../../wallets/support-count/SupportCountCubit';
 import { OtpPage } from '../otp-page/OtpPage';
 import { ChangeAccountOtpType, LoginPinCodeOtpType } from '../otp-page/OtpPageType';
 import { PinCodeBloc } from '../pin-code/PinCodeBloc';
@@ -62,11 +64,6 @@ export function LoginPinCodePage({ type }: { type: FastAccessType }): ReactEleme
   );
 }
 
-/** The account switch of the app's holder, where it has one. */
-interface AccountSwitch {
-  changeAccount?: (account: Account) => Promise<void>;
-}
-
 function LoginPinView({ type }: { type: FastAccessType }): ReactElement {
   useLocale();
   const navigator = useNavigator();
@@ -76,6 +73,7 @@ function LoginPinView({ type }: { type: FastAccessType }): ReactElement {
   const accountBloc = useBloc(AccountBloc);
   const logoutBloc = useBloc(LogoutBloc);
   const choseAccount = useBloc(ChoseAccountCubit);
+  const supportCount = useBloc(SupportCountCubit);
   const pinState = useBlocState(pinBloc);
   const [progress] = useState(() => new ProgressViewController());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -201,19 +199,13 @@ function LoginPinView({ type }: { type: FastAccessType }): ReactElement {
     void Utils.clickInteraction(true);
     const account = choseAccount.state.currentAcc;
     if (account?.settings.country && account.settings.cityName) {
-      void PageRouter.push(navigator, createElement(PlaceholderPage, { name: 'MapsPage' }));
+      void PageRouter.push(navigator, createElement(MapsPage));
     } else {
       void CommonWidgets.showPreMapsDialog(navigator, translate('premap_dialog'), translate('location'));
     }
   };
 
-  const onChoose = async (account: Account) => {
-    try {
-      await (choseAccount as unknown as AccountSwitch).changeAccount?.(account);
-    } catch (error) {
-      println(`LoginPinCodePage: no account switch: ${String(error)}`);
-    }
-  };
+  const onChoose = (account: Account) => choseAccount.changeAccount(account);
 
   const padType = new LoginNumberPad(pinBloc, {
     showBiometric: biometric.available,
@@ -284,7 +276,12 @@ function LoginPinView({ type }: { type: FastAccessType }): ReactElement {
                         void Utils.clickInteraction(true);
                         void PageRouter.push(
                           navigator,
-                          createElement(PlaceholderPage, { name: 'SupportPage' }),
+                          // The page is handed the app's unread-count holder.
+                          createElement(
+                            BlocProvider<SupportCountCubit>,
+                            { value: supportCount },
+                            createElement(SupportPage),
+                          ),
                         );
                       }}
                     >
