@@ -4,7 +4,16 @@
 // Seeds: fixtures/verification.json ({ countries, phoneCodes, cities: { ISO: [...] } }) and
 // fixtures/notifications.json ({ notifications: { default, byEmail } }, dates as "@now…" texts).
 import { API_BASE, authed, fail, ok, userSection, withDates } from '../lib.mjs';
-import { codeMatches, issueCode, newOtpSecret, otpValid, pushTo, say, spendCode } from './account.mjs';
+import {
+  codeMatches,
+  issueCode,
+  newOtpSecret,
+  otpValid,
+  pushTo,
+  say,
+  spendCode,
+  weakPassword,
+} from './account.mjs';
 
 const NOTIFICATION_KINDS = ['notification', 'news', 'transaction', 'referral'];
 const NOTIFICATIONS_PER_PAGE = 10;
@@ -120,18 +129,9 @@ export function register({ main }, ctx) {
       if (typeof body.old_password !== 'string' || body.old_password !== user.password) {
         return fail(422, 'apperrors.password_not_matches');
       }
-      const next = typeof body.new_password === 'string' ? body.new_password : '';
-      if (next.length < 8) {
-        return fail(
-          422,
-          say(
-            user,
-            'The password must be at least 8 characters long.',
-            'Пароль должен быть не короче 8 символов.',
-          ),
-        );
-      }
-      user.password = next;
+      const weak = weakPassword(user, body.new_password);
+      if (weak) return weak;
+      user.password = body.new_password;
       return ok(null, say(user, 'The password has been changed.', 'Пароль изменён.'));
     }),
   );
