@@ -19,6 +19,7 @@ const e2eHarness =
           chart: fileURLToPath(new URL('./e2e/harness/chart.html', import.meta.url)),
           security: fileURLToPath(new URL('./e2e/harness/security.html', import.meta.url)),
           accountSecurity: fileURLToPath(new URL('./e2e/harness/account-security.html', import.meta.url)),
+          coins: fileURLToPath(new URL('./e2e/harness/coins.html', import.meta.url)),
         },
       }
     : {};
