@@ -1,37 +1,24 @@
 // Changing the PIN and setting it up from the settings, opened from the harness page in place of
 // the settings page, over the session a real sign-in left.
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   activePinTokens,
   appUrl,
-  openAuthPage,
+  openSecurityHarness,
   setUpPin,
-  signInWithPassword,
+  signedInWithPin,
   typePin,
 } from './support/pinFlows';
 
 const DEMO = 'demo@vornquel.test';
 
-async function signedInWithPin(page: Page, pin: string): Promise<void> {
-  await openAuthPage(page);
-  await signInWithPassword(page, DEMO);
-  await setUpPin(page, pin);
-  await expect(page.getByTestId('page-MainPage')).toBeVisible();
-}
-
-async function openHarness(page: Page): Promise<void> {
-  await page.goto(new URL('/e2e/harness/security.html', appUrl()).toString());
-  await expect(page.getByTestId('page-SecurityHarness')).toBeVisible();
-}
-
 test('a PIN change takes the current PIN, then the new one twice; the old token is refused afterwards', async ({
   page,
   mockUrl,
 }) => {
-  await signedInWithPin(page, '111111');
+  await signedInWithPin(page, DEMO, '111111');
   expect(await activePinTokens(page, mockUrl, DEMO)).toBe(1);
-  await openHarness(page);
+  await openSecurityHarness(page);
   await page.getByRole('button', { name: 'Change PIN' }).click();
   const change = page.getByTestId('page-ChangePinCodePage');
   await expect(change.getByTestId('pin-step-0')).toHaveAttribute('data-shown', 'true');
@@ -55,8 +42,8 @@ test('a PIN change takes the current PIN, then the new one twice; the old token 
 });
 
 test('the set-up from the settings closes with true once the new PIN is stored', async ({ page }) => {
-  await signedInWithPin(page, '111111');
-  await openHarness(page);
+  await signedInWithPin(page, DEMO, '111111');
+  await openSecurityHarness(page);
   await page.getByRole('button', { name: 'Set up PIN' }).click();
   await setUpPin(page, '333333');
   await expect(page.getByTestId('harness-result')).toHaveText('true');

@@ -3,24 +3,10 @@
 // nothing of the account in any browser store or on the console.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import {
-  activePinTokens,
-  appUrl,
-  openAuthPage,
-  setUpPin,
-  signInWithPassword,
-  typePin,
-} from './support/pinFlows';
+import { activePinTokens, appUrl, openSecurityHarness, signedInWithPin, typePin } from './support/pinFlows';
 
 const DEMO = 'demo@vornquel.test';
 const PIN = '482159';
-
-async function signedInWithPin(page: Page): Promise<void> {
-  await openAuthPage(page);
-  await signInWithPassword(page, DEMO);
-  await setUpPin(page, PIN);
-  await expect(page.getByTestId('page-MainPage')).toBeVisible();
-}
 
 async function toPinLogin(page: Page): Promise<void> {
   await page.goto(appUrl());
@@ -31,7 +17,7 @@ test('three wrong PINs across a reload: the dialog, the authentication page, the
   page,
   mockUrl,
 }) => {
-  await signedInWithPin(page);
+  await signedInWithPin(page, DEMO, PIN);
   await toPinLogin(page);
   await typePin(page, 'page-LoginPinCodePage', '111111');
   await typePin(page, 'page-LoginPinCodePage', '222222');
@@ -54,7 +40,7 @@ test('a token revoked elsewhere: "changed from another device", then the authent
   page,
   mockUrl,
 }) => {
-  await signedInWithPin(page);
+  await signedInWithPin(page, DEMO, PIN);
   await page.request.post(`${mockUrl}/__control/pin-tokens/revoke?email=${DEMO}`);
   await toPinLogin(page);
   await typePin(page, 'page-LoginPinCodePage', PIN);
@@ -65,8 +51,8 @@ test('a token revoked elsewhere: "changed from another device", then the authent
 });
 
 test('three wrong current PINs on the change page sign out', async ({ page, mockUrl }) => {
-  await signedInWithPin(page);
-  await page.goto(new URL('/e2e/harness/security.html', appUrl()).toString());
+  await signedInWithPin(page, DEMO, PIN);
+  await openSecurityHarness(page);
   await page.getByRole('button', { name: 'Change PIN' }).click();
   for (const wrong of ['111111', '222222', '333333']) await typePin(page, 'page-ChangePinCodePage', wrong);
   const dialog = page.getByRole('dialog');

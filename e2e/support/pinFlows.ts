@@ -57,3 +57,17 @@ export async function leaveAndReturn(page: Page): Promise<void> {
     set('visible');
   });
 }
+
+/** A fresh device: the password sign-in of the account, its PIN set up, the main page. */
+export async function signedInWithPin(page: Page, email: string, pin: string): Promise<void> {
+  await openAuthPage(page);
+  await signInWithPassword(page, email);
+  await setUpPin(page, pin);
+  await expect(page.getByTestId('page-MainPage')).toBeVisible();
+}
+
+/** The harness page that opens the PIN change and the set-up from the settings. */
+export async function openSecurityHarness(page: Page): Promise<void> {
+  await page.goto(new URL('/e2e/harness/security.html', appUrl()).toString());
+  await expect(page.getByTestId('page-SecurityHarness')).toBeVisible();
+}

@@ -12,6 +12,7 @@ import { MemorySecureStore } from '../../platform/secure-store/MemorySecureStore
 import type { ExchangeRateRepository } from '../../wallets/exchange-rate/ExchangeRateRepository';
 import { PinCodeState } from '../pin-code/PinCodeState';
 import { PinVerifier } from '../pin-code/PinVerifier';
+import { pressPinKeys } from '../pin-pad/pinPadTesting';
 import { ChangePinCodePage } from './ChangePinCodePage';
 
 class RecordingLogoutBloc extends LogoutBloc {
@@ -45,14 +46,7 @@ beforeEach(async () => {
 
 afterEach(() => cleanup());
 
-const page = () => screen.getByTestId('page-ChangePinCodePage');
-async function press(digits: string): Promise<void> {
-  for (const d of digits) {
-    await act(async () => {
-      fireEvent.click(page().querySelector(`button[aria-label="${d}"]`)!);
-    });
-  }
-}
+const press = (digits: string) => pressPinKeys('page-ChangePinCodePage', digits);
 
 describe('ChangePinCodePage', () => {
   it('with no attempts left, back does nothing and "ОК" signs out; the counter is 0 again', async () => {

@@ -10,6 +10,7 @@ import { setSecureStore } from '../../platform/secure-store/currentSecureStore';
 import { MemorySecureStore } from '../../platform/secure-store/MemorySecureStore';
 import { ApiProvider } from '../../server/ApiProvider';
 import { type LocalServer, sendJson, startServer } from '../../server/testing/localServer';
+import { pressPinKeys } from '../pin-pad/pinPadTesting';
 import { ConfigurePinCodePage } from './ConfigurePinCodePage';
 import { ConfiguringPinType } from './ConfiguringPinType';
 
@@ -51,23 +52,22 @@ async function open(type: ConfiguringPinType): Promise<void> {
 }
 
 const page = () => screen.getByTestId('page-ConfigurePinCodePage');
-async function press(digits: string): Promise<void> {
-  for (const d of digits) {
-    await act(async () => {
-      fireEvent.click(page().querySelector(`button[aria-label="${d}"]`)!);
-    });
-  }
+const press = (digits: string) => pressPinKeys('page-ConfigurePinCodePage', digits);
+
+/** From the settings: the PIN twice, then "yes" in the biometric offer; the page closes with true. */
+async function setUpAndSayYes(): Promise<void> {
+  await open(ConfiguringPinType.fromSettings);
+  await press('123456123456');
+  const offer = await screen.findByTestId('use-biometric-dialog');
+  await act(async () => {
+    fireEvent.click(offer.querySelectorAll('button')[1]!);
+  });
+  expect(await result).toBe(true);
 }
 
 describe('ConfigurePinCodePage', () => {
   it('from the settings: "yes" runs the first prompt, keeps the switch on and closes with true', async () => {
-    await open(ConfiguringPinType.fromSettings);
-    await press('123456123456');
-    const offer = await screen.findByTestId('use-biometric-dialog');
-    await act(async () => {
-      fireEvent.click(offer.querySelectorAll('button')[1]!);
-    });
-    expect(await result).toBe(true);
+    await setUpAndSayYes();
     expect(bio.prompts).toHaveLength(1);
     expect(await prefs.get('SharedPrefsKeys.useBiometricAuth')).toBe(true);
     expect(secure.entries.get(SecureStorageKeys.pinToken)).toBe('fast-1');
@@ -75,13 +75,7 @@ describe('ConfigurePinCodePage', () => {
 
   it('"yes" with a refused prompt leaves the switch off', async () => {
     bio.answer = false;
-    await open(ConfiguringPinType.fromSettings);
-    await press('123456123456');
-    const offer = await screen.findByTestId('use-biometric-dialog');
-    await act(async () => {
-      fireEvent.click(offer.querySelectorAll('button')[1]!);
-    });
-    expect(await result).toBe(true);
+    await setUpAndSayYes();
     expect(await prefs.get('SharedPrefsKeys.useBiometricAuth')).toBe(false);
   });
 
