@@ -1,8 +1,8 @@
 // Replaces the account's password. The session and the device's data stay as they are.
 import { failureMessage } from '../../core/errors/failureMessage';
+import { reportFailure } from '../../core/state/BaseStateCubit';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Cubit } from '../../platform/bloc';
-import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { ApiProvider } from '../../server/ApiProvider';
 import { ServerException } from '../../server/ServerException';
 import { ChangePasswordState } from './ChangePasswordState';
@@ -38,7 +38,7 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
       );
       this.emit(ChangePasswordState.success());
     } catch (error) {
-      await CrashReporter.recordError(error, error instanceof Error ? error.stack : undefined, REASON);
+      void reportFailure(error, REASON);
       this.emit(
         ChangePasswordState.failure(
           error instanceof ServerException && error.message === PASSWORD_NOT_MATCHES
