@@ -2,7 +2,7 @@
 // notebook, and, for coins that need it, the public key, looked up by itself once the address
 // is complete.
 import './recipient-form.css';
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
@@ -86,38 +86,33 @@ export function AddressFormField(props: AddressFormFieldProps): ReactElement {
     : (keyState.errorMessage ?? translate('public_key'));
   const withNotebook = props.openedFrom !== OpenedFrom.templateCreation && props.openNotebook !== undefined;
 
-  const buttons = useMemo(
-    () => (
-      <span className="vq-recipient-buttons">
-        {withNotebook ? (
-          <button
-            type="button"
-            className="vq-press vq-recipient-button"
-            aria-label={translate('templates')}
-            data-testid="notebook-button"
-            disabled={!isEnabled}
-            onClick={() => void onNotebookPressed()}
-          >
-            <SvgPicture asset="assets/svg/notebook.svg" size={24} />
-          </button>
-        ) : (
-          <span />
-        )}
+  const buttons = (
+    <span className="vq-recipient-buttons">
+      {withNotebook ? (
         <button
           type="button"
-          className="vq-press vq-recipient-button vq-recipient-scan"
-          aria-label={translate('scan_qr')}
-          data-testid="scan-qr-button"
+          className="vq-press vq-recipient-button"
+          aria-label={translate('templates')}
+          data-testid="notebook-button"
           disabled={!isEnabled}
-          onClick={() => void onScanQrPressed()}
+          onClick={() => void onNotebookPressed()}
         >
-          <SvgPicture asset="assets/svg/scan_qr.svg" size={24} />
+          <SvgPicture asset="assets/svg/notebook.svg" size={24} />
         </button>
-      </span>
-    ),
-    // the handlers read the latest props through the controllers they are given
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
-    [withNotebook, isEnabled],
+      ) : (
+        <span />
+      )}
+      <button
+        type="button"
+        className="vq-press vq-recipient-button vq-recipient-scan"
+        aria-label={translate('scan_qr')}
+        data-testid="scan-qr-button"
+        disabled={!isEnabled}
+        onClick={() => void onScanQrPressed()}
+      >
+        <SvgPicture asset="assets/svg/scan_qr.svg" size={24} />
+      </button>
+    </span>
   );
 
   return (

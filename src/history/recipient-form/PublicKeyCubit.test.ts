@@ -14,12 +14,20 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const summary = (c: PublicKeyCubit) => ({ data: c.state.data, loading: c.state.isLoading, error: c.state.errorMessage });
+const summary = (c: PublicKeyCubit) => ({
+  data: c.state.data,
+  loading: c.state.isLoading,
+  error: c.state.errorMessage,
+});
 
 describe('PublicKeyCubit', () => {
   it.each([
     ['a key', async () => 'ab'.repeat(32), { data: 'ab'.repeat(32), loading: false, error: undefined }],
-    ['no key', async () => undefined, { data: undefined, loading: false, error: translate('enter_public_manually') }],
+    [
+      'no key',
+      async () => undefined,
+      { data: undefined, loading: false, error: translate('enter_public_manually') },
+    ],
     [
       'a refusal',
       async () => {
@@ -48,7 +56,10 @@ describe('PublicKeyCubit', () => {
       [A, deferred<string | undefined>()],
       [B, deferred<string | undefined>()],
     ]);
-    const cubit = new PublicKeyCubit(() => field, (a) => answers.get(a)!.promise);
+    const cubit = new PublicKeyCubit(
+      () => field,
+      (a) => answers.get(a)!.promise,
+    );
     const first = cubit.getPublicKey(A);
     field = B;
     const second = cubit.getPublicKey(B);
@@ -62,7 +73,10 @@ describe('PublicKeyCubit', () => {
   it('forgets a running look-up when the text changes without a new one', async () => {
     let field = A;
     const answer = deferred<string | undefined>();
-    const cubit = new PublicKeyCubit(() => field, () => answer.promise);
+    const cubit = new PublicKeyCubit(
+      () => field,
+      () => answer.promise,
+    );
     const running = cubit.getPublicKey(A);
     field = 'PRIZM-TE8N';
     cubit.dropPending();

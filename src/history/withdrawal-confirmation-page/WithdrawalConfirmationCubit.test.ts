@@ -5,7 +5,11 @@ import { ServerException } from '../../server/ServerException';
 import { WithdrawalConfirmationCubit, type WithdrawalSender } from './WithdrawalConfirmationCubit';
 import { WithdrawalConfirmationState } from './WithdrawalConfirmationState';
 
-const args = new WithdrawalArguments({ currencyID: 'pzm', address: 'PRIZM-TE8N-B3VM-JJQH-5NYJB', amount: '1.5' });
+const args = new WithdrawalArguments({
+  currencyID: 'pzm',
+  address: 'PRIZM-TE8N-B3VM-JJQH-5NYJB',
+  amount: '1.5',
+});
 
 describe('canWithdrawFunds', () => {
   const s = (email?: string, otp?: string, isLoading = false) =>
@@ -41,12 +45,24 @@ describe('WithdrawalConfirmationCubit', () => {
       confirmationCodeFromEmail: '845120',
       otpConfirmationCode: '123456',
     });
-    expect([cubit.state.isSuccess, cubit.state.isLoading, cubit.state.errorMessage]).toEqual([true, false, undefined]);
+    expect([cubit.state.isSuccess, cubit.state.isLoading, cubit.state.errorMessage]).toEqual([
+      true,
+      false,
+      undefined,
+    ]);
   });
 
   it.each([
-    ['the service refusal shows its message', new ServerException('The e-mail code is wrong'), 'The e-mail code is wrong'],
-    ['another failure shows the translated text', new TypeError('x is undefined'), translate('receivingError')],
+    [
+      'the service refusal shows its message',
+      new ServerException('The e-mail code is wrong'),
+      'The e-mail code is wrong',
+    ],
+    [
+      'another failure shows the translated text',
+      new TypeError('x is undefined'),
+      translate('receivingError'),
+    ],
   ])('%s and keeps the codes', async (_n, error, shown) => {
     const cubit = new WithdrawalConfirmationCubit(args, sender(async () => Promise.reject(error)).api);
     cubit.changeEmailConfirmationCode('000000');
@@ -72,7 +88,10 @@ describe('WithdrawalConfirmationCubit', () => {
 
   it('drops an answer that arrives after the page closed', async () => {
     let finish!: () => void;
-    const cubit = new WithdrawalConfirmationCubit(args, sender(() => new Promise<void>((r) => (finish = r))).api);
+    const cubit = new WithdrawalConfirmationCubit(
+      args,
+      sender(() => new Promise<void>((r) => (finish = r))).api,
+    );
     cubit.changeEmailConfirmationCode('1');
     const running = cubit.withdrawFunds();
     await cubit.close();
@@ -86,7 +105,11 @@ describe('WithdrawalConfirmationCubit', () => {
     ['the same code changes nothing', '222', '222', '222', false],
     ['an empty clipboard changes nothing', '111', undefined, '111', false],
   ])('paste: %s', async (_n, typed, clipboard, code, marked) => {
-    const cubit = new WithdrawalConfirmationCubit(args, sender(async () => undefined).api, async () => clipboard);
+    const cubit = new WithdrawalConfirmationCubit(
+      args,
+      sender(async () => undefined).api,
+      async () => clipboard,
+    );
     cubit.changeEmailConfirmationCode(typed);
     await cubit.pasteEmailConfirmationCode();
     expect([cubit.state.emailConfirmationCode, cubit.state.isPasteFromClipboard]).toEqual([code, marked]);

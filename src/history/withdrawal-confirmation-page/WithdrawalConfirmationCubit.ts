@@ -55,7 +55,9 @@ export class WithdrawalConfirmationCubit extends Cubit<WithdrawalConfirmationSta
       void reportFailure(error, 'Withdraw confirmation Class -> withdraw funds error.');
       println(`withdraw funds error, trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
       this.emit(
-        this.state.copyWith({ errorMessage: failureMessage(error, 'Withdraw confirmation -> withdraw funds') }),
+        this.state.copyWith({
+          errorMessage: failureMessage(error, 'Withdraw confirmation -> withdraw funds'),
+        }),
       );
     }
   }

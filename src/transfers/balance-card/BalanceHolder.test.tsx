@@ -1,10 +1,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { translate } from '../../core/translate/SettingsRepository';
-import { Additional } from '../../model/wallets/Additional';
 import { Currency } from '../../model/wallet/Currency';
 import { CurrencyTitles } from '../../model/wallet/CurrencyTitles';
 import { WalletResponse } from '../../model/wallet/WalletResponse';
+import { Additional } from '../../model/wallets/Additional';
 import { BalanceHolder, BalanceHolderType, balanceTexts } from './BalanceHolder';
 
 function wallet(balance?: number, deposit?: number) {
@@ -22,7 +22,13 @@ describe('balanceTexts', () => {
   it.each([
     ['delegate shows the balance', BalanceHolderType.delegate, wallet(3, 7), 'balance', '3.0'],
     ['unbond shows the deposit', BalanceHolderType.unbond, wallet(3, 7.25), 'delegated', '7.25'],
-    ['a tiny amount keeps the exponent form', BalanceHolderType.delegate, wallet(0.0000001), 'balance', '1e-7'],
+    [
+      'a tiny amount keeps the exponent form',
+      BalanceHolderType.delegate,
+      wallet(0.0000001),
+      'balance',
+      '1e-7',
+    ],
     ['an absent amount stays absent', BalanceHolderType.unbond, wallet(3), 'delegated', undefined],
   ])('%s', (_n, type, w, titleKey, amount) => {
     expect(balanceTexts(w, type)).toEqual({ title: translate(titleKey), balance: amount, currency: 'PZM' });

@@ -76,7 +76,10 @@ export function BalanceHolderPlaceholder({ type }: { type: BalanceHolderType }):
   useLocale();
   return (
     <div className="vq-balance-holder" data-testid="balance-holder">
-      <MainText50 text={translate(type === BalanceHolderType.delegate ? 'balance' : 'delegated')} fontSize={16} />
+      <MainText50
+        text={translate(type === BalanceHolderType.delegate ? 'balance' : 'delegated')}
+        fontSize={16}
+      />
       <div className="vq-balance-holder-row">
         <div className="vq-balance-holder-placeholder" data-testid="balance-placeholder">
           <ShimmerContainer width={100} height={42} />

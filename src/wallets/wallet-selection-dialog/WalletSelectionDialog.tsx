@@ -10,7 +10,7 @@ import { MainText30, MainText70, MainText100 } from '../../kit/text/MainText';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { BlocProvider, useBlocState } from '../../platform/bloc/react';
 import type { Navigator } from '../../platform/navigator';
-import { WalletCubit } from '../wallet/WalletCubit';
+import type { WalletCubit } from '../wallet/WalletCubit';
 import { CoinIcon } from '../wallet-list/WalletListParts';
 import { selectTitleOf, type WalletSelectionPurpose, walletsForSelection } from './walletSelectionLists';
 
