@@ -13,6 +13,8 @@ describe('MaskTextInputFormatter', () => {
     ['characters outside the class are dropped', 'TE_8N!B3', 'PRIZM-TE8N-B3'],
     ['what exceeds the mask is dropped', 'PRIZM-TE8N-B3VM-JJQH-5NYJBXYZ', 'PRIZM-TE8N-B3VM-JJQH-5NYJB'],
     ['a trailing fixed character waits for input', 'PRIZM-TE8N', 'PRIZM-TE8N'],
+    ['a typed character equal to a fixed one is kept', 'ZZZZ', 'PRIZM-ZZZZ'],
+    ['a typed separator is taken for the written one', 'TE8N-B3', 'PRIZM-TE8N-B3'],
     ['empty stays empty', '', ''],
   ])('%s', (_name, typed, shown) => {
     expect(prizm.formatEditUpdate(value(''), value(typed)).text).toBe(shown);

@@ -23,8 +23,11 @@ export class MaskTextInputFormatter implements TextInputFormatter {
         out += input[i];
         i++;
       } else {
+        // The input already holds this fixed character only while it has matched the mask
+        // position by position; otherwise a typed "Z" would vanish into the "Z" of "PRIZM-".
+        const aligned = i === out.length;
         out += m;
-        if (input[i] === m) i++;
+        if (aligned && input[i] === m) i++;
       }
     }
     return out;
