@@ -29,24 +29,31 @@ const amount = (page: Page) => send(page).getByTestId('amount-field').getByRole(
 
 async function withdrawalCode(page: Page, mockUrl: string): Promise<string> {
   await expect
-    .poll(async () => (await page.request.get(`${mockUrl}/__control/codes?email=${EMAIL}&kind=withdraw`)).status())
+    .poll(async () =>
+      (await page.request.get(`${mockUrl}/__control/codes?email=${EMAIL}&kind=withdraw`)).status(),
+    )
     .toBe(200);
   const res = await page.request.get(`${mockUrl}/__control/codes?email=${EMAIL}&kind=withdraw`);
   return ((await res.json()) as { data: { code: string } }).data.code;
 }
 
-test('the fee follows the amount, too much is refused and "max" fills the send-all amount', async ({ page }) => {
+test('the fee follows the amount, too much is refused and "max" fills the send-all amount', async ({
+  page,
+}) => {
   await openSendPage(page);
   const fee = send(page).getByTestId('fee-line');
   await expect(fee).toContainText('0.0 PZM');
   await amount(page).fill('100');
   await expect(fee).toContainText('0.5 PZM');
   await amount(page).fill('20000');
-  await expect(send(page).getByText('Insufficient funds')).toBeVisible();
+  const notice = send(page).getByTestId('withdraw-notice');
+  await expect(notice).toHaveAttribute('data-visible', 'true');
+  await expect(notice).toContainText('Insufficient funds');
   await send(page).getByTestId('max-button').click();
   // 15234.87 / 1.005, cut to the coin's two decimals
-  await expect(amount(page)).toHaveValue("15159.07");
-  await expect(send(page).getByText('Insufficient funds')).toBeHidden();
+  await expect(amount(page)).toHaveValue('15159.07');
+  await expect(notice).toHaveAttribute('data-visible', 'false');
+  await expect(send(page).getByRole('button', { name: 'Send' })).toBeEnabled();
   await page.screenshot({ path: test.info().outputPath('send-page.png') });
 });
 
@@ -141,7 +148,7 @@ test('the history link closes the send page and switches to the history', async 
   await openSendPage(page, 'usdt', '842.15');
   await expect(send(page).getByTestId('public-key-field')).toHaveCount(0);
   await address(page).fill('TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE');
-  await amount(page).fill('5');
+  await amount(page).fill('15');
   await send(page).getByRole('button', { name: 'Send' }).click();
   const confirm = page.getByTestId('page-WithdrawalConfirmationPage');
   await confirm.getByTestId('email-code-field').fill(await withdrawalCode(page, mockUrl));

@@ -4,17 +4,17 @@
 import '../../src/app/app.css';
 import { type ReactElement, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { appHolderProviders, createSharedObjects } from '../../src/app/MyApp';
 import { featurePages } from '../../src/app/featurePages';
+import { appHolderProviders, createSharedObjects } from '../../src/app/MyApp';
 import { RequestType } from '../../src/core/account/AccountRepository';
 import { registerFeaturePages } from '../../src/core/router/PageRouter';
 import { settings } from '../../src/core/settings';
 import { ThemeRepository } from '../../src/core/theme/ThemeRepository';
 import { applyTheme } from '../../src/core/theme/themes';
 import { type AppLocale, SettingsRepository } from '../../src/core/translate/SettingsRepository';
-import { WithdrawPage } from '../../src/history/withdraw-page/WithdrawPage';
 import { TemplatesCubit } from '../../src/history/templates/TemplatesCubit';
 import { TemplatesRepository } from '../../src/history/templates/TemplatesRepository';
+import { WithdrawPage } from '../../src/history/withdraw-page/WithdrawPage';
 import { MultiBlocProvider, useBloc, useBlocState } from '../../src/platform/bloc/react';
 import { Navigator, NavigatorHost, PageRoute, useNavigator, useRoute } from '../../src/platform/navigator';
 import { AccountBloc, GetCurrentAccount } from '../../src/profile/account/AccountBloc';
@@ -52,7 +52,9 @@ function Menu(): ReactElement {
           key={coin}
           type="button"
           disabled={email === undefined}
-          onClick={() => void WithdrawPage.push(navigator, walletCubit, coin, { templatesCubit, historyRole })}
+          onClick={() =>
+            void WithdrawPage.push(navigator, walletCubit, coin, { templatesCubit, historyRole })
+          }
         >
           {`withdraw ${coin}`}
         </button>

@@ -230,7 +230,12 @@ export function WithdrawView(props: WithdrawViewProps): ReactElement {
           )}
         </div>
         <div className="vq-withdraw-bottom">
-          <div className="vq-withdraw-layer" data-visible={notice ? 'true' : 'false'} aria-hidden={!notice}>
+          <div
+            className="vq-withdraw-layer"
+            data-testid="withdraw-notice"
+            data-visible={notice ? 'true' : 'false'}
+            aria-hidden={!notice}
+          >
             <DisableInfoField text={noticeText} />
           </div>
           <div className="vq-withdraw-layer" data-visible={notice ? 'false' : 'true'} aria-hidden={notice}>
