@@ -1,0 +1,52 @@
+// The two requests of a password restore: the code to the e-mail, then the new password.
+import type { HCaptcha } from '../../model/reference/HCaptcha';
+import { Bloc } from '../../platform/bloc';
+import { ApiProvider } from '../../server/ApiProvider';
+import { NEED_2FA } from '../../server/operations/AuthOperations';
+import { RestorePasswordState } from './RestorePasswordState';
+
+export abstract class RestorePasswordEvent {}
+
+export class OnSendCodePressed extends RestorePasswordEvent {
+  constructor(
+    readonly email: string,
+    readonly captcha: HCaptcha,
+  ) {
+    super();
+  }
+}
+
+export class OnRestorePasswordPressed extends RestorePasswordEvent {
+  constructor(
+    readonly email: string,
+    readonly code: string,
+    readonly password: string,
+  ) {
+    super();
+  }
+}
+
+export class RestorePasswordBloc extends Bloc<RestorePasswordEvent, RestorePasswordState> {
+  constructor(private readonly api: () => ApiProvider = () => ApiProvider.instance()) {
+    super(RestorePasswordState.initial());
+    this.on(OnSendCodePressed, async ({ email, captcha }, emit) => {
+      emit(RestorePasswordState.loading());
+      try {
+        await this.api().checkEmail(email, captcha);
+        emit(RestorePasswordState.success());
+      } catch (error) {
+        const text = String(error);
+        emit(text === NEED_2FA ? RestorePasswordState.need2fa() : RestorePasswordState.failed(text));
+      }
+    });
+    this.on(OnRestorePasswordPressed, async ({ email, code, password }, emit) => {
+      emit(RestorePasswordState.loading());
+      try {
+        await this.api().restorePassword(email, password, code);
+        emit(RestorePasswordState.success());
+      } catch (error) {
+        emit(RestorePasswordState.failed(String(error)));
+      }
+    });
+  }
+}
