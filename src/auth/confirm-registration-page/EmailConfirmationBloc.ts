@@ -3,8 +3,17 @@ import { Storage } from '../../core/storage/Storage';
 import { Bloc } from '../../platform/bloc';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { ApiProvider } from '../../server/ApiProvider';
-import { type CurrentSlot, EMAIL_KEY, readCurrentSlot, restoreCurrentSlot } from '../current-slot/CurrentSlot';
-import { AddNewAccount, ConfirmRegistrationEvent, type EmailConfirmationEvent } from './EmailConfirmationEvent';
+import {
+  type CurrentSlot,
+  EMAIL_KEY,
+  readCurrentSlot,
+  restoreCurrentSlot,
+} from '../current-slot/CurrentSlot';
+import {
+  AddNewAccount,
+  ConfirmRegistrationEvent,
+  type EmailConfirmationEvent,
+} from './EmailConfirmationEvent';
 import { EmailConfirmationState } from './EmailConfirmationState';
 
 export const REFERRER_KEY = 'referrer_key';

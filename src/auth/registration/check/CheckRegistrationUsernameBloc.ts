@@ -1,7 +1,7 @@
 // Whether a username is taken. A failed check carries no text: the form then shows nothing.
 import { Bloc } from '../../../platform/bloc';
 import { ApiProvider } from '../../../server/ApiProvider';
-import { CheckUsername, type CheckRegistrationUsernameEvent } from './CheckRegistrationEvent';
+import { type CheckRegistrationUsernameEvent, CheckUsername } from './CheckRegistrationEvent';
 import { CheckRegistrationUsernameState } from './CheckRegistrationState';
 
 export class CheckRegistrationUsernameBloc extends Bloc<
@@ -14,7 +14,9 @@ export class CheckRegistrationUsernameBloc extends Bloc<
       emit(CheckRegistrationUsernameState.loading());
       try {
         emit(
-          CheckRegistrationUsernameState.usernameSuccess(await this.api().checkRegistrationUsername(username)),
+          CheckRegistrationUsernameState.usernameSuccess(
+            await this.api().checkRegistrationUsername(username),
+          ),
         );
       } catch {
         emit(CheckRegistrationUsernameState.failed());

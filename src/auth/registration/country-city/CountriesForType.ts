@@ -9,7 +9,8 @@ export const CountriesForType = {
     const query = text.toLowerCase().trim();
     return CountriesForType.filteredList.filter(
       (c) =>
-        (c.titleEn ?? '').toLowerCase().startsWith(query) || (c.titleRu ?? '').toLowerCase().startsWith(query),
+        (c.titleEn ?? '').toLowerCase().startsWith(query) ||
+        (c.titleRu ?? '').toLowerCase().startsWith(query),
     );
   },
 };

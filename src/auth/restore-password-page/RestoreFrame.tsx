@@ -1,0 +1,87 @@
+// The frame of both restore pages: a flat bar with the back button only, the form, and the
+// progress overlay while a request runs. A tap on the logo copies the stored entry link.
+import './restore.css';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { SharedPrefsKeys } from '../../core/storage/SharedPrefsKeys';
+import { Storage } from '../../core/storage/Storage';
+import { translate } from '../../core/translate/SettingsRepository';
+import { Utils } from '../../core/utils/Utils';
+import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { VQLogo } from '../../kit/logo/VQLogo';
+import { ProgressView } from '../../kit/progress/ProgressView';
+import { ProgressViewController } from '../../kit/progress/ProgressViewController';
+import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
+import type { ScaffoldMessengerController } from '../../kit/scaffold/SnackBar';
+import { SvgPicture } from '../../kit/svg/SvgPicture';
+import { Clipboard } from '../../platform/clipboard/Clipboard';
+import { println } from '../../platform/logger/logService';
+import { useNavigator } from '../../platform/navigator';
+
+/** Copies the link the app was opened with, when one is stored, and says so. */
+export async function copyEntryLink(messenger: ScaffoldMessengerController): Promise<void> {
+  const link = await Storage.getFromPrefs(SharedPrefsKeys.deepLink);
+  if (typeof link !== 'string' || link === '') return;
+  println(`entry link copied (${link.length} characters)`);
+  await Clipboard.setText(link);
+  messenger.showSnackBar(CommonWidgets.baseSnackBar('success'));
+}
+
+export function RestoreFrame(props: {
+  messenger: ScaffoldMessengerController;
+  isLoading: boolean;
+  testId: string;
+  children: ReactNode;
+}): ReactElement {
+  const navigator = useNavigator();
+  const [progress] = useState(() => new ProgressViewController());
+  useEffect(() => {
+    if (props.isLoading) progress.loading();
+    else progress.hide();
+  }, [props.isLoading, progress]);
+  return (
+    <CustomScaffold
+      testId={props.testId}
+      messenger={props.messenger}
+      appBar={
+        <header className="vq-restore-bar">
+          <button
+            type="button"
+            className="vq-press vq-restore-back"
+            aria-label={translate('back')}
+            onClick={() => navigator.pop()}
+          >
+            <SvgPicture
+              asset={Utils.isIOS() ? 'assets/svg/arrow_back_ios.svg' : 'assets/svg/arrow_back.svg'}
+              size={24}
+            />
+          </button>
+        </header>
+      }
+      body={
+        <div className="vq-restore-stack">
+          {props.children}
+          <ProgressView controller={progress} />
+        </div>
+      }
+    />
+  );
+}
+
+/** The logo under the form; a tap copies the entry link. */
+export function RestoreLogo({ messenger }: { messenger: ScaffoldMessengerController }): ReactElement {
+  return (
+    <button
+      type="button"
+      className="vq-press vq-restore-logo"
+      data-testid="restore-logo"
+      aria-label="logo"
+      onClick={() =>
+        void copyEntryLink(messenger).catch((error: unknown) =>
+          println(`entry link not copied: ${String(error)}`),
+        )
+      }
+    >
+      <VQLogo />
+    </button>
+  );
+}
