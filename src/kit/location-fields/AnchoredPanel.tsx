@@ -41,6 +41,7 @@ export function AnchoredPanel(props: {
   return createPortal(
     <div
       ref={panel}
+      role="listbox"
       className="vq-anchored-panel"
       style={{ height: props.height }}
       data-testid={props.testId}

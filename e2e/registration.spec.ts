@@ -1,0 +1,210 @@
+// Registration, e-mail confirmation and password restore in Chromium against the stand-in.
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+const NEW_PASSWORD = 'Fresh-pass-42';
+
+async function toAuthPage(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('page-AuthPage')).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => window.__vornquel !== undefined);
+}
+
+async function solveCaptcha(page: Page): Promise<void> {
+  await expect(page.getByTestId('page-CaptchaPage')).toBeVisible();
+  await page
+    .frameLocator('iframe[title="Captcha"]')
+    .getByRole('checkbox', { name: 'I am not a robot' })
+    .click();
+  await expect(page.getByTestId('page-CaptchaPage')).toHaveCount(0);
+}
+
+async function codeOf(page: Page, mockUrl: string, email: string, kind: string): Promise<string> {
+  const res = await page.request.get(`${mockUrl}/__control/codes?email=${encodeURIComponent(email)}&kind=${kind}`);
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { data: { code: string } }).data.code;
+}
+
+const form = (page: Page) => page.getByTestId('page-RegistrationPage');
+
+async function openRegistration(page: Page): Promise<void> {
+  await toAuthPage(page);
+  await page.getByTestId('page-AuthPage').getByRole('button', { name: 'Sign up' }).click();
+  await expect(form(page)).toBeVisible();
+}
+
+async function pickPlace(page: Page, country: string, city: string): Promise<void> {
+  const f = form(page);
+  await f.getByTestId('reg-country').getByRole('textbox').fill(country.slice(0, 3));
+  await page.getByTestId('country-panel').getByRole('button', { name: country }).click();
+  const cityBox = f.getByTestId('reg-city').getByRole('textbox');
+  await expect(cityBox).toBeEnabled();
+  await cityBox.fill(city.slice(0, 3));
+  await page.getByTestId('city-panel').getByRole('button', { name: new RegExp(`^${city}`) }).click();
+}
+
+async function fillFirstStep(page: Page, username: string, email: string): Promise<void> {
+  const f = form(page);
+  await f.getByTestId('reg-username').getByRole('textbox').fill(username);
+  await f.getByTestId('reg-email').getByRole('textbox').fill(email);
+  await f.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
+  await f.getByLabel('Repeat the password', { exact: true }).fill(NEW_PASSWORD);
+  await pickPlace(page, 'Belarus', 'Brest');
+  await f.getByRole('checkbox', { name: 'the privacy policy' }).check({ force: true });
+  await f.getByRole('checkbox', { name: /terms/i }).check({ force: true });
+}
+
+test('a newcomer registers in two steps, confirms the e-mail and reaches the PIN set-up', async ({
+  page,
+  mockUrl,
+}) => {
+  await openRegistration(page);
+  await fillFirstStep(page, 'New_Comer', 'New.Comer@vornquel.test');
+  // The city keeps its region in the field and stays picked.
+  await expect(form(page).getByTestId('reg-city').getByRole('textbox')).toHaveValue('Brest Brest Region');
+  await page.waitForTimeout(1100);
+  await form(page).getByRole('button', { name: 'Sign up' }).click();
+  // No upliner: the warning asks first.
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+
+  const second = page.getByTestId('page-RegistrationSecondStepPage');
+  await expect(second).toBeVisible();
+  await second.getByTestId('major-social').click();
+  await page.getByRole('button', { name: 'Telegram' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(second.getByText('Telegram (основной)')).toBeVisible();
+  await second.getByRole('textbox', { name: 'Telegram' }).fill('@new_comer');
+  const sent = page.waitForRequest((r) => r.url().includes('/auth/register'));
+  await second.getByRole('button', { name: 'Continue' }).click();
+  await solveCaptcha(page);
+  const body = JSON.parse((await sent).postData() ?? '{}') as Record<string, unknown>;
+  expect(body).toMatchObject({
+    login: 'new_comer',
+    email: 'New.Comer@vornquel.test',
+    country: 'Belarus',
+    city_name: 'Brest',
+    telegram: '@new_comer',
+    vkontakte: '',
+    ref_user: '',
+  });
+
+  const confirm = page.getByTestId('page-ConfirmRegistrationPage');
+  await expect(confirm).toBeVisible();
+  await expect(confirm.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  // Resend: the countdown and the snack bar.
+  await confirm.getByRole('button', { name: 'Send the code again' }).click();
+  await expect(page.getByTestId('snack-code-resent')).toBeVisible();
+  await expect(confirm.getByTestId('resend-countdown')).toContainText(/in (30|29) s/);
+  const code = await codeOf(page, mockUrl, 'new.comer@vornquel.test', 'register');
+  await confirm.getByTestId('confirm-code').getByRole('textbox').fill(code);
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  // A new account has not accepted the terms yet: the sheet asks before the PIN set-up.
+  const sheet = page.getByTestId('sheet-ConfirmPolicyPage');
+  await expect(sheet).toBeVisible();
+  for (const box of await sheet.getByRole('checkbox').all()) await box.check({ force: true });
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('page-ConfigurePinCodePage')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a taken username and e-mail show after the pause and keep the sign-up from going on', async ({
+  page,
+}) => {
+  await openRegistration(page);
+  await fillFirstStep(page, 'Demo', 'demo@vornquel.test');
+  await expect(form(page).getByText('demo is already taken')).toBeVisible();
+  await expect(form(page).getByText('demo@vornquel.test is already taken')).toBeVisible();
+  await form(page).getByRole('button', { name: 'Sign up' }).click();
+  await expect(page.getByTestId('page-RegistrationSecondStepPage')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the deleted account is offered back and restored; the page closes', async ({ page }) => {
+  await openRegistration(page);
+  await form(page).getByTestId('reg-email').getByRole('textbox').fill('deleted@vornquel.test');
+  await expect(page.getByText('Account deleted')).toBeVisible();
+  const restored = page.waitForResponse((r) => r.url().includes('/auth/account-restore'));
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  expect((await restored).ok()).toBe(true);
+  await expect(form(page)).toHaveCount(0);
+  await expect(page.getByTestId('page-AuthPage')).toBeVisible();
+});
+
+test('a pending referrer accepted fills and locks the upliner', async ({ page }) => {
+  // The start forgets a referrer left from before; the one of this run's link is stored after it.
+  await toAuthPage(page);
+  await page.evaluate(() =>
+    localStorage.setItem('vq.prefs.referrer_key', JSON.stringify({ k: 'text', v: 'demo@vornquel.test' })),
+  );
+  await page.getByTestId('page-AuthPage').getByRole('button', { name: 'Sign up' }).click();
+  await expect(page.getByText('Do you want demo@vornquel.test to become your upliner?')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const upliner = form(page).getByTestId('reg-upliner').getByRole('textbox');
+  await expect(upliner).toHaveValue('demo@vornquel.test');
+  await expect(upliner).toBeDisabled();
+  await expect(form(page).getByRole('button', { name: 'Scan a QR code' })).toBeDisabled();
+});
+
+test('a forgotten password is restored through the captcha and the code, and the new one signs in', async ({
+  page,
+  mockUrl,
+}) => {
+  await toAuthPage(page);
+  await page.getByTestId('page-AuthPage').getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('page-LoginPage').getByRole('button', { name: /forgot/i }).click();
+  const check = page.getByTestId('page-CheckEmailPage');
+  await expect(check).toBeVisible();
+  await check.getByRole('textbox').fill('demo@vornquel.test');
+  await check.getByRole('button', { name: 'Next' }).click();
+  await solveCaptcha(page);
+  const restore = page.getByTestId('page-RestorePasswordPage');
+  await expect(restore).toBeVisible();
+  await expect(check).toHaveCount(0);
+  await restore.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
+  await restore.getByLabel('Repeat the password', { exact: true }).fill(NEW_PASSWORD);
+  await restore.getByTestId('restore-code').getByRole('textbox').fill('000000');
+  await restore.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('The password was not changed')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  const code = await codeOf(page, mockUrl, 'demo@vornquel.test', 'restore');
+  await restore.getByTestId('restore-code').getByRole('textbox').fill(code);
+  await restore.getByRole('button', { name: 'Next' }).click();
+  await expect(restore).toHaveCount(0);
+
+  const login = page.getByTestId('page-LoginPage');
+  await expect(login).toBeVisible();
+  await login.getByRole('textbox', { name: 'E-mail' }).fill('demo@vornquel.test');
+  await login.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
+  await login.getByRole('button', { name: 'Sign in' }).click();
+  await solveCaptcha(page);
+  await expect(page.getByTestId('page-ConfigurePinCodePage')).toBeVisible({ timeout: 10_000 });
+});
+
+test('an account with the second factor goes from the e-mail page to the one-time-code page', async ({
+  page,
+}) => {
+  await toAuthPage(page);
+  await page.getByTestId('page-AuthPage').getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('page-LoginPage').getByRole('button', { name: /forgot/i }).click();
+  const check = page.getByTestId('page-CheckEmailPage');
+  await check.getByRole('textbox').fill('otp@vornquel.test');
+  await check.getByRole('button', { name: 'Next' }).click();
+  await solveCaptcha(page);
+  await expect(page.getByTestId('page-OtpPage')).toBeVisible();
+  await expect(check).toHaveCount(0);
+});
+
+test('the logo copies the stored entry link', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await toAuthPage(page);
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'vq.prefs.SharedPrefsKeys.deepLink',
+      JSON.stringify({ k: 'text', v: 'http://127.0.0.1:8787/link/?ref=demo' }),
+    ),
+  );
+  await page.getByTestId('page-AuthPage').getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('page-LoginPage').getByRole('button', { name: /forgot/i }).click();
+  await page.getByTestId('restore-logo').click();
+  await expect(page.getByTestId('snack-base')).toHaveText('success');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('http://127.0.0.1:8787/link/?ref=demo');
+});
