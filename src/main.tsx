@@ -1,3 +1,3 @@
-import { startUp } from './core/app/startUp';
+import { startUp } from './app/startUp';
 
 void startUp({ container: document.getElementById('root') });

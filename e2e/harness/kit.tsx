@@ -1,6 +1,6 @@
 // The kit gallery of the browser tests: the shared views in one page, in the theme and platform
 // look of the address (?theme=light_theme, ?platform=ios). Built into the test build only.
-import '../../src/core/app/app.css';
+import '../../src/app/app.css';
 import './kit.css';
 import { type ReactElement, useState } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -2,17 +2,17 @@
 // view is shown).
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BlocObserver } from '../../platform/bloc';
-import { IncomingLinks } from '../../platform/links/IncomingLinks';
-import { println } from '../../platform/logger/logService';
-import { setPlatformStyle } from '../../platform/navigator';
-import { AppBlocObserver } from '../observer/AppBlocObserver';
-import { settings } from '../settings';
-import { ThemeRepository } from '../theme/ThemeRepository';
-import { SettingsRepository } from '../translate/SettingsRepository';
-import { LocalizationHost } from './LocalizationHost';
+import { LocalizationHost } from '../core/app/LocalizationHost';
+import { readPackageInfo, setGlobalPackageInfo } from '../core/app/packageInfo';
+import { AppBlocObserver } from '../core/observer/AppBlocObserver';
+import { settings } from '../core/settings';
+import { ThemeRepository } from '../core/theme/ThemeRepository';
+import { SettingsRepository } from '../core/translate/SettingsRepository';
+import { BlocObserver } from '../platform/bloc';
+import { IncomingLinks } from '../platform/links/IncomingLinks';
+import { println } from '../platform/logger/logService';
+import { setPlatformStyle } from '../platform/navigator';
 import { MyApp } from './MyApp';
-import { readPackageInfo, setGlobalPackageInfo } from './packageInfo';
 
 /** Wait between two polls of the platform locale: 300 microseconds. */
 export const LOCALE_POLL_MS = 0.3;

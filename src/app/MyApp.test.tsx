@@ -1,17 +1,17 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChoseAccountCubit } from '../../auth/chose-account/ChoseAccountCubit';
-import { type BlocBase, BlocObserver } from '../../platform/bloc';
-import { type BlocType, MultiBlocProvider, useBloc } from '../../platform/bloc/react';
-import { LogService } from '../../platform/logger/logService';
-import { setPreferences } from '../../platform/preferences/currentPreferences';
-import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
-import { ApiProvider } from '../../server/ApiProvider';
-import { SupportCountCubit } from '../../wallets/support-count/SupportCountCubit';
-import { ChangeAppTheme, MainBloc } from '../theme/MainBloc';
-import { ThemeRepository } from '../theme/ThemeRepository';
-import { LocalizationHost } from './LocalizationHost';
+import { ChoseAccountCubit } from '../auth/chose-account/ChoseAccountCubit';
+import { LocalizationHost } from '../core/app/LocalizationHost';
+import { ChangeAppTheme, MainBloc } from '../core/theme/MainBloc';
+import { ThemeRepository } from '../core/theme/ThemeRepository';
+import { type BlocBase, BlocObserver } from '../platform/bloc';
+import { type BlocType, MultiBlocProvider, useBloc } from '../platform/bloc/react';
+import { LogService } from '../platform/logger/logService';
+import { setPreferences } from '../platform/preferences/currentPreferences';
+import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
+import { ApiProvider } from '../server/ApiProvider';
+import { SupportCountCubit } from '../wallets/support-count/SupportCountCubit';
 import { appHolderProviders, createSharedObjects, MyApp, type SharedObjects, ThemeShell } from './MyApp';
 
 class Recorder extends BlocObserver {

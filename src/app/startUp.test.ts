@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogService } from '../../platform/logger/logService';
-import { setPreferences } from '../../platform/preferences/currentPreferences';
-import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
-import { ApiProvider } from '../../server/ApiProvider';
-import { ThemeRepository } from '../theme/ThemeRepository';
-import { SettingsRepository } from '../translate/SettingsRepository';
-import { globalPackageInfo } from './packageInfo';
+import { globalPackageInfo } from '../core/app/packageInfo';
+import { ThemeRepository } from '../core/theme/ThemeRepository';
+import { SettingsRepository } from '../core/translate/SettingsRepository';
+import { LogService } from '../platform/logger/logService';
+import { setPreferences } from '../platform/preferences/currentPreferences';
+import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
+import { ApiProvider } from '../server/ApiProvider';
 import { startUp, waitForLocale } from './startUp';
 
 let lines: string[];

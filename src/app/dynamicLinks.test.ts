@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Referrer } from '../../model/statistics/Referrer';
-import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
-import type { LinkData } from '../../platform/links/IncomingLinks';
-import { LogService } from '../../platform/logger/logService';
-import { setPreferences } from '../../platform/preferences/currentPreferences';
-import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
-import { ApiProvider } from '../../server/ApiProvider';
+import { Referrer } from '../model/statistics/Referrer';
+import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
+import type { LinkData } from '../platform/links/IncomingLinks';
+import { LogService } from '../platform/logger/logService';
+import { setPreferences } from '../platform/preferences/currentPreferences';
+import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
+import { ApiProvider } from '../server/ApiProvider';
 import { type DynamicLinkDeps, handleDynamicLink, initDynamicLinks, type LinkSource } from './dynamicLinks';
 
 let prefs: MemoryPreferences;

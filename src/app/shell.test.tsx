@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { releaseFocusOnTap } from './focusRelease';
+import { releaseFocusOnTap } from '../core/app/focusRelease';
 import { applyTextScale, clampTextScale } from './textScale';
 
 afterEach(cleanup);

@@ -2,14 +2,14 @@
 // they come. A link is stored for the restore-password and check-e-mail forms; a referrer it
 // names is stored for the registration form.
 
-import { ReferrersRepository } from '../../affiliate/referrers/ReferrersRepository';
-import type { Referrer } from '../../model/statistics/Referrer';
-import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
-import { IncomingLinks, type LinkData } from '../../platform/links/IncomingLinks';
-import { println } from '../../platform/logger/logService';
-import { ApiProvider } from '../../server/ApiProvider';
-import { SharedPrefsKeys } from '../storage/SharedPrefsKeys';
-import { Storage } from '../storage/Storage';
+import { ReferrersRepository } from '../affiliate/referrers/ReferrersRepository';
+import { SharedPrefsKeys } from '../core/storage/SharedPrefsKeys';
+import { Storage } from '../core/storage/Storage';
+import type { Referrer } from '../model/statistics/Referrer';
+import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
+import { IncomingLinks, type LinkData } from '../platform/links/IncomingLinks';
+import { println } from '../platform/logger/logService';
+import { ApiProvider } from '../server/ApiProvider';
 
 export const LINK_DELAY_MS = 2000;
 export const REFERRER_PARAMETER = 'ref';

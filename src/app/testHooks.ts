@@ -2,17 +2,17 @@
 // driven by automation (`navigator.webdriver`): they let a test switch the theme and move between pages before the
 // pages that do so themselves exist. They reach nothing a person could not reach.
 import { createElement, useEffect } from 'react';
-import { AddExistingAccountParam } from '../../auth/auth-page/LoginAuthParameter';
-import { AddNewAccountParam } from '../../auth/auth-page/RegistrationAuthParameter';
-import { LoginPage } from '../../auth/login-page/LoginPage';
-import { SplashPage } from '../../auth/splash-page/SplashPage';
-import type { Navigator } from '../../platform/navigator';
-import { LoginPageRoute } from '../router/LoginPageRoute';
-import { PageRouter } from '../router/PageRouter';
-import { ChangeAppTheme, type MainBloc } from '../theme/MainBloc';
-import { type AppLocale, SettingsRepository } from '../translate/SettingsRepository';
+import { AddExistingAccountParam } from '../auth/auth-page/LoginAuthParameter';
+import { AddNewAccountParam } from '../auth/auth-page/RegistrationAuthParameter';
+import { LoginPage } from '../auth/login-page/LoginPage';
+import { SplashPage } from '../auth/splash-page/SplashPage';
+import { PlaceholderPage } from '../core/app/PlaceholderPage';
+import { LoginPageRoute } from '../core/router/LoginPageRoute';
+import { PageRouter } from '../core/router/PageRouter';
+import { ChangeAppTheme, type MainBloc } from '../core/theme/MainBloc';
+import { type AppLocale, SettingsRepository } from '../core/translate/SettingsRepository';
+import type { Navigator } from '../platform/navigator';
 import { linksSettled } from './dynamicLinks';
-import { PlaceholderPage } from './PlaceholderPage';
 
 export interface TestHooks {
   changeTheme(): void;
@@ -50,7 +50,7 @@ export function useTestHooks(root: Navigator, mainBloc: MainBloc): void {
       push: (name) => PageRouter.push(root, createElement(PlaceholderPage, { name })),
       // The main page is loaded on demand, as the app itself loads it, so it stays out of the first chunk.
       pushAndRemoveUntil: async (page) => {
-        const target = page === 'MainPage' ? (await import('../../main-page/MainPage')).MainPage : SplashPage;
+        const target = page === 'MainPage' ? (await import('../main-page/MainPage')).MainPage : SplashPage;
         PageRouter.pushAndRemoveUntil(root, createElement(target));
       },
       pushCheckEmailPage: () => PageRouter.pushCheckEmailPage(root),
