@@ -6,7 +6,6 @@ import { createElement, type ReactElement, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
-import { Utils } from '../../core/utils/Utils';
 import { Validators } from '../../core/validators/Validators';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { type ActionEntry, CommonWidgets } from '../../kit/common/CommonWidgets';
