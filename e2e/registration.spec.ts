@@ -20,7 +20,9 @@ async function solveCaptcha(page: Page): Promise<void> {
 }
 
 async function codeOf(page: Page, mockUrl: string, email: string, kind: string): Promise<string> {
-  const res = await page.request.get(`${mockUrl}/__control/codes?email=${encodeURIComponent(email)}&kind=${kind}`);
+  const res = await page.request.get(
+    `${mockUrl}/__control/codes?email=${encodeURIComponent(email)}&kind=${kind}`,
+  );
   expect(res.ok()).toBe(true);
   return ((await res.json()) as { data: { code: string } }).data.code;
 }
@@ -40,7 +42,10 @@ async function pickPlace(page: Page, country: string, city: string): Promise<voi
   const cityBox = f.getByTestId('reg-city').getByRole('textbox');
   await expect(cityBox).toBeEnabled();
   await cityBox.fill(city.slice(0, 3));
-  await page.getByTestId('city-panel').getByRole('button', { name: new RegExp(`^${city}`) }).click();
+  await page
+    .getByTestId('city-panel')
+    .getByRole('button', { name: new RegExp(`^${city}`) })
+    .click();
 }
 
 async function fillFirstStep(page: Page, username: string, email: string): Promise<void> {
@@ -150,7 +155,10 @@ test('a forgotten password is restored through the captcha and the code, and the
 }) => {
   await toAuthPage(page);
   await page.getByTestId('page-AuthPage').getByRole('button', { name: 'Sign in' }).click();
-  await page.getByTestId('page-LoginPage').getByRole('button', { name: /forgot/i }).click();
+  await page
+    .getByTestId('page-LoginPage')
+    .getByRole('button', { name: /forgot/i })
+    .click();
   const check = page.getByTestId('page-CheckEmailPage');
   await expect(check).toBeVisible();
   await check.getByRole('textbox').fill('demo@vornquel.test');
@@ -184,7 +192,10 @@ test('an account with the second factor goes from the e-mail page to the one-tim
 }) => {
   await toAuthPage(page);
   await page.getByTestId('page-AuthPage').getByRole('button', { name: 'Sign in' }).click();
-  await page.getByTestId('page-LoginPage').getByRole('button', { name: /forgot/i }).click();
+  await page
+    .getByTestId('page-LoginPage')
+    .getByRole('button', { name: /forgot/i })
+    .click();
   const check = page.getByTestId('page-CheckEmailPage');
   await check.getByRole('textbox').fill('otp@vornquel.test');
   await check.getByRole('button', { name: 'Next' }).click();
@@ -203,8 +214,13 @@ test('the logo copies the stored entry link', async ({ page, context }) => {
     ),
   );
   await page.getByTestId('page-AuthPage').getByRole('button', { name: 'Sign in' }).click();
-  await page.getByTestId('page-LoginPage').getByRole('button', { name: /forgot/i }).click();
+  await page
+    .getByTestId('page-LoginPage')
+    .getByRole('button', { name: /forgot/i })
+    .click();
   await page.getByTestId('restore-logo').click();
   await expect(page.getByTestId('snack-base')).toHaveText('success');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('http://127.0.0.1:8787/link/?ref=demo');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'http://127.0.0.1:8787/link/?ref=demo',
+  );
 });
