@@ -84,7 +84,8 @@ export class PlaceInput {
     const text = this.city.text;
     if (this.cityJustChosen && text !== this.#cityWritten) {
       this.cityJustChosen = false;
-      if (this.options.mode === 'dialog' && text !== '') {
+      // Only an edit of a picked city wipes it; before any pick there is nothing to wipe.
+      if (this.options.mode === 'dialog' && text !== '' && this.#cityWritten !== undefined) {
         this.city.clear();
         return;
       }
