@@ -1,39 +1,30 @@
 // The country list and the city search of the registration form, the profile page and the
 // country-and-city dialog, and the save of the chosen place.
-import { translate } from '../../../core/translate/SettingsRepository';
-import { City } from '../../../model/reference/City';
-import { Country } from '../../../model/reference/Country';
+import type { City } from '../../../model/reference/City';
+import type { Country } from '../../../model/reference/Country';
 import { Cubit } from '../../../platform/bloc';
-import { CrashReporter } from '../../../platform/crash-reporter/CrashReporter';
 import { ApiProvider } from '../../../server/ApiProvider';
 import type { ProfileFields } from '../../../server/operations/ProfileOperations';
-import { CountriesForType } from './CountriesForType';
 import { CountryAndCityState } from './CountryAndCityState';
-
-const report = (error: unknown, reason: string) =>
-  CrashReporter.recordError(error, error instanceof Error ? error.stack : undefined, reason);
+import { CitySearch, countrySuggestions, loadCountries, reportPlaceError } from './placeSearch';
 
 export class CountryAndCityCubit extends Cubit<CountryAndCityState> {
   readonly countries: Country[] = [];
   filteredCountries: Country[] = [];
   filteredCities: City[] = [];
-  /** Numbers the city searches: only the latest one may publish its answer. */
-  #citySearch = 0;
+  readonly #citySearch = new CitySearch();
 
   constructor(private readonly api: () => ApiProvider = () => ApiProvider.instance()) {
     super(new CountryAndCityState());
   }
 
   async getCountries(): Promise<void> {
-    CountriesForType.filteredList.length = 0;
     this.emit(this.state.copyWith({ isLoading: true, countryLoading: true }));
     try {
-      const loaded = await this.api().getVerificationCountries();
-      this.countries.push(...loaded.filter((c) => c.titleEn && c.titleRu));
-      CountriesForType.filteredList.push(...this.countries);
+      await loadCountries(this.api(), this.countries);
       this.emit(this.state.copyWith({ isLoading: false, isSuccess: true, countryLoading: false }));
     } catch (error) {
-      await report(error, 'Country And City Cubit -> Get countries error');
+      await reportPlaceError(error, 'Country And City Cubit -> Get countries error');
       this.emit(this.state.copyWith({ isSuccess: false, isLoading: false, errorMessage: String(error) }));
     }
   }
@@ -45,11 +36,7 @@ export class CountryAndCityCubit extends Cubit<CountryAndCityState> {
       return;
     }
     this.emit(this.state.copyWith({ countryLoading: true }));
-    this.filteredCountries = CountriesForType.searchCountryFilter(text);
-    if (this.filteredCountries.length === 0) {
-      const none = translate('country_not_found');
-      this.filteredCountries.push(new Country(undefined, undefined, none, none));
-    }
+    this.filteredCountries = countrySuggestions(text);
     this.emit(this.state.copyWith({ filteredCountry: this.filteredCountries, countryLoading: false }));
   }
 
@@ -59,26 +46,21 @@ export class CountryAndCityCubit extends Cubit<CountryAndCityState> {
    * dropped, so a slow reply never replaces newer results.
    */
   async searchCityFilter(text: string, { savedCountry }: { savedCountry?: string } = {}): Promise<void> {
-    const search = ++this.#citySearch;
     const country = savedCountry || this.state.chosenCountry;
     if (text.trim() === '' || !country) {
+      this.#citySearch.supersede();
       this.filteredCities = [];
       this.emit(this.state.copyWith({ filteredCity: this.filteredCities, cityLoading: false }));
       return;
     }
     this.emit(this.state.copyWith({ cityLoading: true }));
     try {
-      const found = await this.api().getVerificationCity(country, { query: text });
-      if (search !== this.#citySearch) return;
+      const found = await this.#citySearch.run(this.api(), country, text);
+      if (found === undefined) return;
       this.filteredCities = found;
-      if (found.length === 0) {
-        const none = translate('city_not_found');
-        this.filteredCities.push(new City(none, none, undefined, undefined, undefined));
-      }
       this.emit(this.state.copyWith({ filteredCity: this.filteredCities, cityLoading: false }));
     } catch (error) {
-      if (search !== this.#citySearch) return;
-      await report(error, 'Country and City cubit -> Search city error');
+      await reportPlaceError(error, 'Country and City cubit -> Search city error');
       this.emit(this.state.copyWith({ errorMessage: String(error) }));
     }
   }
@@ -98,7 +80,7 @@ export class CountryAndCityCubit extends Cubit<CountryAndCityState> {
       this.emit(this.state.copyWith({ isSuccess: true, isLoading: false }));
       return true;
     } catch (error) {
-      await report(error, 'Country and City cubit -> update profile error');
+      await reportPlaceError(error, 'Country and City cubit -> update profile error');
       this.emit(this.state.copyWith({ isSuccess: false, isLoading: false, errorMessage: String(error) }));
       return undefined;
     }
