@@ -29,6 +29,11 @@ export const settings = {
   /** Store pages that the update and feedback dialogs open (iOS, Android). */
   appStoreLink: setting('VITE_APP_STORE_LINK', `${local}store/app-store`),
   playStoreLink: setting('VITE_PLAY_STORE_LINK', `${local}store/play-store?id=vornquel.wallet`),
+  /** Messenger addresses of the contacts dialog: profile bases (the name follows), the chat link. */
+  telegramProfileBase: setting('VITE_TELEGRAM_PROFILE_BASE', `${local}messengers/telegram/`),
+  vkProfileBase: setting('VITE_VK_PROFILE_BASE', `${local}messengers/vk/`),
+  whatsappChatUrl: setting('VITE_WHATSAPP_CHAT_URL', `${local}messengers/whatsapp/send`),
+  wechatChatsLink: setting('VITE_WECHAT_CHATS_LINK', `${local}messengers/wechat/chats`),
   platform: setting('VITE_PLATFORM', 'android') === 'ios' ? ('ios' as const) : ('android' as const),
   appVersion: __APP_VERSION__,
   /** Time limit of one HTTP request, ms. */
