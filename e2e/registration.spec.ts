@@ -1,6 +1,7 @@
 // Registration, e-mail confirmation and password restore in Chromium against the stand-in.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { blankFrame, qrFrame } from './support/qrFrames';
 
 const NEW_PASSWORD = 'Fresh-pass-42';
 
@@ -223,4 +224,40 @@ test('the logo copies the stored entry link', async ({ page, context }) => {
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     'http://127.0.0.1:8787/link/?ref=demo',
   );
+});
+
+test.describe('the upliner from a QR code', () => {
+  test('a scanned code fills the upliner with the address after "email="', async ({ page }) => {
+    const frames = [blankFrame(), qrFrame('http://127.0.0.1:8787/?email=up.liner@vornquel.test')];
+    await page.addInitScript((f) => {
+      window.__vqCameraFrames = f;
+    }, frames);
+    await openRegistration(page);
+    await form(page).getByRole('button', { name: 'Scan a QR code' }).click();
+    const scanner = page.getByTestId('page-QrPage');
+    await expect(scanner.getByTestId('qr-text')).toHaveText(
+      'http://127.0.0.1:8787/?email=up.liner@vornquel.test',
+    );
+    await scanner.getByRole('button', { name: 'Use' }).click();
+    await expect(scanner).toHaveCount(0);
+    await expect(form(page).getByTestId('reg-upliner').getByRole('textbox')).toHaveValue(
+      'up.liner@vornquel.test',
+    );
+  });
+
+  test('without a camera the scanner says so and closes with nothing', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__vqCameraFrames = null;
+    });
+    await openRegistration(page);
+    await form(page).getByTestId('reg-upliner').getByRole('textbox').fill('kept@vornquel.test');
+    await form(page).getByRole('button', { name: 'Scan a QR code' }).click();
+    const scanner = page.getByTestId('page-QrPage');
+    await expect(scanner.getByRole('alert')).toContainText('No camera');
+    await scanner.getByRole('button', { name: 'Close' }).last().click();
+    await expect(scanner).toHaveCount(0);
+    await expect(form(page).getByTestId('reg-upliner').getByRole('textbox')).toHaveValue(
+      'kept@vornquel.test',
+    );
+  });
 });
