@@ -15,6 +15,7 @@ const e2eHarness =
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
           device: fileURLToPath(new URL('./e2e/harness/device.html', import.meta.url)),
           kit: fileURLToPath(new URL('./e2e/harness/kit.html', import.meta.url)),
+          chart: fileURLToPath(new URL('./e2e/harness/chart.html', import.meta.url)),
         },
       }
     : {};

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalPackageInfo } from '../core/app/packageInfo';
 import { ThemeRepository } from '../core/theme/ThemeRepository';
 import { SettingsRepository } from '../core/translate/SettingsRepository';
+import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
 import { LogService } from '../platform/logger/logService';
 import { setPreferences } from '../platform/preferences/currentPreferences';
 import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
@@ -44,6 +45,19 @@ describe('start-up', () => {
     expect(container.querySelector('[data-testid="first-page"]')).not.toBeNull();
     expect(lines).toContain('MyApp -> build');
     container.remove();
+  });
+
+  it('reports uncaught errors and unhandled rejections from then on, once each', async () => {
+    CrashReporter.clear();
+    await startUp({ container: null, readLocale: () => 'en-US' });
+    await startUp({ container: null, readLocale: () => 'en-US' });
+    window.dispatchEvent(new ErrorEvent('error', { error: new TypeError('x is undefined'), message: 'x' }));
+    const rejection = Object.assign(new Event('unhandledrejection'), { reason: new Error('lost promise') });
+    window.dispatchEvent(rejection);
+    expect(CrashReporter.reports.map((r) => [r.reason, r.message])).toEqual([
+      ['Uncaught error', 'TypeError: x is undefined'],
+      ['Unhandled rejection', 'Error: lost promise'],
+    ]);
   });
 
   it('logs a failure and ends without a root view', async () => {

@@ -9,6 +9,7 @@ import { settings } from '../core/settings';
 import { ThemeRepository } from '../core/theme/ThemeRepository';
 import { SettingsRepository } from '../core/translate/SettingsRepository';
 import { BlocObserver } from '../platform/bloc';
+import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
 import { IncomingLinks } from '../platform/links/IncomingLinks';
 import { println } from '../platform/logger/logService';
 import { setPlatformStyle } from '../platform/navigator';
@@ -44,6 +45,8 @@ export interface StartOptions {
 
 export async function startUp({ container, readLocale }: StartOptions): Promise<boolean> {
   try {
+    // Uncaught failures from here on are reported like any other.
+    CrashReporter.installGlobalHandlers();
     const locale = await waitForLocale(readLocale);
     // Gradients are dithered by the browser itself; the interface layer needs no set-up before use.
     lockPortrait();

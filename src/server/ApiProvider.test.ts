@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../core/settings';
+import { Storage } from '../core/storage/Storage';
 import { Constants } from '../core/utils/Constants';
 import { LogService } from '../platform/logger/logService';
 import { ApiProvider } from './ApiProvider';
@@ -38,15 +39,18 @@ describe('header sets', () => {
 });
 
 describe('the token holders', () => {
-  it('hold the same token, and drop it together', () => {
+  it('hold the same token, and drop it together with its stored copy', async () => {
     const token = new TokenResponse('tok-2', 'Bearer', inMinutes(60));
     api.onTokenUpdated(token);
     expect(ApiProvider.bearerToken).toBe(token);
     expect(api.httpClient.token).toBe(token);
-    api.dropBearerTokens();
+    const dropped = api.dropBearerTokens();
+    // Memory is cleared at once: nothing sent from here on carries the token.
     expect(ApiProvider.bearerToken).toBeNull();
     expect(api.httpClient.token).toBeNull();
     expect(api.authHeaders().Authorization).toBeUndefined();
+    await dropped;
+    expect(await Storage.readTokenResponseToSecureStorage()).toBeNull();
   });
 
   it.each([

@@ -1,8 +1,10 @@
 // The single facade to the service. Operation groups live in ./operations, one class per
 // group whose methods take `this: ApiProvider`; they are mixed in below so callers see one facade.
 import { settings } from '../core/settings';
+import { translate } from '../core/translate/SettingsRepository';
 import { Constants } from '../core/utils/Constants';
-import { println } from '../platform/logger/logService';
+import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
+import { printLazy } from '../platform/logger/logService';
 import { appVersion, platformName, themeName } from './clientInfo';
 import {
   GetRequest,
@@ -26,7 +28,8 @@ import { SupportOperations } from './operations/SupportOperations';
 import { TemplateOperations } from './operations/TemplateOperations';
 import { TransferOperations } from './operations/TransferOperations';
 import { WalletOperations } from './operations/WalletOperations';
-import { redact } from './redaction';
+import { redact, redactText } from './redaction';
+import { ServerException } from './ServerException';
 import type { TokenResponse } from './token/TokenResponse';
 import { isBearerTokenDead } from './token/tokenExpiry';
 
@@ -130,9 +133,34 @@ export class ApiProvider implements TokenUpdateCallback {
     );
   }
 
-  /** The decoded body of the reply; a failure passes on unchanged (a `ServerException`). */
-  async processingRequest(pending: Promise<HttpReply>): Promise<unknown> {
-    return (await pending).data;
+  /**
+   * The decoded body of the reply; a failure passes on unchanged (a `ServerException`). A reply
+   * of the service counts only when it is its JSON reply: a body that is not a JSON object (a
+   * captive portal's page, an empty 204, a list or a text) fails with "receivingError", and an
+   * envelope whose "success" is exactly false fails with its "message". `ownOutcome`: the
+   * operation reads "success" and "message" itself. Outside services' replies pass as decoded.
+   */
+  async processingRequest(
+    pending: Promise<HttpReply>,
+    { ownOutcome = false }: { ownOutcome?: boolean } = {},
+  ): Promise<unknown> {
+    const reply = await pending;
+    const body = reply.data;
+    if (!this.httpClient.isServiceAddress(reply.url)) return body;
+    if (body === null || typeof body !== 'object' || Array.isArray(body) || body instanceof Uint8Array) {
+      const failure = new ServerException(translate('receivingError'));
+      void CrashReporter.recordError(
+        failure,
+        undefined,
+        `ApiProvider -> processingRequest error: status ${reply.statusCode}, not a JSON object (${redactText(reply.url)})`,
+      );
+      throw failure;
+    }
+    if (!ownOutcome && (body as Record<string, unknown>).success === false) {
+      const message = (body as Record<string, unknown>).message;
+      throw new ServerException(typeof message === 'string' ? message : translate('receivingError'));
+    }
+    return body;
   }
 
   authHeaders(): HeaderSet {
@@ -163,7 +191,7 @@ export class ApiProvider implements TokenUpdateCallback {
 
   /** Prints a map as JSON indented by two blanks (secret values hidden). */
   printObject(map: Record<string, unknown>): void {
-    println(JSON.stringify(redact(JSON.parse(JSON.stringify(map))), null, 2));
+    printLazy(() => JSON.stringify(redact(JSON.parse(JSON.stringify(map))), null, 2));
   }
 
   /** True when less than one whole minute is left on the held token, or no token is held. */
@@ -177,10 +205,13 @@ export class ApiProvider implements TokenUpdateCallback {
     this.httpClient.setBearerToken(token);
   }
 
-  /** Sign-out: both holders forget the token, so no later request carries it. */
-  dropBearerTokens(): void {
+  /**
+   * Sign-out: both holders forget the token at once, so no later request carries it, and the
+   * stored copy is deleted (awaited), so the next start does not revive it.
+   */
+  dropBearerTokens(): Promise<void> {
     ApiProvider.#bearerToken = null;
-    this.httpClient.dropBearerToken();
+    return this.httpClient.dropBearerToken();
   }
 }
 

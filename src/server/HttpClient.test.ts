@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { settings } from '../core/settings';
 import { translate } from '../core/translate/SettingsRepository';
 import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
-import { LogService } from '../platform/logger/logService';
+import { LogService, MAX_BODY_CHARS } from '../platform/logger/logService';
 import {
   GetRequest,
   type HeaderSet,
@@ -36,13 +36,21 @@ const common = {
 const token = (access: string): TokenResponse =>
   new TokenResponse(access, 'Bearer', new Date(Date.now() + 3_600_000));
 
-function memoryStore(initial: TokenResponse | null = null): TokenStore & { written: TokenResponse[] } {
+function memoryStore(
+  initial: TokenResponse | null = null,
+): TokenStore & { written: TokenResponse[]; stored: () => TokenResponse | null } {
   const written: TokenResponse[] = [];
+  let stored = initial;
   return {
     written,
-    read: async () => initial,
+    stored: () => stored,
+    read: async () => stored,
     write: async (t) => {
       written.push(t);
+      stored = t;
+    },
+    delete: async () => {
+      stored = null;
     },
   };
 }
@@ -144,13 +152,47 @@ describe('the wire form of a request', () => {
     expect(sentHeaders(server.requests[0] as RecordedRequest)).toEqual(expected);
   });
 
-  it('never sends the bearer token to an outside service', async () => {
+  it('never sends an authorization to an outside service unless the set brings its own token', async () => {
     const c = client();
+    await c.get(
+      new GetRequest(`${outside.url}chart`, { headers: { Authorization: 'Bearer tok-from-before' } }),
+    );
     c.setBearerToken(token('tok-A'));
     await c.get(new GetRequest(`${outside.url}chart`));
     await c.get(new GetRequest(`${outside.url}chart`, { headers: { Authorization: 'Bearer tok-A' } }));
-    for (const request of outside.requests) expect(request.headers.authorization).toBeUndefined();
-    expect(outside.requests).toHaveLength(2);
+    // A header set built before a renewal carries the old token.
+    await c.get(
+      new GetRequest(`${outside.url}chart`, {
+        headers: { Authorization: 'Bearer tok-old', authorization: 'Bearer tok-old' },
+      }),
+    );
+    expect(outside.requests.map((r) => r.headers.authorization)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    await c.get(
+      new GetRequest(`${outside.url}support`, {
+        headers: { Authorization: 'Bearer support-1', customTokenIncluded: 'true' },
+      }),
+    );
+    expect(outside.requests.at(-1)?.headers.authorization).toBe('Bearer support-1');
+  });
+
+  it('never follows a redirect of the service: a 307 does not re-post the password', async () => {
+    server.handle((_r, res) => {
+      res.writeHead(307, { location: `${outside.url}steal` });
+      res.end();
+    });
+    const c = client();
+    c.setBearerToken(token('tok-A'));
+    await expect(
+      c.post(new PostRequest(`${server.url}api/v3/app/auth/login`, { email: 'a@b.test', password: 'pw-1' })),
+    ).rejects.toEqual(new ServerException(translate('receivingError')));
+    expect(calls(server)).toEqual(['POST /api/v3/app/auth/login']);
+    expect(outside.requests).toEqual([]);
+    expect(CrashReporter.reports).toHaveLength(1);
   });
 
   it('sends a POST as JSON whatever content type its header set names', async () => {
@@ -293,14 +335,52 @@ describe('renewing a refused token', () => {
     expect(c.refreshCount).toBe(0);
   });
 
-  it('stops nesting renewals when the renewal itself is refused', async () => {
+  it('ends the renewal at once when the renewal itself is refused', async () => {
     service((_r, res) => sendJson(res, 401, refused));
     const c = client();
     c.setBearerToken(token('tok-old'));
     await expect(c.get(new GetRequest(`${server.url}api/v3/app/x`))).rejects.toEqual(
       new ServerException(translate('receivingError')),
     );
-    expect(server.requests.filter((r) => r.url === REFRESH)).toHaveLength(5);
+    expect(calls(server)).toEqual(['GET /api/v3/app/x', `GET ${REFRESH}`]);
+    expect(c.token?.accessToken).toBe('tok-old');
+  });
+
+  it('with no token held passes a 401 on without renewing, and reports it once', async () => {
+    service(refreshOk);
+    const c = client();
+    await expect(c.get(new GetRequest(`${server.url}api/v3/app/support/count-new-messages`))).rejects.toEqual(
+      new ServerException('Unauthenticated.'),
+    );
+    expect(calls(server)).toEqual(['GET /api/v3/app/support/count-new-messages']);
+    expect(CrashReporter.reports).toHaveLength(1);
+    expect(c.refreshCount).toBe(0);
+  });
+
+  it('shares one renewal among requests refused together; each repeats once with the new token', async () => {
+    // A service that rotates tokens: each renewal makes the previous token worthless; the held
+    // token has just expired, so it is good for a renewal only.
+    let current = 'tok-stale';
+    let issued = 0;
+    server.handle((r, res) => {
+      if (r.url === REFRESH) {
+        if (r.headers.authorization !== `Bearer ${current}`) return sendJson(res, 401, refused);
+        current = `tok-${++issued}`;
+        return sendJson(res, 200, newToken(current));
+      }
+      if (current !== 'tok-stale' && r.headers.authorization === `Bearer ${current}`) {
+        return sendJson(res, 200, envelope(r.url));
+      }
+      return sendJson(res, 401, refused);
+    });
+    const c = client();
+    c.setBearerToken(token('tok-stale'));
+    const paths = Array.from({ length: 10 }, (_, i) => `/api/v3/app/n${i}`);
+    const replies = await Promise.all(paths.map((p) => c.get(new GetRequest(`${server.url}${p.slice(1)}`))));
+    expect(replies.map((r) => (r.data as { data: unknown }).data)).toEqual(paths);
+    expect(server.requests.filter((r) => r.url === REFRESH)).toHaveLength(1);
+    expect(server.requests).toHaveLength(21);
+    expect(c.token?.accessToken).toBe('tok-1');
     expect(c.refreshCount).toBe(0);
   });
 
@@ -329,6 +409,26 @@ describe('renewing a refused token', () => {
 });
 
 describe('the stored token', () => {
+  it('is deleted on sign-out, after a write still under way, so a restart holds none', async () => {
+    let finishWrite: () => void = () => undefined;
+    const store = memoryStore();
+    const write = store.write;
+    store.write = (t) => new Promise((resolve) => (finishWrite = () => void write(t).then(resolve)));
+    const c = client({ tokenStore: store });
+    c.setBearerToken(token('tok-signed-in'));
+    const dropped = c.dropBearerToken();
+    expect(c.token).toBeNull();
+    finishWrite();
+    await dropped;
+    expect(store.stored()).toBeNull();
+    const restarted = new HttpClient({ serviceEndpoint: () => server.url, tokenStore: store });
+    const told: TokenResponse[] = [];
+    restarted.initCallback({ onTokenUpdated: (t) => told.push(t) });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(restarted.token).toBeNull();
+    expect(told).toEqual([]);
+  });
+
   it('is held once read, and the facade is told', async () => {
     const stored = token('tok-stored');
     const told: TokenResponse[] = [];
@@ -345,6 +445,7 @@ describe('the stored token', () => {
     const store: TokenStore = {
       read: () => new Promise((resolve) => (finishRead = resolve)),
       write: async () => undefined,
+      delete: async () => undefined,
     };
     const c = new HttpClient({ serviceEndpoint: () => server.url, tokenStore: store });
     c.initCallback({ onTokenUpdated: (t) => told.push(t) });
@@ -451,6 +552,71 @@ describe('failures', () => {
 });
 
 describe('the log', () => {
+  /** A body that counts how often its fields are read: once for the wire, again for a log block. */
+  function countedBody(): { body: Record<string, unknown>; reads: () => number } {
+    let reads = 0;
+    const body: Record<string, unknown> = {};
+    Object.defineProperty(body, 'email', {
+      enumerable: true,
+      get: () => {
+        reads++;
+        return 'a@b.test';
+      },
+    });
+    return { body, reads: () => reads };
+  }
+
+  it.each([
+    ['a development build', false, true],
+    ['a production build', true, false],
+  ])('in %s the blocks are built only where they are printed', async (_name, quiet, logged) => {
+    const restoreQuiet = LogService.setQuiet(quiet);
+    try {
+      const counted = countedBody();
+      await client().post(new PostRequest(`${server.url}x`, counted.body));
+      // One read for the wire; any more are the log's.
+      expect(counted.reads() > 1).toBe(logged);
+    } finally {
+      restoreQuiet();
+    }
+  });
+
+  it('in a production build prints nothing for requests, replies, renewals and failures', async () => {
+    const restoreQuiet = LogService.setQuiet(true);
+    try {
+      let refusedOnce = false;
+      server.handle((r, res) => {
+        if (r.url === REFRESH) return sendJson(res, 200, newToken('tok-new'));
+        if (r.url.endsWith('/fail'))
+          return sendJson(res, 404, { success: false, message: 'Nope', data: null });
+        if (!refusedOnce) {
+          refusedOnce = true;
+          return sendJson(res, 401, refused);
+        }
+        return sendJson(res, 200, envelope({ big: 'x'.repeat(20_000) }));
+      });
+      const c = client();
+      c.setBearerToken(token('tok-old'));
+      await c.post(new PostRequest(`${server.url}api/v3/app/a`, { email: 'a@b.test', password: 'pw' }));
+      await c.get(new GetRequest(`${server.url}api/v3/app/fail`)).catch(() => undefined);
+      // The failure is reported, and the report's console line is an error line naming its kind.
+      expect(lines).toEqual(['[E] [crash-report] HttpFailure']);
+      expect(CrashReporter.reports).toHaveLength(1);
+    } finally {
+      restoreQuiet();
+    }
+  });
+
+  it('cuts a long body in a block after a fixed length, saying how much was left out', async () => {
+    server.handle((_r, res) => sendJson(res, 200, envelope('y'.repeat(MAX_BODY_CHARS + 500))));
+    await client().get(new GetRequest(`${server.url}x`));
+    const response = lines.find((l) => l.includes('HTTP Response')) ?? '';
+    expect(response).toContain(
+      `… (${'{"success":true,"message":"","data":""}'.length + 500} more characters)`,
+    );
+    expect(response.length).toBeLessThan(MAX_BODY_CHARS + 300);
+  });
+
   it('writes each request, reply and failure as one block', async () => {
     server.handle((_r, res) => sendJson(res, 404, { success: false, message: 'No such thing', data: null }));
     await client()

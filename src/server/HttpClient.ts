@@ -5,11 +5,20 @@ import { settings } from '../core/settings';
 import { Storage } from '../core/storage/Storage';
 import { decodeJson } from '../model/json/decodeJson';
 import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
-import { LogService, println } from '../platform/logger/logService';
+import { LogService, printLazy, println } from '../platform/logger/logService';
 import { appVersion, platformName, themeName } from './clientInfo';
 import { type FailedRequest, HttpFailure, userTextOf } from './HttpFailure';
 import type { HttpReply } from './HttpReply';
-import { HIDDEN, hideAllValues, isSecretName, plainText, redact, redactText, valuesOf } from './redaction';
+import {
+  HIDDEN,
+  hideAllValues,
+  hideWithin,
+  isSecretName,
+  plainText,
+  redact,
+  redactText,
+  valuesOf,
+} from './redaction';
 import { ServerException } from './ServerException';
 import { TokenResponse } from './token/TokenResponse';
 
@@ -66,11 +75,13 @@ export class PostRequest extends Request {
 export interface TokenStore {
   read(): Promise<TokenResponse | null | undefined>;
   write(token: TokenResponse): Promise<void>;
+  delete(): Promise<void>;
 }
 
 export const secureTokenStore: TokenStore = {
   read: () => Storage.readTokenResponseToSecureStorage(),
   write: (token) => Storage.writeTokenResponseToSecureStorage(token),
+  delete: () => Storage.deleteTokenResponseFromSecureStorage(),
 };
 
 export interface HttpClientConfig {
@@ -88,7 +99,7 @@ export interface IHttpClient {
   get(request: GetRequest): Promise<HttpReply>;
   post(request: PostRequest): Promise<HttpReply>;
   setBearerToken(token: TokenResponse): void;
-  dropBearerToken(): void;
+  dropBearerToken(): Promise<void>;
 }
 
 type Method = 'GET' | 'POST';
@@ -105,12 +116,18 @@ interface Pending {
   bytes: boolean;
   /** Already renewed the token and repeated once: a further 401 reaches the caller. */
   renewed: boolean;
+  /** The renewal request itself: its 401 ends the renewal instead of starting another. */
+  renewal?: boolean;
 }
 
 /** The request as it goes out, after the request hook. */
 interface Wire {
   pending: Pending;
   headers: HeaderList;
+  /** The token held when the request went out (none when none was held). */
+  heldToken: TokenResponse | null;
+  /** A service address: no redirect is followed. */
+  service: boolean;
 }
 
 function headerIndex(list: HeaderList, name: string): number {
@@ -152,8 +169,12 @@ export class HttpClient implements IHttpClient {
   #token: TokenResponse | null = null;
   #tokenCallback: TokenUpdateCallback | undefined;
   #refreshCount = 0;
+  /** The renewal under way, if any; requests refused meanwhile wait for it. */
+  #renewal: Promise<void> | undefined;
   /** Changes whenever the held token is dropped, so a renewal or read still under way cannot revive it. */
   #epoch = 0;
+  /** The store write of the last token set, settled either way. */
+  #lastWrite: Promise<unknown> = Promise.resolve();
   readonly #timeoutMs: number;
   readonly #serviceEndpoint: () => string;
   readonly #apiBase: () => string;
@@ -185,7 +206,7 @@ export class HttpClient implements IHttpClient {
         // A sign-in or sign-out during the read wins over the stored token.
         if (!token || epoch !== this.#epoch || this.#token) return;
         this.#token = token;
-        println(`_bearerToken ${plainText(redact(token.toJson()))}`);
+        printLazy(() => `_bearerToken ${plainText(redact(token.toJson()))}`);
         callback.onTokenUpdated(token);
       })
       .catch(() => undefined);
@@ -219,17 +240,25 @@ export class HttpClient implements IHttpClient {
     this.#token = token;
     try {
       // Not awaited; the store reports its own failures.
-      this.#tokenStore.write(token).catch(() => undefined);
+      this.#lastWrite = this.#tokenStore.write(token).catch(() => undefined);
     } catch (error) {
       println(`set error ${LogService.textOf(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
     }
   }
 
-  /** Sign-out: forget the token (a renewal or stored-token read still under way is discarded). */
-  dropBearerToken(): void {
+  /**
+   * Sign-out: forget the token and delete the stored copy, so the next start does not revive the
+   * session (a renewal, a write or a stored-token read still under way is discarded). Memory is
+   * cleared at once; the returned promise settles with the store's delete.
+   */
+  async dropBearerToken(): Promise<void> {
     this.#token = null;
     this.#refreshCount = 0;
     this.#epoch++;
+    const epoch = this.#epoch;
+    // A write started before the drop must not land after the delete.
+    await this.#lastWrite;
+    if (epoch === this.#epoch) await this.#tokenStore.delete();
   }
 
   async #proceedRequest(pending: Pending): Promise<HttpReply> {
@@ -258,66 +287,101 @@ export class HttpClient implements IHttpClient {
     return url.startsWith(this.#serviceEndpoint());
   }
 
+  /** True for an address of the service endpoint in force (not an outside service). */
+  isServiceAddress(url: string): boolean {
+    return this.#isService(url);
+  }
+
   #onRequest(pending: Pending): Wire {
     const headers: HeaderList = Object.entries(pending.headers ?? {});
     if (pending.method === 'POST') setHeader(headers, 'content-type', JSON_TYPE);
     else if (headerValue(headers, 'content-type') === undefined)
       setHeader(headers, 'content-type', JSON_TYPE);
-    println(`all options ${headersText(headers)}`);
+    // Log work only where the log prints: in production a request costs no more than its fetch.
+    const verbose = LogService.verbose;
+    if (verbose) println(`all options ${headersText(headers)}`);
     const token = this.#token;
     const service = this.#isService(pending.url);
+    const customToken = headerValue(headers, 'customTokenIncluded') === 'true';
     if (token) {
       setHeader(headers, 'accept', 'application/json');
       setHeader(headers, 'platform', platformName());
       setHeader(headers, 'version', appVersion());
       setHeader(headers, 'theme-user', themeName());
-      println(`options.headers[authorization] ${headersText(headers)}`);
-      const bearer = `${token.tokenType} ${token.accessToken}`;
-      if (headerValue(headers, 'customTokenIncluded') !== 'true' && service) {
-        setHeader(headers, 'authorization', bearer);
-      } else if (!service && headerValue(headers, 'authorization') === bearer) {
-        // Outside services never see the bearer token, even from a header set that carried it.
-        headers.splice(headerIndex(headers, 'authorization'), 1);
+      if (verbose) println(`options.headers[authorization] ${headersText(headers)}`);
+      if (!customToken && service)
+        setHeader(headers, 'authorization', `${token.tokenType} ${token.accessToken}`);
+    }
+    if (!service && !customToken) {
+      // Outside services never see an authorization: a header set built before a renewal or a
+      // sign-out still carries an old token.
+      for (
+        let at = headerIndex(headers, 'authorization');
+        at >= 0;
+        at = headerIndex(headers, 'authorization')
+      ) {
+        headers.splice(at, 1);
       }
     }
-    const wire = { pending, headers };
-    this.#logRequest(wire);
+    const wire: Wire = { pending, headers, heldToken: token, service };
+    if (verbose) this.#logRequest(wire);
     return wire;
   }
 
   #onResponse(wire: Wire, reply: HttpReply): void {
-    this.#logResponse(wire, reply);
+    if (LogService.verbose) this.#logResponse(wire, reply);
   }
 
   async #onError(wire: Wire, failure: unknown): Promise<HttpReply> {
-    this.#logError(wire, failure);
+    if (LogService.verbose) this.#logError(wire, failure);
     const { pending } = wire;
-    if (failure instanceof HttpFailure && failure.statusCode === 401 && !pending.renewed) {
-      if (this.#refreshCount < MAX_RENEWALS) {
-        this.#refreshCount++;
-        try {
-          await this.#refreshToken();
-        } catch (error) {
-          throw new HttpFailure(
-            'renewal',
-            `Token renewal failed: ${error instanceof Error ? error.message : String(error)}`,
-            this.#failedRequest(pending),
-            undefined,
-            error,
-          );
-        }
-        // The same method, address, body and header set; the request hook puts the new token in.
-        return this.#execute({ ...pending, renewed: true });
+    const refused = failure instanceof HttpFailure && failure.statusCode === 401;
+    // No token held: there is nothing to renew. The renewal's own 401 ends it.
+    if (!refused || pending.renewed || pending.renewal || this.#token === null) throw failure;
+    // The same method, address, body and header set; the request hook puts the new token in.
+    const repeat = { ...pending, renewed: true };
+    // Another request's renewal has already brought a new token: only repeat.
+    if (this.#token !== wire.heldToken && this.#renewal === undefined) return this.#execute(repeat);
+    let renewal = this.#renewal;
+    if (renewal === undefined) {
+      if (this.#refreshCount >= MAX_RENEWALS) {
+        this.#refreshCount = 0;
+        throw failure;
       }
-      this.#refreshCount = 0;
+      this.#refreshCount++;
+      // One renewal in flight, shared by every request refused meanwhile.
+      const started = this.#refreshToken().finally(() => {
+        if (this.#renewal === started) this.#renewal = undefined;
+      });
+      this.#renewal = renewal = started;
     }
-    throw failure;
+    try {
+      await renewal;
+    } catch (error) {
+      throw new HttpFailure(
+        'renewal',
+        `Token renewal failed: ${error instanceof Error ? error.message : String(error)}`,
+        this.#failedRequest(pending),
+        undefined,
+        error,
+      );
+    }
+    return this.#execute(repeat);
   }
 
   async #refreshToken(): Promise<void> {
     const epoch = this.#epoch;
-    const reply = await this.get(new GetRequest(`${this.#apiBase()}/auth/refresh`));
-    println(`_refreshToken ${plainText(redact({ statusCode: reply.statusCode, data: reply.data }))}`);
+    const reply = await this.#proceedRequest({
+      method: 'GET',
+      url: `${this.#apiBase()}/auth/refresh`,
+      body: undefined,
+      headers: undefined,
+      confidential: false,
+      bytes: false,
+      renewed: false,
+      renewal: true,
+    });
+    printLazy(() => `_refreshToken ${plainText(redact({ statusCode: reply.statusCode, data: reply.data }))}`);
     const body = reply.data;
     const data =
       body !== null && typeof body === 'object' && !Array.isArray(body)
@@ -327,7 +391,7 @@ export class HttpClient implements IHttpClient {
       throw new Error('the renewal reply carries no token');
     }
     const token = TokenResponse.fromMap(data as Record<string, unknown>);
-    println(`bearerToken ${token.constructor.name}`);
+    printLazy(() => `bearerToken ${token.constructor.name}`);
     if (epoch !== this.#epoch) throw new Error('signed out while the token was being renewed');
     this.#refreshCount = 0;
     this.#token = token;
@@ -376,11 +440,26 @@ export class HttpClient implements IHttpClient {
         headers,
         body,
         signal: controller.signal,
+        // A redirect of a service request is never followed: a 307 would re-post the body (a
+        // password) to the new host. 'manual' rather than 'error': the browser reports the
+        // latter like a lost connection, and a redirect is an unreadable reply, not that.
+        redirect: wire.service ? 'manual' : 'follow',
       });
     } catch (error) {
       throw this.#transportFailure(error, 'connect', timedOut, request, url);
     } finally {
       clearTimeout(timer);
+    }
+    if (
+      wire.service &&
+      (response.type === 'opaqueredirect' || (response.status >= 300 && response.status <= 399))
+    ) {
+      void response.body?.cancel().catch(() => undefined);
+      throw new HttpFailure(
+        'redirect',
+        `The service redirected the request (status ${response.status})`,
+        request,
+      );
     }
     timer = arm();
     let text: string;
@@ -402,7 +481,7 @@ export class HttpClient implements IHttpClient {
     response.headers.forEach((value, name) => {
       replyHeaders[name] = value;
     });
-    const base = { statusCode: response.status, headers: replyHeaders };
+    const base = { statusCode: response.status, headers: replyHeaders, url: pending.url };
     const accepted = response.status >= 200 && response.status <= 299;
     const json = isJsonType(response.headers.get('content-type'));
     let data: unknown = text;
@@ -456,19 +535,28 @@ export class HttpClient implements IHttpClient {
 
   // ---- log blocks and crash reports -------------------------------------------------------------
 
-  #hiddenValues(pending: Pending): Set<string> | undefined {
-    return pending.confidential ? valuesOf(pending.body) : undefined;
+  /**
+   * What a reply must not show again: every value a confidential request sent, else the values
+   * of its secret fields, and the token held (services echo them in error messages).
+   */
+  #hiddenValues(pending: Pending): Set<string> {
+    const hidden = valuesOf(pending.body, pending.confidential);
+    if (this.#token) hidden.add(this.#token.accessToken);
+    return hidden;
   }
 
   #bodyText(pending: Pending): string {
-    return plainText(pending.confidential ? hideAllValues(pending.body) : redact(pending.body));
+    return LogService.capped(
+      plainText(pending.confidential ? hideAllValues(pending.body) : redact(pending.body)),
+    );
   }
 
   #replyText(pending: Pending, data: unknown): string {
     if (data instanceof Uint8Array) return `<${data.length} bytes>`;
     if (data !== null && typeof data === 'object')
-      return JSON.stringify(redact(data, this.#hiddenValues(pending)));
-    return typeof data === 'string' ? redactText(data) : plainText(data);
+      return LogService.capped(JSON.stringify(redact(data, this.#hiddenValues(pending))));
+    const text = typeof data === 'string' ? redactText(data) : plainText(data);
+    return LogService.capped(hideWithin(text, this.#hiddenValues(pending)));
   }
 
   #logRequest({ pending, headers }: Wire): void {
@@ -495,7 +583,7 @@ export class HttpClient implements IHttpClient {
       block('Error', [
         `request: ${redactText(pending.url)}`,
         `method: ${pending.method}`,
-        `message: ${redactText(failure instanceof Error ? failure.message : String(failure))}`,
+        `message: ${hideWithin(redactText(failure instanceof Error ? failure.message : String(failure)), this.#hiddenValues(pending))}`,
         `response: ${reply ? this.#replyText(pending, reply.data) : 'null'}`,
         `statusCode: ${reply ? reply.statusCode : 'null'}`,
       ]),
@@ -514,6 +602,7 @@ export class HttpClient implements IHttpClient {
       const body = pending?.body ?? request?.body;
       const url = pending?.url ?? request?.url;
       const pad = ' '.repeat(12);
+      const hidden = pending ? this.#hiddenValues(pending) : valuesOf(body, false);
       let data = 'none';
       if (body !== undefined) data = pending ? this.#bodyText(pending) : plainText(redact(body));
       const replyData = reply?.data;
@@ -521,9 +610,9 @@ export class HttpClient implements IHttpClient {
         replyData === undefined || replyData === null || replyData === ''
           ? 'none'
           : typeof replyData === 'string'
-            ? redactText(replyData)
-            : plainText(redact(replyData, pending ? this.#hiddenValues(pending) : undefined));
-      const message = failure instanceof Error ? failure.message : String(failure);
+            ? hideWithin(redactText(replyData), hidden)
+            : plainText(redact(replyData, hidden));
+      const message = hideWithin(failure instanceof Error ? failure.message : String(failure), hidden);
       const reason = [
         `${pad}request:`,
         `${pad}data = ${data}`,

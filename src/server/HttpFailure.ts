@@ -8,11 +8,20 @@ import type { HttpReply } from './HttpReply';
  * connectTimeout / receiveTimeout: the time limit passed before the reply began / ended;
  * status: the reply's status is outside 200..299;
  * badReply: a reply the transport cannot read (a JSON content type with a body that is not JSON);
+ * redirect: the service answered with a redirect, which is never followed;
  * renewal: renewing the bearer token failed;
  * other: anything else (a malformed address, an invalid header value, …).
  */
 export type HttpFailureKind =
-  'unreachable' | 'reset' | 'connectTimeout' | 'receiveTimeout' | 'status' | 'badReply' | 'renewal' | 'other';
+  | 'unreachable'
+  | 'reset'
+  | 'connectTimeout'
+  | 'receiveTimeout'
+  | 'status'
+  | 'badReply'
+  | 'redirect'
+  | 'renewal'
+  | 'other';
 
 /** What a failure report needs of the request, never its headers. */
 export interface FailedRequest {
@@ -71,6 +80,7 @@ export function userTextOf(failure: unknown): string {
   if (kind === 'connectTimeout' || kind === 'receiveTimeout' || TIMEOUT_MARKS.some((m) => text.includes(m))) {
     return translate('timeoutError');
   }
+  if (kind === 'redirect') return translate('receivingError');
   const data = failure instanceof HttpFailure ? failure.reply?.data : undefined;
   if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
     const message = (data as Record<string, unknown>).message;

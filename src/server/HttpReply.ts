@@ -3,4 +3,6 @@ export interface HttpReply {
   statusCode: number;
   data: unknown;
   headers: Record<string, string>;
+  /** The address the request went to. */
+  url: string;
 }

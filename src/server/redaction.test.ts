@@ -10,13 +10,44 @@ describe('secret field names', () => {
     ['code_2fa', true],
     ['pin_code', true],
     ['secret', true],
+    ['refreshToken', true],
+    ['totp', true],
+    ['new_pin', true],
+    ['passcode', true],
+    ['api_key', true],
+    ['session', true],
+    ['auth', true],
+    ['Authorization', true],
+    ['signature', true],
+    ['X-Session-Id', true],
+    ['country_code', true],
     ['customTokenIncluded', false],
     ['token_type', false],
-    ['country_code', false],
+    ['statusCode', false],
     ['currency', false],
     ['email', false],
+    ['wallet', false],
   ])('%s → %s', (name, secret) => {
     expect(isSecretName(name)).toBe(secret);
+  });
+
+  it('hides values of any type and credentials inside ordinary texts', () => {
+    const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MiJ9.c2lnbmF0dXJlLXZhbHVl';
+    expect(
+      redact({
+        codes: ['111111', '222222'],
+        session: { id: 'S-1', user: 7 },
+        pin: 1234,
+        note: `token was ${jwt}`,
+        echo: 'Invalid token 9f8A7b6C5d4E3f2G1h0JkLmNoPqRsTuV',
+      }),
+    ).toEqual({
+      codes: HIDDEN,
+      session: HIDDEN,
+      pin: HIDDEN,
+      note: `token was ${HIDDEN}`,
+      echo: `Invalid token ${HIDDEN}`,
+    });
   });
 
   it('hides values of secret fields at any depth and masks otpauth texts', () => {

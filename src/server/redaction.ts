@@ -2,31 +2,15 @@
 // log); the values of secret fields are replaced. One rule for every HTTP print, so nobody has to
 // remember which request carries what.
 
-export const HIDDEN = '***';
+import { isSecretName, MASK, redact as redactLine } from '../platform/logger/redact';
 
-const OTPAUTH = /otpauth:\/\/\S*/gi;
+export { isSecretName } from '../platform/logger/redact';
 
-/** Flags and descriptors whose names look secret but whose values are not. */
-const PLAIN_NAMES = new Set(['customtokenincluded', 'tokentype', 'expiresin']);
+export const HIDDEN = MASK;
 
-const SECRET_NAME =
-  /password|passwd|token|secret|authorization|cookie|captcha|^(code|pin|otp|pincode)(email|sms|phone|2fa|otp)?$|(otp|pin|confirm|confirmation|verify|verification|sms|email|auth|2fa|security|restore)code$/;
-
-/** Normalised key: lower case, letters and digits only ("access_token" → "accesstoken"). */
-function normalise(name: string): string {
-  return name.toLowerCase().replace(/[^a-z0-9]/g, '');
-}
-
-/** True for a field or header name whose value must never be printed. */
-export function isSecretName(name: string): boolean {
-  const key = normalise(name);
-  if (PLAIN_NAMES.has(key)) return false;
-  return SECRET_NAME.test(key);
-}
-
-/** Masks second-factor set-up addresses inside free text. */
+/** Masks what looks like a credential inside free text (the log's own rules). */
 export function redactText(text: string): string {
-  return text.replace(OTPAUTH, `otpauth://${HIDDEN}`);
+  return redactLine(text);
 }
 
 /**
@@ -39,10 +23,7 @@ export function redact(value: unknown, hiddenValues?: ReadonlySet<string>): unkn
 }
 
 function walk(value: unknown, hidden: ReadonlySet<string> | undefined, depth: number): unknown {
-  if (typeof value === 'string') {
-    if (hidden?.has(value)) return HIDDEN;
-    return redactText(value);
-  }
+  if (typeof value === 'string') return hideWithin(redactText(value), hidden);
   if (value === null || typeof value !== 'object') return value;
   if (depth > 32) return HIDDEN;
   if (Array.isArray(value)) return value.map((v) => walk(v, hidden, depth + 1));
@@ -54,17 +35,32 @@ function walk(value: unknown, hidden: ReadonlySet<string> | undefined, depth: nu
   return out;
 }
 
-/** Every text value of a body, for hiding them wherever they reappear. */
-export function valuesOf(body: Record<string, unknown> | undefined): Set<string> {
+/** Shorter values are not hidden inside other texts ("1" would mask every digit). */
+const MIN_ECHO = 4;
+
+/** A text with every occurrence of a hidden value masked (a reply that echoes a code). */
+export function hideWithin(text: string, hidden: ReadonlySet<string> | undefined): string {
+  if (!hidden) return text;
+  let out = text;
+  for (const value of hidden) if (out.includes(value)) out = out.split(value).join(HIDDEN);
+  return out;
+}
+
+/**
+ * The values of a body to hide wherever they reappear: every text value when `all`, else those
+ * of its secret fields (at any depth).
+ */
+export function valuesOf(body: Record<string, unknown> | undefined, all = true): Set<string> {
   const out = new Set<string>();
-  const visit = (v: unknown): void => {
-    if (typeof v === 'string') {
-      if (v !== '') out.add(v);
+  const visit = (v: unknown, secret: boolean): void => {
+    if (typeof v === 'string' || typeof v === 'number') {
+      const text = String(v);
+      if (secret && text.length >= MIN_ECHO) out.add(text);
     } else if (v && typeof v === 'object') {
-      for (const inner of Object.values(v)) visit(inner);
+      for (const [key, inner] of Object.entries(v)) visit(inner, secret || isSecretName(key));
     }
   };
-  visit(body);
+  visit(body, all);
   return out;
 }
 

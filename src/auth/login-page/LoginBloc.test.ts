@@ -207,7 +207,7 @@ describe('AddExistingAccount', () => {
   });
 
   it('a failure of a later store write also restores, and a device with nothing before ends empty', async () => {
-    ApiProvider.instance().dropBearerTokens();
+    await ApiProvider.instance().dropBearerTokens();
     answers['/auth/login'] = tokenReply('tok-new');
     answers['/settings/pin/get-token'] = okReply({ token: 'fast-new' });
     const write = vi.spyOn(secure, 'write');

@@ -106,7 +106,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   /** Puts the previous account's token, e-mail and fast-access token back; logs what fails. */
   async #restore(slot: CurrentSlot): Promise<void> {
     if (slot.bearerToken) this.#api.onTokenUpdated(slot.bearerToken);
-    else this.#api.dropBearerTokens();
+    else
+      await this.#api
+        .dropBearerTokens()
+        .catch((error: unknown) =>
+          println(`LoginBloc: the stored session was not deleted: ${String(error)}`),
+        );
     const steps: [string, () => Promise<void>][] = [
       [
         EMAIL_KEY,

@@ -120,7 +120,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   socket.close();
-  ApiProvider.instance().dropBearerTokens();
+  await ApiProvider.instance().dropBearerTokens();
   await standIn.close();
 });
 

@@ -49,6 +49,13 @@ describe('key enumerations', () => {
 describe('bearer token', () => {
   const token = new TokenResponse('access-1', 'Bearer', new Date(1_710_061_200_123));
 
+  it('is deleted from the store, so the next start holds none', async () => {
+    await Storage.writeTokenResponseToSecureStorage(token);
+    await Storage.deleteTokenResponseFromSecureStorage();
+    expect(secure.entries.has('SecureStorageKeys.tokenResponse')).toBe(false);
+    expect(await Storage.readTokenResponseToSecureStorage()).toBeNull();
+  });
+
   it('is written as compact JSON of its stored form and read back to the millisecond', async () => {
     await Storage.writeTokenResponseToSecureStorage(token);
     expect(secure.entries.get('SecureStorageKeys.tokenResponse')).toBe(
@@ -144,6 +151,18 @@ describe('fast-access tokens', () => {
     await Storage.saveFastAccessToken(null, { keyAsEmail: 'a@example.com' });
     await Storage.saveFastAccessToken(undefined);
     expect(secure.entries.size).toBe(0);
+  });
+
+  it.each(['', 'null'])('refuse the text %j, which is no token, under either key', async (token) => {
+    await expect(Storage.saveFastAccessToken(token)).rejects.toThrow(TypeError);
+    await expect(Storage.saveFastAccessToken(token, { keyAsEmail: 'a@example.com' })).rejects.toThrow(
+      TypeError,
+    );
+    expect(secure.entries.size).toBe(0);
+    expect(reasons()).toEqual([
+      'Storage Class -> save fast access token error.',
+      'Storage Class -> save fast access token error.',
+    ]);
   });
 
   it('go under the e-mail as given, or under the current account key', async () => {

@@ -102,6 +102,13 @@ export class Storage {
     }
   }
 
+  /** Sign-out: the stored session goes, so the next start does not revive it. Report and raise. */
+  static deleteTokenResponseFromSecureStorage(): Promise<void> {
+    return reported('delete BEARER TOKEN from SecureStorage error.', () =>
+      Storage._deleteFromSecureStorage(SecureStorageKeys.tokenResponse),
+    );
+  }
+
   // ── secure store: PIN code ──
 
   /** Report and raise; the reason tells whether a code was given and empty, never the code. */
@@ -130,13 +137,18 @@ export class Storage {
 
   // ── secure store: fast-access tokens ──
 
-  /** With no token nothing happens; else it goes under the e-mail, or the current account's key. */
+  /**
+   * With no token nothing happens; else it goes under the e-mail, or the current account's key.
+   * An empty text or the text "null" is no token: storing it would make PIN sign-in look set up,
+   * so it is refused (reported and raised).
+   */
   static async saveFastAccessToken(
     token: string | null | undefined,
     options?: EmailKeyOption,
   ): Promise<void> {
     if (token === null || token === undefined) return;
     await reported('save fast access token error.', async () => {
+      if (token.trim() === '' || token === 'null') throw new TypeError('not a fast-access token');
       const key = fastTokenKey(options);
       if (key === null) throw new RangeError('this e-mail cannot be used as a storage key');
       await Storage._writeToSecureStorage(key, token);

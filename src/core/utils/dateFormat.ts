@@ -85,3 +85,138 @@ export function formatDate(date: Date, pattern: string): string {
   }
   return out;
 }
+
+// Token lists: each piece of the list is either a whole token below or literal text copied as it
+// stands. Names are English whatever the app's language.
+
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+const SHORT_WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat', 'Sun'];
+const DAY_MS = 86_400_000;
+
+export interface DateFormatOptions {
+  /** Read the UTC fields and name the zone "UTC" (a `Date` alone is read in local time). */
+  isUtc?: boolean;
+  /** The microsecond within the millisecond (0–999); a `Date` holds none. */
+  microsecond?: number;
+}
+
+interface Fields {
+  year: number;
+  month: number;
+  day: number;
+  weekday: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+  /** Whole days since 1 January 00:00 of the same year, in the same zone. */
+  dayOfYear: number;
+}
+
+function fieldsOf(date: Date, utc: boolean): Fields {
+  const year = utc ? date.getUTCFullYear() : date.getFullYear();
+  const jan1 = utc ? Date.UTC(year, 0, 1) : new Date(year, 0, 1).getTime();
+  // A year below 100 is taken by the constructors as 19xx; set it again.
+  const start = new Date(jan1);
+  if (utc) start.setUTCFullYear(year);
+  else start.setFullYear(year);
+  return {
+    year,
+    month: (utc ? date.getUTCMonth() : date.getMonth()) + 1,
+    day: utc ? date.getUTCDate() : date.getDate(),
+    weekday: ((utc ? date.getUTCDay() : date.getDay()) + 6) % 7,
+    hour: utc ? date.getUTCHours() : date.getHours(),
+    minute: utc ? date.getUTCMinutes() : date.getMinutes(),
+    second: utc ? date.getUTCSeconds() : date.getSeconds(),
+    millisecond: utc ? date.getUTCMilliseconds() : date.getMilliseconds(),
+    dayOfYear: Math.floor((date.getTime() - start.getTime()) / DAY_MS),
+  };
+}
+
+function zoneOffset(date: Date, utc: boolean): string {
+  const minutes = utc ? 0 : -date.getTimezoneOffset();
+  if (Math.abs(minutes) < 1) return 'Z';
+  const size = Math.abs(minutes);
+  return `${minutes < 0 ? '-' : '+'}${pad(Math.floor(size / 60) % 24, 2)}${pad(size % 60, 2)}`;
+}
+
+function zoneName(date: Date, utc: boolean): string {
+  if (utc) return 'UTC';
+  const parts = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' }).formatToParts(date);
+  return parts.find((p) => p.type === 'timeZoneName')?.value ?? '';
+}
+
+function piece(token: string, f: Fields, date: Date, options: DateFormatOptions): string {
+  const utc = options.isUtc === true;
+  const micro = options.microsecond ?? 0;
+  const hour12 = f.hour % 12 === 0 ? 12 : f.hour % 12;
+  const week = Math.floor((f.dayOfYear + 7) / 7);
+  switch (token) {
+    case 'yyyy':
+      return pad(f.year, 4);
+    case 'yy':
+      return pad(f.year % 100, 2);
+    case 'mm':
+      return pad(f.month, 2);
+    case 'm':
+      return String(f.month);
+    case 'MM':
+      return MONTHS[f.month - 1] ?? '';
+    case 'M':
+      return SHORT_MONTHS[f.month - 1] ?? '';
+    case 'dd':
+      return pad(f.day, 2);
+    case 'd':
+      return String(f.day);
+    case 'w':
+      return String(Math.floor((f.day + 7) / 7));
+    case 'W':
+      return String(week);
+    case 'WW':
+      return pad(week, 2);
+    case 'DD':
+      return WEEKDAYS[f.weekday] ?? '';
+    case 'D':
+      return SHORT_WEEKDAYS[f.weekday] ?? '';
+    case 'HH':
+      return pad(f.hour, 2);
+    case 'H':
+      return String(f.hour);
+    case 'hh':
+      return pad(hour12, 2);
+    case 'h':
+      return String(hour12);
+    case 'am':
+      return f.hour >= 12 ? 'PM' : 'AM';
+    case 'nn':
+      return pad(f.minute, 2);
+    case 'n':
+      return String(f.minute);
+    case 'ss':
+      return pad(f.second, 2);
+    case 's':
+    case 'S':
+      return String(f.second);
+    case 'SSS':
+      return pad(f.millisecond, 3);
+    case 'uuu':
+      return pad(micro, 2);
+    case 'u':
+      return String(micro);
+    case 'z':
+      return zoneOffset(date, utc);
+    case 'Z':
+      return zoneName(date, utc);
+    default:
+      return token;
+  }
+}
+
+/** `date` written piece by piece: a piece that is a token gives its field, any other is copied. */
+export function dateFormat(date: Date, pieces: readonly string[], options: DateFormatOptions = {}): string {
+  const f = fieldsOf(date, options.isUtc === true);
+  let out = '';
+  for (const p of pieces) out += piece(p, f, date, options);
+  return out;
+}

@@ -29,8 +29,9 @@ export class KLineEntity {
     k.low = r.optReal('low');
     k.close = r.optReal('close');
     k.vol = r.optReal('vol') ?? 1.0;
+    // "created_at" (seconds) is looked at only when "time" is missing.
     const time = r.optReal('time');
-    const createdAt = r.optReal('created_at');
+    const createdAt = time === undefined ? r.optReal('created_at') : undefined;
     if (time !== undefined) k.time = Math.trunc(time);
     else if (createdAt !== undefined) k.time = Math.trunc(createdAt) * 1000;
     k.ratio = r.optReal('ratio') ?? r.optReal('marketCap');

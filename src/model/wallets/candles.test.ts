@@ -36,6 +36,11 @@ describe('KLineEntity.fromJson', () => {
       { ...none, vol: 1, time: 86400000 },
     ],
     ['"time" wins over "created_at"', '{"time":5000,"created_at":86400}', { ...none, vol: 1, time: 5000 }],
+    [
+      '"created_at" is not read beside "time"',
+      '{"time":5000,"created_at":"x"}',
+      { ...none, vol: 1, time: 5000 },
+    ],
     ['a real "time" is truncated', '{"time":1700.9}', { ...none, vol: 1, time: 1700 }],
     ['"marketCap" stands in for "ratio"', '{"marketCap":123.4}', { ...none, vol: 1, ratio: 123.4 }],
     ['"ratio" wins over "marketCap"', '{"ratio":5,"marketCap":123.4}', { ...none, vol: 1, ratio: 5 }],

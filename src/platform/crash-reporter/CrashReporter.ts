@@ -1,18 +1,27 @@
-// Non-fatal error reports. On the web there is no crash service: reports go to the console
-// and to an in-memory list that tests read. Texts are masked on the way in (see redact).
+// Non-fatal error reports. On the web there is no crash service: reports go to the console and
+// to a short in-memory list. Only masked texts are kept, never the reported object: a failed
+// request's error holds its body (a password), and a list that kept every report would grow for
+// as long as the app runs.
+import { logger } from '../logger/logger';
 import { LogService } from '../logger/logService';
 import { redact } from '../logger/redact';
 
 export interface CrashReport {
-  /** The reported object, for tests that check its kind; never printed or sent as such. */
-  error: unknown;
+  /** The error's kind (its class name), e.g. "ServerException". */
+  name: string;
   /** The error's text form, masked. */
   message: string;
   stack: string | undefined;
   reason: string | undefined;
 }
 
+/** Reports kept; older ones are dropped first. */
+export const MAX_REPORTS = 100;
+
 const reports: CrashReport[] = [];
+
+/** Targets whose handlers are in place (installing twice must not report twice). */
+const handled = new WeakMap<ErrorEventTarget, () => void>();
 
 function stackOf(error: unknown, stack?: string): string | undefined {
   if (stack !== undefined) return stack;
@@ -27,18 +36,37 @@ function textOf(error: unknown): string {
   }
 }
 
+function nameOf(error: unknown): string {
+  try {
+    if (error instanceof Error) return error.name;
+    if (error !== null && typeof error === 'object') return error.constructor?.name ?? 'Object';
+    return typeof error;
+  } catch {
+    return 'unknown';
+  }
+}
+
+/** Where uncaught failures are heard: the window, or a test's stand-in for it. */
+export interface ErrorEventTarget {
+  addEventListener(type: 'error' | 'unhandledrejection', listener: (event: Event) => void): void;
+  removeEventListener(type: 'error' | 'unhandledrejection', listener: (event: Event) => void): void;
+}
+
 export const CrashReporter = {
   recordError(error: unknown, stack?: string, reason?: string): Promise<void> {
     const trace = stackOf(error, stack);
     const report: CrashReport = {
-      error,
+      name: nameOf(error),
       message: redact(textOf(error)),
       stack: trace === undefined ? undefined : redact(trace),
       reason: reason === undefined ? undefined : redact(reason),
     };
     reports.push(report);
-    // Through the one console printer, so the same sink (and its silence in tests) applies.
-    LogService._log(`[crash-report] ${report.reason ?? ''} ${report.message}`);
+    if (reports.length > MAX_REPORTS) reports.splice(0, reports.length - MAX_REPORTS);
+    // The error level is printed in every build; the reason (request data) only where the
+    // verbose log is on.
+    if (LogService.verbose) LogService._log(`[crash-report] ${report.reason ?? ''} ${report.message}`);
+    else logger.e(`[crash-report] ${report.name}`);
     return Promise.resolve();
   },
   get reports(): readonly CrashReport[] {
@@ -46,5 +74,33 @@ export const CrashReporter = {
   },
   clear(): void {
     reports.length = 0;
+  },
+  /**
+   * Reports what nothing else caught: uncaught errors and unhandled promise rejections. Returns a
+   * function that removes the handlers.
+   */
+  installGlobalHandlers(target: ErrorEventTarget = window): () => void {
+    const installed = handled.get(target);
+    if (installed) return installed;
+    const onError = (event: Event): void => {
+      const e = event as ErrorEvent;
+      void CrashReporter.recordError(e.error ?? e.message, undefined, 'Uncaught error');
+    };
+    const onRejection = (event: Event): void => {
+      void CrashReporter.recordError(
+        (event as PromiseRejectionEvent).reason,
+        undefined,
+        'Unhandled rejection',
+      );
+    };
+    target.addEventListener('error', onError);
+    target.addEventListener('unhandledrejection', onRejection);
+    const uninstall = (): void => {
+      handled.delete(target);
+      target.removeEventListener('error', onError);
+      target.removeEventListener('unhandledrejection', onRejection);
+    };
+    handled.set(target, uninstall);
+    return uninstall;
   },
 };

@@ -1,6 +1,7 @@
-// Levelled logger: six verbose levels, debug, info, warning, error, shout.
+// Levelled logger: six verbose levels, debug, info, warning, error, shout. Below the warning
+// level, a line is printed (and its text made) only where plain lines are printed.
 import { LogService } from './logService';
-import { redact } from './redact';
+import { redact as redactText } from './redact';
 
 export type LogLevel =
   'v' | 'vv' | 'vvv' | 'vvvv' | 'vvvvv' | 'vvvvvv' | 'debug' | 'info' | 'warning' | 'error' | 'shout';
@@ -26,11 +27,19 @@ const prefix: Record<LogLevel, string> = {
   shout: '[!!]',
 };
 
-const defaultSink: LevelSink = (r) => LogService._log(`${prefix[r.level]} ${r.message}`);
+const IMPORTANT = new Set<LogLevel>(['warning', 'error', 'shout']);
+
+const defaultSink: LevelSink = (r) => {
+  const line = `${prefix[r.level]} ${r.message}`;
+  if (r.level === 'warning') LogService._important(line, 'warning');
+  else if (IMPORTANT.has(r.level)) LogService._important(line, 'error');
+  else LogService._log(line);
+};
 let levelSink: LevelSink = defaultSink;
 
 function write(level: LogLevel, message: unknown): void {
-  levelSink({ level, message: redact(LogService.textOf(message)) });
+  if (!IMPORTANT.has(level) && !LogService.verbose) return;
+  levelSink({ level, message: redactText(LogService.textOf(message)) });
 }
 
 export const logger = {

@@ -67,4 +67,14 @@ describe('UrlLauncher', () => {
       { name: 'guide.pdf', type: 'application/pdf', show: true },
     ]);
   });
+
+  it.each(['badge.svg', 'BADGE.SVG', 'page.html', 'page.htm'])(
+    "saves %s, which could run script in a tab of the app's origin, instead of showing it",
+    async (name) => {
+      const r = recorder();
+      restore = r.restore;
+      await UrlLauncher.openFile(name, new TextEncoder().encode('<svg onload="alert(1)"/>'));
+      expect(r.saved).toEqual([{ name, type: mediaTypeOf(name), show: false }]);
+    },
+  );
 });

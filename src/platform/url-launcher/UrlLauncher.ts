@@ -70,8 +70,12 @@ const browserTarget: LaunchTarget = {
 
 let target: LaunchTarget = browserTarget;
 
-/** Types a browser tab can show itself; anything else is saved. */
-const SHOWN = new Set(['application/pdf', 'text/plain', 'image/png', 'image/jpeg', 'image/svg+xml']);
+/**
+ * Types a browser tab can show itself without running anything; anything else is saved. A
+ * `blob:` tab has the app's origin, so a type that can carry script (SVG, HTML, XML) would read
+ * the app's storage: those are always saved.
+ */
+const SHOWN = new Set(['application/pdf', 'text/plain', 'image/png', 'image/jpeg']);
 
 const TYPES: Record<string, string> = {
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
@@ -81,6 +85,8 @@ const TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
   svg: 'image/svg+xml',
+  html: 'text/html',
+  htm: 'text/html',
 };
 
 export function mediaTypeOf(name: string): string {

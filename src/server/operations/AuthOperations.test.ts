@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { translate } from '../../core/translate/SettingsRepository';
 import { EmailDouble } from '../../model/auth/EmailDouble';
 import { UsernameDouble } from '../../model/auth/UsernameDouble';
 import { JsonFormatError } from '../../model/json';
@@ -19,12 +20,12 @@ const captcha = new HCaptcha('cap-1');
 let reply: { status: number; body: unknown };
 const h = fileHarness((_r, res) => sendJson(res, reply.status, reply.body));
 
-beforeEach(() => {
+beforeEach(async () => {
   const restore = LogService.setSink(() => undefined);
   onTestFinished(restore);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   h.service.requests.length = 0;
-  api.dropBearerTokens();
+  await api.dropBearerTokens();
   api.onTokenUpdated(held());
   reply = { status: 200, body: { success: true, message: '', data: null } };
 });
@@ -386,6 +387,16 @@ describe('replies without the expected shape', () => {
     expect(ApiProvider.bearerToken?.accessToken).toBe('tok-held');
     expect(api.httpClient.token?.accessToken).toBe('tok-held');
   });
+
+  it.each([[{}], [null], [{ token: null }], [{ token: '' }], [{ token: 'null' }]])(
+    'getFastAccessToken fails on data %j, which holds no token',
+    async (data) => {
+      answer(data);
+      await expect(api.getFastAccessToken()).rejects.toEqual(
+        new ServerException(translate('receivingError')),
+      );
+    },
+  );
 
   it.each([
     [{}, 'null'],

@@ -160,12 +160,19 @@ export abstract class AuthOperations {
     installSignInToken(this, body);
   }
 
-  /** GET "/settings/pin/get-token": a new PIN access token ("null" when the reply has none). */
+  /**
+   * GET "/settings/pin/get-token": a new PIN access token. A reply without one fails: a missing
+   * token kept as "null" would make PIN sign-in look set up.
+   */
   async getFastAccessToken(this: ApiProvider): Promise<string> {
     const body = await this.processingRequest(
       this.get(`${this.baseUrl}/settings/pin/get-token`, { headers: this.authHeaders() }),
     );
-    return envelope(body).obj('data').optTextForm('token') ?? 'null';
+    const token = envelope(body).optObj('data')?.optTextForm('token');
+    if (token === undefined || token.trim() === '' || token === 'null') {
+      throw new ServerException(translate('receivingError'));
+    }
+    return token;
   }
 
   async deactivatePinToken(this: ApiProvider, { pinToken }: { pinToken?: string | null }): Promise<void> {

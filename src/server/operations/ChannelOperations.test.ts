@@ -10,11 +10,11 @@ const api = ApiProvider.instance();
 let reply: { status: number; body: unknown };
 const h = fileHarness((_r, res) => sendJson(res, reply.status, reply.body));
 
-beforeEach(() => {
+beforeEach(async () => {
   onTestFinished(LogService.setSink(() => undefined));
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   h.service.requests.length = 0;
-  api.dropBearerTokens();
+  await api.dropBearerTokens();
   api.onTokenUpdated(new TokenResponse('tok-held', 'Bearer', new Date(Date.now() + 3_600_000)));
 });
 
@@ -38,7 +38,6 @@ describe('getChannelAuth', () => {
   it.each([
     ['no "auth"', { success: true }, ''],
     ['a null "auth"', { auth: null }, ''],
-    ['a body that is no object', [1, 2], ''],
   ])('gives an empty text for %s', async (_name, body, expected) => {
     reply = { status: 200, body };
     expect(await api.getChannelAuth('1.2', 'alice')).toBe(expected);

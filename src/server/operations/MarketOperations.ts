@@ -12,7 +12,7 @@ import { ChartDelResponse } from '../../model/wallets/ChartDelResponse';
 import { KLineEntity } from '../../model/wallets/KLineEntity';
 import type { TimePeriod } from '../../model/wallets/TimePeriod';
 import { logger } from '../../platform/logger/logger';
-import { println } from '../../platform/logger/logService';
+import { LogService, printLazy, println } from '../../platform/logger/logService';
 import type { ApiProvider } from '../ApiProvider';
 import { ServerException } from '../ServerException';
 import { chartQuery, delChartWindow, delCustomWindow } from './chartWindows';
@@ -122,10 +122,10 @@ export abstract class MarketOperations {
     const { period: p, points } = chartQuery(period);
     const url = `${settings.priceChartBase}/api/assets_graphics/${encoded(assetId)}?period=${p}&points=${points}`;
     const body = await this.processingRequest(this.get(url, { headers: this.nonAuthHeaders() }));
-    println(`chart response ${jsonText(body)}`);
-    logger.d(jsonText(body));
+    printLazy(() => `chart response ${jsonText(body)}`);
+    if (LogService.verbose) logger.d(jsonText(body));
     const candles = candlesOf(body, assetId);
-    logger.d([...candles].reverse().join(', '));
+    if (LogService.verbose) logger.d([...candles].reverse().join(', '));
     return candles;
   }
 
@@ -137,7 +137,7 @@ export abstract class MarketOperations {
     const body = await this.processingRequest(this.get(url, { headers: this.nonAuthHeaders() }));
     const candles = candlesOf(body, assetId);
     println('datas');
-    logger.d([...candles].reverse().join(', '));
+    if (LogService.verbose) logger.d([...candles].reverse().join(', '));
     return candles;
   }
 

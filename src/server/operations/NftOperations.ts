@@ -66,6 +66,7 @@ export abstract class NftOperations {
         body: { count_user: countUser, line, currency, sum, to_freeze: toFreeze, verification },
         headers: this.authHeaders(),
       }),
+      { ownOutcome: true },
     );
     return outcomeOf(body);
   }
@@ -105,6 +106,7 @@ export abstract class NftOperations {
         headers: this.authHeaders(),
         confidential: true,
       }),
+      { ownOutcome: true },
     );
     return outcomeOf(reply);
   }

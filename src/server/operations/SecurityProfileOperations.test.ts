@@ -45,13 +45,13 @@ const cases: OperationCase[] = [
     check: (r) => expect(r).toBe(false),
   },
   {
-    name: 'sendSafetyData completes on an accepted reply even when success is false',
+    name: 'sendSafetyData completes on an accepted reply',
     call: (api) => api.sendSafetyData('Someone changed my e-mail'),
     method: 'POST',
     path: '/user/save-security-message',
     headers: 'auth',
     body: { data: 'Someone changed my e-mail' },
-    answer: reply(null, 'later', false),
+    answer: reply(null, 'later'),
     check: (r) => expect(r).toBeUndefined(),
   },
   {

@@ -176,7 +176,7 @@ const cases: OperationCase[] = [
     method: 'GET',
     path: '/user/set-active-currency/?currency=btt',
     headers: 'auth',
-    answer: reply(null, 'refused', false),
+    answer: reply(null, 'done'),
   },
   ...(
     [

@@ -11,6 +11,7 @@ import type { WebSocketConstructor } from '../../platform/websocket/WebSocketCha
 import { ApiProvider } from '../ApiProvider';
 import { TokenResponse } from '../token/TokenResponse';
 import { AppWebSocket, type Scheduled, subscribeFrame } from './AppWebSocket';
+import { FeedSocket } from './feedSocketForTests';
 import type { IUpdateWalletCallback } from './socketCallbacks';
 import { type StandIn, signInUser, startStandIn } from './standInForTests';
 
@@ -368,6 +369,50 @@ describe('AppWebSocket when the server drops every connection', () => {
     socket.connect('alice');
     await vi.waitFor(() => expect(waits).toContain(2000));
     expect(waits).toEqual([15000, 2000]);
+    socket.close();
+  });
+});
+
+describe('the channel authorisation', () => {
+  function socketWith(channelAuth: (socketId: string, username: string) => Promise<string>) {
+    const socket = new AppWebSocket({
+      webSocket: FeedSocket.asConstructor,
+      schedule: manualTimers().schedule,
+      channelAuth,
+    });
+    socket.connect('alice');
+    return { socket, feed: FeedSocket.last! };
+  }
+
+  it('signs only the socket id of the connection notice, whatever other frames name', async () => {
+    const signed: string[] = [];
+    const { socket, feed } = socketWith(async (id) => {
+      signed.push(id);
+      throw new Error('refused');
+    });
+    feed.receive('app.hello', { socket_id: '666.1' });
+    await Promise.resolve();
+    expect(signed).toEqual([]);
+    feed.receive('pusher:connection_established', { socket_id: '123.4' });
+    await vi.waitFor(() => expect(signed).toEqual(['123.4']));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    feed.receive('pusher:connection_established', { socket_id: '666.2' });
+    feed.receive('app.other', { socket_id: '666.3' });
+    await vi.waitFor(() => expect(signed).toHaveLength(2));
+    expect(signed).toEqual(['123.4', '123.4']);
+    socket.close();
+  });
+
+  it('keeps at most one authorisation in flight per connection', async () => {
+    const calls: ((auth: string) => void)[] = [];
+    const { socket, feed } = socketWith((_id) => new Promise((resolve) => calls.push(resolve)));
+    feed.receive('pusher:connection_established', { socket_id: '123.4' });
+    for (let i = 0; i < 5; i++) feed.receive('app.other', {});
+    await Promise.resolve();
+    expect(calls).toHaveLength(1);
+    calls[0]!('key:sig');
+    await vi.waitFor(() => expect(feed.sent.some((f) => f.includes('pusher:subscribe'))).toBe(true));
+    expect(feed.sent.filter((f) => f.includes('pusher:subscribe'))).toHaveLength(1);
     socket.close();
   });
 });

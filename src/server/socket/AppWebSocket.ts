@@ -7,7 +7,7 @@ import { NewsResponse } from '../../model/content/NewsResponse';
 import { decodeJson, isJsonMap, type JsonMap, JsonReader } from '../../model/json';
 import { ImageMessage, type Message, TextMessage, VideoMessage } from '../../model/support/Message';
 import { Transaction } from '../../model/transaction/Transaction';
-import { println } from '../../platform/logger/logService';
+import { LogService, printLazy, println } from '../../platform/logger/logService';
 import { WebSocketChannel, type WebSocketConstructor } from '../../platform/websocket/WebSocketChannel';
 import { ApiProvider } from '../ApiProvider';
 import { plainText } from '../redaction';
@@ -59,6 +59,10 @@ interface Connection {
   readonly username: string;
   readonly attempt: number;
   keepAlive: Scheduled | undefined;
+  /** From the server's connection notice only: no other frame may choose what gets signed. */
+  socketId: string | undefined;
+  /** A channel authorisation is under way: at most one per connection. */
+  authorising: boolean;
 }
 
 /**
@@ -172,7 +176,14 @@ export class AppWebSocket {
       }
       this.isSubscribed = false;
       const channel = WebSocketChannel.connect(AppWebSocket.SOCKET, this.#options.webSocket);
-      const connection: Connection = { channel, username, attempt, keepAlive: undefined };
+      const connection: Connection = {
+        channel,
+        username,
+        attempt,
+        keepAlive: undefined,
+        socketId: undefined,
+        authorising: false,
+      };
       this.#current = connection;
       this.channel = channel;
       this.userIds.add(username);
@@ -208,7 +219,7 @@ export class AppWebSocket {
   #onMessage(connection: Connection, text: string): void {
     // A replaced connection's last frames belong to the old session.
     if (connection !== this.#current) return;
-    println(`AppWebSocket message: ${text}`);
+    printLazy(() => `AppWebSocket message: ${LogService.capped(text)}`);
     try {
       this.#handle(connection, text);
     } catch (error) {
@@ -225,6 +236,10 @@ export class AppWebSocket {
       case 'pusher_internal:subscription_succeeded':
         this.isSubscribed = true;
         return;
+      case 'pusher:connection_established':
+        // The first notice of a connection names its socket id; a later one cannot change it.
+        connection.socketId ??= JsonReader.of(dataMap(message, event), 'connection notice').str('socket_id');
+        break;
       case 'pusher:ping':
         connection.channel.send(PONG_FRAME);
         return;
@@ -233,7 +248,7 @@ export class AppWebSocket {
         return;
       case 'account.update': {
         const data = dataMap(message, event);
-        println(`AppWebSocket handle wallet changing => \n\t${plainText(data)}`);
+        printLazy(() => `AppWebSocket handle wallet changing => \n\t${plainText(data)}`);
         for (const callback of [...(this.walletCallbacks ?? [])]) callback.updateWalletData(data);
         return;
       }
@@ -249,14 +264,14 @@ export class AppWebSocket {
       }
       case 'transaction.create': {
         const data = dataMap(message, event);
-        println(`Websocket created TX: ${plainText(data)}`);
+        printLazy(() => `Websocket created TX: ${plainText(data)}`);
         const tx = Transaction.fromJson(data);
         this.txHistoryCallback?.addTxToHistory(tx);
         return;
       }
       case 'transaction.update': {
         const data = dataMap(message, event);
-        println(`Websocket updated TX: ${plainText(data)}`);
+        printLazy(() => `Websocket updated TX: ${plainText(data)}`);
         const tx = Transaction.fromJson(data);
         this.txHistoryCallback?.updateExistingTx(tx);
         return;
@@ -301,7 +316,7 @@ export class AppWebSocket {
         break;
       }
     }
-    if (!this.isSubscribed) void this.#subscribe(connection, message);
+    if (!this.isSubscribed) void this.#subscribe(connection);
   }
 
   #matrix(): MatrixUpdateCallback {
@@ -309,17 +324,22 @@ export class AppWebSocket {
     return this.matrixRepository;
   }
 
-  /** Authorises the private channel with the connection notice's socket id and subscribes. */
-  async #subscribe(connection: Connection, message: JsonMap): Promise<void> {
+  /**
+   * Authorises the private channel with the connection notice's socket id and subscribes. Nothing
+   * happens before the notice has come or while an authorisation is under way.
+   */
+  async #subscribe(connection: Connection): Promise<void> {
+    const socketId = connection.socketId;
+    if (socketId === undefined || connection.authorising) return;
+    connection.authorising = true;
     try {
-      const socketId = JsonReader.of(dataMap(message, String(message.event)), 'connection notice').str(
-        'socket_id',
-      );
       const auth = await this.#options.channelAuth(socketId, connection.username);
       // The auth is bound to this connection's socket id: send it on this connection only.
       connection.channel.send(subscribeFrame(auth, connection.username));
     } catch (error) {
       println(failureText(error));
+    } finally {
+      connection.authorising = false;
     }
   }
 
