@@ -205,15 +205,15 @@ test('an account with the second factor goes from the e-mail page to the one-tim
   await expect(check).toHaveCount(0);
 });
 
-test('the logo copies the stored entry link', async ({ page, context }) => {
+test('the logo copies the link the app was opened with', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await toAuthPage(page);
-  await page.evaluate(() =>
-    localStorage.setItem(
-      'vq.prefs.SharedPrefsKeys.deepLink',
-      JSON.stringify({ k: 'text', v: 'http://127.0.0.1:8787/link/?ref=demo' }),
-    ),
-  );
+  await page.goto('/?code=482913');
+  await expect(page.getByTestId('page-AuthPage')).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => window.__vornquel !== undefined);
+  await page.evaluate(() => window.__vornquel!.linksSettled());
+  const opened = await page.evaluate(() => `${location.origin}/?code=482913`);
+  // Kept in the secure store only, never in the plain preferences.
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('482913');
   await page.getByTestId('page-AuthPage').getByRole('button', { name: 'Sign in' }).click();
   await page
     .getByTestId('page-LoginPage')
@@ -221,9 +221,7 @@ test('the logo copies the stored entry link', async ({ page, context }) => {
     .click();
   await page.getByTestId('restore-logo').click();
   await expect(page.getByTestId('snack-base')).toHaveText('success');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    'http://127.0.0.1:8787/link/?ref=demo',
-  );
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(opened);
 });
 
 test.describe('the upliner from a QR code', () => {

@@ -2,7 +2,6 @@
 // progress overlay while a request runs. A tap on the logo copies the stored entry link.
 import './restore.css';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { SharedPrefsKeys } from '../../core/storage/SharedPrefsKeys';
 import { Storage } from '../../core/storage/Storage';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
@@ -19,8 +18,8 @@ import { useNavigator } from '../../platform/navigator';
 
 /** Copies the link the app was opened with, when one is stored, and says so. */
 export async function copyEntryLink(messenger: ScaffoldMessengerController): Promise<void> {
-  const link = await Storage.getFromPrefs(SharedPrefsKeys.deepLink);
-  if (typeof link !== 'string' || link === '') return;
+  const link = await Storage.readEntryLink();
+  if (!link) return;
   println(`entry link copied (${link.length} characters)`);
   await Clipboard.setText(link);
   messenger.showSnackBar(CommonWidgets.baseSnackBar('success'));

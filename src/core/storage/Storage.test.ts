@@ -37,6 +37,7 @@ describe('key enumerations', () => {
       'SecureStorageKeys.tokenResponse',
       'SecureStorageKeys.pinCode',
       'SecureStorageKeys.pinToken',
+      'SecureStorageKeys.deepLink',
     ]);
     expect(Object.values(SharedPrefsKeys).map(String)).toEqual([
       'SharedPrefsKeys.deepLink',
