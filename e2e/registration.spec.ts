@@ -49,12 +49,17 @@ async function pickPlace(page: Page, country: string, city: string): Promise<voi
     .click();
 }
 
-async function fillFirstStep(page: Page, username: string, email: string): Promise<void> {
+async function fillFirstStep(
+  page: Page,
+  username: string,
+  email: string,
+  password = NEW_PASSWORD,
+): Promise<void> {
   const f = form(page);
   await f.getByTestId('reg-username').getByRole('textbox').fill(username);
   await f.getByTestId('reg-email').getByRole('textbox').fill(email);
-  await f.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
-  await f.getByLabel('Repeat the password', { exact: true }).fill(NEW_PASSWORD);
+  await f.getByLabel('Password', { exact: true }).fill(password);
+  await f.getByLabel('Repeat the password', { exact: true }).fill(password);
   await pickPlace(page, 'Belarus', 'Brest');
   await f.getByRole('checkbox', { name: 'the privacy policy' }).check({ force: true });
   await f.getByRole('checkbox', { name: /terms/i }).check({ force: true });
@@ -257,5 +262,69 @@ test.describe('the upliner from a QR code', () => {
     await expect(form(page).getByTestId('reg-upliner').getByRole('textbox')).toHaveValue(
       'kept@vornquel.test',
     );
+  });
+});
+
+test.describe('refusals', () => {
+  test('a sign-up the service refuses shows its message and the second step stays', async ({ page }) => {
+    await openRegistration(page);
+    await fillFirstStep(page, 'short_pass', 'short.pass@vornquel.test', 'Short7');
+    await page.waitForTimeout(1100);
+    await form(page).getByRole('button', { name: 'Sign up' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+    const second = page.getByTestId('page-RegistrationSecondStepPage');
+    await second.getByTestId('major-social').click();
+    await page.getByRole('button', { name: 'VK' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await second.getByRole('button', { name: 'Continue' }).click();
+    await solveCaptcha(page);
+    await expect(page.getByText('Registration failed')).toBeVisible();
+    await expect(page.getByText('The password must be at least 8 characters long.')).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await expect(page.getByText('Registration failed')).toHaveCount(0);
+    await expect(second).toBeVisible();
+    await expect(second.getByText('VK (основной)')).toBeVisible();
+  });
+
+  test('an unknown address on the restore page shows the service refusal and keeps the address', async ({
+    page,
+  }) => {
+    await toAuthPage(page);
+    await page.getByTestId('page-AuthPage').getByRole('button', { name: 'Sign in' }).click();
+    await page
+      .getByTestId('page-LoginPage')
+      .getByRole('button', { name: /forgot/i })
+      .click();
+    const check = page.getByTestId('page-CheckEmailPage');
+    await check.getByRole('textbox').fill('nobody@vornquel.test');
+    await check.getByRole('button', { name: 'Next' }).click();
+    await solveCaptcha(page);
+    await expect(page.getByText('No account with this e-mail address.')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(check.getByRole('textbox')).toHaveValue('nobody@vornquel.test');
+  });
+
+  test('an unconfirmed sign-in: a wrong code is refused, the right one leads on', async ({
+    page,
+    mockUrl,
+  }) => {
+    await toAuthPage(page);
+    await page.getByTestId('page-AuthPage').getByRole('button', { name: 'Sign in' }).click();
+    const login = page.getByTestId('page-LoginPage');
+    await login.getByRole('textbox', { name: 'E-mail' }).fill('unconfirmed@vornquel.test');
+    await login.getByLabel('Password', { exact: true }).fill('Vornquel-demo-1');
+    await login.getByRole('button', { name: 'Sign in' }).click();
+    await solveCaptcha(page);
+    const confirm = page.getByTestId('page-ConfirmRegistrationPage');
+    await expect(confirm).toBeVisible();
+    await confirm.getByTestId('confirm-code').getByRole('textbox').fill('000000');
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('The code is not correct.')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(confirm.getByTestId('confirm-code').getByRole('textbox')).toHaveValue('000000');
+    const code = await codeOf(page, mockUrl, 'unconfirmed@vornquel.test', 'register');
+    await confirm.getByTestId('confirm-code').getByRole('textbox').fill(code);
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('page-ConfigurePinCodePage')).toBeVisible({ timeout: 10_000 });
   });
 });
