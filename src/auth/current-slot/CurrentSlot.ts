@@ -31,7 +31,10 @@ export async function readCurrentSlot(bearerToken: TokenResponse | null): Promis
 /** Puts the slot back; a step that fails is logged and the others still run. */
 export async function restoreCurrentSlot(api: TokenHolder, slot: CurrentSlot, owner: string): Promise<void> {
   if (slot.bearerToken) api.onTokenUpdated(slot.bearerToken);
-  else api.dropBearerTokens();
+  else
+    await api
+      .dropBearerTokens()
+      .catch((error: unknown) => println(`${owner}: the stored session was not deleted: ${String(error)}`));
   const steps: [string, () => Promise<void>][] = [
     [
       EMAIL_KEY,

@@ -7,11 +7,16 @@ import { Bloc } from '../../platform/bloc';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { println } from '../../platform/logger/logService';
 import { ApiProvider } from '../../server/ApiProvider';
-import type { TokenResponse } from '../../server/token/TokenResponse';
+import {
+  type CurrentSlot,
+  EMAIL_KEY,
+  readCurrentSlot,
+  restoreCurrentSlot,
+} from '../current-slot/CurrentSlot';
 import { AddExistingAccount, ChangeAccount, EmailAuth, type LoginEvent, PinCodeOtpAuth } from './LoginEvent';
 import { LoginState } from './LoginState';
 
-export const EMAIL_KEY = 'email_key';
+export { EMAIL_KEY };
 export const NEED_2FA = 'auth_need_2fa_confirm';
 export const EMAIL_NOT_CONFIRMED = 'email_not_confirmed';
 export const EMAIL_NOT_CONFIRMED_RU = 'Адрес почты не подтвержден.';
@@ -27,13 +32,6 @@ const asText = (value: unknown): string | null => (typeof value === 'string' ? v
 
 function report(error: unknown, reason: string): Promise<void> {
   return CrashReporter.recordError(error, stackOf(error), reason);
-}
-
-/** What the device held for the current account before another one signed in. */
-interface CurrentSlot {
-  bearerToken: TokenResponse | null;
-  email: string | null;
-  fastAccessToken: string | null;
 }
 
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
@@ -79,11 +77,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         return;
       }
       emit(LoginState.loading());
-      previous = {
-        bearerToken: ApiProvider.bearerToken,
-        email: asText(await Storage.getFromSharedPrefs(EMAIL_KEY)),
-        fastAccessToken: await Storage.readFastAccessTokenFromSecureStorage(),
-      };
+      previous = await readCurrentSlot(ApiProvider.bearerToken);
       await this.#api.loginWithEmail({ email, password, captcha });
       signedIn = true;
       const token = await this.#api.getFastAccessToken();
@@ -92,47 +86,13 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       await Storage.saveFastAccessToken(token, { keyAsEmail: email });
       emit(LoginState.success());
     } catch (error) {
-      if (signedIn && previous) await this.#restore(previous);
+      if (signedIn && previous) await restoreCurrentSlot(this.#api, previous, 'LoginBloc');
       const text = failureText(error);
       if (isUnconfirmedEmail(text)) emit(LoginState.emailConfirmationRequired());
       else if (text === NEED_2FA) emit(LoginState.otpRequired());
       else {
         await report(error, 'Login bloc -> Add Existing Account error');
         emit(LoginState.failed(text));
-      }
-    }
-  }
-
-  /** Puts the previous account's token, e-mail and fast-access token back; logs what fails. */
-  async #restore(slot: CurrentSlot): Promise<void> {
-    if (slot.bearerToken) this.#api.onTokenUpdated(slot.bearerToken);
-    else
-      await this.#api
-        .dropBearerTokens()
-        .catch((error: unknown) =>
-          println(`LoginBloc: the stored session was not deleted: ${String(error)}`),
-        );
-    const steps: [string, () => Promise<void>][] = [
-      [
-        EMAIL_KEY,
-        () =>
-          slot.email === null
-            ? Storage.removeFromSharedPrefs(EMAIL_KEY)
-            : Storage.saveToSharedPrefs(EMAIL_KEY, slot.email),
-      ],
-      [
-        'fast-access token',
-        () =>
-          slot.fastAccessToken === null
-            ? Storage.deleteFastAccessTokenFromSecureStorage()
-            : Storage.saveFastAccessToken(slot.fastAccessToken),
-      ],
-    ];
-    for (const [what, step] of steps) {
-      try {
-        await step();
-      } catch (error) {
-        println(`LoginBloc: the previous account's ${what} was not restored: ${String(error)}`);
       }
     }
   }

@@ -13,14 +13,13 @@ import { Validators } from '../../core/validators/Validators';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { type ActionEntry, CommonWidgets } from '../../kit/common/CommonWidgets';
+import { FlatBar } from '../../kit/common/FlatBar';
 import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { CustomCheckBox } from '../../kit/fields/CustomCheckBox';
 import { Form, FormController } from '../../kit/fields/Form';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
+import { PlaceBox } from '../../kit/location-fields/PlaceBox';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
-import { EmptyBox, ShimmerBox } from '../../kit/shimmer/ShimmerBox';
-import { SvgPicture } from '../../kit/svg/SvgPicture';
-import { MainTitleText } from '../../kit/text/MainText';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
@@ -71,6 +70,34 @@ function useDebounce(): { start: (ms: number, run: () => void) => void; cancel: 
   }));
   useEffect(() => () => api.cancel(), [api]);
   return api;
+}
+
+/** A consent box and the link that opens its document. */
+function ConsentRow(props: {
+  accepted: boolean;
+  onChanged: (accepted: boolean) => void;
+  title: string;
+  document: string;
+}): ReactElement {
+  return (
+    <div className="vq-reg-consent">
+      <CustomCheckBox
+        value={props.accepted}
+        onChanged={props.onChanged}
+        activeColor="#363668"
+        borderRadius={5}
+        tapTargetSize="shrinkWrap"
+        label={props.title}
+      />
+      <button
+        type="button"
+        className="vq-reg-doc-link"
+        onClick={() => void Utils.openDocument(props.document)}
+      >
+        {props.title}
+      </button>
+    </div>
+  );
 }
 
 export function RegistrationPage({ parameter }: { parameter: RegistrationAuthParameter }): ReactElement {
@@ -231,29 +258,12 @@ export function RegistrationPage({ parameter }: { parameter: RegistrationAuthPar
       <p className="vq-reg-taken" data-testid="taken-line">{`${name ?? ''} ${translate('already_taken')}`}</p>
     ) : null;
 
-  const placeholder = (
-    <ShimmerBox>
-      <EmptyBox height={48} radius={8} />
-    </ShimmerBox>
-  );
   const canSignUp = !registrationState.isLoading && privacyAccepted && termsAccepted;
 
   return (
     <CustomScaffold
       testId="page-RegistrationPage"
-      appBar={
-        <header className="vq-reg-bar">
-          <button
-            type="button"
-            className="vq-press vq-reg-close"
-            aria-label={translate('close')}
-            onClick={() => navigator.pop()}
-          >
-            <SvgPicture asset="assets/svg/close.svg" size={24} color="var(--vq-reg-close, #ffffff)" />
-          </button>
-          <MainTitleText text={translate('registration')} fontSize={20} />
-        </header>
-      }
+      appBar={<FlatBar icon="close" title={translate('registration')} onPressed={() => navigator.pop()} />}
       body={
         <Form controller={form}>
           <div className="vq-reg-form">
@@ -328,68 +338,38 @@ export function RegistrationPage({ parameter }: { parameter: RegistrationAuthPar
               />
             </div>
             <div style={{ height: 50 }} />
-            {placeState.isLoading ? (
-              placeholder
-            ) : (
-              <div className="vq-place-box" data-border="2">
-                <CountryField
-                  holder={place}
-                  controller={placeInput.country}
-                  onSelected={placeInput.onCountryPicked}
-                  testId="reg-country"
-                />
-              </div>
-            )}
+            <PlaceBox loading={placeState.isLoading} border="2">
+              <CountryField
+                holder={place}
+                controller={placeInput.country}
+                onSelected={placeInput.onCountryPicked}
+                testId="reg-country"
+              />
+            </PlaceBox>
             {missing.country && <p className="vq-reg-taken">{translate('incorrect_value')}</p>}
             <div className="vq-gap-20" />
-            {placeState.isLoading ? (
-              placeholder
-            ) : (
-              <div className="vq-place-box" data-border="1">
-                <CitiesField
-                  holder={place}
-                  controller={placeInput.city}
-                  onSelected={placeInput.onCityPicked}
-                  testId="reg-city"
-                />
-              </div>
-            )}
+            <PlaceBox loading={placeState.isLoading} border="1">
+              <CitiesField
+                holder={place}
+                controller={placeInput.city}
+                onSelected={placeInput.onCityPicked}
+                testId="reg-city"
+              />
+            </PlaceBox>
             {missing.city && <p className="vq-reg-taken">{translate('incorrect_value')}</p>}
             <p className="vq-reg-accept">{`${translate('by_registering_you_accept')}:`}</p>
-            <div className="vq-reg-consent">
-              <CustomCheckBox
-                value={privacyAccepted}
-                onChanged={setPrivacyAccepted}
-                activeColor="#363668"
-                borderRadius={5}
-                tapTargetSize="shrinkWrap"
-                label={translate('privacy_policy')}
-              />
-              <button
-                type="button"
-                className="vq-reg-doc-link"
-                onClick={() => void Utils.openDocument('assets/documents/privacy_policy.docx')}
-              >
-                {translate('privacy_policy')}
-              </button>
-            </div>
-            <div className="vq-reg-consent">
-              <CustomCheckBox
-                value={termsAccepted}
-                onChanged={setTermsAccepted}
-                activeColor="#363668"
-                borderRadius={5}
-                tapTargetSize="shrinkWrap"
-                label={translate('application_terms_of_service')}
-              />
-              <button
-                type="button"
-                className="vq-reg-doc-link"
-                onClick={() => void Utils.openDocument('assets/documents/terms_of_use.docx')}
-              >
-                {translate('application_terms_of_service')}
-              </button>
-            </div>
+            <ConsentRow
+              accepted={privacyAccepted}
+              onChanged={setPrivacyAccepted}
+              title={translate('privacy_policy')}
+              document="assets/documents/privacy_policy.docx"
+            />
+            <ConsentRow
+              accepted={termsAccepted}
+              onChanged={setTermsAccepted}
+              title={translate('application_terms_of_service')}
+              document="assets/documents/terms_of_use.docx"
+            />
             <div className="vq-reg-sign-up">
               <CustomButton.positive
                 text={translate('sign_up')}

@@ -9,6 +9,7 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { Validators } from '../../core/validators/Validators';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { type ActionEntry, CommonWidgets } from '../../kit/common/CommonWidgets';
+import { FlatBar } from '../../kit/common/FlatBar';
 import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { Form, FormController } from '../../kit/fields/Form';
 import { MaskTextInputFormatter } from '../../kit/fields/MaskTextInputFormatter';
@@ -17,7 +18,7 @@ import { ProgressViewController } from '../../kit/progress/ProgressViewControlle
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { SocialMedia } from '../../kit/social-dialogs/SocialMedia';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
-import { MainText100, MainTitleText } from '../../kit/text/MainText';
+import { MainText100 } from '../../kit/text/MainText';
 import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
 import { useBloc, useBlocListener } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
@@ -160,19 +161,7 @@ export function RegistrationSecondStepPage(props: RegistrationSecondStepProps): 
   return (
     <CustomScaffold
       testId="page-RegistrationSecondStepPage"
-      appBar={
-        <header className="vq-reg-bar">
-          <button
-            type="button"
-            className="vq-press vq-reg-close"
-            aria-label={translate('close')}
-            onClick={() => navigator.pop()}
-          >
-            <SvgPicture asset="assets/svg/close.svg" size={24} color="var(--vq-reg-close, #ffffff)" />
-          </button>
-          <MainTitleText text={translate('registration')} fontSize={20} />
-        </header>
-      }
+      appBar={<FlatBar icon="close" title={translate('registration')} onPressed={() => navigator.pop()} />}
       body={
         <div className="vq-restore-stack">
           <Form controller={form}>

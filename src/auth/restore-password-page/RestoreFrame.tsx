@@ -3,15 +3,13 @@
 import './restore.css';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Storage } from '../../core/storage/Storage';
-import { translate } from '../../core/translate/SettingsRepository';
-import { Utils } from '../../core/utils/Utils';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { FlatBar } from '../../kit/common/FlatBar';
 import { VQLogo } from '../../kit/logo/VQLogo';
 import { ProgressView } from '../../kit/progress/ProgressView';
 import { ProgressViewController } from '../../kit/progress/ProgressViewController';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import type { ScaffoldMessengerController } from '../../kit/scaffold/SnackBar';
-import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { Clipboard } from '../../platform/clipboard/Clipboard';
 import { println } from '../../platform/logger/logService';
 import { useNavigator } from '../../platform/navigator';
@@ -41,21 +39,7 @@ export function RestoreFrame(props: {
     <CustomScaffold
       testId={props.testId}
       messenger={props.messenger}
-      appBar={
-        <header className="vq-restore-bar">
-          <button
-            type="button"
-            className="vq-press vq-restore-back"
-            aria-label={translate('back')}
-            onClick={() => navigator.pop()}
-          >
-            <SvgPicture
-              asset={Utils.isIOS() ? 'assets/svg/arrow_back_ios.svg' : 'assets/svg/arrow_back.svg'}
-              size={24}
-            />
-          </button>
-        </header>
-      }
+      appBar={<FlatBar icon="back" whiteInLight onPressed={() => navigator.pop()} />}
       body={
         <div className="vq-restore-stack">
           {props.children}

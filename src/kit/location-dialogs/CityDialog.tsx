@@ -13,6 +13,7 @@ import { CustomButton } from '../buttons/CustomButton';
 import { NegativeButton } from '../buttons/NegativeButton';
 import { useCloseDialog } from '../dialogs/useCloseDialog';
 import { CountriesField } from '../location-fields/CountriesField';
+import { PlaceBox } from '../location-fields/PlaceBox';
 
 export function CityDialog({ message }: { message?: string }): ReactElement {
   const close = useCloseDialog();
@@ -70,14 +71,14 @@ export function CityDialog({ message }: { message?: string }): ReactElement {
       <div style={{ height: 10 }} />
       <span className="vq-location-label">{translate('city')}</span>
       <div style={{ height: 10 }} />
-      <div className="vq-place-box" data-border="dialog">
+      <PlaceBox loading={false} border="dialog">
         <CountriesField
           holder={kyc}
           controller={input.city}
           onSelected={input.onCityPicked}
           testId="city-dialog-field"
         />
-      </div>
+      </PlaceBox>
       <div style={{ height: 20 }} />
       <CustomButton.positive
         text={translate('save')}

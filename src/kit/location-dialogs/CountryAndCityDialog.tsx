@@ -14,8 +14,8 @@ import { AccountBloc, UpdateCityAndCountry } from '../../profile/account/Account
 import { CustomButton } from '../buttons/CustomButton';
 import { NegativeButton } from '../buttons/NegativeButton';
 import { useCloseDialog } from '../dialogs/useCloseDialog';
+import { PlaceBox } from '../location-fields/PlaceBox';
 import { useKeyboardInset } from '../scaffold/CustomScaffold';
-import { EmptyBox, ShimmerBox } from '../shimmer/ShimmerBox';
 
 export function CountryAndCityDialog({
   description,
@@ -81,12 +81,6 @@ export function CountryAndCityDialog({
     }
   };
 
-  const placeholder = (
-    <ShimmerBox>
-      <EmptyBox height={48} radius={8} />
-    </ShimmerBox>
-  );
-
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap on an empty spot only releases the focus.
     // biome-ignore lint/a11y/useKeyWithClickEvents: pointer taps only; keys never move the focus here.
@@ -108,33 +102,25 @@ export function CountryAndCityDialog({
       <div style={{ height: 10 }} />
       <span className="vq-location-label">{translate('country')}</span>
       <div style={{ height: 10 }} />
-      {state.isLoading && !saving ? (
-        placeholder
-      ) : (
-        <div className="vq-place-box" data-border="dialog">
-          <CountryField
-            holder={holder}
-            controller={input.country}
-            onSelected={input.onCountryPicked}
-            testId="dialog-country"
-          />
-        </div>
-      )}
+      <PlaceBox loading={state.isLoading && !saving} border="dialog">
+        <CountryField
+          holder={holder}
+          controller={input.country}
+          onSelected={input.onCountryPicked}
+          testId="dialog-country"
+        />
+      </PlaceBox>
       <div style={{ height: 20 }} />
       <span className="vq-location-label">{translate('city')}</span>
       <div style={{ height: 10 }} />
-      {state.isLoading && !saving ? (
-        placeholder
-      ) : (
-        <div className="vq-place-box" data-border="dialog">
-          <CitiesField
-            holder={holder}
-            controller={input.city}
-            onSelected={input.onCityPicked}
-            testId="dialog-city"
-          />
-        </div>
-      )}
+      <PlaceBox loading={state.isLoading && !saving} border="dialog">
+        <CitiesField
+          holder={holder}
+          controller={input.city}
+          onSelected={input.onCityPicked}
+          testId="dialog-city"
+        />
+      </PlaceBox>
       {error !== undefined && (
         <p className="vq-location-error" role="alert">
           {error}

@@ -7,6 +7,7 @@ import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { NegativeButton } from '../../kit/buttons/NegativeButton';
+import { FlatBar } from '../../kit/common/FlatBar';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainTitleText } from '../../kit/text/MainText';
@@ -81,23 +82,11 @@ export function QrPage(): ReactElement {
   return (
     <CustomScaffold
       testId="page-QrPage"
-      appBar={
-        <header className="vq-qr-bar">
-          <button
-            type="button"
-            className="vq-press vq-qr-close"
-            aria-label={translate('close')}
-            onClick={() => closeWith(undefined)}
-          >
-            <SvgPicture asset="assets/svg/close.svg" size={24} />
-          </button>
-          <MainTitleText text={translate('qr_scan')} fontSize={20} />
-        </header>
-      }
+      appBar={<FlatBar icon="close" title={translate('qr_scan')} onPressed={() => closeWith(undefined)} />}
       body={
         <div className="vq-qr-body">
           <div className="vq-qr-view" data-hidden={phase.kind === 'noCamera' ? 'true' : 'false'}>
-            <video ref={video} className="vq-qr-video" muted playsInline aria-hidden="true" />
+            <video ref={video} className="vq-qr-video" muted playsInline />
             <div className="vq-qr-frame" aria-hidden="true" />
           </div>
           {scanning && <p className="vq-qr-hint">{translate('qr_point_camera')}</p>}
