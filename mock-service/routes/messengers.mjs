@@ -1,6 +1,6 @@
 // Stand-ins of the messenger pages the contacts dialog links to: each shows which profile or chat
 // the link asked for, so a test can read what the app sent.
-const escape = (s) =>
+const escapeHtml = (s) =>
   String(s).replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
@@ -9,8 +9,8 @@ const escape = (s) =>
 const page = (title, detail) => ({
   status: 200,
   headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
-  raw: `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escape(title)}</title></head>
-<body style="font-family: system-ui, sans-serif; padding: 24px"><h1>${escape(title)}</h1><p id="detail">${escape(detail)}</p></body></html>`,
+  raw: `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>
+<body style="font-family: system-ui, sans-serif; padding: 24px"><h1>${escapeHtml(title)}</h1><p id="detail">${escapeHtml(detail)}</p></body></html>`,
 });
 
 function segment(path, prefix) {
