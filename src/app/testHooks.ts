@@ -9,6 +9,7 @@ import { SplashPage } from '../auth/splash-page/SplashPage';
 import { PlaceholderPage } from '../core/app/PlaceholderPage';
 import { LoginPageRoute } from '../core/router/LoginPageRoute';
 import { PageRouter } from '../core/router/PageRouter';
+import { Storage } from '../core/storage/Storage';
 import { ChangeAppTheme, type MainBloc } from '../core/theme/MainBloc';
 import { type AppLocale, SettingsRepository } from '../core/translate/SettingsRepository';
 import type { Navigator } from '../platform/navigator';
@@ -28,6 +29,8 @@ export interface TestHooks {
   setLocale(locale: AppLocale): Promise<void>;
   /** Resolves once the incoming-link set-up and its handlings have ended. */
   linksSettled(): Promise<void>;
+  /** The stored entry link (kept in the secure store, which a test cannot read itself). */
+  entryLink(): Promise<string | null>;
 }
 
 declare global {
@@ -73,6 +76,7 @@ export function useTestHooks(root: Navigator, mainBloc: MainBloc): void {
         })),
       setLocale: (locale) => SettingsRepository.changeLocale(locale),
       linksSettled,
+      entryLink: () => Storage.readEntryLink(),
     };
     return () => {
       delete window.__vornquel;
