@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { delivery } from './scripts/delivery.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -22,7 +23,7 @@ const e2eHarness =
 
 // Class names are part of the log lines (holder type names), so the minifier must keep them.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), delivery()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     // Test handles exist only in builds made for the browser tests.
@@ -30,13 +31,12 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    sourcemap: true,
     rolldownOptions: { ...e2eHarness, output: { keepNames: true } },
   },
   server: { host: '127.0.0.1' },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'mock-service/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock-service/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test-setup.ts'],
     env: { TZ: 'Europe/Moscow' },
     restoreMocks: true,

@@ -2,35 +2,9 @@
 // the username and policy sheets and the configuration that ends with the socket subscribed.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { openLogin, DEMO_PASSWORD as PASSWORD, signIn, toAuthPage } from './support/signIn';
 
-const PASSWORD = 'Vornquel-demo-1';
 const VERSION_ROUTE = '**/api/v3/app/settings/get-api-version';
-
-async function toAuthPage(page: Page): Promise<void> {
-  await page.goto('/');
-  // The start reads the configuration and checks the version first.
-  await expect(page.getByTestId('page-AuthPage')).toBeVisible({ timeout: 15_000 });
-  await page.waitForFunction(() => window.__vornquel !== undefined);
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('page-LoginPage')).toBeVisible();
-}
-
-/** Fills the form of the login page on top and passes the captcha. */
-async function signIn(page: Page, email: string, password = PASSWORD): Promise<void> {
-  const login = page.getByTestId('page-LoginPage').last();
-  await login.getByRole('textbox', { name: 'E-mail' }).fill(email);
-  await login.getByLabel('Password', { exact: true }).fill(password);
-  await login.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('page-CaptchaPage')).toBeVisible();
-  await page
-    .frameLocator('iframe[title="Captcha"]')
-    .getByRole('checkbox', { name: 'I am not a robot' })
-    .click();
-  await expect(page.getByTestId('page-CaptchaPage')).toHaveCount(0);
-}
 
 const routeNames = (page: Page) => page.evaluate(() => window.__vornquel!.routes().map((r) => r.name));
 

@@ -82,12 +82,15 @@ function paragraph(text, style) {
   return `<w:p>${props}<w:r><w:t xml:space="preserve">${escapeXml(text)}</w:t></w:r></w:p>`;
 }
 
-export function documentXml(text) {
-  const body = [];
-  let title = 'Document';
+/**
+ * The blocks of a plain text, in order: { kind: "title" | "heading" | "item" | "paragraph", text }.
+ * The app shows these (src/assets/documents/*.json) and the .docx holds the same.
+ */
+export function documentBlocks(text) {
+  const blocks = [];
   let pending = [];
   const flush = () => {
-    if (pending.length) body.push(paragraph(pending.join(' ')));
+    if (pending.length) blocks.push({ kind: 'paragraph', text: pending.join(' ') });
     pending = [];
   };
   for (const raw of text.split(/\r?\n/)) {
@@ -95,17 +98,27 @@ export function documentXml(text) {
     if (line === '') flush();
     else if (line.startsWith('## ')) {
       flush();
-      body.push(paragraph(line.slice(3), 'Heading1'));
+      blocks.push({ kind: 'heading', text: line.slice(3) });
     } else if (line.startsWith('# ')) {
       flush();
-      title = line.slice(2);
-      body.push(paragraph(title, 'Title'));
+      blocks.push({ kind: 'title', text: line.slice(2) });
     } else if (line.startsWith('- ')) {
       flush();
-      body.push(paragraph(`\u2022 ${line.slice(2)}`, 'ListItem'));
+      blocks.push({ kind: 'item', text: line.slice(2) });
     } else pending.push(line);
   }
   flush();
+  return blocks;
+}
+
+const STYLE_OF = { title: 'Title', heading: 'Heading1', item: 'ListItem', paragraph: undefined };
+
+export function documentXml(text) {
+  const blocks = documentBlocks(text);
+  const title = blocks.findLast((b) => b.kind === 'title')?.text ?? 'Document';
+  const body = blocks.map((b) =>
+    paragraph(b.kind === 'item' ? `\u2022 ${b.text}` : b.text, STYLE_OF[b.kind]),
+  );
   const xml =
     '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' +
     '<w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main">' +
@@ -181,6 +194,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     const text = readFileSync(new URL(`${name}.txt`, source), 'utf8');
     const out = new URL(`${name}.docx`, target);
     writeFileSync(out, buildDocx(text));
-    console.log(`wrote src/assets/documents/${name}.docx`);
+    const blocks = `${JSON.stringify({ blocks: documentBlocks(text) }, null, 2)}\n`;
+    writeFileSync(new URL(`${name}.json`, target), blocks);
+    console.log(`wrote src/assets/documents/${name}.docx and .json`);
   }
 }

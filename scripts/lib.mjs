@@ -2,17 +2,84 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** Chromium from a setting or PATH (Debian's package). */
-export function findChromium() {
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+export const CHROMIUM_INSTALL = 'sudo apt-get install -y chromium';
+
+function onPath(name) {
+  try {
+    return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim() || null;
+  } catch {
+    return null;
+  }
+}
+
+/** Chromium from a setting or PATH (Debian's package), or null. */
+export function locateChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {}
+  for (const name of CHROMIUM_NAMES) {
+    const found = onPath(name);
+    if (found) return found;
   }
-  throw new Error('Chromium not found: install Debian package "chromium" or set CHROMIUM_PATH');
+  return null;
+}
+
+/** Chromium's path; fails with the command that installs it. */
+export function findChromium() {
+  const found = locateChromium();
+  if (!found) throw new Error(`Chromium not found: run \`${CHROMIUM_INSTALL}\` or set CHROMIUM_PATH`);
+  return found;
+}
+
+/**
+ * What to do about Chromium on this machine: use the one found, install Debian's package (as root,
+ * or through sudo when it asks no password), or stop and name the one command to run.
+ */
+export function chromiumPlan({ found, isRoot, sudoWithoutPassword, hasApt }) {
+  if (found) return { action: 'use', path: found };
+  if (hasApt && isRoot) return { action: 'install', prefix: [] };
+  if (hasApt && sudoWithoutPassword) return { action: 'install', prefix: ['sudo', '-n'] };
+  const how = hasApt ? `run \`${CHROMIUM_INSTALL}\`` : 'install Chromium and set CHROMIUM_PATH to it';
+  return {
+    action: 'stop',
+    message: `Chromium is needed for the browser tests: ${how}, then the tests again.`,
+  };
+}
+
+function succeeds(cmd, args) {
+  try {
+    execFileSync(cmd, args, { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Chromium's path, installed from Debian's packages first where allowed; null after saying what to run. */
+export async function ensureChromium() {
+  const plan = chromiumPlan({
+    found: locateChromium(),
+    isRoot: process.getuid?.() === 0,
+    sudoWithoutPassword: onPath('sudo') !== null && succeeds('sudo', ['-n', 'true']),
+    hasApt: onPath('apt-get') !== null,
+  });
+  if (plan.action === 'use') return plan.path;
+  if (plan.action === 'stop') {
+    console.error(`\n${plan.message}\n`);
+    return null;
+  }
+  console.log('\nChromium is missing: installing Debian\'s package "chromium"');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const apt = [...plan.prefix, 'apt-get'];
+  const [cmd, ...pre] = apt;
+  if (
+    (await run(cmd, [...pre, 'update', '-qq'], { env })) !== 0 ||
+    (await run(cmd, [...pre, 'install', '-y', '-qq', 'chromium'], { env })) !== 0
+  ) {
+    console.error(`\nInstalling Chromium failed. Run \`${CHROMIUM_INSTALL}\`, then the tests again.\n`);
+    return null;
+  }
+  return locateChromium();
 }
 
 export function run(cmd, args, opts = {}) {
@@ -32,5 +99,8 @@ export function buildEnvFor(urls) {
     VITE_PRICE_CHART_BASE: urls.priceChart,
     VITE_MARKET_DATA_BASE: urls.marketData,
     VITE_EXPLORER_BASE: urls.explorer,
+    // The stand-in serves the store pages the update and feedback dialogs open.
+    VITE_APP_STORE_LINK: `${main}/store/app-store`,
+    VITE_PLAY_STORE_LINK: `${main}/store/play-store?id=vornquel.wallet`,
   };
 }

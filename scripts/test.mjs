@@ -1,7 +1,7 @@
 // `npm test`: typecheck, lint and format check, unit and component tests, browser tests.
 // Ends with one line "N passed, N failed" counting unit and browser tests together.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { run } from './lib.mjs';
+import { ensureChromium, run } from './lib.mjs';
 
 const failures = [];
 const step = async (name, cmd, args) => {
@@ -10,6 +10,12 @@ const step = async (name, cmd, args) => {
   if (code !== 0) failures.push(name);
   return code;
 };
+
+// The browser tests need Chromium: install it where allowed, or stop at once with what to run.
+if (!(await ensureChromium())) {
+  console.log('\n0 passed, 1 failed');
+  process.exit(1);
+}
 
 const unitJson = '.tmp/unit-results.json';
 const e2eJson = '.tmp/e2e-results.json';

@@ -1,5 +1,6 @@
 // The app's documents are real .docx files, and they say what their plain-text sources say
-// (scripts/documents/*.txt; rebuild with `node scripts/build-documents.mjs`).
+// (scripts/documents/*.txt; rebuild with `node scripts/build-documents.mjs`), as does the form the app
+// shows.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateRawSync } from 'node:zlib';
@@ -81,5 +82,21 @@ describe.each(['terms_of_use', 'privacy_policy'])('%s.docx', (name) => {
   it('holds the text of its source, paragraph by paragraph', () => {
     const source = readFileSync(join(ROOT, 'scripts/documents', `${name}.txt`), 'utf8');
     expect(paragraphs(files.get('word/document.xml')!.toString('utf8'))).toEqual(expectedParagraphs(source));
+  });
+});
+
+describe.each(['terms_of_use', 'privacy_policy'])('%s.json, the form the app shows', (name) => {
+  it('holds the same paragraphs as its source, each with its kind', () => {
+    const source = readFileSync(join(ROOT, 'scripts/documents', `${name}.txt`), 'utf8');
+    const { blocks } = JSON.parse(
+      readFileSync(join(ROOT, 'src/assets/documents', `${name}.json`), 'utf8'),
+    ) as {
+      blocks: { kind: string; text: string }[];
+    };
+    expect(blocks.map((b) => (b.kind === 'item' ? `\u2022 ${b.text}` : b.text))).toEqual(
+      expectedParagraphs(source),
+    );
+    expect(blocks[0]!.kind).toBe('title');
+    for (const b of blocks) expect(['title', 'heading', 'paragraph', 'item']).toContain(b.kind);
   });
 });

@@ -122,6 +122,21 @@ describe('AfterAuthProgressListener', () => {
     expect(progress.isLoading).toBe(false);
   });
 
+  it.each([
+    ['username', { login: null }],
+    ['policy', { policy: 0 }],
+  ])(
+    'a %s sheet closed without true on a state with a message: no configuration, no dialog',
+    async (_n, shape) => {
+      await publish(AccountState.failed('Late failure.', { account: account(shape) }));
+      expect(sheets()).toHaveLength(1);
+      await closeTopSheet(false);
+      expect(sheets()).toHaveLength(0);
+      expect(configureRequests()).toBe(0);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
+
   it('states that come while a sheet is open open no second sheet', async () => {
     const waiting = account({ login: null });
     await publish(AccountState.success({ account: waiting }));

@@ -39,23 +39,25 @@ export function AfterAuthProgressListener(props: AfterAuthProgressListenerProps)
   // One sheet at a time: states that come while one is open do not open another.
   const sheetOpen = useRef(false);
 
-  const completeAccount = async (state: AccountState): Promise<void> => {
+  /** Steps 2.1 to 2.3 for a state with an account; false when a sheet closed without true. */
+  const completeAccount = async (state: AccountState): Promise<boolean> => {
     const account = state.account;
-    if (!account || sheetOpen.current) return;
+    if (!account || sheetOpen.current) return true;
     sheetOpen.current = true;
     try {
       if (account.login === undefined) {
         latest.current.progressController?.hide();
-        if (!(await showAuthSheet(navigator, createElement(SetUsernamePage)))) return;
+        if (!(await showAuthSheet(navigator, createElement(SetUsernamePage)))) return false;
       }
       if (account.settings.updatePolicy === 0) {
         latest.current.progressController?.hide();
-        if (!(await showAuthSheet(navigator, createElement(ConfirmPolicyPage)))) return;
+        if (!(await showAuthSheet(navigator, createElement(ConfirmPolicyPage)))) return false;
       }
     } finally {
       sheetOpen.current = false;
     }
     accountBloc.add(new ConfigureAccountSettings());
+    return true;
   };
 
   const onState = async (state: AccountState): Promise<void> => {
@@ -63,7 +65,8 @@ export function AfterAuthProgressListener(props: AfterAuthProgressListenerProps)
       latest.current.onSuccess();
       return;
     }
-    await completeAccount(state);
+    // A sheet the user closed ends the road here, also for a state that carries a message.
+    if (!(await completeAccount(state))) return;
     if (state.errorMessage !== undefined) {
       latest.current.progressController?.hide();
       await CommonWidgets.showErrorDialog(

@@ -1,4 +1,5 @@
 // Tells the service that the signed-in account has read the current policy.
+import { failureMessage } from '../../core/errors/failureMessage';
 import { Bloc } from '../../platform/bloc';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { ApiProvider } from '../../server/ApiProvider';
@@ -25,7 +26,7 @@ export class ConfirmPolicyBloc extends Bloc<ConfirmPolicyEvent, ConfirmPolicySta
         error instanceof Error ? error.stack : undefined,
         'Confirm Policy bloc -> read policy error',
       );
-      emit(ConfirmPolicyState.failed(String(error)));
+      emit(ConfirmPolicyState.failed(failureMessage(error, 'Confirm Policy bloc -> read policy error')));
     }
   }
 }

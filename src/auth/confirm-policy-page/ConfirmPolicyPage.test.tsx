@@ -27,8 +27,9 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
+let navigator: Navigator;
 function show(): Promise<boolean> {
-  const navigator = new Navigator(new PageRoute({ page: <p>page</p>, transition: { kind: 'none' } }));
+  navigator = new Navigator(new PageRoute({ page: <p>page</p>, transition: { kind: 'none' } }));
   render(<NavigatorHost navigator={navigator} />);
   let result!: Promise<boolean>;
   act(() => {
@@ -50,6 +51,40 @@ describe('ConfirmPolicyPage', () => {
     expect(confirm().disabled).toBe(false);
     tick('the privacy policy');
     expect(confirm().disabled).toBe(true);
+  });
+
+  it("a tap on a box's text ticks and unticks that box", () => {
+    show();
+    const text = screen.getByText('the privacy policy');
+    fireEvent.click(text);
+    expect((screen.getByRole('checkbox', { name: 'the privacy policy' }) as HTMLInputElement).checked).toBe(
+      true,
+    );
+    expect((screen.getByRole('checkbox', { name: 'the terms of use' }) as HTMLInputElement).checked).toBe(
+      false,
+    );
+    fireEvent.click(text);
+    expect((screen.getByRole('checkbox', { name: 'the privacy policy' }) as HTMLInputElement).checked).toBe(
+      false,
+    );
+  });
+
+  it('a document opens inside the app, and back leads to the sheet as it was', async () => {
+    show();
+    tick('the terms of use');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: /Privacy policy/ }));
+    });
+    const page = await screen.findByTestId('page-DocumentPage');
+    await vi.waitFor(() => expect(page.querySelector('h1')?.textContent).toBe('Vornquel Privacy Policy'));
+    expect(page.querySelectorAll('h2').length).toBeGreaterThan(0);
+    await act(async () => {
+      navigator.pop();
+    });
+    expect(navigator.routes.at(-1)!.kind).toBe('modal');
+    expect((screen.getByRole('checkbox', { name: 'the terms of use' }) as HTMLInputElement).checked).toBe(
+      true,
+    );
   });
 
   it('tells the service and closes with true', async () => {

@@ -1,13 +1,13 @@
 // The sheet that asks for the current policy: both documents can be opened, both boxes must be
 // ticked, and the service is told. Closes with true once it has accepted.
 import '../auth-page/auth.css';
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useId, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
-import { Utils } from '../../core/utils/Utils';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
+import { DocumentPage } from '../../kit/documents/DocumentPage';
 import { CustomCheckBox } from '../../kit/fields/CustomCheckBox';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText100 } from '../../kit/text/MainText';
@@ -20,12 +20,13 @@ export const PRIVACY_POLICY_DOC = 'assets/documents/privacy_policy.docx';
 export const TERMS_OF_USE_DOC = 'assets/documents/terms_of_use.docx';
 
 function DocContainer({ title, path }: { title: string; path: string }): ReactElement {
+  const navigator = useNavigator();
   return (
     <button
       type="button"
       className="vq-press vq-policy-doc"
       onClick={() => {
-        Utils.openDocument(path).catch((error: unknown) =>
+        DocumentPage.open(navigator, path, title).catch((error: unknown) =>
           println(`ConfirmPolicyPage: ${path}: ${String(error)}`),
         );
       }}
@@ -42,15 +43,14 @@ function CheckRow(props: {
   text: string;
   testId: string;
 }): ReactElement {
+  const id = useId();
   return (
     <div className="vq-policy-check" data-testid={props.testId}>
-      <CustomCheckBox
-        value={props.value}
-        onChanged={() => props.onToggle()}
-        borderRadius={4}
-        label={props.text}
-      />
-      <MainText100 text={props.text} fontSize={14} />
+      <CustomCheckBox value={props.value} onChanged={() => props.onToggle()} borderRadius={4} inputId={id} />
+      {/* The text belongs to its box: a tap on it ticks the box. */}
+      <label htmlFor={id} className="vq-policy-check-text">
+        <MainText100 text={props.text} fontSize={14} />
+      </label>
     </div>
   );
 }

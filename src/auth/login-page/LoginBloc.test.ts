@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SecureStorageKeys } from '../../core/storage/SecureStorageKeys';
 import { Storage } from '../../core/storage/Storage';
+import { translate } from '../../core/translate/SettingsRepository';
 import { Account } from '../../model/local-accounts/Account';
 import { HCaptcha } from '../../model/reference/HCaptcha';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
@@ -214,7 +216,7 @@ describe('AddExistingAccount', () => {
     write.mockImplementationOnce(async () => {}); // the general key
     write.mockRejectedValueOnce(new Error('store full')); // the e-mail key
     const states = await run(new LoginBloc(savedAccounts()), event());
-    expect(names(states)).toEqual(['loading', 'failed(Error: store full)']);
+    expect(names(states)).toEqual(['loading', `failed(${translate('receivingError')})`]);
     expect(ApiProvider.bearerToken).toBeNull();
     expect(await pref('email_key')).toBeNull();
     expect(await Storage.readFastAccessTokenFromSecureStorage()).toBeNull();
@@ -307,5 +309,94 @@ describe('ChangeAccount', () => {
       'Login bloc -> Change Account error. Account Id: 42, email other@example.com',
       'Login bloc -> Change Account error. Account Id: -1, email no email found',
     ]);
+  });
+});
+
+describe('a step that fails after the service accepted the sign-in', () => {
+  const quota = () =>
+    new DOMException('QuotaExceededError: the quota has been exceeded', 'QuotaExceededError');
+  const other = new Account({ id: 42, login: 'other', email: 'other@example.com' });
+  // Each flow with the store write that fails right after its sign-in request.
+  const flows: [string, () => LoginEvent, () => void][] = [
+    [
+      'EmailAuth (the e-mail preference)',
+      () => new EmailAuth('anna@example.com', 'secret-1', new HCaptcha('t')),
+      () => vi.spyOn(prefs, 'setString').mockRejectedValueOnce(quota()),
+    ],
+    [
+      'ChangeAccount (the general fast-access token)',
+      () => new ChangeAccount(other),
+      () => {
+        const write = secure.write.bind(secure);
+        vi.spyOn(secure, 'write').mockImplementation(async (key, value) => {
+          if (key === SecureStorageKeys.pinToken) throw quota();
+          return write(key, value);
+        });
+      },
+    ],
+  ];
+
+  beforeEach(async () => {
+    await Storage.saveFastAccessToken('fast-other', { keyAsEmail: 'other@example.com' });
+    answers['/auth/login'] = tokenReply('tok-new');
+    answers['/auth/login-with-pin'] = tokenReply('tok-new');
+  });
+
+  const storedSession = async () => (await Storage.readTokenResponseToSecureStorage())?.accessToken ?? null;
+  const settle = () => new Promise((r) => setTimeout(r, 10));
+
+  it.each(flows)(
+    '%s: with no session before, the new one is dropped from memory and the store',
+    async (_n, event, fail) => {
+      ApiProvider.instance().dropBearerTokens();
+      const bloc = new LoginBloc(savedAccounts());
+      fail();
+      const states = await run(bloc, event());
+      await settle();
+      expect(names(states)).toEqual(['loading', `failed(${translate('receivingError')})`]);
+      expect(states.at(-1)!.errorMessage).not.toMatch(/Quota/);
+      expect(ApiProvider.bearerToken).toBeNull();
+      expect(ApiProvider.instance().httpClient.token).toBeNull();
+      expect(await storedSession()).toBeNull();
+    },
+  );
+
+  it.each(flows)(
+    '%s: the session held before comes back, in memory and in the store',
+    async (_n, event, fail) => {
+      const bloc = new LoginBloc(savedAccounts());
+      fail();
+      await run(bloc, event());
+      await settle();
+      expect(ApiProvider.bearerToken?.accessToken).toBe(PREVIOUS.accessToken);
+      expect(ApiProvider.instance().httpClient.token?.accessToken).toBe(PREVIOUS.accessToken);
+      expect(await storedSession()).toBe(PREVIOUS.accessToken);
+    },
+  );
+
+  it('a slow store cannot write the dropped session back after it was deleted', async () => {
+    ApiProvider.instance().dropBearerTokens();
+    const write = secure.write.bind(secure);
+    vi.spyOn(secure, 'write').mockImplementation(async (key, value) => {
+      await new Promise((r) => setTimeout(r, 30));
+      return write(key, value);
+    });
+    vi.spyOn(prefs, 'setString').mockRejectedValueOnce(quota());
+    await run(
+      new LoginBloc(savedAccounts()),
+      new EmailAuth('anna@example.com', 'secret-1', new HCaptcha('t')),
+    );
+    await new Promise((r) => setTimeout(r, 80));
+    expect(await storedSession()).toBeNull();
+  });
+
+  it('a token reply the app cannot read shows "receivingError", never the reader\'s text', async () => {
+    answers['/auth/login'] = okReply({ token_type: 'Bearer', expires_in: 3600 });
+    const states = await run(
+      new LoginBloc(savedAccounts()),
+      new EmailAuth('anna@example.com', 'secret-1', new HCaptcha('t')),
+    );
+    expect(names(states)).toEqual(['loading', `failed(${translate('receivingError')})`]);
+    expect(ApiProvider.bearerToken?.accessToken).toBe(PREVIOUS.accessToken);
   });
 });

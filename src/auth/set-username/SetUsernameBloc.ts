@@ -1,6 +1,8 @@
 // Sets the signed-in account's username on the service and in the cached account. One holder for
 // the whole app: its state carries over from one showing of the sheet to the next.
+
 import type { AccountRepository } from '../../core/account/AccountRepository';
+import { failureMessage } from '../../core/errors/failureMessage';
 import { Bloc } from '../../platform/bloc';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { ApiProvider } from '../../server/ApiProvider';
@@ -33,7 +35,7 @@ export class SetUsernameBloc extends Bloc<SetUsernameEvent, SetUsernameState> {
       emit(SetUsernameState.success());
     } catch (error) {
       await CrashReporter.recordError(error, error instanceof Error ? error.stack : undefined, reason);
-      emit(SetUsernameState.failed(String(error)));
+      emit(SetUsernameState.failed(failureMessage(error, reason)));
     }
   }
 }

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { translate } from '../../core/translate/SettingsRepository';
 import { Constants } from '../../core/utils/Constants';
 import { Utils } from '../../core/utils/Utils';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
@@ -128,6 +129,12 @@ describe('SplashBloc', () => {
     expect(state.apiVersion).toBeUndefined();
     expect(state.errorMessage).toBe('Maintenance until noon.');
     expect(CrashReporter.reports.map((r) => r.reason)).toContain('Splash bloc -> Get api version error');
+  });
+
+  it('a version reply it cannot read shows the translated "receivingError", not the reader\'s text', async () => {
+    version = { status: 200, body: { success: true, message: '', data: 'not a map' } };
+    const state = await firstState(new SplashBloc({ remoteConfig: remote() }));
+    expect(state.errorMessage).toBe(translate('receivingError'));
   });
 
   it('an unreadable configuration is reported without a reason; the version goes to the base in force', async () => {

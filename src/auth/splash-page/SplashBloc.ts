@@ -1,5 +1,6 @@
 // The start: reads the service's address from the remote configuration, derives every address
 // the app talks to from it, then asks the service for its API version.
+import { failureMessage } from '../../core/errors/failureMessage';
 import { settings } from '../../core/settings';
 import { Bloc } from '../../platform/bloc';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
@@ -96,7 +97,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       emit(SplashState.success(version));
     } catch (error) {
       await CrashReporter.recordError(error, undefined, 'Splash bloc -> Get api version error');
-      emit(SplashState.error(String(error)));
+      emit(SplashState.error(failureMessage(error, 'Splash bloc -> Get api version error')));
     }
   }
 

@@ -83,12 +83,24 @@ export class Storage {
 
   // ── secure store: bearer token ──
 
+  // Writes and deletes of the session run one after another in the order they were asked for: a
+  // write not waited for (a new token) must never land after a later delete and revive it.
+  static #sessionQueue: Promise<unknown> = Promise.resolve();
+
+  static #inSessionOrder<T>(step: () => Promise<T>): Promise<T> {
+    const next = Storage.#sessionQueue.then(step, step);
+    Storage.#sessionQueue = next.catch(() => undefined);
+    return next;
+  }
+
   /** Report and raise, also when no token is given. */
-  static async writeTokenResponseToSecureStorage(token: TokenResponse | null | undefined): Promise<void> {
-    await reported('Save BEARER TOKEN on SecureStorage error.', async () => {
-      if (!token) throw new TypeError('no bearer token to save');
-      await Storage._writeToSecureStorage(SecureStorageKeys.tokenResponse, JSON.stringify(token.toJson()));
-    });
+  static writeTokenResponseToSecureStorage(token: TokenResponse | null | undefined): Promise<void> {
+    return Storage.#inSessionOrder(() =>
+      reported('Save BEARER TOKEN on SecureStorage error.', async () => {
+        if (!token) throw new TypeError('no bearer token to save');
+        await Storage._writeToSecureStorage(SecureStorageKeys.tokenResponse, JSON.stringify(token.toJson()));
+      }),
+    );
   }
 
   /** Swallows: nothing stored, an unreadable entry or a store failure all give null. */
@@ -104,8 +116,10 @@ export class Storage {
 
   /** Sign-out: the stored session goes, so the next start does not revive it. Report and raise. */
   static deleteTokenResponseFromSecureStorage(): Promise<void> {
-    return reported('delete BEARER TOKEN from SecureStorage error.', () =>
-      Storage._deleteFromSecureStorage(SecureStorageKeys.tokenResponse),
+    return Storage.#inSessionOrder(() =>
+      reported('delete BEARER TOKEN from SecureStorage error.', () =>
+        Storage._deleteFromSecureStorage(SecureStorageKeys.tokenResponse),
+      ),
     );
   }
 

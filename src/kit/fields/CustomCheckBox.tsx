@@ -15,7 +15,10 @@ export interface CustomCheckBoxProps {
   borderRadius?: number;
   /** 'padded' 48 x 48 (the default), 'shrinkWrap' 40 x 40. */
   tapTargetSize?: 'padded' | 'shrinkWrap';
+  /** Its accessible name when no label element names it. */
   label?: string;
+  /** The id of the box, for a label element elsewhere (a row's text) that ticks it. */
+  inputId?: string;
 }
 
 export function CustomCheckBox(props: CustomCheckBoxProps): ReactElement {
@@ -40,6 +43,7 @@ export function CustomCheckBox(props: CustomCheckBoxProps): ReactElement {
     >
       <input
         type="checkbox"
+        id={props.inputId}
         className="vq-checkbox-input"
         checked={props.value}
         disabled={!enabled}

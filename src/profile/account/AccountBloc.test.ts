@@ -4,6 +4,7 @@ import { StatisticRepository } from '../../affiliate/statistic/StatisticReposito
 import { AccountRepository } from '../../core/account/AccountRepository';
 import { FormatException } from '../../core/account/FormatException';
 import { DBProvider } from '../../core/database/DBProvider';
+import { translate } from '../../core/translate/SettingsRepository';
 import { AccountResponse } from '../../model/account/AccountResponse';
 import type { StatisticResponse } from '../../model/statistics/StatisticResponse';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
@@ -155,7 +156,7 @@ describe('ConfigureAccountSettings', () => {
     expect(shape(states[2]!)).toEqual({ loading: false, configured: true, login: 'anna', error: undefined });
   });
 
-  it('a failure carries the type name and message of the error, and no account', async () => {
+  it('a failure that is not the service\'s shows "receivingError", and no account', async () => {
     repository.loads = [account('anna')];
     repository.configureFailure = new FormatException('The service sent an account without an identifier.');
     bloc.add(new GetCurrentAccount());
@@ -165,7 +166,7 @@ describe('ConfigureAccountSettings', () => {
       loading: false,
       configured: false,
       login: undefined,
-      error: 'FormatException: The service sent an account without an identifier.',
+      error: translate('receivingError'),
     });
     expect(CrashReporter.reports.map((r) => r.reason)).toEqual([
       'Account bloc -> Configure account settings',
@@ -191,7 +192,7 @@ describe('pushed verification status', () => {
   it('without a loaded account the update fails with a report', async () => {
     bloc.add(new UpdateAccountSettings({ identifyStatus: 2 }));
     await settle(2);
-    expect(states[1]!.errorMessage).toMatch(/account is not loaded/);
+    expect(states[1]!.errorMessage).toBe(translate('receivingError'));
     expect(CrashReporter.reports.map((r) => r.reason)).toEqual([
       'Account bloc -> Update account setting error',
     ]);

@@ -4,6 +4,7 @@
 import { MatrixRepository } from '../../affiliate/matrix/MatrixRepository';
 import type { StatisticRepository } from '../../affiliate/statistic/StatisticRepository';
 import { type AccountRepository, RequestType } from '../../core/account/AccountRepository';
+import { failureMessage } from '../../core/errors/failureMessage';
 import { translate } from '../../core/translate/SettingsRepository';
 import type { City } from '../../model/reference/City';
 import { Bloc } from '../../platform/bloc';
@@ -85,7 +86,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> implements IKy
 
   async #fail(error: unknown, reason: string, emit: Emit): Promise<void> {
     await CrashReporter.recordError(error, stackOf(error), reason);
-    emit(AccountState.failed(String(error)));
+    emit(AccountState.failed(failureMessage(error, reason)));
   }
 
   async #mapGetCurrentAccountToState(emit: Emit): Promise<void> {

@@ -1,0 +1,32 @@
+// Steps of the sign-in road that many browser tests take.
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+export const DEMO_PASSWORD = 'Vornquel-demo-1';
+
+/** Opens the app and waits for the authentication page (and, on test builds, the test handles). */
+export async function toAuthPage(page: Page, { path = '/', handles = true } = {}): Promise<void> {
+  await page.goto(path);
+  // The start reads the configuration and checks the version first.
+  await expect(page.getByTestId('page-AuthPage')).toBeVisible({ timeout: 15_000 });
+  if (handles) await page.waitForFunction(() => window.__vornquel !== undefined);
+}
+
+export async function openLogin(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+}
+
+/** Fills the form of the login page on top and passes the captcha. */
+export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+  const login = page.getByTestId('page-LoginPage').last();
+  await login.getByRole('textbox', { name: 'E-mail' }).fill(email);
+  await login.getByLabel('Password', { exact: true }).fill(password);
+  await login.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByTestId('page-CaptchaPage')).toBeVisible();
+  await page
+    .frameLocator('iframe[title="Captcha"]')
+    .getByRole('checkbox', { name: 'I am not a robot' })
+    .click();
+  await expect(page.getByTestId('page-CaptchaPage')).toHaveCount(0);
+}

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { checkedSettings, contentSecurityPolicy, SettingsError } from './delivery';
+
+const release = {
+  VITE_ENDPOINT: 'https://svc.example/',
+  VITE_REMOTE_CONFIG_URL: 'https://config.example/db/',
+  VITE_SOCKET_URL: 'wss://socket.example/app/',
+  VITE_PRICE_CHART_BASE: 'https://chart.example',
+  VITE_MARKET_DATA_BASE: 'https://market.example',
+  VITE_EXPLORER_BASE: 'https://explorer.example',
+  VITE_SITE_URL: 'https://svc.example/',
+  VITE_DYNAMIC_LINK_DOMAIN: 'https://links.example/link',
+  VITE_APP_STORE_LINK: 'https://apps.example/app',
+  VITE_PLAY_STORE_LINK: 'https://play.example/app',
+};
+
+describe('checkedSettings', () => {
+  it.each([
+    ['no endpoint', { VITE_ENDPOINT: undefined }, /VITE_ENDPOINT must be set/],
+    ['an empty remote configuration', { VITE_REMOTE_CONFIG_URL: ' ' }, /VITE_REMOTE_CONFIG_URL must be set/],
+    [
+      'a plain-http remote configuration',
+      { VITE_REMOTE_CONFIG_URL: 'http://config.example/' },
+      /VITE_REMOTE_CONFIG_URL must be a https/,
+    ],
+    ['a plain-http endpoint', { VITE_ENDPOINT: 'http://svc.example/' }, /VITE_ENDPOINT must be a https/],
+    [
+      'a plain socket off loopback',
+      { VITE_SOCKET_URL: 'ws://socket.example/app/' },
+      /VITE_SOCKET_URL must be a wss/,
+    ],
+    [
+      'a socket given as https',
+      { VITE_SOCKET_URL: 'https://socket.example/app/' },
+      /VITE_SOCKET_URL must be a wss/,
+    ],
+    [
+      'an address that is none',
+      { VITE_EXPLORER_BASE: 'explorer' },
+      /VITE_EXPLORER_BASE is not a valid address/,
+    ],
+  ])('refuses a release build with %s', (_name, change, message) => {
+    expect(() => checkedSettings({ ...release, ...change }, { release: true })).toThrow(SettingsError);
+    expect(() => checkedSettings({ ...release, ...change }, { release: true })).toThrow(message);
+  });
+
+  it('takes secure addresses, and plain ones on loopback for the local stand-in', () => {
+    expect(checkedSettings(release, { release: true }).VITE_ENDPOINT).toBe('https://svc.example/');
+    const local = {
+      VITE_ENDPOINT: 'http://127.0.0.1:4000/',
+      VITE_REMOTE_CONFIG_URL: 'http://localhost:4000/rc/',
+    };
+    expect(checkedSettings(local, { release: true }).VITE_REMOTE_CONFIG_URL).toBe(
+      'http://localhost:4000/rc/',
+    );
+  });
+
+  it('outside a release build the stand-in defaults fill what is missing', () => {
+    expect(checkedSettings({}, { release: false }).VITE_ENDPOINT).toBe('http://127.0.0.1:8787/');
+  });
+});
+
+describe('contentSecurityPolicy', () => {
+  const directives = new Map(
+    contentSecurityPolicy(checkedSettings(release, { release: true }))
+      .split('; ')
+      .map((d) => {
+        const [name, ...values] = d.split(' ');
+        return [name, values] as const;
+      }),
+  );
+
+  it.each([
+    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
+    ['style-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'none'"]],
+    ['form-action', ["'none'"]],
+    ['frame-src', ["'self'", 'https://svc.example']],
+    ['img-src', ["'self'", 'data:', 'blob:', 'https://svc.example']],
+    ['media-src', ["'self'", 'data:', 'blob:', 'https://svc.example']],
+    [
+      'connect-src',
+      [
+        "'self'",
+        'https://svc.example',
+        'wss://svc.example',
+        'https://config.example',
+        'wss://socket.example',
+        'https://chart.example',
+        'https://market.example',
+        'https://explorer.example',
+      ],
+    ],
+  ])('%s allows exactly what the app needs', (name, values) => {
+    expect(directives.get(name)).toEqual(values);
+  });
+
+  it('allows no inline or evaluated script anywhere', () => {
+    const all = [...directives.values()].flat();
+    expect(all).not.toContain("'unsafe-inline'");
+    expect(all).not.toContain("'unsafe-eval'");
+    expect(all).not.toContain('*');
+  });
+});
