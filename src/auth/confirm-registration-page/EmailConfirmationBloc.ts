@@ -1,4 +1,5 @@
 // Confirms the e-mail code: the service answers with the session token of the confirmed account.
+import { failureMessage } from '../../core/errors/failureMessage';
 import { Storage } from '../../core/storage/Storage';
 import { Bloc } from '../../platform/bloc';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
@@ -36,7 +37,7 @@ export class EmailConfirmationBloc extends Bloc<EmailConfirmationEvent, EmailCon
       emit(EmailConfirmationState.success());
     } catch (error) {
       await report(error, 'Email confirmation bloc -> Confirm registration error');
-      emit(EmailConfirmationState.failed(String(error)));
+      emit(EmailConfirmationState.failed(failureMessage(error, 'Email confirmation bloc')));
     }
   }
 
@@ -60,7 +61,7 @@ export class EmailConfirmationBloc extends Bloc<EmailConfirmationEvent, EmailCon
     } catch (error) {
       if (signedIn && previous) await restoreCurrentSlot(this.api(), previous, 'EmailConfirmationBloc');
       await report(error, 'Email confirmation bloc -> Add new account error');
-      emit(EmailConfirmationState.failed(String(error)));
+      emit(EmailConfirmationState.failed(failureMessage(error, 'Email confirmation bloc')));
     }
   }
 

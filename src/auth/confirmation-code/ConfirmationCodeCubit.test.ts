@@ -62,7 +62,8 @@ describe('ConfirmationCodeCubit', () => {
     await cubit.sendWithdrawalConfirmationCode();
     await sending;
     vi.advanceTimersByTime(5_000);
-    expect(seen).toEqual([30, expect.stringContaining('Service down')]);
+    // The operation wraps the refusal in an error of its own, shown as the general text.
+    expect(seen).toEqual([30, 'Something went wrong while receiving data. Please try again.']);
     expect(h.sent('/account/send-confirm-code')).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 // The countdown between two confirmation-code requests, shared by every page that offers a
 // resend: a countdown started on one page still runs on the next.
+import { failureMessage } from '../../core/errors/failureMessage';
 import { BaseState } from '../../core/state/BaseState';
 import { Cubit } from '../../platform/bloc';
 import { ApiProvider } from '../../server/ApiProvider';
@@ -22,7 +23,7 @@ export class ConfirmationCodeCubit extends Cubit<BaseState<number>> {
       this.emit(BaseState.success(RESEND_SECONDS));
       this.#startTimer();
     } catch (error) {
-      this.emit(BaseState.failure<number>(String(error)));
+      this.emit(BaseState.failure<number>(failureMessage(error, 'Confirmation code cubit')));
     }
   }
 
@@ -35,7 +36,7 @@ export class ConfirmationCodeCubit extends Cubit<BaseState<number>> {
       await this.api().sendWithdrawalConfirmationCode();
     } catch (error) {
       this.#stopTimer();
-      this.emit(BaseState.failure<number>(String(error)));
+      this.emit(BaseState.failure<number>(failureMessage(error, 'Confirmation code cubit')));
     }
   }
 

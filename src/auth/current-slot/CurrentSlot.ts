@@ -28,14 +28,23 @@ export async function readCurrentSlot(bearerToken: TokenResponse | null): Promis
   };
 }
 
-/** Puts the slot back; a step that fails is logged and the others still run. */
+/**
+ * Puts the previous session back, in memory and in the store (or drops the new one when there was
+ * none), then the e-mail and the fast-access token; a step that fails is logged and the others
+ * still run.
+ */
 export async function restoreCurrentSlot(api: TokenHolder, slot: CurrentSlot, owner: string): Promise<void> {
-  if (slot.bearerToken) api.onTokenUpdated(slot.bearerToken);
-  else
-    await api
-      .dropBearerTokens()
-      .catch((error: unknown) => println(`${owner}: the stored session was not deleted: ${String(error)}`));
+  const previousToken = slot.bearerToken;
   const steps: [string, () => Promise<void>][] = [
+    previousToken
+      ? [
+          'session',
+          async () => {
+            api.onTokenUpdated(previousToken);
+            await Storage.writeTokenResponseToSecureStorage(previousToken);
+          },
+        ]
+      : ['session', () => api.dropBearerTokens()],
     [
       EMAIL_KEY,
       () =>

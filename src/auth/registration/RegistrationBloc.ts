@@ -1,5 +1,6 @@
 // The sign-up request. One holder for the whole app: the first registration step reads its
 // loading flag, the second step sends through it.
+import { failureMessage } from '../../core/errors/failureMessage';
 import type { ICaptcha } from '../../model/reference/HCaptcha';
 import { Bloc } from '../../platform/bloc';
 import { ApiProvider } from '../../server/ApiProvider';
@@ -46,7 +47,7 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
         });
         emit(RegistrationState.success());
       } catch (error) {
-        emit(RegistrationState.failed(String(error)));
+        emit(RegistrationState.failed(failureMessage(error, 'Registration bloc -> Sign up')));
       }
     });
   }

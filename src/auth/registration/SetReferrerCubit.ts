@@ -1,4 +1,5 @@
 // Sets the upliner of the signed-in account (the upliner's e-mail address).
+import { failureMessage } from '../../core/errors/failureMessage';
 import { BaseState } from '../../core/state/BaseState';
 import { Cubit } from '../../platform/bloc';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
@@ -20,7 +21,7 @@ export class SetReferrerCubit extends Cubit<BaseState<boolean>> {
         error instanceof Error ? error.stack : undefined,
         'Set referrer cubit -> Set referrer error',
       );
-      this.emit(BaseState.failure<boolean>(String(error)));
+      this.emit(BaseState.failure<boolean>(failureMessage(error, 'Set referrer cubit')));
     }
   }
 }

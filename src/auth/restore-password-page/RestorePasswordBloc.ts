@@ -1,8 +1,10 @@
 // The two requests of a password restore: the code to the e-mail, then the new password.
+import { failureMessage } from '../../core/errors/failureMessage';
 import type { HCaptcha } from '../../model/reference/HCaptcha';
 import { Bloc } from '../../platform/bloc';
 import { ApiProvider } from '../../server/ApiProvider';
 import { NEED_2FA } from '../../server/operations/AuthOperations';
+import { ServerException } from '../../server/ServerException';
 import { RestorePasswordState } from './RestorePasswordState';
 
 export abstract class RestorePasswordEvent {}
@@ -35,8 +37,12 @@ export class RestorePasswordBloc extends Bloc<RestorePasswordEvent, RestorePassw
         await this.api().checkEmail(email, captcha);
         emit(RestorePasswordState.success());
       } catch (error) {
-        const text = String(error);
-        emit(text === NEED_2FA ? RestorePasswordState.need2fa() : RestorePasswordState.failed(text));
+        const asks2fa = error instanceof ServerException && error.message === NEED_2FA;
+        emit(
+          asks2fa
+            ? RestorePasswordState.need2fa()
+            : RestorePasswordState.failed(failureMessage(error, 'Restore password bloc')),
+        );
       }
     });
     this.on(OnRestorePasswordPressed, async ({ email, code, password }, emit) => {
@@ -45,7 +51,7 @@ export class RestorePasswordBloc extends Bloc<RestorePasswordEvent, RestorePassw
         await this.api().restorePassword(email, password, code);
         emit(RestorePasswordState.success());
       } catch (error) {
-        emit(RestorePasswordState.failed(String(error)));
+        emit(RestorePasswordState.failed(failureMessage(error, 'Restore password bloc')));
       }
     });
   }

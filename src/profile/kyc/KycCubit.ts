@@ -1,10 +1,12 @@
 // The country list and the city search of identity verification and of the city dialog.
+
 import {
   CitySearch,
   countrySuggestions,
   loadCountries,
   reportPlaceError,
 } from '../../auth/registration/country-city/placeSearch';
+import { failureMessage } from '../../core/errors/failureMessage';
 import type { City } from '../../model/reference/City';
 import type { Country } from '../../model/reference/Country';
 import { Cubit } from '../../platform/bloc';
@@ -37,7 +39,13 @@ export class KycCubit extends Cubit<KycState> {
       );
     } catch (error) {
       await reportPlaceError(error, 'Country And City Cubit -> Get countries error');
-      this.emit(this.state.copyWith({ isSuccess: false, isLoading: false, errorMessage: String(error) }));
+      this.emit(
+        this.state.copyWith({
+          isSuccess: false,
+          isLoading: false,
+          errorMessage: failureMessage(error, 'KYC cubit'),
+        }),
+      );
     }
   }
 
@@ -81,7 +89,7 @@ export class KycCubit extends Cubit<KycState> {
       this.emit(this.state.copyWith({ filteredCity: this.cities, cityLoading: false }));
     } catch (error) {
       await reportPlaceError(error, 'KYC cubit -> Search city error');
-      this.emit(this.state.copyWith({ errorMessage: String(error) }));
+      this.emit(this.state.copyWith({ errorMessage: failureMessage(error, 'KYC cubit') }));
     }
   }
 }

@@ -1,5 +1,6 @@
 // Whether an e-mail address is free, taken or of a deleted account; restores such an account.
 // Events run one at a time, so the answer of the last check is the one that stays.
+import { failureMessage } from '../../../core/errors/failureMessage';
 import { Bloc } from '../../../platform/bloc';
 import { ApiProvider } from '../../../server/ApiProvider';
 import { CheckEmail, type CheckRegistrationEvent, RestoreEmail } from './CheckRegistrationEvent';
@@ -13,7 +14,7 @@ export class CheckRegistrationEmailBloc extends Bloc<CheckRegistrationEvent, Che
       try {
         emit(CheckRegistrationEmailState.emailSuccess(await this.api().checkRegistrationEmail(email)));
       } catch (error) {
-        emit(CheckRegistrationEmailState.failed(String(error)));
+        emit(CheckRegistrationEmailState.failed(failureMessage(error, 'Check registration e-mail')));
       }
     });
     this.on(RestoreEmail, async ({ email }, emit) => {
@@ -22,7 +23,7 @@ export class CheckRegistrationEmailBloc extends Bloc<CheckRegistrationEvent, Che
         await this.api().restoreEmail(email);
         emit(CheckRegistrationEmailState.restored());
       } catch (error) {
-        emit(CheckRegistrationEmailState.failed(String(error)));
+        emit(CheckRegistrationEmailState.failed(failureMessage(error, 'Check registration e-mail')));
       }
     });
   }

@@ -1,5 +1,6 @@
 // The country list and the city search of the registration form, the profile page and the
 // country-and-city dialog, and the save of the chosen place.
+import { failureMessage } from '../../../core/errors/failureMessage';
 import type { City } from '../../../model/reference/City';
 import type { Country } from '../../../model/reference/Country';
 import { Cubit } from '../../../platform/bloc';
@@ -25,7 +26,13 @@ export class CountryAndCityCubit extends Cubit<CountryAndCityState> {
       this.emit(this.state.copyWith({ isLoading: false, isSuccess: true, countryLoading: false }));
     } catch (error) {
       await reportPlaceError(error, 'Country And City Cubit -> Get countries error');
-      this.emit(this.state.copyWith({ isSuccess: false, isLoading: false, errorMessage: String(error) }));
+      this.emit(
+        this.state.copyWith({
+          isSuccess: false,
+          isLoading: false,
+          errorMessage: failureMessage(error, 'Country and City cubit'),
+        }),
+      );
     }
   }
 
@@ -61,7 +68,7 @@ export class CountryAndCityCubit extends Cubit<CountryAndCityState> {
       this.emit(this.state.copyWith({ filteredCity: this.filteredCities, cityLoading: false }));
     } catch (error) {
       await reportPlaceError(error, 'Country and City cubit -> Search city error');
-      this.emit(this.state.copyWith({ errorMessage: String(error) }));
+      this.emit(this.state.copyWith({ errorMessage: failureMessage(error, 'Country and City cubit') }));
     }
   }
 
@@ -81,7 +88,13 @@ export class CountryAndCityCubit extends Cubit<CountryAndCityState> {
       return true;
     } catch (error) {
       await reportPlaceError(error, 'Country and City cubit -> update profile error');
-      this.emit(this.state.copyWith({ isSuccess: false, isLoading: false, errorMessage: String(error) }));
+      this.emit(
+        this.state.copyWith({
+          isSuccess: false,
+          isLoading: false,
+          errorMessage: failureMessage(error, 'Country and City cubit'),
+        }),
+      );
       return undefined;
     }
   }
