@@ -2,14 +2,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { blankFrame, qrFrame } from './support/qrFrames';
+import { openLogin, signIn, toAuthPage } from './support/signIn';
 
 const NEW_PASSWORD = 'Fresh-pass-42';
-
-async function toAuthPage(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('page-AuthPage')).toBeVisible({ timeout: 15_000 });
-  await page.waitForFunction(() => window.__vornquel !== undefined);
-}
 
 async function solveCaptcha(page: Page): Promise<void> {
   await expect(page.getByTestId('page-CaptchaPage')).toBeVisible();
@@ -26,6 +21,16 @@ async function codeOf(page: Page, mockUrl: string, email: string, kind: string):
   );
   expect(res.ok()).toBe(true);
   return ((await res.json()) as { data: { code: string } }).data.code;
+}
+
+/** From the authentication page through the login page's "forgot password" to the e-mail page. */
+async function openCheckEmail(page: Page): Promise<void> {
+  await openLogin(page);
+  await page
+    .getByTestId('page-LoginPage')
+    .getByRole('button', { name: /forgot/i })
+    .click();
+  await expect(page.getByTestId('page-CheckEmailPage')).toBeVisible();
 }
 
 const form = (page: Page) => page.getByTestId('page-RegistrationPage');
@@ -160,11 +165,7 @@ test('a forgotten password is restored through the captcha and the code, and the
   mockUrl,
 }) => {
   await toAuthPage(page);
-  await page.getByTestId('page-AuthPage').getByRole('button', { name: 'Sign in' }).click();
-  await page
-    .getByTestId('page-LoginPage')
-    .getByRole('button', { name: /forgot/i })
-    .click();
+  await openCheckEmail(page);
   const check = page.getByTestId('page-CheckEmailPage');
   await expect(check).toBeVisible();
   await check.getByRole('textbox').fill('demo@vornquel.test');
@@ -184,12 +185,8 @@ test('a forgotten password is restored through the captcha and the code, and the
   await restore.getByRole('button', { name: 'Next' }).click();
   await expect(restore).toHaveCount(0);
 
-  const login = page.getByTestId('page-LoginPage');
-  await expect(login).toBeVisible();
-  await login.getByRole('textbox', { name: 'E-mail' }).fill('demo@vornquel.test');
-  await login.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
-  await login.getByRole('button', { name: 'Sign in' }).click();
-  await solveCaptcha(page);
+  await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+  await signIn(page, 'demo@vornquel.test', NEW_PASSWORD);
   await expect(page.getByTestId('page-ConfigurePinCodePage')).toBeVisible({ timeout: 10_000 });
 });
 
@@ -197,11 +194,7 @@ test('an account with the second factor goes from the e-mail page to the one-tim
   page,
 }) => {
   await toAuthPage(page);
-  await page.getByTestId('page-AuthPage').getByRole('button', { name: 'Sign in' }).click();
-  await page
-    .getByTestId('page-LoginPage')
-    .getByRole('button', { name: /forgot/i })
-    .click();
+  await openCheckEmail(page);
   const check = page.getByTestId('page-CheckEmailPage');
   await check.getByRole('textbox').fill('otp@vornquel.test');
   await check.getByRole('button', { name: 'Next' }).click();
@@ -219,11 +212,7 @@ test('the logo copies the link the app was opened with', async ({ page, context 
   const opened = await page.evaluate(() => `${location.origin}/?code=482913`);
   // Kept in the secure store only, never in the plain preferences.
   expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('482913');
-  await page.getByTestId('page-AuthPage').getByRole('button', { name: 'Sign in' }).click();
-  await page
-    .getByTestId('page-LoginPage')
-    .getByRole('button', { name: /forgot/i })
-    .click();
+  await openCheckEmail(page);
   await page.getByTestId('restore-logo').click();
   await expect(page.getByTestId('snack-base')).toHaveText('success');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(opened);
@@ -290,11 +279,7 @@ test.describe('refusals', () => {
     page,
   }) => {
     await toAuthPage(page);
-    await page.getByTestId('page-AuthPage').getByRole('button', { name: 'Sign in' }).click();
-    await page
-      .getByTestId('page-LoginPage')
-      .getByRole('button', { name: /forgot/i })
-      .click();
+    await openCheckEmail(page);
     const check = page.getByTestId('page-CheckEmailPage');
     await check.getByRole('textbox').fill('nobody@vornquel.test');
     await check.getByRole('button', { name: 'Next' }).click();
@@ -309,12 +294,8 @@ test.describe('refusals', () => {
     mockUrl,
   }) => {
     await toAuthPage(page);
-    await page.getByTestId('page-AuthPage').getByRole('button', { name: 'Sign in' }).click();
-    const login = page.getByTestId('page-LoginPage');
-    await login.getByRole('textbox', { name: 'E-mail' }).fill('unconfirmed@vornquel.test');
-    await login.getByLabel('Password', { exact: true }).fill('Vornquel-demo-1');
-    await login.getByRole('button', { name: 'Sign in' }).click();
-    await solveCaptcha(page);
+    await openLogin(page);
+    await signIn(page, 'unconfirmed@vornquel.test');
     const confirm = page.getByTestId('page-ConfirmRegistrationPage');
     await expect(confirm).toBeVisible();
     await confirm.getByTestId('confirm-code').getByRole('textbox').fill('000000');

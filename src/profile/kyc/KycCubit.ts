@@ -5,6 +5,7 @@ import {
   countrySuggestions,
   loadCountries,
   reportPlaceError,
+  runCitySearch,
 } from '../../auth/registration/country-city/placeSearch';
 import { failureMessage } from '../../core/errors/failureMessage';
 import type { City } from '../../model/reference/City';
@@ -74,22 +75,18 @@ export class KycCubit extends Cubit<KycState> {
    * to ask: the list is emptied. An answer that a newer search replaced is dropped.
    */
   async searchCityFilter(text: string): Promise<void> {
-    const country = this.countryKey;
-    if (text.trim() === '' || !country) {
-      this.#citySearch.supersede();
-      this.cities = [];
-      this.emit(this.state.copyWith({ filteredCity: this.cities, cityLoading: false }));
-      return;
-    }
-    this.emit(this.state.copyWith({ cityLoading: true }));
-    try {
-      const found = await this.#citySearch.run(this.api(), country, text);
-      if (found === undefined) return;
-      this.cities = found;
-      this.emit(this.state.copyWith({ filteredCity: this.cities, cityLoading: false }));
-    } catch (error) {
-      await reportPlaceError(error, 'KYC cubit -> Search city error');
-      this.emit(this.state.copyWith({ errorMessage: failureMessage(error, 'KYC cubit') }));
-    }
+    await runCitySearch(
+      this.#citySearch,
+      this.api(),
+      { country: this.countryKey, text, reason: 'KYC cubit -> Search city error' },
+      {
+        show: (cities) => {
+          this.cities = cities;
+          this.emit(this.state.copyWith({ filteredCity: cities, cityLoading: false }));
+        },
+        loading: () => this.emit(this.state.copyWith({ cityLoading: true })),
+        failed: (message) => this.emit(this.state.copyWith({ errorMessage: message })),
+      },
+    );
   }
 }

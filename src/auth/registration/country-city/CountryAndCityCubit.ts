@@ -7,7 +7,13 @@ import { Cubit } from '../../../platform/bloc';
 import { ApiProvider } from '../../../server/ApiProvider';
 import type { ProfileFields } from '../../../server/operations/ProfileOperations';
 import { CountryAndCityState } from './CountryAndCityState';
-import { CitySearch, countrySuggestions, loadCountries, reportPlaceError } from './placeSearch';
+import {
+  CitySearch,
+  countrySuggestions,
+  loadCountries,
+  reportPlaceError,
+  runCitySearch,
+} from './placeSearch';
 
 export class CountryAndCityCubit extends Cubit<CountryAndCityState> {
   readonly countries: Country[] = [];
@@ -53,23 +59,23 @@ export class CountryAndCityCubit extends Cubit<CountryAndCityState> {
    * dropped, so a slow reply never replaces newer results.
    */
   async searchCityFilter(text: string, { savedCountry }: { savedCountry?: string } = {}): Promise<void> {
-    const country = savedCountry || this.state.chosenCountry;
-    if (text.trim() === '' || !country) {
-      this.#citySearch.supersede();
-      this.filteredCities = [];
-      this.emit(this.state.copyWith({ filteredCity: this.filteredCities, cityLoading: false }));
-      return;
-    }
-    this.emit(this.state.copyWith({ cityLoading: true }));
-    try {
-      const found = await this.#citySearch.run(this.api(), country, text);
-      if (found === undefined) return;
-      this.filteredCities = found;
-      this.emit(this.state.copyWith({ filteredCity: this.filteredCities, cityLoading: false }));
-    } catch (error) {
-      await reportPlaceError(error, 'Country and City cubit -> Search city error');
-      this.emit(this.state.copyWith({ errorMessage: failureMessage(error, 'Country and City cubit') }));
-    }
+    await runCitySearch(
+      this.#citySearch,
+      this.api(),
+      {
+        country: savedCountry || this.state.chosenCountry,
+        text,
+        reason: 'Country and City cubit -> Search city error',
+      },
+      {
+        show: (cities) => {
+          this.filteredCities = cities;
+          this.emit(this.state.copyWith({ filteredCity: cities, cityLoading: false }));
+        },
+        loading: () => this.emit(this.state.copyWith({ cityLoading: true })),
+        failed: (message) => this.emit(this.state.copyWith({ errorMessage: message })),
+      },
+    );
   }
 
   choseCountry(name: string): void {

@@ -1,5 +1,7 @@
 // What every country and city holder does the same way: the country load into the shared list,
 // and city searches where only the latest one may publish.
+
+import { failureMessage } from '../../../core/errors/failureMessage';
 import { translate } from '../../../core/translate/SettingsRepository';
 import { City } from '../../../model/reference/City';
 import { Country } from '../../../model/reference/Country';
@@ -57,5 +59,38 @@ export class CitySearch {
       if (search !== this.#latest) return undefined;
       throw error;
     }
+  }
+}
+
+/** What a holder shows of a city search. */
+export interface CitySearchView {
+  /** The new list, not loading (also the empty list of a search with nothing to ask). */
+  show(cities: City[]): void;
+  loading(): void;
+  failed(message: string): void;
+}
+
+/**
+ * One city search of a holder: with a blank text or no country nothing is asked and the list is
+ * emptied; an answer that a newer search replaced is dropped; a failure is reported.
+ */
+export async function runCitySearch(
+  search: CitySearch,
+  api: ApiProvider,
+  { country, text, reason }: { country: string | undefined; text: string; reason: string },
+  view: CitySearchView,
+): Promise<void> {
+  if (text.trim() === '' || !country) {
+    search.supersede();
+    view.show([]);
+    return;
+  }
+  view.loading();
+  try {
+    const found = await search.run(api, country, text);
+    if (found !== undefined) view.show(found);
+  } catch (error) {
+    await reportPlaceError(error, reason);
+    view.failed(failureMessage(error, reason));
   }
 }
