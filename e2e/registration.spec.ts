@@ -145,12 +145,9 @@ test('the deleted account is offered back and restored; the page closes', async 
   await expect(page.getByTestId('page-AuthPage')).toBeVisible();
 });
 
-test('a pending referrer accepted fills and locks the upliner', async ({ page }) => {
-  // The start forgets a referrer left from before; the one of this run's link is stored after it.
-  await toAuthPage(page);
-  await page.evaluate(() =>
-    localStorage.setItem('vq.prefs.referrer_key', JSON.stringify({ k: 'text', v: 'demo@vornquel.test' })),
-  );
+test('the referrer of the opening link, accepted, fills and locks the upliner', async ({ page }) => {
+  await toAuthPage(page, { path: '/?ref=demo@vornquel.test' });
+  await page.evaluate(() => window.__vornquel!.linksSettled());
   await page.getByTestId('page-AuthPage').getByRole('button', { name: 'Sign up' }).click();
   await expect(page.getByText('Do you want demo@vornquel.test to become your upliner?')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -308,4 +305,20 @@ test.describe('refusals', () => {
     await confirm.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByTestId('page-ConfigurePinCodePage')).toBeVisible({ timeout: 10_000 });
   });
+});
+
+test('a failed restore of the deleted account shows why and keeps the registration open', async ({
+  page,
+  mockUrl,
+}) => {
+  await page.request.post(`${mockUrl}/__control/fail`, {
+    data: { path: '/api/v3/app/auth/account-restore', status: 503, message: 'Maintenance' },
+  });
+  await openRegistration(page);
+  await form(page).getByTestId('reg-email').getByRole('textbox').fill('deleted@vornquel.test');
+  await expect(page.getByText('Account deleted')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('dialog').getByText('Maintenance')).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+  await expect(form(page)).toBeVisible();
 });
