@@ -322,3 +322,51 @@ test('a failed restore of the deleted account shows why and keeps the registrati
   await page.getByRole('button', { name: 'Close', exact: true }).last().click();
   await expect(form(page)).toBeVisible();
 });
+
+test('the first step: sign-up waits for both boxes, and a city typed but not picked is marked', async ({
+  page,
+}) => {
+  await openRegistration(page);
+  const f = form(page);
+  await f.getByTestId('reg-username').getByRole('textbox').fill('fresh_one');
+  await f.getByTestId('reg-email').getByRole('textbox').fill('fresh.one@vornquel.test');
+  await f.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
+  await f.getByLabel('Repeat the password', { exact: true }).fill(NEW_PASSWORD);
+  await f.getByTestId('reg-country').getByRole('textbox').fill('Bel');
+  await page.getByTestId('country-panel').getByRole('button', { name: 'Belarus' }).click();
+  await f.getByTestId('reg-city').getByRole('textbox').fill('Minsk');
+  const signUp = f.getByRole('button', { name: 'Sign up' });
+  await expect(signUp).toBeDisabled();
+  await f.getByRole('checkbox', { name: 'the privacy policy' }).check({ force: true });
+  await expect(signUp).toBeDisabled();
+  await f.getByRole('checkbox', { name: /terms/i }).check({ force: true });
+  await signUp.click();
+  await expect(f.getByText('Choose a value from the list')).toHaveCount(1);
+  await expect(page.getByTestId('page-RegistrationSecondStepPage')).toHaveCount(0);
+});
+
+test('the second step: the main messenger, the WhatsApp mask and its check', async ({ page }) => {
+  await openRegistration(page);
+  await fillFirstStep(page, 'mask_user', 'mask.user@vornquel.test');
+  await page.waitForTimeout(1100);
+  await form(page).getByRole('button', { name: 'Sign up' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  const second = page.getByTestId('page-RegistrationSecondStepPage');
+  await second.getByTestId('major-social').click();
+  await page.getByRole('button', { name: 'What’s App' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await second.getByRole('button', { name: '+ Add a messenger' }).click();
+  await page.getByRole('button', { name: 'Telegram' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(second.getByText('What’s App (основной)')).toBeVisible();
+  // An empty number is refused before the captcha.
+  await second.getByRole('button', { name: 'Continue' }).click();
+  await expect(second.getByText('Incorrect phone number')).toBeVisible();
+  await expect(page.getByTestId('page-CaptchaPage')).toHaveCount(0);
+  const phone = second.getByRole('textbox', { name: 'What’s App' });
+  await phone.pressSequentially('79123456789');
+  await expect(phone).toHaveValue('+7-912-345-67-89');
+  // Removing the main messenger makes the next one the main.
+  await second.getByRole('button', { name: 'Close What’s App' }).click();
+  await expect(second.getByText('Telegram (основной)')).toBeVisible();
+});
