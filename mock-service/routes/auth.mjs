@@ -128,9 +128,9 @@ export function register({ main }, ctx) {
     if (existing?.deleted) return fail(422, 'This e-mail belongs to a deleted account; restore it instead.');
     if (existing) return fail(422, 'This e-mail address is already registered.');
     if (userByName(ctx, login)) return fail(422, 'This username is already taken.');
-    // "ref_user" is the upliner's e-mail address.
+    // "ref_user" is the upliner's e-mail address (a username is still taken too).
     const refUser = optional(body.ref_user);
-    const upliner = refUser ? userByEmail(ctx, refUser) : null;
+    const upliner = refUser ? (userByEmail(ctx, refUser) ?? userByName(ctx, refUser)) : null;
     if (refUser && (!upliner || upliner.deleted)) return fail(422, 'No user with this upliner e-mail.');
     const id = Math.max(100000, ...users(ctx).map((u) => Number(u.account?.id ?? 0))) + 1;
     const user = {
@@ -317,7 +317,8 @@ export function register({ main }, ctx) {
   post(
     '/settings/set-user-ref',
     authed(({ user, body }) => {
-      const referrer = userByName(ctx, body.ref_user);
+      // The upliner's e-mail address (a username is still taken too).
+      const referrer = userByEmail(ctx, body.ref_user) ?? userByName(ctx, body.ref_user);
       if (!referrer || referrer === user)
         return fail(422, say(user, 'No user with this name.', 'Пользователь не найден.'));
       user.account.ref_user = referrer.account.login ?? referrer.account.username;
