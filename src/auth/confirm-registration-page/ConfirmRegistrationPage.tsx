@@ -102,7 +102,12 @@ function ConfirmRegistrationView({ email, parameter }: ConfirmRegistrationPagePr
               <span className="vq-confirm-sent-email">{email}</span>
             </div>
             <div className="vq-confirm-code">
-              <AppTextForm controller={code} hintText={translate('code')} testId="confirm-code" />
+              <AppTextForm
+                controller={code}
+                hintText={translate('code')}
+                border={{ color: 'transparent', width: 0 }}
+                testId="confirm-code"
+              />
               <button type="button" className="vq-press vq-confirm-paste" onClick={() => void paste()}>
                 {translate('paste')}
               </button>

@@ -37,6 +37,8 @@ function resentSnackBar(): SnackBar {
   return new SnackBar(<span className="vq-resend-snack">{translate('confirmationCodeHasBeenResent')}</span>, {
     backgroundColor: TOAST_GREEN,
     durationMs: 3000,
+    behavior: 'floating',
+    radius: 10,
     testId: 'snack-code-resent',
   });
 }
