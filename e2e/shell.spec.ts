@@ -117,7 +117,9 @@ test.describe('incoming links', () => {
     expect(new URL(page.url()).search).toBe('');
     await page.evaluate(() => window.__vornquel!.linksSettled());
     // The link is kept in the secure store, not in the plain preferences.
-    expect(await page.evaluate(() => window.__vornquel!.entryLink())).toBe(opened);
+    expect(await page.evaluate(() => window.__vornquel!.readSecure('SecureStorageKeys.deepLink'))).toBe(
+      opened,
+    );
     expect(await pref(page, 'SharedPrefsKeys.deepLink')).toBeNull();
     expect(await pref(page, 'referrer_key')).toBe('alice');
 
@@ -139,14 +141,16 @@ test.describe('incoming links', () => {
     await page.reload();
     await page.waitForFunction(() => window.__vornquel !== undefined);
     await page.evaluate(() => window.__vornquel!.linksSettled());
-    expect(await page.evaluate(() => window.__vornquel!.entryLink())).toBe(opened);
+    expect(await page.evaluate(() => window.__vornquel!.readSecure('SecureStorageKeys.deepLink'))).toBe(
+      opened,
+    );
     expect(await pref(page, 'referrer_key')).toBe('alice');
   });
 
   test('a bare start address is no link', async ({ page }) => {
     await started(page);
     await page.evaluate(() => window.__vornquel!.linksSettled());
-    expect(await page.evaluate(() => window.__vornquel!.entryLink())).toBeNull();
+    expect(await page.evaluate(() => window.__vornquel!.readSecure('SecureStorageKeys.deepLink'))).toBeNull();
     expect(await pref(page, 'referrer_key')).toBeNull();
   });
 });

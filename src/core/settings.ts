@@ -34,6 +34,8 @@ export const settings = {
   vkProfileBase: setting('VITE_VK_PROFILE_BASE', `${local}messengers/vk/`),
   whatsappChatUrl: setting('VITE_WHATSAPP_CHAT_URL', `${local}messengers/whatsapp/send`),
   wechatChatsLink: setting('VITE_WECHAT_CHATS_LINK', `${local}messengers/wechat/chats`),
+  /** Where the published version of the app is looked up ("?id=" and the package id follow). */
+  storeVersionUrl: setting('VITE_STORE_VERSION_URL', `${setting('VITE_ENDPOINT', local)}store/version`),
   platform: setting('VITE_PLATFORM', 'android') === 'ios' ? ('ios' as const) : ('android' as const),
   appVersion: __APP_VERSION__,
   /** Time limit of one HTTP request, ms. */
