@@ -196,7 +196,11 @@ test('an account with the second factor goes from the e-mail page to the one-tim
   await check.getByRole('textbox').fill('otp@vornquel.test');
   await check.getByRole('button', { name: 'Next' }).click();
   await solveCaptcha(page);
-  await expect(page.getByTestId('page-OtpPage')).toBeVisible();
+  const otp = page.getByTestId('page-OtpPage');
+  await expect(otp).toBeVisible();
+  // Its restore form, for the address typed.
+  await expect(otp).toContainText('RestoreOtpType');
+  await expect(otp).toContainText('otp@vornquel.test');
   await expect(check).toHaveCount(0);
 });
 
