@@ -2,18 +2,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { blankFrame, qrFrame } from './support/qrFrames';
-import { openLogin, signIn, toAuthPage } from './support/signIn';
+import { openLogin, signIn, solveCaptcha, toAuthPage } from './support/signIn';
 
 const NEW_PASSWORD = 'Fresh-pass-42';
-
-async function solveCaptcha(page: Page): Promise<void> {
-  await expect(page.getByTestId('page-CaptchaPage')).toBeVisible();
-  await page
-    .frameLocator('iframe[title="Captcha"]')
-    .getByRole('checkbox', { name: 'I am not a robot' })
-    .click();
-  await expect(page.getByTestId('page-CaptchaPage')).toHaveCount(0);
-}
 
 async function codeOf(page: Page, mockUrl: string, email: string, kind: string): Promise<string> {
   const res = await page.request.get(
