@@ -1,8 +1,8 @@
 // Confirms the e-mail code: the service answers with the session token of the confirmed account.
 import { failureMessage } from '../../core/errors/failureMessage';
+import { reportFailure } from '../../core/state/BaseStateCubit';
 import { Storage } from '../../core/storage/Storage';
 import { Bloc } from '../../platform/bloc';
-import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { ApiProvider } from '../../server/ApiProvider';
 import {
   type CurrentSlot,
@@ -20,9 +20,6 @@ import { EmailConfirmationState } from './EmailConfirmationState';
 export const REFERRER_KEY = 'referrer_key';
 type Emit = (state: EmailConfirmationState) => void;
 
-const report = (error: unknown, reason: string) =>
-  CrashReporter.recordError(error, error instanceof Error ? error.stack : undefined, reason);
-
 export class EmailConfirmationBloc extends Bloc<EmailConfirmationEvent, EmailConfirmationState> {
   constructor(private readonly api: () => ApiProvider = () => ApiProvider.instance()) {
     super(EmailConfirmationState.initial());
@@ -36,7 +33,7 @@ export class EmailConfirmationBloc extends Bloc<EmailConfirmationEvent, EmailCon
       await this.#confirm(email, checkCode);
       emit(EmailConfirmationState.success());
     } catch (error) {
-      await report(error, 'Email confirmation bloc -> Confirm registration error');
+      await reportFailure(error, 'Email confirmation bloc -> Confirm registration error');
       emit(EmailConfirmationState.failed(failureMessage(error, 'Email confirmation bloc')));
     }
   }
@@ -60,7 +57,7 @@ export class EmailConfirmationBloc extends Bloc<EmailConfirmationEvent, EmailCon
       emit(EmailConfirmationState.success());
     } catch (error) {
       if (signedIn && previous) await restoreCurrentSlot(this.api(), previous, 'EmailConfirmationBloc');
-      await report(error, 'Email confirmation bloc -> Add new account error');
+      await reportFailure(error, 'Email confirmation bloc -> Add new account error');
       emit(EmailConfirmationState.failed(failureMessage(error, 'Email confirmation bloc')));
     }
   }

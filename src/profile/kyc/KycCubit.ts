@@ -4,10 +4,10 @@ import {
   CitySearch,
   countrySuggestions,
   loadCountries,
-  reportPlaceError,
   runCitySearch,
 } from '../../auth/registration/country-city/placeSearch';
 import { failureMessage } from '../../core/errors/failureMessage';
+import { reportFailure } from '../../core/state/BaseStateCubit';
 import type { City } from '../../model/reference/City';
 import type { Country } from '../../model/reference/Country';
 import { Cubit } from '../../platform/bloc';
@@ -39,7 +39,7 @@ export class KycCubit extends Cubit<KycState> {
         }),
       );
     } catch (error) {
-      await reportPlaceError(error, 'Country And City Cubit -> Get countries error');
+      await reportFailure(error, 'Country And City Cubit -> Get countries error');
       this.emit(
         this.state.copyWith({
           isSuccess: false,

@@ -1,19 +1,15 @@
 // The country list and the city search of the registration form, the profile page and the
 // country-and-city dialog, and the save of the chosen place.
+
 import { failureMessage } from '../../../core/errors/failureMessage';
+import { reportFailure } from '../../../core/state/BaseStateCubit';
 import type { City } from '../../../model/reference/City';
 import type { Country } from '../../../model/reference/Country';
 import { Cubit } from '../../../platform/bloc';
 import { ApiProvider } from '../../../server/ApiProvider';
 import type { ProfileFields } from '../../../server/operations/ProfileOperations';
 import { CountryAndCityState } from './CountryAndCityState';
-import {
-  CitySearch,
-  countrySuggestions,
-  loadCountries,
-  reportPlaceError,
-  runCitySearch,
-} from './placeSearch';
+import { CitySearch, countrySuggestions, loadCountries, runCitySearch } from './placeSearch';
 
 export class CountryAndCityCubit extends Cubit<CountryAndCityState> {
   readonly countries: Country[] = [];
@@ -31,7 +27,7 @@ export class CountryAndCityCubit extends Cubit<CountryAndCityState> {
       await loadCountries(this.api(), this.countries);
       this.emit(this.state.copyWith({ isLoading: false, isSuccess: true, countryLoading: false }));
     } catch (error) {
-      await reportPlaceError(error, 'Country And City Cubit -> Get countries error');
+      await reportFailure(error, 'Country And City Cubit -> Get countries error');
       this.emit(
         this.state.copyWith({
           isSuccess: false,
@@ -93,7 +89,7 @@ export class CountryAndCityCubit extends Cubit<CountryAndCityState> {
       this.emit(this.state.copyWith({ isSuccess: true, isLoading: false }));
       return true;
     } catch (error) {
-      await reportPlaceError(error, 'Country and City cubit -> update profile error');
+      await reportFailure(error, 'Country and City cubit -> update profile error');
       this.emit(
         this.state.copyWith({
           isSuccess: false,

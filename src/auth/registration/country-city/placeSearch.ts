@@ -2,15 +2,12 @@
 // and city searches where only the latest one may publish.
 
 import { failureMessage } from '../../../core/errors/failureMessage';
+import { reportFailure } from '../../../core/state/BaseStateCubit';
 import { translate } from '../../../core/translate/SettingsRepository';
 import { City } from '../../../model/reference/City';
 import { Country } from '../../../model/reference/Country';
-import { CrashReporter } from '../../../platform/crash-reporter/CrashReporter';
 import type { ApiProvider } from '../../../server/ApiProvider';
 import { CountriesForType } from './CountriesForType';
-
-export const reportPlaceError = (error: unknown, reason: string) =>
-  CrashReporter.recordError(error, error instanceof Error ? error.stack : undefined, reason);
 
 /**
  * Loads the countries, appends those with both names to `into` and fills the shared list from it.
@@ -90,7 +87,7 @@ export async function runCitySearch(
     const found = await search.run(api, country, text);
     if (found !== undefined) view.show(found);
   } catch (error) {
-    await reportPlaceError(error, reason);
+    await reportFailure(error, reason);
     view.failed(failureMessage(error, reason));
   }
 }
