@@ -1,5 +1,6 @@
 // The box of a country or city field: a shimmering placeholder while the lists load, else the
 // field in a rounded box (bordered under the light theme).
+import './location-fields.css';
 import type { ReactElement, ReactNode } from 'react';
 import { EmptyBox, ShimmerBox } from '../shimmer/ShimmerBox';
 
