@@ -16,7 +16,7 @@ import { ScaffoldMessengerController } from '../../kit/scaffold/SnackBar';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
 import { OtpPage } from '../../security/otp-page/OtpPage';
-import { RestoreOtpType } from '../../security/otp-page/OtpType';
+import { RestoreOtpType } from '../../security/otp-page/OtpPageType';
 import { CaptchaPage } from '../captcha-page/CaptchaPage';
 import { failureText } from '../confirmation-code/failureText';
 import { RestoreFrame, RestoreLogo } from '../restore-password-page/RestoreFrame';
