@@ -2,6 +2,7 @@
 // the username and policy sheets and the configuration that ends with the socket subscribed.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { closeListingReminder } from './support/session';
 import { openLogin, DEMO_PASSWORD as PASSWORD, signIn, toAuthPage } from './support/signIn';
 
 const VERSION_ROUTE = '**/api/v3/app/settings/get-api-version';
@@ -167,6 +168,7 @@ test.describe('signing in', () => {
 
     await signIn(page, 'ivan@vornquel.test');
     await expect(page.getByTestId('page-MainPage')).toBeVisible();
+    await closeListingReminder(page);
     expect(await routeNames(page)).toEqual(['MainPage']);
     await expect.poll(() => delivered(page, mockUrl, 'ivan@vornquel.test'), { timeout: 15_000 }).toBe(1);
     // The previous account's socket was closed on the switch.

@@ -22,6 +22,7 @@ export const ADDRESS_SETTINGS: Record<string, 'https:' | 'wss:'> = {
   VITE_DYNAMIC_LINK_DOMAIN: 'https:',
   VITE_APP_STORE_LINK: 'https:',
   VITE_PLAY_STORE_LINK: 'https:',
+  VITE_STORE_VERSION_URL: 'https:',
 };
 
 // Defaults of src/core/settings.ts, for development and the stand-in; a production build names
@@ -125,6 +126,8 @@ export function contentSecurityPolicy(addresses: Record<string, string>): string
         ...origin(addresses.VITE_PRICE_CHART_BASE),
         ...origin(addresses.VITE_MARKET_DATA_BASE),
         ...origin(addresses.VITE_EXPLORER_BASE),
+        // The published version of the app (its default lies on the endpoint's origin).
+        ...origin(addresses.VITE_STORE_VERSION_URL),
       ]),
     ],
     // The captcha page is the service's; our own frame pages live under FRAME_PAGES_PATH.

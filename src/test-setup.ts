@@ -7,3 +7,9 @@ if (Intl.DateTimeFormat().resolvedOptions().timeZone !== 'Europe/Moscow') {
 import { LogService } from './platform/logger/logService';
 
 if (process.env.VQ_TEST_LOGS !== '1') LogService.setSink(() => undefined);
+
+// The app root registers the feature pages its router opens; unit tests get the same ones.
+import { featurePages } from './app/featurePages';
+import { registerFeaturePages } from './core/router/PageRouter';
+
+registerFeaturePages(featurePages);

@@ -7,7 +7,7 @@ import { createHash, createHmac, randomInt } from 'node:crypto';
 import { crc32 } from 'node:zlib';
 import { API_BASE, authed, fail, ok, pathParams, userKey, userSection } from '../lib.mjs';
 import { addTransaction } from './history.mjs';
-import { languageOf } from './media.mjs';
+import { languageOf, withMedia } from './media.mjs';
 
 // ---------------------------------------------------------------- shared helpers
 
@@ -407,7 +407,7 @@ export function register({ main, explorer }, ctx) {
     `${API_BASE}/user/info`,
     authed(({ user }) => {
       if (!user.account) return fail(404, say(user, 'Account not found', 'Аккаунт не найден'));
-      return ok(structuredClone(user.account));
+      return ok(withMedia(structuredClone(user.account), ctx));
     }),
   );
 

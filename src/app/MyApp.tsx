@@ -14,11 +14,12 @@ import { SplashPage } from '../auth/splash-page/SplashPage';
 import { AccountRepository } from '../core/account/AccountRepository';
 import { releaseFocusOnTap } from '../core/app/focusRelease';
 import { DBProvider } from '../core/database/DBProvider';
+import { registerFeaturePages } from '../core/router/PageRouter';
+import { startFirstCall as start } from '../core/state/firstCall';
 import { MainBloc } from '../core/theme/MainBloc';
 import { applySystemBarStyle, systemBarStyleFor } from '../core/theme/systemBar';
 import { ThemeRepository } from '../core/theme/ThemeRepository';
 import { applyTheme } from '../core/theme/themes';
-import type { BlocBase } from '../platform/bloc';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../platform/bloc/react';
 import { println } from '../platform/logger/logService';
 import { Navigator, NavigatorHost } from '../platform/navigator';
@@ -32,11 +33,15 @@ import { ExchangeRateCubit } from '../wallets/exchange-rate/ExchangeRateCubit';
 import { ExchangeRateRepository } from '../wallets/exchange-rate/ExchangeRateRepository';
 import { SupportCountCubit } from '../wallets/support-count/SupportCountCubit';
 import { initDynamicLinks } from './dynamicLinks';
+import { featurePages } from './featurePages';
 import { useTestHooks } from './testHooks';
 import { applyTextScale, clampTextScale, platformTextScale } from './textScale';
 import './app.css';
 
 export const APP_TITLE = 'Vornquel';
+
+// The core's router opens these feature pages; registered before any page can ask for one.
+registerFeaturePages(featurePages);
 
 /** The objects the root makes once and hands to the holders. */
 export interface SharedObjects {
@@ -58,11 +63,6 @@ export function createSharedObjects(): SharedObjects {
     referrersRepository: new ReferrersRepository(`${ApiProvider.BASE_URL}/user/get-ref`),
     rootNavigator: new Navigator(),
   };
-}
-
-// A holder's first call runs alongside the first frames; its failure goes to the observer.
-function start(bloc: BlocBase<unknown>, call: () => Promise<void>): void {
-  call().catch((error: unknown) => bloc.addError(error));
 }
 
 /** The fourteen app-wide holders, in their fixed order (the first outermost). */

@@ -7,11 +7,15 @@ import { AddNewAccountParam } from '../auth/auth-page/RegistrationAuthParameter'
 import { LoginPage } from '../auth/login-page/LoginPage';
 import { SplashPage } from '../auth/splash-page/SplashPage';
 import { PlaceholderPage } from '../core/app/PlaceholderPage';
+import { DBProvider } from '../core/database/DBProvider';
 import { LoginPageRoute } from '../core/router/LoginPageRoute';
 import { PageRouter } from '../core/router/PageRouter';
+import { Storage } from '../core/storage/Storage';
 import { ChangeAppTheme, type MainBloc } from '../core/theme/MainBloc';
 import { type AppLocale, SettingsRepository } from '../core/translate/SettingsRepository';
 import type { Navigator } from '../platform/navigator';
+import { secureStore } from '../platform/secure-store/currentSecureStore';
+import { ApiProvider } from '../server/ApiProvider';
 import { linksSettled } from './dynamicLinks';
 
 export interface TestHooks {
@@ -28,6 +32,12 @@ export interface TestHooks {
   setLocale(locale: AppLocale): Promise<void>;
   /** Resolves once the incoming-link set-up and its handlings have ended. */
   linksSettled(): Promise<void>;
+  /** Asks the service for a fast-access token and keeps it as the PIN set-up does. */
+  keepFastAccessToken(email: string): Promise<void>;
+  /** An entry of the app's secure store, read through the store itself. */
+  readSecure(key: string): Promise<string | null>;
+  /** The e-mails of the accounts saved on the device. */
+  savedAccounts(): Promise<string[]>;
 }
 
 declare global {
@@ -73,6 +83,13 @@ export function useTestHooks(root: Navigator, mainBloc: MainBloc): void {
         })),
       setLocale: (locale) => SettingsRepository.changeLocale(locale),
       linksSettled,
+      keepFastAccessToken: async (email) => {
+        const token = await ApiProvider.instance().getFastAccessToken();
+        await Storage.saveFastAccessToken(token);
+        await Storage.saveFastAccessToken(token, { keyAsEmail: email });
+      },
+      readSecure: (key) => secureStore().read(key),
+      savedAccounts: async () => (await DBProvider.instance().getAllAccounts()).map((a) => a.email ?? ''),
     };
     return () => {
       delete window.__vornquel;

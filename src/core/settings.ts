@@ -29,6 +29,8 @@ export const settings = {
   /** Store pages that the update and feedback dialogs open (iOS, Android). */
   appStoreLink: setting('VITE_APP_STORE_LINK', `${local}store/app-store`),
   playStoreLink: setting('VITE_PLAY_STORE_LINK', `${local}store/play-store?id=vornquel.wallet`),
+  /** Where the published version of the app is looked up ("?id=" and the package id follow). */
+  storeVersionUrl: setting('VITE_STORE_VERSION_URL', `${setting('VITE_ENDPOINT', local)}store/version`),
   platform: setting('VITE_PLATFORM', 'android') === 'ios' ? ('ios' as const) : ('android' as const),
   appVersion: __APP_VERSION__,
   /** Time limit of one HTTP request, ms. */

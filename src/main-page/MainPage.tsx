@@ -1,11 +1,233 @@
-// Placeholder: the main page with its tabs and drawer comes with the interface-kit issue. It enters
-// through `LoginPageRoute` when `PageRouter.pushAndRemoveUntil` shows it.
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../core/app/PlaceholderPage';
+// The root page of the signed-in app: five tabs that cannot be swiped, an icon-only bottom bar,
+// the drawer, and the sixteen holders its pages share. On its first showing it starts the
+// start-up reminders and the airdrop dialogs; it keeps the account's language in step with the
+// interface, leaves only on a second back press within 2 s, and returns to sign-in when the app
+// comes back with an expired session.
+import './main-page.css';
+import {
+  createElement,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { QualificationsCubit } from '../affiliate/qualifications/QualificationsCubit';
+import { QualificationsRepository } from '../affiliate/qualifications/QualificationsRepository';
+import { AuthPage } from '../auth/auth-page/AuthPage';
+import { FastLoginType } from '../auth/auth-page/FastAccessType';
+import { useLocale } from '../core/app/LocalizationHost';
 import { markLoginPage } from '../core/router/LoginPageRoute';
+import { mainPageController } from '../core/router/mainPageController';
+import {
+  type NavigateToTransferCallback,
+  type NavigateToTxHistoryCallback,
+  OpenDrawerContext,
+  TransferRoleContext,
+  TxHistoryRoleContext,
+} from '../core/router/mainPageRoles';
+import { PageRouter } from '../core/router/PageRouter';
+import { Storage } from '../core/storage/Storage';
+import { SettingsRepository } from '../core/translate/SettingsRepository';
+import { Utils } from '../core/utils/Utils';
+import { CommonWidgets } from '../kit/common/CommonWidgets';
+import { CustomScaffold } from '../kit/scaffold/CustomScaffold';
+import { ScaffoldMessengerController } from '../kit/scaffold/SnackBar';
+import { AppLifecycle } from '../platform/app-lifecycle/AppLifecycle';
+import { useBloc, useBlocListener, useBlocState } from '../platform/bloc/react';
+import { println } from '../platform/logger/logService';
+import { useNavigator, useWillPop } from '../platform/navigator';
+import { AccountBloc, SetLanguage } from '../profile/account/AccountBloc';
+import type { AccountState } from '../profile/account/AccountState';
+import { LoginPinCodePage } from '../security/login-pin-code-page/LoginPinCodePage';
+import { ApiProvider } from '../server/ApiProvider';
+import { AppWebSocket } from '../server/socket/AppWebSocket';
+import { ExchangeRateCubit } from '../wallets/exchange-rate/ExchangeRateCubit';
+import { MainBottomBar } from './MainBottomBar';
+import { MainDrawer } from './MainDrawer';
+import { mainPageHolderProviders } from './mainPageHolders';
+import { BackPressGate, isQualifiedAccount } from './mainPageRules';
+import { MAIN_TABS } from './mainTabs';
+import { StartUpDialogs } from './startUpDialogs';
+import { startUpDialogViews, versionStatus } from './startUpDialogViews';
+
+/** The interface language as the service keeps it ("en", "ru"). */
+function interfaceLanguage(): string {
+  return SettingsRepository.locale.split('_')[0]!.toLowerCase();
+}
 
 export function MainPage(): ReactElement {
-  return <PlaceholderPage name="MainPage" />;
+  // Made when the page is first shown, already loading; the banned check reads it.
+  const [qualificationsCubit] = useState(() => new QualificationsCubit(new QualificationsRepository()));
+  useEffect(() => () => void qualificationsCubit.close(), [qualificationsCubit]);
+  const providers = useMemo(() => mainPageHolderProviders(qualificationsCubit), [qualificationsCubit]);
+  return <MainPageHolders providers={providers} qualificationsCubit={qualificationsCubit} />;
 }
 
 markLoginPage(MainPage);
+
+function MainPageHolders({
+  providers,
+  qualificationsCubit,
+}: {
+  providers: (children: ReactElement) => ReactElement;
+  qualificationsCubit: QualificationsCubit;
+}): ReactElement {
+  return providers(<MainPageFrame qualificationsCubit={qualificationsCubit} />);
+}
+
+function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: QualificationsCubit }): ReactElement {
+  useLocale(); // labels and hints redraw in a new language
+  const navigator = useNavigator();
+  const accountBloc = useBloc(AccountBloc);
+  const exchangeRates = useBloc(ExchangeRateCubit);
+  const accountState = useBlocState(accountBloc);
+  const controller = mainPageController();
+  const page = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.page,
+  );
+  // The bar's highlight moves with `onChangePage` only; a direct move of the controller leaves it.
+  const [barIndex, setBarIndex] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [messenger] = useState(() => new ScaffoldMessengerController());
+  const [gate] = useState(() => new BackPressGate());
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      messenger.dispose();
+    };
+  }, [messenger]);
+
+  const onChangePage = useCallback(
+    (index: number) => {
+      void Utils.clickInteraction(true);
+      if (controller.page !== index) {
+        setBarIndex(index);
+        controller.jumpToPage(index);
+      }
+      const days = index === 4 ? qualificationsCubit.activeBlockDays : undefined;
+      if (days !== undefined) void CommonWidgets.showBannedDialog(navigator, days);
+    },
+    [controller, navigator, qualificationsCubit],
+  );
+
+  const historyRole = useMemo<NavigateToTxHistoryCallback>(
+    () => ({ navigateToTxHistory: () => onChangePage(2) }),
+    [onChangePage],
+  );
+  const transferRole = useMemo<NavigateToTransferCallback>(
+    () => ({ navigateToTransfer: () => onChangePage(1) }),
+    [onChangePage],
+  );
+
+  // The language check: on every account state that carries a language.
+  const getLocale = useCallback(
+    (state: AccountState) => {
+      const remote = state.account?.language?.toLowerCase();
+      const local = interfaceLanguage();
+      if (remote !== undefined && remote !== local) accountBloc.add(new SetLanguage(local));
+    },
+    [accountBloc],
+  );
+  useBlocListener(accountBloc, (state) => {
+    if (state.account?.language !== undefined) getLocale(state);
+  });
+
+  // The first showing: the rates, then the two dialog chains, once per page.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void qualificationsCubit.getQualifications();
+    void exchangeRates.getExchangeRates();
+    let removeObserver: (() => void) | undefined;
+    const dialogs = new StartUpDialogs({
+      views: startUpDialogViews(navigator, () => alive.current),
+      account: () => accountBloc.state.account,
+      versionStatus,
+      registerLifecycle: () => {
+        if (!alive.current) return;
+        removeObserver = AppLifecycle.addObserver((lifecycle) => {
+          if (lifecycle !== 'resumed' || !ApiProvider.instance().isBearerTokenDead()) return;
+          AppWebSocket.instance().close();
+          void navigateToLoginPage(navigator);
+        });
+      },
+      afterFrame: (callback) =>
+        requestAnimationFrame(() => {
+          if (alive.current) callback();
+        }),
+      sendLanguage: () => accountBloc.add(new SetLanguage(interfaceLanguage())),
+    });
+    dialogs
+      .prepareDialogsToShow()
+      .catch((error: unknown) => println(`start-up dialogs ended: ${String(error)}`));
+    dialogs.initAirdropShow().catch((error: unknown) => println(`airdrop dialogs ended: ${String(error)}`));
+    return () => {
+      removeObserver?.();
+      // A chain still waiting on a dialog must not register anything once the page is gone.
+      removeObserver = undefined;
+      alive.current = false;
+    };
+  }, [accountBloc, exchangeRates, navigator, qualificationsCubit]);
+
+  useWillPop(() => {
+    if (drawerOpen) {
+      setDrawerOpen(false);
+      return false;
+    }
+    if (gate.onBackPressed(Date.now())) return true;
+    messenger.showSnackBar(CommonWidgets.baseSnackBar('Press back to exit'));
+    return false;
+  });
+
+  const account = accountState.account;
+  const tabs = isQualifiedAccount(account) ? MAIN_TABS : MAIN_TABS.slice(0, 4);
+  return (
+    <TxHistoryRoleContext.Provider value={historyRole}>
+      <OpenDrawerContext.Provider value={() => setDrawerOpen(true)}>
+        <CustomScaffold
+          testId="page-MainPage"
+          className="vq-main-page"
+          messenger={messenger}
+          resizeToAvoidBottomInset={false}
+          body={
+            <div className="vq-main-tabs" data-page={page}>
+              {MAIN_TABS.map((tab, index) => (
+                <section
+                  key={tab.label}
+                  className="vq-main-tab"
+                  hidden={index !== page}
+                  data-testid={`tab-${index}`}
+                  aria-label={SettingsRepository.translate(tab.label)}
+                >
+                  {createElement(tab.page)}
+                </section>
+              ))}
+            </div>
+          }
+          bottom={<MainBottomBar tabs={tabs} selected={barIndex} onTap={onChangePage} />}
+        />
+        {drawerOpen && (
+          <TransferRoleContext.Provider value={transferRole}>
+            <MainDrawer onClose={() => setDrawerOpen(false)} />
+          </TransferRoleContext.Provider>
+        )}
+      </OpenDrawerContext.Provider>
+    </TxHistoryRoleContext.Provider>
+  );
+}
+
+/** The return to sign-in: the PIN login page when PIN sign-in is set up, else the authentication page. */
+async function navigateToLoginPage(navigator: ReturnType<typeof useNavigator>): Promise<void> {
+  const pin = await Storage.isPinCodeAuthActive().catch(() => false);
+  PageRouter.pushAndRemoveUntil(
+    navigator.root,
+    pin ? createElement(LoginPinCodePage, { type: new FastLoginType() }) : createElement(AuthPage),
+  );
+}

@@ -1,9 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountRepository } from '../../core/account/AccountRepository';
 import { DBProvider } from '../../core/database/DBProvider';
 import { AccountResponse } from '../../model/account/AccountResponse';
 import { Account } from '../../model/local-accounts/Account';
+import { setPreferences } from '../../platform/preferences/currentPreferences';
+import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
 import { pushMessaging } from '../../platform/push/PushMessaging';
+import { setSecureStore } from '../../platform/secure-store/currentSecureStore';
+import { MemorySecureStore } from '../../platform/secure-store/MemorySecureStore';
 import { ChoseAccountCubit } from './ChoseAccountCubit';
 import type { ChoseAccountState } from './ChoseAccountState';
 
@@ -40,18 +44,64 @@ describe('ChoseAccountCubit.getSavedAccounts', () => {
   });
 
   it.each([
-    ['no current account', [], undefined],
-    ['a failing request', [], new Error('receivingError')],
-    ['a failing database', new Error('disk I/O'), undefined],
-  ])('with %s ends the loading and publishes nothing else', async (_what, saved, current) => {
-    const { cubit, states } = setUp(
-      saved as Account[] | Error,
-      current as AccountResponse | undefined | Error,
-    );
+    ['no current account', undefined],
+    ['a failing request', new Error('receivingError')],
+  ])('with %s still publishes the saved accounts', async (_what, current) => {
+    const saved = [new Account({ id: 1, login: 'alice', email: 'alice@example.org' })];
+    const { cubit, states } = setUp(saved, current);
     await cubit.getSavedAccounts();
-    expect(states.map((s) => [s.isLoading, s.currentAccount, s.savedAccounts.length])).toEqual([
-      [true, undefined, 0],
-      [false, undefined, 0],
+    expect(states.map((s) => [s.isLoading, s.currentAccount, s.savedAccounts])).toEqual([
+      [true, undefined, []],
+      [false, undefined, saved],
     ]);
+  });
+
+  it('with a failing database only ends the loading', async () => {
+    const { cubit, states } = setUp(new Error('disk I/O'), new AccountResponse());
+    await cubit.getSavedAccounts();
+    expect(states.map((s) => [s.isLoading, s.savedAccounts.length])).toEqual([
+      [true, 0],
+      [false, 0],
+    ]);
+  });
+});
+
+describe('ChoseAccountCubit.changeAccount', () => {
+  let prefs: MemoryPreferences;
+  let secure: MemorySecureStore;
+  beforeEach(async () => {
+    prefs = new MemoryPreferences();
+    secure = new MemorySecureStore();
+    setPreferences(prefs);
+    setSecureStore(secure);
+    await prefs.setString('email_key', 'alice@example.org');
+    await secure.write('SecureStorageKeys.pinToken', 'token-alice');
+    await secure.write('alice@example.org', 'token-alice');
+  });
+
+  it.each([
+    ['with a stored token makes it the current one', 'token-bob', 'token-bob'],
+    ['without a stored token leaves no token of the previous account', undefined, undefined],
+  ])('%s', async (_what, bobsToken, expectedGeneral) => {
+    if (bobsToken) await secure.write('bob@example.org', bobsToken);
+    const { cubit, states } = setUp([], undefined);
+    await cubit.changeAccount(new Account({ id: 2, login: 'bob', email: 'bob@example.org' }));
+    expect(prefs.entries.get('email_key')).toBe('bob@example.org');
+    expect(secure.entries.get('SecureStorageKeys.pinToken')).toBe(expectedGeneral);
+    // The other account's own copy stays for a switch back.
+    expect(secure.entries.get('alice@example.org')).toBe('token-alice');
+    expect(states.map((s) => [s.isLoading, s.currentAccount])).toEqual([
+      [true, 'bob'],
+      [false, 'bob'],
+    ]);
+    expect(cubit.currentLogin).toBe('bob');
+  });
+
+  it('a failing store only ends the loading', async () => {
+    vi.spyOn(secure, 'read').mockRejectedValue(new Error('locked'));
+    const { cubit, states } = setUp([], undefined);
+    await cubit.changeAccount(new Account({ id: 2, login: 'bob', email: 'bob@example.org' }));
+    expect(states.map((s) => s.isLoading)).toEqual([true, false]);
+    expect(prefs.entries.get('email_key')).toBe('alice@example.org');
   });
 });

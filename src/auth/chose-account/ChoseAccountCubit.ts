@@ -1,7 +1,10 @@
-// The accounts saved on the device and the current one. Placeholder of the root's holder with its
-// first call; switching accounts comes with the sign-in feature.
+// The accounts saved on the device and the current one; switches the device's current-account
+// slot (the "email_key" preference and the general fast-access token) to another saved account.
 import { type AccountRepository, RequestType } from '../../core/account/AccountRepository';
+import { Storage } from '../../core/storage/Storage';
+import type { Account } from '../../model/local-accounts/Account';
 import { Cubit } from '../../platform/bloc';
+import { println } from '../../platform/logger/logService';
 import { ChoseAccountState } from './ChoseAccountState';
 
 export class ChoseAccountCubit extends Cubit<ChoseAccountState> {
@@ -12,16 +15,23 @@ export class ChoseAccountCubit extends Cubit<ChoseAccountState> {
     super(new ChoseAccountState());
   }
 
-  /** The saved accounts and the current one; published only together. */
+  /**
+   * The saved accounts and the current one. The saved accounts are published even when the
+   * current account cannot be had: the PIN page's account menu needs them before any session.
+   */
   async getSavedAccounts(): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
+    let savedAccounts: Account[];
     try {
-      const savedAccounts = await this.accountRepository.allAccounts;
+      savedAccounts = await this.accountRepository.allAccounts;
+    } catch (error) {
+      println(`ChoseAccountCubit: saved accounts not read: ${String(error)}`);
+      this.emit(this.state.copyWith({ isLoading: false }));
+      return;
+    }
+    try {
       const current = await this.accountRepository.getData(RequestType.fromNetwork);
-      if (!current) {
-        this.emit(this.state.copyWith({ isLoading: false }));
-        return;
-      }
+      if (!current) throw new Error('no current account');
       this.currentLogin = current.login ?? undefined;
       this.emit(
         this.state.copyWith({
@@ -32,7 +42,29 @@ export class ChoseAccountCubit extends Cubit<ChoseAccountState> {
         }),
       );
     } catch (error) {
-      this.emit(this.state.copyWith({ isLoading: false, errorString: String(error) }));
+      println(`ChoseAccountCubit: no current account: ${String(error)}`);
+      this.emit(this.state.copyWith({ savedAccounts, isLoading: false }));
     }
+  }
+
+  /**
+   * Points the device's current-account slot at the given saved account, so the next PIN sign-in
+   * signs in as it. An account without a stored token leaves no general token behind: the previous
+   * account's must never be sent with this account's e-mail.
+   */
+  async changeAccount(account: Account): Promise<void> {
+    this.currentLogin = account.login ?? undefined;
+    this.emit(this.state.copyWith({ isLoading: true, currentAccount: this.currentLogin }));
+    try {
+      const email = account.email;
+      if (!email) throw new Error('the saved account has no e-mail');
+      const token = await Storage.readFastAccessTokenFromSecureStorage({ keyAsEmail: email });
+      await Storage.saveToSharedPrefs('email_key', email);
+      if (token) await Storage.saveFastAccessToken(token);
+      else await Storage.deleteFastAccessTokenFromSecureStorage();
+    } catch (error) {
+      println(`ChoseAccountCubit: the account switch failed: ${String(error)}`);
+    }
+    this.emit(this.state.copyWith({ isLoading: false, currentAccount: this.currentLogin }));
   }
 }

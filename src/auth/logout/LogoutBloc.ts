@@ -1,6 +1,19 @@
-// Sign-out. Placeholder of the root's holder: the sign-out sequence comes with the sign-in feature.
+// Ends the use of the app on this device: the fast-access token is deactivated at the service,
+// every cache of the account is forgotten, the socket closed, and both device stores emptied.
+//
+// Every clearing step runs even when an earlier one fails, and the secure store is always
+// emptied: a half-done logout must not leave a token behind. The flow ends in one state — success,
+// or a failure whose text the listening pages show.
+import { MatrixRepository } from '../../affiliate/matrix/MatrixRepository';
 import type { AccountRepository } from '../../core/account/AccountRepository';
-import { Bloc } from '../../platform/bloc';
+import { reportFailure } from '../../core/state/BaseStateCubit';
+import { Storage } from '../../core/storage/Storage';
+import { translate } from '../../core/translate/SettingsRepository';
+import { Bloc, type Emitter } from '../../platform/bloc';
+import { println } from '../../platform/logger/logService';
+import { NotificationRepository } from '../../profile/notifications-page/NotificationRepository';
+import { ApiProvider } from '../../server/ApiProvider';
+import { AppWebSocket } from '../../server/socket/AppWebSocket';
 import type { ExchangeRateRepository } from '../../wallets/exchange-rate/ExchangeRateRepository';
 import { LogoutState } from './LogoutState';
 
@@ -8,11 +21,84 @@ export abstract class LogoutEvent {}
 
 export class LogoutFromApplication extends LogoutEvent {}
 
+type Step = readonly [name: string, run: () => unknown];
+
 export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
   constructor(
     readonly accountRepository: AccountRepository,
     readonly exchangeRateRepository: ExchangeRateRepository,
   ) {
     super(LogoutState.initial());
+    this.on(LogoutFromApplication, (_e, emit) => this.#mapLogoutToState(emit));
+  }
+
+  async #mapLogoutToState(emit: Emitter<LogoutState>): Promise<void> {
+    emit(LogoutState.inProgress());
+    await this.#deactivateFastAccessToken();
+    const failed = [
+      ...(await this.#run(this.#clearRepositories())),
+      ...(await this.#run(this.#clearStorage())),
+    ];
+    if (failed.length === 0) {
+      emit(LogoutState.success());
+      return;
+    }
+    emit(LogoutState.failure(translate('logout_error')));
+  }
+
+  /** Failures are ignored: the device is cleared all the same. */
+  async #deactivateFastAccessToken(): Promise<void> {
+    try {
+      const token = await Storage.readFastAccessTokenFromSecureStorage();
+      if (token) await ApiProvider.instance().deactivatePinToken({ pinToken: token });
+    } catch (error) {
+      println(`Logout: the fast-access token was not deactivated: ${String(error)}`);
+    }
+  }
+
+  #clearRepositories(): Step[] {
+    return [
+      [
+        'account',
+        () =>
+          this.accountRepository.clearData(true).catch(async (error: unknown) => {
+            // The database kept its rows; the cached account and the socket go all the same.
+            await this.accountRepository.clearData(false);
+            throw error;
+          }),
+      ],
+      ['exchange rates', () => this.exchangeRateRepository.cleanData()],
+      [
+        'notifications',
+        () =>
+          void NotificationRepository.instance()
+            .dispose()
+            .catch(() => undefined),
+      ],
+      ['matrix', () => MatrixRepository.instance().dispose()],
+      ['bearer token', () => ApiProvider.instance().dropBearerTokens()],
+      ['socket', () => AppWebSocket.instance().close()],
+    ];
+  }
+
+  #clearStorage(): Step[] {
+    return [
+      ['preferences', () => Storage.removeAllPrefs()],
+      ['secure storage', () => Storage.clearSecureStorage()],
+    ];
+  }
+
+  /** Runs every step in order; the names of those that failed. */
+  async #run(steps: readonly Step[]): Promise<string[]> {
+    const failed: string[] = [];
+    for (const [name, run] of steps) {
+      try {
+        await run();
+      } catch (error) {
+        failed.push(name);
+        await reportFailure(error, `Logout bloc -> Clear ${name} error`);
+      }
+    }
+    return failed;
   }
 }

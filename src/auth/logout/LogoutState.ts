@@ -1,15 +1,24 @@
 export class LogoutState {
-  private constructor(readonly isSuccess: boolean) {}
+  private constructor(
+    readonly isSuccess: boolean,
+    readonly isLoading: boolean,
+    /** The translated text of a logout that could not clear everything. */
+    readonly errorMessage: string | undefined,
+  ) {}
 
   static initial(): LogoutState {
-    return new LogoutState(false);
+    return new LogoutState(false, false, undefined);
   }
 
   static inProgress(): LogoutState {
-    return new LogoutState(false);
+    return new LogoutState(false, true, undefined);
   }
 
   static success(): LogoutState {
-    return new LogoutState(true);
+    return new LogoutState(true, false, undefined);
+  }
+
+  static failure(errorMessage: string): LogoutState {
+    return new LogoutState(false, false, errorMessage);
   }
 }

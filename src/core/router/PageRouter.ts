@@ -1,11 +1,36 @@
 // The app's navigation over the page stack: pages are pushed as objects (no named routes). The
 // `navigator` argument is the calling page's stack (`useNavigator()` in the view).
 //
-// The pages of other features are loaded when first opened: they use the router themselves, and
-// loading them here statically would tie every feature into one import cycle.
-import { createElement, type ReactElement } from 'react';
+// The pages of features that these operations open are made by loaders the app root registers
+// at start (`registerFeaturePages`): the core imports no feature, and each page's code is loaded
+// when it is first opened.
+import type { ReactElement } from 'react';
 import { type Navigator, PageRoute } from '../../platform/navigator';
 import { isLoginPage, LoginPageRoute } from './LoginPageRoute';
+
+/** The feature pages that the router opens, each made when first needed. */
+export interface FeaturePages {
+  changeLanguagePage(): Promise<ReactElement>;
+  configureOtpPage(): Promise<ReactElement>;
+  disableOtpPage(): Promise<ReactElement>;
+  helpPage(props: { asInfo: boolean; selectIndex: number }): Promise<ReactElement>;
+  qrPage(): Promise<ReactElement>;
+  notificationsPage(): Promise<ReactElement>;
+  checkEmailPage(props: { isTelegramAccount: boolean }): Promise<ReactElement>;
+  mainPage(): Promise<ReactElement>;
+}
+
+let featurePages: FeaturePages | undefined;
+
+/** Called once by the app root, before the first page opens. */
+export function registerFeaturePages(pages: FeaturePages): void {
+  featurePages = pages;
+}
+
+function pages(): FeaturePages {
+  if (!featurePages) throw new Error('PageRouter: the app root has registered no feature pages');
+  return featurePages;
+}
 
 export class PageRouter {
   /** Pushes a standard page route; resolves with the value the page is popped with. */
@@ -29,45 +54,43 @@ export class PageRouter {
   }
 
   static async pushChangeLanguagePage(navigator: Navigator): Promise<unknown> {
-    const { ChangeLanguagePage } = await import('../../profile/change-language-page/ChangeLanguagePage');
-    return PageRouter.push(navigator, createElement(ChangeLanguagePage));
+    return PageRouter.push(navigator, await pages().changeLanguagePage());
   }
 
   /** True when the second factor was set up. */
   static async pushConfigureOtpPage(navigator: Navigator): Promise<boolean | undefined> {
-    const { ConfigureOtpPage } = await import('../../security/configure-otp-page/ConfigureOtpPage');
-    return PageRouter.push<boolean>(navigator, createElement(ConfigureOtpPage));
+    return PageRouter.push<boolean>(navigator, await pages().configureOtpPage());
   }
 
   /** True when the second factor was turned off. */
   static async pushDisableOtpPage(navigator: Navigator): Promise<boolean | undefined> {
-    const { DisableOtpPage } = await import('../../security/disable-otp-page/DisableOtpPage');
-    return PageRouter.push<boolean>(navigator, createElement(DisableOtpPage));
+    return PageRouter.push<boolean>(navigator, await pages().disableOtpPage());
   }
 
   static async pushHelpPage(
     navigator: Navigator,
     { asInfo = false }: { asInfo?: boolean } = {},
   ): Promise<unknown> {
-    const { HelpPage } = await import('../../support/help-page/HelpPage');
-    return PageRouter.push(navigator, createElement(HelpPage, { asInfo, selectIndex: -1 }));
+    return PageRouter.push(navigator, await pages().helpPage({ asInfo, selectIndex: -1 }));
   }
 
   /** Opens the scanner over the whole app (the root stack); resolves with the scanned text. */
   static async pushQrPage(navigator: Navigator): Promise<string | undefined> {
-    const { QrPage } = await import('../../support/qr-page/QrPage');
-    return PageRouter.push<string>(navigator.root, createElement(QrPage), { fullScreenDialog: true });
+    return PageRouter.push<string>(navigator.root, await pages().qrPage(), { fullScreenDialog: true });
   }
 
   /** Completes once the page is pushed, without waiting for it to close. */
   static async pushNotificationsPage(navigator: Navigator): Promise<void> {
-    const { NotificationsPage } = await import('../../profile/notifications-page/NotificationsPage');
-    void PageRouter.push(navigator, createElement(NotificationsPage));
+    void PageRouter.push(navigator, await pages().notificationsPage());
   }
 
   /** Opens the restore-password form; completes once the page is pushed. */
   static async pushCheckEmailPage(navigator: Navigator): Promise<void> {
-    const { CheckEmailPage } = await import('../../auth/check-email-page/CheckEmailPage');
-    void PageRouter.push(navigator, createElement(CheckEmailPage, { isTelegramAccount: false }));
+    void PageRouter.push(navigator, await pages().checkEmailPage({ isTelegramAccount: false }));
+  }
+
+  /** Clears the stack and shows the main page (every completed sign-in ends here). */
+  static async pushMainPage(navigator: Navigator): Promise<void> {
+    PageRouter.pushAndRemoveUntil(navigator, await pages().mainPage());
   }
 }

@@ -1,24 +1,15 @@
 // Every translation key the code uses must exist in both translation files.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import enUS from '../../assets/lang/en-US.json';
 import ruRU from '../../assets/lang/ru-RU.json';
 import { AUTHENTICATION_KEYS } from '../auth/Authentication';
+import { sourceFiles } from '../testing/sourceFiles';
 import { LangKeys } from '../utils/LangKeys';
 import { lookup, type Tree } from './SettingsRepository';
 
 const SRC = join(import.meta.dirname, '..', '..');
-
-function sourceFiles(dir: string): string[] {
-  const out: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) out.push(...sourceFiles(path));
-    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) out.push(path);
-  }
-  return out;
-}
 
 /** Literal keys handed to `translate(…)` (also `SettingsRepository.translate(…)`). */
 function keysInCode(): Map<string, string> {

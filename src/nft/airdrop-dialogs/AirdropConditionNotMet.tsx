@@ -1,15 +1,37 @@
-// Placeholder of the dialog shown when an airdrop's conditions are not met (built with the
-// airdrops); its plain closing button answers true, as the callers expect.
-import type { ReactElement } from 'react';
+// The dialog shown when an airdrop's conditions are not met: its description and the given text.
+// The plain closing button answers true; the other one answers false and opens the identity data
+// page with the application's `SupportCountCubit`.
+import { createElement, type ReactElement } from 'react';
+import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
-import { PlaceholderDialogBody } from '../../kit/dialogs/PlaceholderDialogBody';
+import { CustomButton } from '../../kit/buttons/CustomButton';
+import { NegativeButton } from '../../kit/buttons/NegativeButton';
+import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
+import { MainText70 } from '../../kit/text/MainText';
+import { BlocProvider, useOptionalBloc } from '../../platform/bloc/react';
+import { useNavigator } from '../../platform/navigator';
+import { KycPage } from '../../profile/kyc/KycPage';
+import { SupportCountCubit } from '../../wallets/support-count/SupportCountCubit';
 
 export function AirdropConditionNotMet({ text }: { text: string }): ReactElement {
+  const close = useCloseDialog<boolean>();
+  const navigator = useNavigator();
+  const supportCount = useOptionalBloc(SupportCountCubit);
+  const toKyc = () => {
+    close(false);
+    const page = createElement(KycPage);
+    void PageRouter.push(
+      navigator.root,
+      supportCount ? createElement(BlocProvider<SupportCountCubit>, { value: supportCount }, page) : page,
+    );
+  };
   return (
-    <PlaceholderDialogBody
-      name="AirdropConditionNotMet"
-      lines={[text]}
-      actions={[{ title: translate('ok'), value: true }]}
-    />
+    <div className="vq-dialog-body" data-testid="airdrop-condition-not-met">
+      <MainText70 text={translate('airdrop_condition_not_met_content')} textAlign="center" />
+      {text !== '' && <MainText70 text={text} textAlign="center" />}
+      <div className="vq-gap-10" />
+      <CustomButton.positive text={translate('ok')} onPressed={() => close(true)} />
+      <NegativeButton title={translate('airdrop_condition_not_met_kyc')} onPressed={toKyc} />
+    </div>
   );
 }

@@ -132,6 +132,11 @@ export function useBloc<T extends AnyBloc>(type: BlocType<T>): T {
   return found;
 }
 
+/** The nearest provided holder of the given class, or none. */
+export function useOptionalBloc<T extends AnyBloc>(type: BlocType<T>): T | undefined {
+  return find(useContext(ScopeContext), type);
+}
+
 /** The provided holder of the class, or the holder itself. */
 function useResolved<T extends AnyBloc>(source: T | BlocType<T>): T {
   const scope = useContext(ScopeContext);

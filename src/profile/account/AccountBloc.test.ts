@@ -16,6 +16,7 @@ import {
   AccountBloc,
   ConfigureAccountSettings,
   GetCurrentAccount,
+  SetLanguage,
   UpdateAccountSettings,
 } from './AccountBloc';
 import type { AccountState } from './AccountState';
@@ -196,5 +197,73 @@ describe('pushed verification status', () => {
     expect(CrashReporter.reports.map((r) => r.reason)).toEqual([
       'Account bloc -> Update account setting error',
     ]);
+  });
+});
+
+describe('SetLanguage', () => {
+  async function loaded(language: string) {
+    repository.loads = [account('anna', { language })];
+    bloc.add(new GetCurrentAccount());
+    await settle(2);
+  }
+
+  it.each([
+    ['EN', 'en', undefined],
+    ['en', 'EN', undefined],
+    ['ru', 'en', 'ru'],
+    ['RU', 'en', 'RU'],
+  ])('"%s" for an account in "%s" posts %s', async (lang, accountLanguage, posted) => {
+    await loaded(accountLanguage);
+    const post = vi.spyOn(ApiProvider.prototype, 'post').mockResolvedValue({
+      url: `${ApiProvider.BASE_URL}/user/change-lang`,
+      statusCode: 200,
+      data: { success: true, message: '', data: null },
+    } as unknown as Awaited<ReturnType<ApiProvider['post']>>);
+    bloc.add(new SetLanguage(lang));
+    await new Promise((r) => setTimeout(r, 0));
+    if (posted === undefined) expect(post).not.toHaveBeenCalled();
+    else {
+      expect(post).toHaveBeenCalledTimes(1);
+      expect(post.mock.calls[0]?.[0]).toMatch(/\/user\/change-lang$/);
+      expect(post.mock.calls[0]?.[1]?.body).toEqual({ lang: posted });
+      // Taken by the service: the next check finds nothing to send.
+      await vi.waitFor(() => expect(states.at(-1)?.account?.language).toBe(posted));
+    }
+    expect(states).toHaveLength(2);
+  });
+
+  it('a refused request changes nothing and emits nothing', async () => {
+    await loaded('en');
+    vi.spyOn(ApiProvider.prototype, 'post').mockRejectedValue(new ServerException('receivingError'));
+    bloc.add(new SetLanguage('ru'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(states).toHaveLength(2);
+    expect(states.at(-1)?.account?.language).toBe('en');
+  });
+
+  it('without an account it sends nothing and goes to the error path', async () => {
+    const post = vi.spyOn(ApiProvider.prototype, 'post');
+    const errors = vi.spyOn(bloc, 'addError');
+    bloc.add(new SetLanguage('ru'));
+    await vi.waitFor(() => expect(errors).toHaveBeenCalled());
+    expect(post).not.toHaveBeenCalled();
+    expect(states).toHaveLength(0);
+  });
+});
+
+describe('SetLanguage while a request is under way', () => {
+  it('sends one request for two checks in a row', async () => {
+    repository.loads = [account('anna', { language: 'en' })];
+    bloc.add(new GetCurrentAccount());
+    await settle(2);
+    let answer: (value: Awaited<ReturnType<ApiProvider['post']>>) => void = () => {};
+    const post = vi
+      .spyOn(ApiProvider.prototype, 'post')
+      .mockReturnValue(new Promise((r) => (answer = r)) as ReturnType<ApiProvider['post']>);
+    bloc.add(new SetLanguage('ru'));
+    bloc.add(new SetLanguage('ru'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(post).toHaveBeenCalledTimes(1);
+    answer({ data: { success: true } } as unknown as Awaited<ReturnType<ApiProvider['post']>>);
   });
 });

@@ -44,6 +44,13 @@ export class UpdateAccountSettings extends AccountEvent {
   }
 }
 
+/** Sends the interface language to the service; emits no state. */
+export class SetLanguage extends AccountEvent {
+  constructor(readonly lang: string) {
+    super();
+  }
+}
+
 type Emit = (state: AccountState) => void;
 
 const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
@@ -51,6 +58,8 @@ const stackOf = (error: unknown): string | undefined => (error instanceof Error 
 export class AccountBloc extends Bloc<AccountEvent, AccountState> implements IKycVerificationStatus {
   /** The cities of the account's country, when the service asks the user to choose one. */
   cities: City[] | undefined;
+  /** The language whose request is under way. */
+  #languageSent: string | undefined;
 
   constructor(
     readonly accountRepository: AccountRepository,
@@ -62,6 +71,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> implements IKy
     this.on(GetCurrentAccount, (_e, emit) => this.#mapGetCurrentAccountToState(emit));
     this.on(ConfigureAccountSettings, (_e, emit) => this.#mapConfigureAccountSettingsToState(emit));
     this.on(UpdateAccountSettings, (e, emit) => this.#mapUpdateAccountSettingsToState(e, emit));
+    this.on(SetLanguage, (e) => this.#setLangToState(e.lang));
   }
 
   /** A pushed verification status. */
@@ -170,5 +180,33 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> implements IKy
     const account = this.accountRepository.cachedData;
     if (!account) throw new Error(translate('account_not_loaded'));
     return account;
+  }
+
+  /**
+   * Posts the language when it differs (letter case aside) from the account's. The reply is
+   * checked off the queue; once the service took it, the held account carries the new language,
+   * so later account states do not send it again; while it is under way the same language is
+   * not sent twice.
+   */
+  #setLangToState(lang: string): void {
+    const account = this.state.account;
+    if (!account) throw new Error('SetLanguage: no account is loaded');
+    const local = lang.toLowerCase();
+    const remote = account.language?.toLowerCase();
+    println(`Account language:\n\tlocal: ${local}\n\tremote: ${remote ?? 'null'}`);
+    if (local === remote || this.#languageSent === local) return;
+    this.#languageSent = local;
+    const api = ApiProvider.instance();
+    const url = `${ApiProvider.BASE_URL}/user/change-lang`;
+    println(`AccountBloc send request.\n\t query: ${url}\n\tlang: ${local}`);
+    api
+      .processingRequest(api.post(url, { body: { lang }, headers: api.authHeaders() }))
+      .then(() => {
+        account.language = lang;
+      })
+      .catch((error: unknown) => println(`AccountBloc: the language was not sent: ${String(error)}`))
+      .finally(() => {
+        if (this.#languageSent === local) this.#languageSent = undefined;
+      });
   }
 }

@@ -44,3 +44,45 @@ describe('GuideStatusCubit.init', () => {
     );
   });
 });
+
+describe('GuideStatusCubit operations', () => {
+  async function declinedAndFinished(): Promise<GuideStatusCubit> {
+    await store.write('is_use_guide', '0');
+    await store.write('transfers_page_guide_status', '1');
+    await store.write('tx_history_page_guide_status', '1');
+    const c = new GuideStatusCubit();
+    await c.init();
+    return c;
+  }
+
+  it('with the tour declined and both pages finished, tryToStartGuide emits nothing; starting again lists both', async () => {
+    const c = await declinedAndFinished();
+    const states: unknown[] = [];
+    c.stream.subscribe((s) => states.push(s));
+    c.tryToStartGuide();
+    expect(states).toHaveLength(0);
+    await c.startGuideLineAgain();
+    expect([...store.entries.keys()]).toEqual([]);
+    expect(c.state.isStartGuide).toBeUndefined();
+    expect(c.state.notCompletedGuidePageTags).toEqual([
+      'TransfersPageGuideStatus',
+      'TxHistoryPageGuideStatus',
+    ]);
+    c.tryToStartGuide();
+    expect(states).toHaveLength(2);
+  });
+
+  it('stores the global choice and a finished page', async () => {
+    const c = new GuideStatusCubit();
+    await c.init();
+    await c.setGlobalGuideStatus(true);
+    await c.guideWasCompletedForPage('TxHistoryPageGuideStatus');
+    expect(store.entries.get('is_use_guide')).toBe('1');
+    expect(store.entries.get('tx_history_page_guide_status')).toBe('1');
+    expect(c.state.isStartGuide).toBe(true);
+    expect(c.state.notCompletedGuidePageTags).toEqual(['TransfersPageGuideStatus']);
+    // Completing a page already finished keeps the list.
+    await c.guideWasCompletedForPage('TxHistoryPageGuideStatus');
+    expect(c.state.notCompletedGuidePageTags).toEqual(['TransfersPageGuideStatus']);
+  });
+});

@@ -1,5 +1,5 @@
-// Whether the guided tour is wanted and which pages' tours are unfinished. Placeholder of the
-// root's holder with its first call (`init`); the tour operations come with the profile feature.
+// Whether the guided tour is wanted and which pages' tours are unfinished; kept in the secure
+// store across runs, not tied to an account.
 import { Storage } from '../../core/storage/Storage';
 import { Cubit } from '../../platform/bloc';
 import { println } from '../../platform/logger/logService';
@@ -30,5 +30,46 @@ export class GuideStatusCubit extends Cubit<GuideStatusState> {
     println(
       `GuideLineProgress:\n\tareStartGuideLine = ${areStartGuideLine ?? 'null'}\n\tnotCompletedGuidePageTags = ${listText(notCompleted)}`,
     );
+  }
+
+  /** Republishes the state so the pages' listeners run their tour, when one may still run. */
+  tryToStartGuide(): void {
+    if (!this.state.isCanStart) return;
+    this.emit(new GuideStatusState(this.state.isStartGuide, this.state.notCompletedGuidePageTags));
+  }
+
+  async setGlobalGuideStatus(isUse: boolean): Promise<void> {
+    await Storage.saveGuideUsageStatus(isUse);
+    const list = this.state.notCompletedGuidePageTags;
+    this.emit(new GuideStatusState(isUse, list));
+    println(
+      `GuideLineProgress:\n\tareStartGuideLine = ${isUse}\n\tnotCompletedGuidePageTags = ${listText(list)}`,
+    );
+  }
+
+  async guideWasCompletedForPage(tag: string): Promise<void> {
+    const key = GUIDE_PAGES.find(([t]) => t === tag)?.[1];
+    if (key === undefined) throw new Error(`GuideStatusCubit: no guided page "${tag}"`);
+    await Storage.saveGuideStatusForPage(key, true);
+    const list = this.state.notCompletedGuidePageTags;
+    const at = list.indexOf(tag);
+    if (at >= 0) list.splice(at, 1);
+    const decision = this.state.isStartGuide;
+    this.emit(new GuideStatusState(decision, list));
+    println(
+      `GuideLineProgress: guideWasCompletedForPage(${tag})\n\tareStartGuideLine: ${decision ?? 'null'}\n\tnotCompletedGuidePageTags: ${listText(list)}`,
+    );
+  }
+
+  /** Forgets the global choice and every page's completion, so the tour is offered again. */
+  async startGuideLineAgain(): Promise<void> {
+    await Storage.deleteGuideUsageStatus();
+    const list: string[] = [];
+    for (const [tag, key] of GUIDE_PAGES) {
+      await Storage.deleteGuideStatusForPage(key);
+      list.push(tag);
+    }
+    this.emit(new GuideStatusState(undefined, list));
+    println(`GuideLineProgress: \n\tareStartGuideLine: null\n\tnotCompletedGuidePageTags: ${listText(list)}`);
   }
 }

@@ -1,32 +1,30 @@
-// Placeholder: the support chat comes with the support feature. Opened with a custom access
-// token (support by e-mail without signing in), it shows that one was given, never the token.
-import { createElement, type ReactElement } from 'react';
+// Placeholder: the support chat comes with the support feature. The drawer opens it with the
+// application's `SupportCountCubit` handed on; support by e-mail opens it with a custom access
+// token, and the page shows that one was given, never the token.
+import type { ReactElement } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
-import { PlaceholderPage } from '../../core/app/PlaceholderPage';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
-import { CommonAppBar } from '../../kit/common/CommonAppBar';
-import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
+import { StandInPage } from '../../kit/views/StandInPage';
+import { useBloc } from '../../platform/bloc/react';
 import type { Navigator } from '../../platform/navigator';
+import { SupportCountCubit } from '../../wallets/support-count/SupportCountCubit';
 
 export interface SupportPageProps {
   customAccessToken?: string;
 }
 
-export function SupportPage({ customAccessToken }: SupportPageProps): ReactElement {
+export function SupportPage({ customAccessToken }: SupportPageProps = {}): ReactElement {
   useLocale();
+  const cubit = useBloc(SupportCountCubit);
   const given = customAccessToken !== undefined && customAccessToken !== '';
   return (
-    <CustomScaffold
-      testId="page-SupportPage"
-      appBar={<CommonAppBar title="SupportPage" />}
-      body={
-        <PlaceholderPage
-          name="SupportPage"
-          testId="body-SupportPage"
-          args={given ? { customAccessToken: translate('support_token_given') } : {}}
-        />
-      }
+    <StandInPage
+      name="SupportPage"
+      args={{
+        holder: cubit.constructor.name,
+        ...(given ? { customAccessToken: translate('support_token_given') } : {}),
+      }}
     />
   );
 }
@@ -36,5 +34,5 @@ SupportPage.push = async (
   navigator: Navigator,
   { customAccessToken }: { customAccessToken?: string } = {},
 ): Promise<void> => {
-  await PageRouter.push(navigator, createElement(SupportPage, { customAccessToken }));
+  await PageRouter.push(navigator, <SupportPage customAccessToken={customAccessToken} />);
 };

@@ -1,15 +1,15 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { CheckEmailPage } from '../../auth/check-email-page/CheckEmailPage';
-import { SplashPage } from '../../auth/splash-page/SplashPage';
-import { MainPage } from '../../main-page/MainPage';
-import { Navigator, PageRoute } from '../../platform/navigator';
-import { NotificationsPage } from '../../profile/notifications-page/NotificationsPage';
-import { HelpPage } from '../../support/help-page/HelpPage';
-import { QrPage } from '../../support/qr-page/QrPage';
-import { PlaceholderPage } from '../app/PlaceholderPage';
-import { LoginPageRoute } from './LoginPageRoute';
-import { PageRouter } from './PageRouter';
+import { CheckEmailPage } from '../auth/check-email-page/CheckEmailPage';
+import { SplashPage } from '../auth/splash-page/SplashPage';
+import { PlaceholderPage } from '../core/app/PlaceholderPage';
+import { LoginPageRoute } from '../core/router/LoginPageRoute';
+import { PageRouter } from '../core/router/PageRouter';
+import { MainPage } from '../main-page/MainPage';
+import { Navigator, PageRoute } from '../platform/navigator';
+import { NotificationsPage } from '../profile/notifications-page/NotificationsPage';
+import { HelpPage } from '../support/help-page/HelpPage';
+import { QrPage } from '../support/qr-page/QrPage';
 
 const page = (name: string) => createElement(PlaceholderPage, { name });
 

@@ -1,0 +1,62 @@
+// The account's qualification info for the qualifications tab; it also takes the structure volume
+// the realtime socket pushes (the holder made last receives them).
+import { BaseState } from '../../core/state/BaseState';
+import { BaseStateCubit, errorText, reportFailure } from '../../core/state/BaseStateCubit';
+import type { QualificationsResponse } from '../../model/affiliate/QualificationsResponse';
+import { println } from '../../platform/logger/logService';
+import { AppWebSocket } from '../../server/socket/AppWebSocket';
+import type { QualificationUpdatingCallback } from '../../server/socket/socketCallbacks';
+import type { QualificationsRepository } from './QualificationsRepository';
+
+export class QualificationsCubit
+  extends BaseStateCubit<QualificationsResponse | undefined>
+  implements QualificationUpdatingCallback
+{
+  constructor(readonly repository: QualificationsRepository) {
+    super();
+    AppWebSocket.instance().qualificationCallback = this;
+  }
+
+  getQualifications(): Promise<void> {
+    return this.load(
+      () => this.repository.getQualifications(),
+      'Qualification cubit -> Get Qualifications error',
+    );
+  }
+
+  /** No loading state; a failed request keeps the cached reply. */
+  async refreshQualifications(): Promise<void> {
+    try {
+      this.emit(BaseState.success(await this.repository.refreshQualifications()));
+    } catch (error) {
+      await reportFailure(error, 'Qualification cubit -> Refresh Qualifications error');
+      this.emit(BaseState.failure(errorText(error)));
+    }
+  }
+
+  onStructureChanged(structure: number): void {
+    try {
+      const reply = this.repository.cachedData;
+      const level = reply?.keys?.[reply.current ?? -1];
+      const condition = level?.rules?.get('stake_structure');
+      if (!reply || !condition) throw new Error('no level in progress with a "stake_structure" condition');
+      condition.number = structure;
+      this.emit(BaseState.success(reply, true));
+    } catch (error) {
+      void reportFailure(error, 'Qualification cubit -> On structure changed error');
+      println(`${String(error)}, ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    }
+  }
+
+  /** The active block of the programme, when the loaded info carries one. */
+  get activeBlockDays(): number | undefined {
+    const blocks = this.state.data?.blocks;
+    return blocks?.active === true ? (blocks.countDays ?? 0) : undefined;
+  }
+
+  override async close(): Promise<void> {
+    const socket = AppWebSocket.instance();
+    if (socket.qualificationCallback === this) socket.qualificationCallback = undefined;
+    await super.close();
+  }
+}
