@@ -101,7 +101,7 @@ function GuidePart(): ReactElement {
         </button>
       ))}
       <output data-testid="page-taps">{taps}</output>
-      <output data-testid="guide-state">
+      <output data-testid="guide-state" style={{ overflowWrap: 'anywhere' }}>
         {`${String(state.isStartGuide)} [${state.notCompletedGuidePageTags.join(',')}]`}
       </output>
       <button type="button" onClick={() => void guide.startGuideLineAgain()}>
