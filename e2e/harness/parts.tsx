@@ -144,7 +144,8 @@ function AvatarPart(): ReactElement {
 
 function PhonePart(): ReactElement {
   const navigator = useNavigator();
-  const account = useBlocState(AccountBloc, (s) => s.account);
+  // The whole state: the holder changes the account in place and publishes a new state.
+  const account = useBlocState(AccountBloc).account;
   return (
     <Frame title="phone">
       <output data-testid="phone-confirmed">
