@@ -128,7 +128,7 @@ export function CustomAvatarView({ width, cubit, avatarUrl }: CustomAvatarViewPr
       className="vq-avatar-view"
       style={{ width: `${width}px`, height: `${AVATAR_HEIGHT}px` }}
       onClick={onTap}
-      aria-label={translate('photo_from_gallery')}
+      aria-label={translate('change_avatar')}
       data-testid="avatar-view"
     >
       {content}
