@@ -167,8 +167,8 @@ class HarnessWallets extends Cubit<{ wallets?: IWallet[] }> {}
 function CurrencyPart(): ReactElement {
   const navigator = useNavigator();
   const [wallets] = useState(() => new HarnessWallets({}));
-  const [filter] = useState(() => new TxFilter({ currencyShortNames: ['BTC'] }));
-  const [shown, setShown] = useState('BTC');
+  const [filter] = useState(() => new TxFilter({ currencyShortNames: ['btc'] }));
+  const [shown, setShown] = useState('btc');
   useEffect(() => {
     void ApiProvider.instance()
       .getAllWallets()

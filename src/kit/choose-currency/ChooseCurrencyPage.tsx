@@ -4,6 +4,7 @@ import './choose-currency.css';
 import { type ReactElement, useReducer, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
+import { Constants } from '../../core/utils/Constants';
 import type { TxFilter } from '../../model/history/TxFilter';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import type { Cubit } from '../../platform/bloc';
@@ -26,6 +27,15 @@ export interface ChooseCurrencyPageProps<S> {
   /** The wallet holder; the list is rebuilt with each of its states. */
   wallets: Cubit<S>;
   coins: (state: S) => CoinLists;
+}
+
+/** The icon address; the service may give it relative to its own host. */
+function iconAddress(icon: string): string | undefined {
+  try {
+    return new URL(icon, Constants.PROD_BASE_URL).href;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The wallets whose card title or name holds the search text, ignoring case. */
@@ -100,7 +110,7 @@ export function ChooseCurrencyPage<S>({ filter, wallets, coins }: ChooseCurrency
           <ul className="vq-choose-currency-list">
             {rows.map((w, i) => {
               const isSelected = selected(w);
-              const icon = w.currency?.additional?.iconPng ?? '';
+              const icon = iconAddress(w.currency?.additional?.iconPng ?? '') ?? '';
               return (
                 // biome-ignore lint/suspicious/noArrayIndexKey: NFT pseudo-wallets may share a short name.
                 <li key={`${w.currency?.shortName ?? ''}-${i}`}>
@@ -115,10 +125,10 @@ export function ChooseCurrencyPage<S>({ filter, wallets, coins }: ChooseCurrency
                       toggle(w, !isSelected);
                     }}
                   >
-                    {icon === '' ? (
-                      <span className="vq-choose-currency-icon" />
-                    ) : (
+                    {w.currency?.additional?.iconPng ? (
                       <img className="vq-choose-currency-icon" src={icon} alt="" width={30} height={30} />
+                    ) : (
+                      <span className="vq-choose-currency-icon" />
                     )}
                     <span className="vq-choose-currency-texts">
                       <span className="vq-choose-currency-title">
