@@ -223,6 +223,21 @@ function setUpPage() {
   return { keys, renders, taps, ts };
 }
 
+function tourOver(ts: TargetFocus[]) {
+  const clock = new ManualClock();
+  const onFinish = vi.fn();
+  const onClickSkip = vi.fn();
+  const tour = new TutorialCoachMark({
+    targets: ts,
+    textNext: 'Next',
+    textSkip: 'Skip',
+    clock,
+    onFinish,
+    onClickSkip,
+  });
+  return { clock, onFinish, onClickSkip, tour };
+}
+
 describe('TutorialCoachMark over a page', () => {
   it('the page does not re-render while the spotlight animates; the painter paints only on a new progress', async () => {
     const { renders, ts } = setUpPage();
@@ -255,17 +270,7 @@ describe('TutorialCoachMark over a page', () => {
 
   it('"next" and a tap on the target step on; the page below gets no tap; finishing runs onFinish once', async () => {
     const { taps, ts } = setUpPage();
-    const clock = new ManualClock();
-    const onFinish = vi.fn();
-    const onClickSkip = vi.fn();
-    const tour = new TutorialCoachMark({
-      targets: ts,
-      textNext: 'Next',
-      textSkip: 'Skip',
-      clock,
-      onFinish,
-      onClickSkip,
-    });
+    const { clock, onFinish, onClickSkip, tour } = tourOver(ts);
     await act(async () => {
       tour.show();
       tour.show();
@@ -300,17 +305,7 @@ describe('TutorialCoachMark over a page', () => {
 
   it('"skip" at any moment runs onClickSkip once and removes the layer; next() before show() does nothing', async () => {
     const { ts } = setUpPage();
-    const clock = new ManualClock();
-    const onFinish = vi.fn();
-    const onClickSkip = vi.fn();
-    const tour = new TutorialCoachMark({
-      targets: ts,
-      textNext: 'Next',
-      textSkip: 'Skip',
-      clock,
-      onFinish,
-      onClickSkip,
-    });
+    const { clock, onFinish, onClickSkip, tour } = tourOver(ts);
     tour.next();
     await act(async () => tour.show());
     await act(async () => clock.advance(100));

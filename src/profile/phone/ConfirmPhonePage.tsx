@@ -17,6 +17,7 @@ import { useNavigator } from '../../platform/navigator';
 import { AccountBloc, UpdateAccountSettings } from '../account/AccountBloc';
 import { ChoseCountryPage } from '../chose-country/ChoseCountryPage';
 import { ConfirmPhoneBloc, type ConfirmPhoneState, SendConfirmationCode } from './ConfirmPhoneBloc';
+import { showRetryDialog } from './retryDialog';
 
 export interface ConfirmPhonePageProps {
   phone: string;
@@ -44,21 +45,12 @@ function ConfirmPhoneView({ phone }: ConfirmPhonePageProps): ReactElement {
 
   useBlocListener(bloc, (s: ConfirmPhoneState) => {
     if (s.errorMessage !== undefined) {
-      void CommonWidgets.showErrorDialog(
-        navigator,
-        [
-          { title: translate('cancel'), func: () => navigator.root.pop() },
-          {
-            title: translate('retry'),
-            func: () => {
-              navigator.root.pop();
-              confirmPhone();
-            },
-          },
-        ],
-        translate('confirmation_error'),
-        { content: s.errorMessage },
-      );
+      void showRetryDialog(navigator, {
+        title: 'confirmation_error',
+        message: s.errorMessage,
+        closeKey: 'cancel',
+        onRetry: confirmPhone,
+      });
     }
     if (s.isSuccess && !done.current) {
       done.current = true;

@@ -28,6 +28,7 @@ import {
   RegistrationPhoneBloc,
   type RegistrationPhoneState,
 } from './RegistrationPhoneBloc';
+import { showRetryDialog } from './retryDialog';
 
 export function RegisterPhoneNumberPage(): ReactElement {
   return (
@@ -131,21 +132,12 @@ function PhoneForm({
       );
     }
     if (s.errorMessage !== undefined) {
-      void CommonWidgets.showErrorDialog(
-        navigator,
-        [
-          { title: translate('change'), func: () => navigator.root.pop() },
-          {
-            title: translate('retry'),
-            func: () => {
-              navigator.root.pop();
-              registerPhoneNumber();
-            },
-          },
-        ],
-        translate('sending_error'),
-        { content: s.errorMessage },
-      );
+      void showRetryDialog(navigator, {
+        title: 'sending_error',
+        message: s.errorMessage,
+        closeKey: 'change',
+        onRetry: registerPhoneNumber,
+      });
     }
   });
 
