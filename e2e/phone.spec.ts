@@ -7,8 +7,8 @@ import { overflowing } from './support/overflow';
 
 const EMAIL = 'phone@vornquel.test';
 
-async function openRegistration(page: Page): Promise<void> {
-  await page.goto(`/e2e/harness/parts.html?part=phone&email=${EMAIL}`);
+async function openRegistration(page: Page, theme = 'dark_theme'): Promise<void> {
+  await page.goto(`/e2e/harness/parts.html?part=phone&email=${EMAIL}&theme=${theme}`);
   await expect(page.getByTestId('phone-confirmed')).toHaveText('false');
   await page.getByRole('button', { name: 'register phone' }).click();
   await expect(page.getByTestId('page-RegisterPhoneNumberPage')).toBeVisible();
@@ -36,6 +36,10 @@ test('a Russian number is registered and confirmed with the code; the country ch
   await expect(next).toBeDisabled();
   await field.pressSequentially('7');
   await expect(field).toHaveValue('(916) 123-45-67');
+  await expect(next).toBeEnabled();
+  await field.press('Backspace');
+  await expect(next).toBeDisabled();
+  await field.pressSequentially('7');
   expect(await overflowing(page)).toEqual([]);
   await page.screenshot({ path: '.tmp/parts-screens/phone-register.png' });
   await next.click();
@@ -128,4 +132,22 @@ test('failure dialogs: a refused number offers change and retry; a failed code l
   await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('page-RegisterPhoneNumberPage')).toHaveCount(0);
   await expect(page.getByTestId('harness-phone')).toBeVisible();
+});
+
+test('the phone pages and the code chooser fit 360 px in the light theme', async ({ page }) => {
+  await openRegistration(page, 'light_theme');
+  expect(await overflowing(page)).toEqual([]);
+  await page.getByTestId('phone-country').click();
+  await expect(page.getByTestId('page-PhoneCodesList')).toBeVisible();
+  expect(await overflowing(page)).toEqual([]);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '.tmp/parts-screens/phone-codes-light.png' });
+  await page.getByTestId('phone-code-row').filter({ hasText: 'Belarus' }).click();
+  await expect(page.getByTestId('page-PhoneCodesList')).toHaveCount(0);
+  await page.getByTestId('phone-number').fill('29 123');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('page-ConfirmPhonePage')).toBeVisible();
+  expect(await overflowing(page)).toEqual([]);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '.tmp/parts-screens/phone-confirm-light.png' });
 });
