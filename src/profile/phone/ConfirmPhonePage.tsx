@@ -49,7 +49,9 @@ function ConfirmPhoneView({ phone }: ConfirmPhonePageProps): ReactElement {
         title: 'confirmation_error',
         message: s.errorMessage,
         closeKey: 'cancel',
-        onRetry: confirmPhone,
+        onRetry: () => {
+          if (!bloc.state.isLoading) confirmPhone();
+        },
       });
     }
     if (s.isSuccess && !done.current) {

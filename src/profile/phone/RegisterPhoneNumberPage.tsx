@@ -104,7 +104,8 @@ function PhoneForm({
   const [controller] = useState(() => new TextEditingController());
   useListenable(controller);
   // The formatter in force: read by the change handler, which is attached once.
-  const mask = useRef<MaskTextInputFormatter | undefined>(maskFor(selected));
+  const [firstMask] = useState(() => maskFor(selected));
+  const mask = useRef<MaskTextInputFormatter | undefined>(firstMask);
   const [complete, setComplete] = useState(() => (mask.current ? mask.current.isFill('') : false));
   const lastSent = useRef('');
   const selectedRef = useRef(selected);
@@ -136,7 +137,10 @@ function PhoneForm({
         title: 'sending_error',
         message: s.errorMessage,
         closeKey: 'change',
-        onRetry: registerPhoneNumber,
+        // A second tap on "retry" while the dialog closes sends nothing more.
+        onRetry: () => {
+          if (!bloc.state.isLoading) registerPhoneNumber();
+        },
       });
     }
   });
