@@ -219,7 +219,7 @@ function setUpPage() {
   const renders = { n: 0 };
   const taps: string[] = [];
   render(<Page keys={keys} renders={renders} taps={taps} />);
-  const ts = keys.map((k, i) => new AppTargetFocus(k, `about part ${i}`, `Part ${i}`));
+  const ts = keys.map((k, i) => new AppTargetFocus(k, `about part ${i}`, `Card ${i}`));
   return { keys, renders, taps, ts };
 }
 
@@ -277,22 +277,22 @@ describe('TutorialCoachMark over a page', () => {
     });
     expect(screen.getAllByTestId('coach-mark')).toHaveLength(1);
     await act(async () => clock.advance(FOCUS_MS + 50));
-    expect(screen.getByText('Part 0')).toBeTruthy();
+    expect(screen.getByText('Card 0')).toBeTruthy();
     await act(async () => {
       fireEvent.click(screen.getByTestId('coach-mark'));
     });
     await act(async () => clock.advance(PULSE_MS));
-    expect(screen.getByText('Part 0')).toBeTruthy();
+    expect(screen.getByText('Card 0')).toBeTruthy();
     await act(async () => {
       fireEvent.click(screen.getByText('Next'));
       clock.advance(PULSE_MS + FOCUS_MS * 2 + 100);
     });
-    expect(screen.getByText('Part 1')).toBeTruthy();
+    expect(screen.getByText('Card 1')).toBeTruthy();
     await act(async () => {
       fireEvent.click(screen.getByTestId('coach-target'));
       clock.advance(PULSE_MS + FOCUS_MS * 2 + 100);
     });
-    expect(screen.getByText('Part 2')).toBeTruthy();
+    expect(screen.getByText('Card 2')).toBeTruthy();
     await act(async () => {
       fireEvent.click(screen.getByText('Next'));
       clock.advance(PULSE_MS + FOCUS_MS + 100);
