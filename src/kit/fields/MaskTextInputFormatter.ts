@@ -1,4 +1,4 @@
-// An input mask: "#" takes one digit, every other mask character is written by the mask itself.
+// A digits mask: "#" takes one digit, every other mask character is written by the mask itself.
 // The mask library does the matching; this adapts it to the fields' formatter rule and keeps the
 // cursor at the end of what was typed.
 import IMask from 'imask';
@@ -14,14 +14,10 @@ export class MaskTextInputFormatter implements TextInputFormatter {
     this.#masked = IMask.createMask({ mask: pattern });
   }
 
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    // A deletion that only removed a character the mask writes removes the digit before it too.
-    let raw = newValue.text;
-    if (raw.length < oldValue.text.length && this.#digits(raw) === this.#digits(oldValue.text)) {
-      raw = raw.replace(/\d(?=\D*$)/, '');
-    }
-    this.#masked.resolve(raw);
-    const text = this.#masked.value;
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    this.#masked.resolve(newValue.text);
+    // The mask's own characters stand only before a typed digit, so a deletion never sticks on one.
+    const text = this.#masked.value.replace(/\D+$/, '');
     return { text, selection: { start: text.length, end: text.length } };
   }
 
@@ -35,9 +31,5 @@ export class MaskTextInputFormatter implements TextInputFormatter {
   getUnmaskedText(text: string): string {
     this.#masked.resolve(text);
     return this.#masked.unmaskedValue;
-  }
-
-  #digits(text: string): string {
-    return text.replace(/\D/g, '');
   }
 }
