@@ -23,7 +23,11 @@ const e2eHarness =
       }
     : {};
 
-// Class names are part of the log lines (holder type names), so the minifier must keep them.
+// Holder type names are part of the log lines and error reports, so the minifier keeps class
+// names; function names are read only by the browser tests' handles (page names), so only
+// their builds keep them.
+const keepNames = { class: true, function: process.env.VQ_E2E_HARNESS === '1' };
+
 export default defineConfig({
   plugins: [react(), delivery()],
   define: {
@@ -33,7 +37,10 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    rolldownOptions: { ...e2eHarness, output: { keepNames: true } },
+    rolldownOptions: {
+      ...e2eHarness,
+      output: { minify: { mangle: { keepNames }, compress: { keepNames } } },
+    },
   },
   server: { host: '127.0.0.1' },
   test: {
