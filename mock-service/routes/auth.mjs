@@ -8,7 +8,7 @@
 // the second factor's current code at GET /__control/otp?email=….
 import { randomBytes } from 'node:crypto';
 import { API_BASE, authed, bearerOf, fail, issueToken, ok, unauthorized } from '../lib.mjs';
-import { issueCode, otpCode, otpValid, say, takeCode } from './account.mjs';
+import { issueCode, otpCode, otpValid, say, takeCode, weakPassword } from './account.mjs';
 
 const NEED_2FA = 'auth_need_2fa_confirm';
 const USER_NOT_FOUND = 'Пользователь не найден';
@@ -261,16 +261,8 @@ export function register({ main }, ctx) {
   post('/auth/save-password', ({ body }) => {
     const user = userByEmail(ctx, body.email);
     if (!user || user.deleted) return fail(422, 'No account with this e-mail address.');
-    if (text(body.password).length < 8) {
-      return fail(
-        422,
-        say(
-          user,
-          'The password must be at least 8 characters long.',
-          'Пароль должен быть не короче 8 символов.',
-        ),
-      );
-    }
+    const weak = weakPassword(user, text(body.password));
+    if (weak) return weak;
     if (!takeCode(ctx, user, 'restore', body.code))
       return fail(422, say(user, 'The code is not correct.', 'Неверный код.'));
     user.password = body.password;
@@ -362,7 +354,9 @@ export function register({ main }, ctx) {
 
   main.get('/__control/otp', ({ query }) => {
     const user = userByEmail(ctx, query.email);
-    const code = user?.otpSecret ? otpCode(user.otpSecret) : null;
+    // A set-up not confirmed yet has only its pending secret: its code finishes the set-up.
+    const secret = user?.otpSecret ?? user?.pendingOtpSecret;
+    const code = secret ? otpCode(secret) : null;
     return code ? ok({ code }) : fail(404, 'no second factor for this e-mail');
   });
 }

@@ -2,8 +2,6 @@
 // code completes and where the user goes next. A complete code is sent at once.
 import './otp.css';
 import { type ReactElement, useRef, useState } from 'react';
-import twoFactorDark from '../../assets/images/two_factor_dark.png';
-import twoFactorLight from '../../assets/images/two_factor_light.png';
 import { AfterAuthProgressListener } from '../../auth/after-auth/AfterAuthProgressListener';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { DBProvider } from '../../core/database/DBProvider';
@@ -11,8 +9,7 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { NegativeButton } from '../../kit/buttons/NegativeButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
-import { ClipboardPasteDialog } from '../../kit/dialogs/ClipboardPasteDialog';
-import { CODE_LENGTH, CodeField } from '../../kit/fields/CodeField';
+import { CODE_LENGTH } from '../../kit/fields/CodeField';
 import { FocusNode } from '../../kit/fields/FocusNode';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { ProgressView } from '../../kit/progress/ProgressView';
@@ -20,14 +17,14 @@ import { ProgressViewController } from '../../kit/progress/ProgressViewControlle
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText100 } from '../../kit/text/MainText';
-import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
-import { Clipboard } from '../../platform/clipboard/Clipboard';
-import { useNavigator, useRoute } from '../../platform/navigator';
+import { useNavigator } from '../../platform/navigator';
 import { AccountBloc } from '../../profile/account/AccountBloc';
 import { OtpBloc } from '../otp/OtpBloc';
 import type { OtpState } from '../otp/OtpState';
+import { OtpCodeField, TwoFactorPicture } from '../otp-activation/OtpParts';
 import type { OtpContext, OtpPageType } from './OtpPageType';
+import { usePasteOffer } from './usePasteOffer';
 
 export function OtpPage({ type }: { type: OtpPageType }): ReactElement {
   return (
@@ -42,11 +39,9 @@ const inFlight = (s: OtpState) => s.isLoading || s.isValidating || s.isActivatin
 function OtpView({ type }: { type: OtpPageType }): ReactElement {
   useLocale();
   const navigator = useNavigator();
-  const route = useRoute();
   const accountBloc = useBloc(AccountBloc);
   const bloc = useBloc(OtpBloc);
   const state = useBlocState(bloc);
-  const isDark = useIsDarkTheme();
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const [progress] = useState(() => new ProgressViewController());
@@ -54,7 +49,6 @@ function OtpView({ type }: { type: OtpPageType }): ReactElement {
   // A code on its way, or an accepted one: a second tap sends nothing more.
   const sending = useRef(false);
   const done = useRef(false);
-  const pasteOpen = useRef(false);
   const context: OtpContext = { navigator, accountBloc };
 
   const send = (code: string) => {
@@ -90,24 +84,18 @@ function OtpView({ type }: { type: OtpPageType }): ReactElement {
     }
   };
 
-  const onAppResumed = async () => {
-    if (!navigator.isCurrentPage(route) || pasteOpen.current || done.current) return;
-    const text = await Clipboard.getText();
-    if (text === undefined || text.trim() === '' || !navigator.isCurrentPage(route)) return;
-    pasteOpen.current = true;
-    try {
-      const answer = await new ClipboardPasteDialog(navigator, text).show();
-      if (answer === true) controller.text = text.trim();
-    } finally {
-      pasteOpen.current = false;
-    }
-  };
+  const onAppResumed = usePasteOffer(
+    (text) => {
+      controller.text = text.trim();
+    },
+    () => done.current,
+  );
 
   const busy = inFlight(state);
   return (
     <CustomScaffold
       testId="page-OtpPage"
-      onAppResumed={() => void onAppResumed()}
+      onAppResumed={onAppResumed}
       appBar={
         <div className="vq-otp-bar">
           <button
@@ -127,24 +115,16 @@ function OtpView({ type }: { type: OtpPageType }): ReactElement {
         >
           <div className="vq-otp-body">
             <div className="vq-otp-gap-1" />
-            <img
-              className="vq-otp-picture"
-              src={isDark ? twoFactorDark : twoFactorLight}
-              alt=""
-              draggable={false}
-            />
+            <TwoFactorPicture />
             <div className="vq-otp-title">
               <MainText100 text={translate('third_step_title')} fontSize={16} textAlign="center" />
             </div>
             <div className="vq-otp-code">
-              <CodeField
+              <OtpCodeField
                 controller={controller}
                 focusNode={focusNode}
                 onChanged={onChanged}
-                fieldWidth={Math.max(36, Math.min(window.innerWidth, 430) / 5.5 - 20)}
-                fieldHeight={Math.max(36, Math.min(window.innerWidth, 430) / 5.5 - 20)}
-                backgroundColor="var(--vq-page-background)"
-                textStyle={{ fontSize: 23, color: 'var(--vq-body-text-1)' }}
+                share={5.5}
                 label={translate('third_step_title')}
               />
             </div>
