@@ -10,7 +10,7 @@ import { Validators } from '../../core/validators/Validators';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { FocusNode } from '../../kit/fields/FocusNode';
-import { MaskTextInputFormatter } from '../../kit/fields/MaskTextInputFormatter';
+import { AddressMaskFormatter } from '../../kit/fields/AddressMaskFormatter';
 import type { TextEditingController } from '../../kit/fields/TextEditingController';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import type { ITemplate } from '../../model/template/TemplateResponse';
@@ -42,7 +42,7 @@ export function AddressFormField(props: AddressFormFieldProps): ReactElement {
   const keyState = useBlocState(cubit);
   // The mask of the coin the field was made for; forms key the field by the coin.
   const [formatters] = useState(() =>
-    additional?.addressMask ? [new MaskTextInputFormatter(additional.addressMask)] : undefined,
+    additional?.addressMask ? [new AddressMaskFormatter(additional.addressMask)] : undefined,
   );
   const showsKey = additional?.hasPublicKey === true && pubKeyController !== undefined;
 

@@ -1,43 +1,35 @@
-// An input shaped by a mask: each "@" of the mask takes one letter or digit, every other mask
-// character is written in by the formatter, and what does not fit is dropped.
-import { collapsedAt, type TextEditingValue } from './TextEditingController';
+// A digits mask: "#" takes one digit, every other mask character is written by the mask itself.
+// The mask library does the matching; this adapts it to the fields' formatter rule and keeps the
+// cursor at the end of what was typed.
+import IMask from 'imask';
+import type { TextEditingValue } from './TextEditingController';
 import type { TextInputFormatter } from './TextInputFormatter';
 
-const SLOT = '@';
-const SLOT_CHARACTER = /[a-zA-Z0-9]/;
-
 export class MaskTextInputFormatter implements TextInputFormatter {
-  constructor(readonly mask: string) {}
+  readonly #masked;
 
-  /** The text shaped by the mask. A fixed character is written only when more input follows it. */
-  format(text: string): string {
-    const input = Array.from(text);
-    const mask = Array.from(this.mask);
-    let out = '';
-    let i = 0;
-    for (const m of mask) {
-      if (i >= input.length) break;
-      if (m === SLOT) {
-        while (i < input.length && !SLOT_CHARACTER.test(input[i]!)) i++;
-        if (i >= input.length) break;
-        out += input[i];
-        i++;
-      } else {
-        // The input already holds this fixed character only while it has matched the mask
-        // position by position; otherwise a typed "Z" would vanish into the "Z" of "PRIZM-".
-        const aligned = i === out.length;
-        out += m;
-        if (aligned && input[i] === m) i++;
-      }
-    }
-    return out;
+  constructor(readonly mask: string) {
+    // The library's digit place is "0"; a literal "0" of ours is escaped.
+    const pattern = mask.replace(/0/g, '\\0').replace(/#/g, '0');
+    this.#masked = IMask.createMask({ mask: pattern });
   }
 
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const text = this.format(newValue.text);
-    if (text === newValue.text) return newValue;
-    // Deleting a fixed character alone would bring it straight back: keep the old text then.
-    if (text === oldValue.text && newValue.text.length < oldValue.text.length) return oldValue;
-    return { text, selection: collapsedAt(text.length) };
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    this.#masked.resolve(newValue.text);
+    // The mask's own characters stand only before a typed digit, so a deletion never sticks on one.
+    const text = this.#masked.value.replace(/\D+$/, '');
+    return { text, selection: { start: text.length, end: text.length } };
+  }
+
+  /** Whether every place of the mask is filled, for the given text. */
+  isFill(text: string): boolean {
+    this.#masked.resolve(text);
+    return this.#masked.isComplete;
+  }
+
+  /** The typed characters without the mask's own. */
+  getUnmaskedText(text: string): string {
+    this.#masked.resolve(text);
+    return this.#masked.unmaskedValue;
   }
 }
