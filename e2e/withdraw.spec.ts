@@ -122,6 +122,17 @@ test('confirming with the mailed code sends once, then "ok" leaves the form empt
   await expect(button).toBeDisabled();
   const code = await withdrawalCode(page, mockUrl);
 
+  // Reopened within the countdown: no second code is asked for, the countdown goes on.
+  let codeRequests = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/account/send-confirm-code')) codeRequests++;
+  });
+  await page.goBack();
+  await expect(send(page)).toBeVisible();
+  await send(page).getByRole('button', { name: 'Send' }).click();
+  await expect(confirm).toContainText(/A new code can be requested in \d+ s/);
+  expect(codeRequests).toBe(0);
+
   await confirm.getByTestId('email-code-field').fill('000000');
   await button.click();
   await expect(page.getByText('The e-mail code is wrong')).toBeVisible();

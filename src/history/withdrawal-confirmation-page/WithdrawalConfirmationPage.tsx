@@ -5,8 +5,8 @@ import './withdrawal-confirmation.css';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { hideLastFourCharacters } from '../../affiliate/hideLastFourCharacters';
 import { ConfirmationCodeCubit } from '../../auth/confirmation-code/ConfirmationCodeCubit';
+import { ResendCodeView, SendWithdrawCodePageType } from '../../auth/confirmation-code/ResendCodeView';
 import { useLocale } from '../../core/app/LocalizationHost';
-import type { BaseState } from '../../core/state/BaseState';
 import { FAILURE_BARRIER, SUCCESS_BARRIER } from '../../core/state/StateListener';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
@@ -22,7 +22,6 @@ import { OtpTextForm } from '../../security/otp-page/OtpTextForm';
 import { WithdrawalConfirmationCubit } from './WithdrawalConfirmationCubit';
 import type { WithdrawalConfirmationState } from './WithdrawalConfirmationState';
 import { WithdrawSuccessDialog } from './WithdrawSuccessDialog';
-import { requestWithdrawalCode } from './withdrawalCode';
 
 export interface WithdrawalConfirmationPageArguments {
   arguments: WithdrawalArguments;
@@ -35,10 +34,9 @@ export function WithdrawalConfirmationPage({
   args: WithdrawalConfirmationPageArguments;
 }): ReactElement {
   const codes = useBloc(ConfirmationCodeCubit);
-  const [cubit] = useState(() => {
-    requestWithdrawalCode(codes);
-    return new WithdrawalConfirmationCubit(args.arguments);
-  });
+  const [cubit] = useState(() => new WithdrawalConfirmationCubit(args.arguments));
+  // The app-wide holder asks for no new code while an earlier request's countdown runs.
+  useEffect(() => void codes.sendWithdrawalConfirmationCode(), [codes]);
   return (
     <BlocProvider value={cubit}>
       <ConfirmationView args={args} cubit={cubit} />
@@ -103,7 +101,7 @@ function ConfirmationView({
             fontSize={16}
           />
           <EmailCodeField cubit={cubit} state={state} />
-          <WithdrawResendCodeView />
+          <ResendCodeView type={new SendWithdrawCodePageType()} />
           {args.isOtpEnable && (
             <div className="vq-withdraw-confirm-otp">
               <OtpTextForm
@@ -155,30 +153,6 @@ function EmailCodeField({
       >
         {translate('paste')}
       </button>
-    </div>
-  );
-}
-
-/** "Did not receive the code?", then the countdown or the link that requests a new code. */
-function WithdrawResendCodeView(): ReactElement {
-  const codes = useBloc(ConfirmationCodeCubit);
-  const state = useBlocState(codes) as BaseState<number>;
-  const seconds = state.data;
-  return (
-    <div className="vq-withdraw-resend" data-testid="resend-code-view">
-      <MainText100 text={translate('didNotReceiveCod')} fontSize={14} />
-      {seconds !== undefined ? (
-        <MainText100 text={translate('codeWillBeAbleIn', { args: [String(seconds)] })} fontSize={14} />
-      ) : (
-        <button
-          type="button"
-          className="vq-press vq-withdraw-resend-link"
-          style={{ opacity: state.isLoading ? 0.3 : 1 }}
-          onClick={() => requestWithdrawalCode(codes)}
-        >
-          {translate('resendConfirmationCode')}
-        </button>
-      )}
     </div>
   );
 }
