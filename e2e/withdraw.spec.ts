@@ -127,8 +127,8 @@ test('confirming with the mailed code sends once, then "ok" leaves the form empt
   page.on('request', (r) => {
     if (r.url().includes('/account/send-confirm-code')) codeRequests++;
   });
-  await page.goBack();
-  await expect(send(page)).toBeVisible();
+  await confirm.getByRole('button', { name: 'back' }).click();
+  await expect(confirm).toHaveCount(0);
   await send(page).getByRole('button', { name: 'Send' }).click();
   await expect(confirm).toContainText(/A new code can be requested in \d+ s/);
   expect(codeRequests).toBe(0);
