@@ -33,6 +33,7 @@ import { AddressFormField } from '../recipient-form/AddressFormField';
 import { AmountFormField, typedAmount } from '../recipient-form/AmountFormField';
 import { OpenedFrom } from '../recipient-form/OpenedFrom';
 import { TemplatesCubit } from '../templates/TemplatesCubit';
+import { pushTemplatesListPage } from '../templates-list-page/TemplatesListPage';
 import { WithdrawalCubit } from '../withdrawal/WithdrawalCubit';
 import { WithdrawalConfirmationPage } from '../withdrawal-confirmation-page/WithdrawalConfirmationPage';
 import { feeFigure } from './feeFigure';
@@ -80,6 +81,9 @@ export function WithdrawView(props: WithdrawViewProps): ReactElement {
   }, [walletCubit, withdrawalCubit, props.tickerName]);
 
   const wallet = walletState.getWallet(current);
+  const openNotebook =
+    props.openNotebook ??
+    (templatesCubit ? () => pushTemplatesListPage(navigator, walletCubit, templatesCubit) : undefined);
   const settings = wallet?.currency?.additional;
 
   // The fee follows every settled wallet state: a refreshed balance, another coin.
@@ -196,7 +200,7 @@ export function WithdrawView(props: WithdrawViewProps): ReactElement {
           pubKeyController={props.pubKeyHolder}
           isEnabled
           onTemplateSelected={onTemplateSelected}
-          openNotebook={props.openNotebook}
+          openNotebook={openNotebook}
         />
         <AmountFormField
           key={`amount-${current}`}
