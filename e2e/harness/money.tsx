@@ -15,10 +15,13 @@ import { type AppLocale, SettingsRepository } from '../../src/core/translate/Set
 import { TemplatesCubit } from '../../src/history/templates/TemplatesCubit';
 import { TemplatesRepository } from '../../src/history/templates/TemplatesRepository';
 import { WithdrawPage } from '../../src/history/withdraw-page/WithdrawPage';
-import { MultiBlocProvider, useBloc, useBlocState } from '../../src/platform/bloc/react';
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../../src/platform/bloc/react';
 import { Navigator, NavigatorHost, PageRoute, useNavigator, useRoute } from '../../src/platform/navigator';
+import { walletPass } from '../../src/platform/wallet-pass/WalletPassBridge';
 import { AccountBloc, GetCurrentAccount } from '../../src/profile/account/AccountBloc';
 import { ApiProvider } from '../../src/server/ApiProvider';
+import { AddToWalletButton, AddToWalletButtonStyle } from '../../src/wallets/add-to-wallet/AddToWalletButton';
+import { AddToWalletCubit } from '../../src/wallets/add-to-wallet/AddToWalletCubit';
 import { WalletCubit } from '../../src/wallets/wallet/WalletCubit';
 import { WalletRepository } from '../../src/wallets/wallet/WalletRepository';
 
@@ -36,6 +39,16 @@ function FakeQrPage(): ReactElement {
 
 const walletCubit = new WalletCubit(new WalletRepository());
 const templatesCubit = new TemplatesCubit(new TemplatesRepository());
+const addToWalletCubit = new AddToWalletCubit();
+// The platform's answer is the test's: `window.__passAnswer` (true unless set), and the bytes
+// handed over are counted.
+walletPass.setBridge({
+  invokeMethod: async (_m, { pkpass }) => {
+    const w = window as { __passAnswer?: boolean; __passBytes?: number[] };
+    w.__passBytes = [...(w.__passBytes ?? []), pkpass.length];
+    return w.__passAnswer ?? true;
+  },
+});
 
 function Menu(): ReactElement {
   const navigator = useNavigator();
@@ -60,6 +73,9 @@ function Menu(): ReactElement {
         </button>
       ))}
       <output data-testid="harness-history">{String(history)}</output>
+      <BlocProvider value={addToWalletCubit}>
+        <AddToWalletButton style={AddToWalletButtonStyle.filled} />
+      </BlocProvider>
     </main>
   );
 }
