@@ -6,7 +6,9 @@ import { signInToMainPage } from './support/session';
 const EMAIL = 'plain@vornquel.test';
 test.use({ viewport: { width: 360, height: 740 } });
 
-test('the pass is downloaded once per tap run, handed over, and a refusal opens the dialog', async ({ page }) => {
+test('the pass is downloaded once per tap run, handed over, and a refusal opens the dialog', async ({
+  page,
+}) => {
   await signInToMainPage(page, { email: EMAIL });
   await page.goto(new URL('/e2e/harness/money.html', appUrl()).toString());
   await expect(page.getByTestId('harness-account')).toHaveText(EMAIL, { timeout: 15_000 });
