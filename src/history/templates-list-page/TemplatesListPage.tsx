@@ -3,6 +3,11 @@ import './templates-list.css';
 import { type ReactElement, useRef, useState } from 'react';
 import { useSwipeable } from 'react-swipeable';
 import { useLocale } from '../../core/app/LocalizationHost';
+import {
+  type NavigateToTxHistoryCallback,
+  useNavigateToTxHistory,
+  withTxHistoryRole,
+} from '../../core/router/mainPageRoles';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
@@ -18,6 +23,7 @@ import type { IWallet } from '../../model/wallet/WalletResponse';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { WalletCubit } from '../../wallets/wallet/WalletCubit';
+import { ExecuteTemplatePage } from '../execute-template-page/ExecuteTemplatePage';
 import { TemplateCreationPage } from '../template-creation-page/TemplateCreationPage';
 import { TemplatesCubit } from '../templates/TemplatesCubit';
 import { toggleFavorite } from './toggleFavorite';
@@ -34,13 +40,24 @@ export function pushTemplatesListPage(
   navigator: Navigator,
   walletCubit: WalletCubit,
   templatesCubit: TemplatesCubit,
+  historyRole: NavigateToTxHistoryCallback | null = null,
 ): Promise<ITemplate | undefined> {
   return PageRouter.push<ITemplate>(
     navigator,
+    withHolders(walletCubit, templatesCubit, historyRole, <TemplatesListPage />),
+  );
+}
+
+function withHolders(
+  walletCubit: WalletCubit,
+  templatesCubit: TemplatesCubit,
+  historyRole: NavigateToTxHistoryCallback | null,
+  page: ReactElement,
+): ReactElement {
+  return withTxHistoryRole(
+    historyRole,
     <BlocProvider value={walletCubit}>
-      <BlocProvider value={templatesCubit}>
-        <TemplatesListPage />
-      </BlocProvider>
+      <BlocProvider value={templatesCubit}>{page}</BlocProvider>
     </BlocProvider>,
   );
 }
@@ -52,7 +69,13 @@ export function TemplatesListPage(): ReactElement {
   const cubit = useBloc(TemplatesCubit);
   const walletState = useBlocState(walletCubit);
   const state = useBlocState(cubit);
+  const historyRole = useNavigateToTxHistory();
   const [search] = useState(() => new TextEditingController());
+  const onEdit = (t: ITemplate) =>
+    void PageRouter.push(
+      navigator,
+      withHolders(walletCubit, cubit, historyRole, <ExecuteTemplatePage template={t} isEditMode />),
+    );
   const wallets = walletState.getEnableWallets();
   const shown = state.getTemplates(wallets);
 
@@ -61,11 +84,7 @@ export function TemplatesListPage(): ReactElement {
     if (!wallet) return;
     void PageRouter.push(
       navigator,
-      <BlocProvider value={walletCubit}>
-        <BlocProvider value={cubit}>
-          <TemplateCreationPage wallet={wallet} />
-        </BlocProvider>
-      </BlocProvider>,
+      withHolders(walletCubit, cubit, historyRole, <TemplateCreationPage wallet={wallet} />),
     );
   };
 
@@ -119,6 +138,7 @@ export function TemplatesListPage(): ReactElement {
                   wallet={wallets?.find((w) => w.currency?.shortName === t.currencyShortName?.toLowerCase())}
                   cubit={cubit}
                   onTap={() => navigator.pop(t)}
+                  onEdit={() => onEdit(t)}
                 />
               ))}
             </div>
@@ -134,6 +154,7 @@ function TemplateCard(props: {
   wallet: IWallet | undefined;
   cubit: TemplatesCubit;
   onTap: () => void;
+  onEdit: () => void;
 }): ReactElement {
   const { template: t, cubit } = props;
   const [revealed, setRevealed] = useState(false);
@@ -177,6 +198,10 @@ function TemplateCard(props: {
         <button type="button" className="vq-press vq-template-delete" onClick={onDelete}>
           <SvgPicture asset="assets/svg/delete.svg" size={22} color="#ffffff" />
           <span>Delete</span>
+        </button>
+        <button type="button" className="vq-press vq-template-edit" onClick={props.onEdit}>
+          <SvgPicture asset="assets/svg/edit.svg" size={22} color="#ffffff" />
+          <span>Edit</span>
         </button>
       </div>
       <div {...swipe} className="vq-template-card" data-revealed={revealed ? 'true' : 'false'}>

@@ -3,6 +3,7 @@
 import './withdraw-page.css';
 import { type ReactElement, useEffect, useId, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
+import { useNavigateToTxHistory } from '../../core/router/mainPageRoles';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
@@ -57,6 +58,7 @@ export function WithdrawView(props: WithdrawViewProps): ReactElement {
   const walletCubit = useBloc(WalletCubit);
   const templatesCubit = useOptionalBloc(TemplatesCubit);
   const accountBloc = useBloc(AccountBloc);
+  const historyRole = useNavigateToTxHistory();
   const [current, setCurrent] = useState(props.tickerName);
   const [isNft, setIsNft] = useState(false);
   const [form] = useState(() => new FormController());
@@ -83,7 +85,9 @@ export function WithdrawView(props: WithdrawViewProps): ReactElement {
   const wallet = walletState.getWallet(current);
   const openNotebook =
     props.openNotebook ??
-    (templatesCubit ? () => pushTemplatesListPage(navigator, walletCubit, templatesCubit) : undefined);
+    (templatesCubit
+      ? () => pushTemplatesListPage(navigator, walletCubit, templatesCubit, historyRole)
+      : undefined);
   const settings = wallet?.currency?.additional;
 
   // The fee follows every settled wallet state: a refreshed balance, another coin.
