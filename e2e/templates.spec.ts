@@ -79,3 +79,35 @@ test('a created template is listed last; a swipe reveals its delete', async ({ p
   await expect(cards).toHaveCount(count - 1);
   await expect(list(page)).not.toContainText('Groceries');
 });
+
+test('edit and save return to run mode with the toast; a refresh from elsewhere leaves the page alone', async ({
+  page,
+}) => {
+  await openNotebook(page);
+  const card = list(page).getByTestId('template-301').locator('.vq-template-card');
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + 20, { steps: 8 });
+  await page.mouse.up();
+  await list(page).getByTestId('template-301').getByRole('button', { name: 'Edit' }).click();
+  const tpl = page.getByTestId('page-ExecuteTemplatePage');
+  await expect(tpl.getByTestId('execute-template')).toHaveAttribute('data-mode', 'edit');
+  await tpl.getByTestId('execute-title').getByRole('textbox').fill('Rent (flat)');
+
+  // Another page refreshes the templates: the typed name stays, nothing is announced.
+  await page.evaluate(() =>
+    (
+      window as unknown as { __money: { templatesCubit: { refreshTemplates(): Promise<void> } } }
+    ).__money.templatesCubit.refreshTemplates(),
+  );
+  await page.waitForTimeout(300);
+  await expect(tpl.getByTestId('execute-title').getByRole('textbox')).toHaveValue('Rent (flat)');
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+
+  await tpl.getByRole('button', { name: 'Save the template' }).click();
+  await expect(page.getByTestId('toast')).toContainText('Template is changed.');
+  await expect(tpl.getByTestId('execute-template')).toHaveAttribute('data-mode', 'run');
+  await expect(tpl.getByTestId('balance-holder')).toContainText('15234.87');
+  await expect(tpl.getByTestId('fee-line')).toContainText('12.5 pzm');
+});
