@@ -169,3 +169,19 @@ test('the history link closes the send page and switches to the history', async 
   await expect(page.getByTestId('harness-history')).toHaveText('1');
   await expect(page.getByTestId('page-WithdrawPage')).toHaveCount(0);
 });
+
+test('a template name saves the send as a template and the notebook lists it', async ({ page, mockUrl }) => {
+  await openSendPage(page, 'usdt', '842.15');
+  await address(page).fill('TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE');
+  await amount(page).fill('15');
+  await send(page).locator('.vq-save-template .vq-checkbox-box').click();
+  await send(page).getByTestId('template-name-field').getByRole('textbox').fill('Weekly USDT');
+  await send(page).getByRole('button', { name: 'Send' }).click();
+  const confirm = page.getByTestId('page-WithdrawalConfirmationPage');
+  await confirm.getByTestId('email-code-field').fill(await withdrawalCode(page, mockUrl));
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByTestId('withdraw-success-dialog').getByRole('button', { name: 'ok' }).click();
+  await expect(send(page).getByTestId('template-name-field').getByRole('textbox')).toHaveValue('');
+  await send(page).getByTestId('notebook-button').click();
+  await expect(page.getByTestId('page-TemplatesListPage')).toContainText('Weekly USDT');
+});
