@@ -4,7 +4,6 @@ import '../auth-page/auth.css';
 import { createElement, type ReactElement, useEffect } from 'react';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
-import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { VQLogo } from '../../kit/logo/VQLogo';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc/react';
@@ -49,19 +48,22 @@ function SplashView(): ReactElement {
 
   useBlocListener(bloc, (state: SplashState) => {
     if (state.apiVersion === undefined) {
-      void CommonWidgets.showErrorDialog(
-        navigator,
-        [
-          {
-            title: translate('retry'),
-            func: () => {
-              navigator.root.pop();
-              bloc.add(new GetApiVersion());
+      // The dialogs' code stays out of the first chunk: it is loaded only when the check fails.
+      void import('../../kit/common/CommonWidgets').then(({ CommonWidgets }) =>
+        CommonWidgets.showErrorDialog(
+          navigator,
+          [
+            {
+              title: translate('retry'),
+              func: () => {
+                navigator.root.pop();
+                bloc.add(new GetApiVersion());
+              },
             },
-          },
-        ],
-        translate('get_data_from_server_error'),
-        { content: state.errorMessage ?? '' },
+          ],
+          translate('get_data_from_server_error'),
+          { content: state.errorMessage ?? '' },
+        ),
       );
       return;
     }
