@@ -16,7 +16,7 @@ import {
 } from './HttpClient';
 import type { AccountOperations } from './operations/AccountOperations';
 import type { AffiliateOperations } from './operations/AffiliateOperations';
-import { AuthOperations } from './operations/AuthOperations';
+import type { AuthOperations } from './operations/AuthOperations';
 import type { ChannelOperations } from './operations/ChannelOperations';
 import type { ContentOperations } from './operations/ContentOperations';
 import type { HistoryOperations } from './operations/HistoryOperations';
@@ -28,6 +28,7 @@ import type { SecurityOperations } from './operations/SecurityOperations';
 import type { SupportOperations } from './operations/SupportOperations';
 import type { TemplateOperations } from './operations/TemplateOperations';
 import type { TransferOperations } from './operations/TransferOperations';
+import { VersionOperations } from './operations/VersionOperations';
 import type { WalletOperations } from './operations/WalletOperations';
 import { redact, redactText } from './redaction';
 import { ServerException } from './ServerException';
@@ -218,7 +219,8 @@ export class ApiProvider implements TokenUpdateCallback {
 
 // Declaration merging: the facade has every group's operations.
 export interface ApiProvider
-  extends AuthOperations,
+  extends VersionOperations,
+    AuthOperations,
     ChannelOperations,
     SupportOperations,
     AccountOperations,
@@ -243,6 +245,6 @@ function mixIn(target: { prototype: object }, groups: { prototype: object }[]): 
   }
 }
 
-// Sign-in (and the version check) are on the first route; the other groups load on first use.
-mixIn(ApiProvider, [AuthOperations]);
+// The version check is on the first route; the other groups, sign-in among them, load on first use.
+mixIn(ApiProvider, [VersionOperations]);
 mixInLazy(ApiProvider, LAZY_GROUPS);
