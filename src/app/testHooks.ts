@@ -2,7 +2,6 @@
 // driven by automation (`navigator.webdriver`): they let a test switch the theme and move between pages before the
 // pages that do so themselves exist. They reach nothing a person could not reach.
 import { createElement, useEffect } from 'react';
-import { AddNewAccountParam } from '../auth/auth-page/RegistrationAuthParameter';
 import { SplashPage } from '../auth/splash-page/SplashPage';
 import { PlaceholderPage } from '../core/app/PlaceholderPage';
 import { DBProvider } from '../core/database/DBProvider';
@@ -64,9 +63,10 @@ export function useTestHooks(root: Navigator, mainBloc: MainBloc): void {
       pushCheckEmailPage: () => PageRouter.pushCheckEmailPage(root),
       // Loaded on demand like the pages that open it, so the login page stays out of the first chunk.
       pushAddAccountLogin: async () => {
-        const [{ LoginPage }, { AddExistingAccountParam }] = await Promise.all([
+        const [{ LoginPage }, { AddExistingAccountParam }, { AddNewAccountParam }] = await Promise.all([
           import('../auth/login-page/LoginPage'),
           import('../auth/auth-page/LoginAuthParameter'),
+          import('../auth/auth-page/RegistrationAuthParameter'),
         ]);
         return PageRouter.push(
           root,

@@ -15,7 +15,6 @@ import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { LanguageSwitch } from './LanguageSwitch';
-import { ConfirmRegistrationParam } from './RegistrationAuthParameter';
 import { TopPicture } from './TopPicture';
 
 /** The sign-up button is paler than the sign-in one; on the light page its caption takes the colour. */
@@ -98,11 +97,13 @@ export function AuthPage(): ReactElement {
             bgColor={isDark ? PALE_BUTTON_DARK : PALE_BUTTON_LIGHT}
             textColor={isDark ? undefined : 'var(--vq-button, #7f77ba)'}
             onPressed={() =>
-              open(async () =>
-                createElement((await import('../registration/RegistrationPage')).RegistrationPage, {
-                  parameter: new ConfirmRegistrationParam(),
-                }),
-              )
+              open(async () => {
+                const [{ RegistrationPage }, { ConfirmRegistrationParam }] = await Promise.all([
+                  import('../registration/RegistrationPage'),
+                  import('./RegistrationAuthParameter'),
+                ]);
+                return createElement(RegistrationPage, { parameter: new ConfirmRegistrationParam() });
+              })
             }
           />
           <div className="vq-flex-gap" />
@@ -113,9 +114,10 @@ export function AuthPage(): ReactElement {
             text={translate('sign_in')}
             onPressed={() =>
               open(async () => {
-                const [{ LoginPage }, { LoginParam }] = await Promise.all([
+                const [{ LoginPage }, { LoginParam }, { ConfirmRegistrationParam }] = await Promise.all([
                   import('../login-page/LoginPage'),
                   import('./LoginAuthParameter'),
+                  import('./RegistrationAuthParameter'),
                 ]);
                 return createElement(LoginPage, {
                   loginParameter: new LoginParam(),
