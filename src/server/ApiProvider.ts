@@ -25,10 +25,10 @@ import type { MarketOperations } from './operations/MarketOperations';
 import type { NftOperations } from './operations/NftOperations';
 import type { ProfileOperations } from './operations/ProfileOperations';
 import type { SecurityOperations } from './operations/SecurityOperations';
+import { StartOperations } from './operations/StartOperations';
 import type { SupportOperations } from './operations/SupportOperations';
 import type { TemplateOperations } from './operations/TemplateOperations';
 import type { TransferOperations } from './operations/TransferOperations';
-import { VersionOperations } from './operations/VersionOperations';
 import type { WalletOperations } from './operations/WalletOperations';
 import { redact, redactText } from './redaction';
 import { ServerException } from './ServerException';
@@ -219,7 +219,7 @@ export class ApiProvider implements TokenUpdateCallback {
 
 // Declaration merging: the facade has every group's operations.
 export interface ApiProvider
-  extends VersionOperations,
+  extends StartOperations,
     AuthOperations,
     ChannelOperations,
     SupportOperations,
@@ -245,6 +245,7 @@ function mixIn(target: { prototype: object }, groups: { prototype: object }[]): 
   }
 }
 
-// The version check is on the first route; the other groups, sign-in among them, load on first use.
-mixIn(ApiProvider, [VersionOperations]);
+// The start's two operations are on the first route; the other groups, sign-in among them, load
+// on first use.
+mixIn(ApiProvider, [StartOperations]);
 mixInLazy(ApiProvider, LAZY_GROUPS);
