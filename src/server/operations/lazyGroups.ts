@@ -98,6 +98,7 @@ export const LAZY_GROUPS: readonly LazyGroup[] = [
     methods: [
       'saveProfile',
       'registerPhone',
+      'setAvatar',
       'confirmPhone',
       'getPhoneCodes',
       'getVerificationCountries',
