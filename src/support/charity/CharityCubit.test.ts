@@ -17,7 +17,9 @@ const page = (list: unknown[], auth: unknown[] = []): CharityResult =>
     .data as CharityResult;
 
 function charity(pages: ((p: number, c: number) => Promise<CharityResult>)[]) {
-  const getCharity = vi.fn((p: number, c: number) => (pages[p - 1] ?? pages[pages.length - 1])(p, c));
+  const getCharity = vi.fn((p: number, c: number) =>
+    (pages[p - 1] ?? pages[pages.length - 1] ?? (async () => page([])))(p, c),
+  );
   const cubit = new CharityCubit({ getCharity });
   const states: CharityState[] = [];
   cubit.stream.subscribe((s) => states.push(s));

@@ -7,7 +7,9 @@ import { ApiProvider } from '../../server/ApiProvider';
 /** The users of one page; a page this full may have another after it. */
 export const CHARITY_PAGE_SIZE = 20;
 
-export type CharitySource = Pick<ApiProvider, 'getCharity'>;
+export interface CharitySource {
+  getCharity(page: number, count: number): Promise<CharityResult>;
+}
 
 export class CharityState {
   private constructor(

@@ -3,7 +3,9 @@ import type { LoyaltyFond } from '../../model/support/LoyaltyFond';
 import { Cubit } from '../../platform/bloc';
 import { ApiProvider } from '../../server/ApiProvider';
 
-export type CharityFondSource = Pick<ApiProvider, 'getLoyaltyFond'>;
+export interface CharityFondSource {
+  getLoyaltyFond(): Promise<LoyaltyFond[]>;
+}
 
 export class CharityFondState {
   private constructor(readonly funds: readonly LoyaltyFond[] | undefined) {}
