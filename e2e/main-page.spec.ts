@@ -289,7 +289,7 @@ test.describe('drawer', () => {
     expect(await page.evaluate(() => window.__vornquel!.routes().map((r) => r.name))).toEqual(['MainPage']);
     await drawer.getByRole('button', { name: /Coins/ }).click();
     await expect(drawer).toHaveCount(0);
-    await expect(page.getByTestId('body-EnableWalletsPage')).toContainText('WalletCubit');
+    await expect(page.getByTestId('page-EnableWalletsPage').getByTestId('wallet-pzm')).toBeVisible();
     await page.goBack();
 
     drawer = await openDrawer(page);

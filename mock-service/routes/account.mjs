@@ -93,9 +93,13 @@ export function otpValid(secret, code) {
 
 // ---------------------------------------------------------------- wallets
 
-const currencies = (ctx) => ctx.state.wallets.currencies;
-const currencyOf = (ctx, short) =>
-  currencies(ctx).find((c) => c.short_name.toLowerCase() === String(short ?? '').toLowerCase());
+/**
+ * The coins of the service, then those a seeded user has on top ("extraCurrencies": currency
+ * entries that may carry a "seedWallet", such as an NFT wallet).
+ */
+const currencies = (ctx, user) => [...ctx.state.wallets.currencies, ...(user?.extraCurrencies ?? [])];
+const currencyOf = (ctx, short, user) =>
+  currencies(ctx, user).find((c) => c.short_name.toLowerCase() === String(short ?? '').toLowerCase());
 
 const ZERO_WALLET = {
   isEnable: false,
@@ -113,7 +117,7 @@ const ZERO_WALLET = {
 /** The user's wallets by short name (every coin has one; a coin missing from the seed starts empty). */
 export function userWallets(ctx, user) {
   const wallets = userSection(ctx.state.wallets.wallets, user);
-  for (const c of currencies(ctx)) wallets[c.short_name] ??= { ...ZERO_WALLET };
+  for (const c of currencies(ctx, user)) wallets[c.short_name] ??= { ...ZERO_WALLET, ...c.seedWallet };
   return wallets;
 }
 
@@ -418,7 +422,7 @@ export function register({ main, explorer }, ctx) {
       const wallets = userWallets(ctx, user);
       return ok(
         Object.fromEntries(
-          currencies(ctx).map((c) => [c.short_name, walletJson(ctx, c, wallets[c.short_name])]),
+          currencies(ctx, user).map((c) => [c.short_name, walletJson(ctx, c, wallets[c.short_name])]),
         ),
       );
     }),
@@ -428,7 +432,7 @@ export function register({ main, explorer }, ctx) {
     `${API_BASE}/user/wallet/:currency`,
     authed(({ path, user }) => {
       const { currency: short } = pathParams(`${API_BASE}/user/wallet/:currency`, path);
-      const currency = currencyOf(ctx, short);
+      const currency = currencyOf(ctx, short, user);
       if (!currency) return fail(404, say(user, 'Unknown currency', 'Неизвестная валюта'));
       return ok(walletJson(ctx, currency, userWallets(ctx, user)[currency.short_name]));
     }),
@@ -448,7 +452,7 @@ export function register({ main, explorer }, ctx) {
   main.get(
     `${API_BASE}/user/set-active-currency/`,
     authed(({ query, user }) => {
-      const currency = currencyOf(ctx, query.currency);
+      const currency = currencyOf(ctx, query.currency, user);
       if (!currency) return fail(422, say(user, 'Unknown currency', 'Неизвестная валюта'));
       const wallet = userWallets(ctx, user)[currency.short_name];
       wallet.isEnable = !wallet.isEnable;

@@ -2,7 +2,7 @@
 // Seed: fixtures/transactions.json, { anchor, transactions: { default, byEmail } }. The seeded
 // dates are moved forward by whole days so that the anchor falls within the last day: the
 // history looks recent on any day while the times of day (and so the day grouping) stay put.
-import { API_BASE, authed, fail, ok, userKey } from '../lib.mjs';
+import { API_BASE, authed, fail, hash, ok, userKey } from '../lib.mjs';
 
 const DAY_MS = 86_400_000;
 const pad = (n, w = 2) => String(n).padStart(w, '0');
@@ -29,13 +29,62 @@ function shifted(tx, days) {
   return { ...tx, created: move(tx.created), validation: move(tx.validation) };
 }
 
+const SHOWN_TYPES = [
+  'deposit',
+  'withdraw',
+  'calculation',
+  'referral',
+  'freeze',
+  'unfreeze',
+  'referral_bonus',
+];
+
+/**
+ * A long history made from a short description in the user's seed ("generatedHistory"):
+ * `count` entries, newest first, one every `stepMinutes` back from the anchor, cycling through
+ * `currencies`; the entries from `hiddenFrom` up to `hiddenTo` (and every `hiddenEvery`-th one)
+ * have types the app does not show (`hiddenTypes`). The same description gives the same list.
+ */
+export function generatedHistory(description, anchorText) {
+  const anchor = parseServiceUtc(anchorText ?? '2025-06-01 12:00:00');
+  const currencies = description.currencies ?? ['pzm'];
+  const hidden = description.hiddenTypes ?? ['internal_move'];
+  const step = (description.stepMinutes ?? 90) * 60_000;
+  return Array.from({ length: description.count ?? 0 }, (_, i) => {
+    const isHidden =
+      (i >= (description.hiddenFrom ?? Infinity) && i < (description.hiddenTo ?? -1)) ||
+      (description.hiddenEvery ? i % description.hiddenEvery === description.hiddenEvery - 1 : false);
+    const type = isHidden ? hidden[i % hidden.length] : SHOWN_TYPES[i % SHOWN_TYPES.length];
+    const currency = currencies[i % currencies.length];
+    const created = serviceUtcText(new Date(anchor - i * step));
+    return {
+      id: 500000 + i,
+      type,
+      sum: Number((((hash(`${i}`) % 100000) + 1) / 100).toFixed(2)),
+      requisite: type === 'withdraw' ? `PRIZM-GEN${String(i).padStart(4, '0')}-TEST-AAAA-BBBBB` : '',
+      status: i % 11 === 0 ? 0 : 2,
+      validation: created,
+      created,
+      transID: `gen${i}`,
+      currency,
+      currency_show: currency.toUpperCase(),
+      percent: 0,
+      additional: {},
+    };
+  });
+}
+
 /** The signed-in user's own list (newest first), seeded on first use and kept until a reset. */
 export function userTransactions(ctx, user) {
   const seed = ctx.state.transactions;
   seed.live ??= {};
   const key = userKey(user);
   if (!seed.live[key]) {
-    const source = seed.transactions?.byEmail?.[key] ?? seed.transactions?.default ?? [];
+    const source =
+      seed.transactions?.byEmail?.[key] ??
+      (user.generatedHistory ? generatedHistory(user.generatedHistory, seed.anchor) : undefined) ??
+      seed.transactions?.default ??
+      [];
     const anchor = parseServiceUtc(seed.anchor);
     const days = Number.isNaN(anchor) ? 0 : Math.max(0, Math.floor((Date.now() - anchor) / DAY_MS));
     seed.live[key] = source.map((tx) => shifted(structuredClone(tx), days));

@@ -95,7 +95,7 @@ const cases: OperationCase[] = [
     method: 'GET',
     path:
       '/account/transactions?page=3&currency=pzm,btt&datatime_from=2023-03-04%2021%3A00%3A00' +
-      '&datatime_to=2023-03-05%2020%3A59%3A59&sum_from=10.000000&sum_to=250.500000&status=0&type=deposit,' +
+      '&datatime_to=2023-03-05%2020%3A59%3A59&sum_from=10.000000&sum_to=250.500000&status=0&type=deposit' +
       '&receiver=anna_k&count=400',
     headers: 'auth',
     answer: reply([]),

@@ -49,24 +49,19 @@ describe('history query of a filter', () => {
     ],
     ['unconfirmed alone is the status only', new TxFilter({ txTypes: ['unconfirmed'] }), '&status=0'],
     [
-      'deposit, unconfirmed: the trailing comma stays',
-      new TxFilter({ txTypes: ['deposit', 'unconfirmed'] }),
-      '&status=0&type=deposit,',
-    ],
-    [
-      'unconfirmed, withdraw: the leading comma stays',
-      new TxFilter({ txTypes: ['unconfirmed', 'withdraw'] }),
-      '&status=0&type=,withdraw',
-    ],
-    [
-      'unconfirmed between two types leaves both commas',
+      'unconfirmed left out wherever it stands',
       new TxFilter({ txTypes: ['withdraw', 'unconfirmed', 'deposit'] }),
-      '&status=0&type=withdraw,,deposit',
+      '&status=0&type=withdraw,deposit',
     ],
     [
       'only the first unconfirmed goes',
       new TxFilter({ txTypes: ['unconfirmed', 'unconfirmed'] }),
-      '&status=0&type=,unconfirmed',
+      '&status=0&type=unconfirmed',
+    ],
+    [
+      'a type merely holding the word is a type',
+      new TxFilter({ txTypes: ['unconfirmed_bonus'] }),
+      '&type=unconfirmed_bonus',
     ],
     ['counterparty', new TxFilter({ participant: 'alice' }), '&receiver=alice'],
     [
@@ -93,7 +88,7 @@ describe('history query of a filter', () => {
         '&datatime_from=2023-12-31%2021%3A00%3A00' +
         '&datatime_to=2024-01-31%2020%3A59%3A59' +
         '&sum_from=1.000000&sum_to=5.000000' +
-        '&status=0&type=,referral' +
+        '&status=0&type=referral' +
         '&receiver=PRIZM-AAAA-BBBB-CCCC-DDDDD',
     );
   });

@@ -35,14 +35,14 @@ export function txQueryParameters(filter?: TxFilterFields | null): string {
   if (filter.fromAmount != null) query += `&sum_from=${encodeURIComponent(filter.fromAmount.toFixed(6))}`;
   if (filter.toAmount != null) query += `&sum_to=${encodeURIComponent(filter.toAmount.toFixed(6))}`;
   if (filter.txTypes) {
-    // Only the first "unconfirmed" goes (it travels as status=0); the commas around it stay.
+    // Unconfirmed is a status, not a type: its first entry travels as status=0.
     const types = [...filter.txTypes];
-    const at = types.findIndex((t) => t.includes(UNCONFIRMED));
+    const at = types.indexOf(UNCONFIRMED);
     if (at >= 0) {
-      types[at] = types[at]!.replace(UNCONFIRMED, '');
+      types.splice(at, 1);
       query += '&status=0';
     }
-    if (types.join(',') !== '') query += `&type=${encodeList(types)}`;
+    if (types.length > 0) query += `&type=${encodeList(types)}`;
   }
   if (filter.participant != null) query += `&receiver=${encodeURIComponent(filter.participant)}`;
   return query;

@@ -1,6 +1,8 @@
-// The app-wide exchange-rate holder: the rates of every coin and the chosen fiat currency.
-import { RequestType } from '../../core/account/AccountRepository';
-import { errorText, reportFailure } from '../../core/state/BaseStateCubit';
+// The app-wide exchange-rate holder: loads the rate table and swaps the chosen fiat currency.
+import type { RequestType } from '../../core/account/AccountRepository';
+import { RequestType as Type } from '../../core/account/AccountRepository';
+import { failureMessage } from '../../core/errors/failureMessage';
+import { reportFailure } from '../../core/state/BaseStateCubit';
 import { Cubit } from '../../platform/bloc';
 import type { ExchangeRateRepository } from './ExchangeRateRepository';
 import { ExchangeRateState } from './ExchangeRateState';
@@ -10,23 +12,31 @@ export class ExchangeRateCubit extends Cubit<ExchangeRateState> {
     super(ExchangeRateState.loading());
   }
 
-  /** Reloads the rates; with `RequestType.fromNetwork` the service is asked again. */
-  async getExchangeRates({ requestType }: { requestType?: RequestType } = {}): Promise<void> {
+  /**
+   * No type: the cache, else the network; fromNetwork passes through a fresh loading state.
+   * A preference that cannot be read reaches the caller.
+   */
+  async getExchangeRates(requestType?: RequestType): Promise<void> {
+    await this.repository.initCurrentRateName();
+    if (requestType === Type.fromNetwork) this.emit(ExchangeRateState.loading());
     try {
-      const rates = await this.repository.getExchangeRates(requestType === RequestType.fromNetwork);
-      const name = await this.repository.getCurrentRateName();
-      this.emit(ExchangeRateState.success(name, new Map(rates)));
+      const table = await this.repository.getExchangeRates(requestType);
+      this.emit(ExchangeRateState.success(this.repository.currentRateName, table));
     } catch (error) {
-      await reportFailure(error, 'Exchange rate cubit -> Get exchange rates error');
+      void reportFailure(error, 'Exchange bloc -> Get exchange rate error');
       this.emit(
-        ExchangeRateState.failure(this.state.currentRateName, errorText(error), this.state.exchangeRates),
+        ExchangeRateState.failure(
+          this.state.currentRateName,
+          failureMessage(error),
+          this.state.exchangeRates,
+        ),
       );
     }
   }
 
-  /** Keeps the chosen fiat (also for later runs) and publishes it with the same rates. */
-  async updateCurrentExchangeRateName(fiat: string): Promise<void> {
-    await this.repository.setCurrentRateName(fiat);
-    this.emit(ExchangeRateState.success(fiat, this.state.exchangeRates));
+  /** Keeps the table and swaps the name, so every look-up changes currency at once. */
+  async updateCurrentExchangeRateName(name: string): Promise<void> {
+    await this.repository.setCurrentRateName(name);
+    this.emit(ExchangeRateState.success(name, this.state.exchangeRates));
   }
 }

@@ -1,32 +1,54 @@
-// Exchange rates and the chosen fiat currency. The rates are kept once loaded; the choice is
-// kept under a preference so that it outlives the run.
+// Exchange rates and the chosen fiat currency. The rate table lives in memory; the fiat name is
+// remembered in the preferences (default "rub") and survives log-out.
+import { RequestType } from '../../core/account/AccountRepository';
 import { SharedPrefsKeys } from '../../core/storage/SharedPrefsKeys';
 import { Storage } from '../../core/storage/Storage';
 import type { ExchangeRate } from '../../model/wallet/ExchangeRate';
+import { println } from '../../platform/logger/logService';
 import { ApiProvider } from '../../server/ApiProvider';
 
+/** Rates of each coin, keyed by the coin's name as the service wrote it. */
+export type RateTable = Map<string, ExchangeRate[]>;
+
+export const DEFAULT_RATE_NAME = 'rub';
+
+function tableText(table: RateTable): string {
+  const entries = [...table].map(([coin, rates]) => `${coin}: [${rates.map(String).join(', ')}]`);
+  return `{${entries.join(', ')}}`;
+}
+
 export class ExchangeRateRepository {
-  /** Rates by coin short name; empty until loaded. */
-  readonly cache = new Map<string, ExchangeRate[]>();
+  #rates: RateTable | undefined;
   currentRateName: string | undefined;
 
-  /** The cached rates, or the service's when none are cached or `fromNetwork`. */
-  async getExchangeRates(fromNetwork = false): Promise<ReadonlyMap<string, readonly ExchangeRate[]>> {
-    if (fromNetwork || this.cache.size === 0) {
-      const rates = await ApiProvider.instance().getExchangeRates();
-      this.cache.clear();
-      for (const [name, list] of rates) this.cache.set(name, list);
-    }
-    return this.cache;
+  /** The cached table (none before the first load or after `cleanData`). */
+  get cache(): RateTable | undefined {
+    return this.#rates;
   }
 
-  /** The stored fiat choice, read once. */
-  async getCurrentRateName(): Promise<string | undefined> {
-    if (this.currentRateName === undefined) {
-      const stored = await Storage.getFromPrefs(SharedPrefsKeys.exchangeRate);
-      if (typeof stored === 'string' && stored !== '') this.currentRateName = stored;
+  async getExchangeRates(requestType?: RequestType): Promise<RateTable | undefined> {
+    switch (requestType) {
+      case undefined:
+        return this.#rates ?? this.getExchangeRatesFromNetwork();
+      case RequestType.fromNetwork:
+        return this.getExchangeRatesFromNetwork();
+      case RequestType.fromRepo:
+        return this.#rates;
+      default:
+        return undefined;
     }
-    return this.currentRateName;
+  }
+
+  async getExchangeRatesFromNetwork(): Promise<RateTable | undefined> {
+    this.#rates = await ApiProvider.instance().getExchangeRates();
+    println(`getExchangeRatesFromNetwork => ${tableText(this.#rates)}`);
+    return this.#rates;
+  }
+
+  async initCurrentRateName(): Promise<void> {
+    if (this.currentRateName !== undefined) return;
+    const stored = await Storage.getFromPrefs(SharedPrefsKeys.exchangeRate);
+    this.currentRateName = typeof stored === 'string' && stored !== '' ? stored : DEFAULT_RATE_NAME;
   }
 
   async setCurrentRateName(name: string): Promise<void> {
@@ -34,9 +56,8 @@ export class ExchangeRateRepository {
     await Storage.saveToPrefs(SharedPrefsKeys.exchangeRate, name);
   }
 
-  /** Forgets the cached rates and the choice (logout). */
+  /** Log-out: the table goes, the chosen fiat stays. */
   cleanData(): void {
-    this.cache.clear();
-    this.currentRateName = undefined;
+    this.#rates = undefined;
   }
 }

@@ -1,3 +1,4 @@
+// The state of the app-wide exchange-rate holder: the rate table and the chosen fiat name.
 import type { ExchangeRate } from '../../model/wallet/ExchangeRate';
 
 export class ExchangeRateState {
@@ -7,6 +8,14 @@ export class ExchangeRateState {
     readonly isLoading: boolean,
     readonly errorMessage: string | undefined,
   ) {}
+
+  /** The coin's rate in the chosen fiat: its list is looked up under the lower-cased coin name. */
+  getExchangeRateByCurrencyName(currency: string | undefined): ExchangeRate | undefined {
+    if (!this.exchangeRates || currency === undefined) return undefined;
+    const list = this.exchangeRates.get(currency.toLowerCase());
+    if (!list || this.currentRateName === undefined) return undefined;
+    return list.find((rate) => rate.name === this.currentRateName);
+  }
 
   static loading(): ExchangeRateState {
     return new ExchangeRateState(undefined, undefined, true, undefined);

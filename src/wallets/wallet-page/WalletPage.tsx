@@ -23,7 +23,13 @@ export function WalletPage(): ReactElement {
           <SvgPicture asset="assets/svg/menu.svg" size={26} />
         </button>
       )}
-      <PlaceholderPage name="WalletPage" args={{ wallets: state.wallets?.length ?? null }} />
+      <PlaceholderPage
+        name="WalletPage"
+        args={{
+          wallets: state.wallets?.size ?? null,
+          chosen: state.chosenWallet?.currency?.shortName ?? null,
+        }}
+      />
     </div>
   );
 }
