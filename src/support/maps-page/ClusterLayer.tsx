@@ -20,28 +20,24 @@ interface UserMarkerOptions extends L.MarkerOptions {
 
 export const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function pinIcon(marker: MarkerWithUsers): L.DivIcon {
+/** The pin picture with a count over it; a city's pin has its name under it, a cluster none. */
+function markerIcon(count: number, cityName?: string): L.DivIcon {
+  const cluster = cityName === undefined;
   return L.divIcon({
-    className: 'vq-map-marker',
+    className: cluster ? 'vq-map-marker vq-map-cluster' : 'vq-map-marker',
     iconSize: [MARKER_WIDTH, MARKER_HEIGHT],
     iconAnchor: [MARKER_WIDTH / 2, MARKER_HEIGHT / 2],
     html:
-      '<div class="vq-map-pin"><span class="vq-map-pin-image"></span>' +
-      `<span class="vq-map-pin-count">${marker.userCount}</span>` +
-      `<span class="vq-map-pin-name">${escapeHtml(marker.cityName)}</span></div>`,
+      `<div class="vq-map-pin${cluster ? ' vq-map-pin-cluster' : ''}"><span class="vq-map-pin-image"></span>` +
+      `<span class="vq-map-pin-count">${count}</span>` +
+      (cluster ? '' : `<span class="vq-map-pin-name">${escapeHtml(cityName)}</span>`) +
+      '</div>',
   });
 }
 
 function clusterIcon(cluster: L.MarkerCluster): L.DivIcon {
   const markers = cluster.getAllChildMarkers() as unknown as { options: { userCount?: number } }[];
-  return L.divIcon({
-    className: 'vq-map-marker vq-map-cluster',
-    iconSize: [MARKER_WIDTH, MARKER_HEIGHT],
-    iconAnchor: [MARKER_WIDTH / 2, MARKER_HEIGHT / 2],
-    html:
-      '<div class="vq-map-pin vq-map-pin-cluster"><span class="vq-map-pin-image"></span>' +
-      `<span class="vq-map-pin-count">${clusterUserCount(markers)}</span></div>`,
-  });
+  return markerIcon(clusterUserCount(markers));
 }
 
 /** Whether fitting the cluster's pins would zoom in at all; when not, they are spread instead. */
@@ -75,7 +71,7 @@ export function ClusterLayer({ markers }: { markers: ReadonlySet<MarkerWithUsers
     group.addLayers(
       [...markers].map((m) =>
         L.marker([m.point.lat, m.point.lng], {
-          icon: pinIcon(m),
+          icon: markerIcon(m.userCount, m.cityName),
           userCount: m.userCount,
           title: m.cityName,
           keyboard: false,
