@@ -78,6 +78,11 @@ test.describe('map of participants', () => {
     const moscow = cluster(map, 2031);
     await expect(moscow).toBeVisible();
     await expect(pin(map, 'Казань')).toContainText('287');
+    // A pointer resting on a cluster outlines the area of its pins.
+    await moscow.hover();
+    const outline = map.locator('path.leaflet-interactive[stroke="#448aff"]');
+    await expect(outline).toHaveAttribute('stroke-width', '3');
+    await expect(outline).toHaveAttribute('fill-opacity', '0.12');
     await moscow.click();
     await expect(pin(map, 'Москва')).toBeVisible();
     await expect(pin(map, 'Москва')).toContainText('1840');
