@@ -29,11 +29,12 @@ export function y4m(frames, { width, height, fps }) {
   return Buffer.concat(parts);
 }
 
-/** The clip of the codes in turn, each shown `secondsEach` seconds. */
+/** The clip of the codes in turn, each shown `secondsEach` seconds; a null text is a blank wall. */
 export async function qrClip(texts, { width = 640, height = 480, fps = 10, secondsEach = 3 } = {}) {
   const frames = [];
   for (const text of texts) {
-    const frame = await qrFrame(text, { width, height });
+    const frame =
+      text === null ? new Uint8Array(width * height).fill(255) : await qrFrame(text, { width, height });
     for (let i = 0; i < fps * secondsEach; i++) frames.push(frame);
   }
   return y4m(frames, { width, height, fps });

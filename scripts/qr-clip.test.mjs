@@ -12,11 +12,11 @@ function rgba(luma) {
 describe('QR camera clip', () => {
   it('holds each code in turn, and every frame decodes to its text', async () => {
     const texts = ['PRIZM-NCG4-YDFT-P7EC-59YL3|Dear Anna', 'https://vornquel.test/?ref=ivan@vornquel.test'];
-    const clip = await qrClip(texts, { fps: 2, secondsEach: 2 });
+    const clip = await qrClip([texts[0], null, texts[1]], { fps: 2, secondsEach: 1 });
     expect(clip.subarray(0, 10).toString('ascii')).toBe('YUV4MPEG2 ');
     const { width, height, frames } = readY4m(clip);
-    expect([width, height, frames.length]).toEqual([640, 480, 8]);
+    expect([width, height, frames.length]).toEqual([640, 480, 6]);
     const decoded = frames.map((f) => jsQR(rgba(f), width, height)?.data);
-    expect(decoded).toEqual([texts[0], texts[0], texts[0], texts[0], texts[1], texts[1], texts[1], texts[1]]);
+    expect(decoded).toEqual([texts[0], texts[0], undefined, undefined, texts[1], texts[1]]);
   });
 });

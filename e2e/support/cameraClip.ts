@@ -2,8 +2,8 @@
 import { resolve } from 'node:path';
 
 export const CAMERA_CLIP = resolve('.tmp/qr-camera.y4m');
-/** An address with the field beside it, then a referral link. */
+/** Two upliner links; the registration form takes the address after "email=". */
 export const CAMERA_CODES = [
-  'PRIZM-NCG4-YDFT-P7EC-59YL3|Dear Anna',
-  'https://vornquel.test/?ref=demo@vornquel.test',
+  'http://127.0.0.1:8787/?email=first.up@vornquel.test',
+  'http://127.0.0.1:8787/?email=second.up@vornquel.test',
 ];
