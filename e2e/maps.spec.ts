@@ -1,7 +1,7 @@
 // The map of participants from the drawer, and the charity loads of the main page's start.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { signInToMainPage } from './support/session';
+import { openMainPageAgain, signInToMainPage } from './support/session';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -46,7 +46,10 @@ const explanation = (page: Page) =>
 async function closeExplanation(page: Page, { tick }: { tick: boolean }): Promise<void> {
   const dialog = explanation(page);
   await expect(dialog).toBeVisible();
-  if (tick) await dialog.getByRole('checkbox').click();
+  if (tick) {
+    await dialog.locator('.vq-checkbox-box').click();
+    await expect(dialog.getByRole('checkbox')).toBeChecked();
+  }
   await dialog.getByRole('button', { name: 'Next' }).click();
   await expect(dialog).toHaveCount(0);
 }
@@ -123,6 +126,25 @@ test.describe('map of participants', () => {
     map = await openMap(page);
     await closeExplanation(page, { tick: false });
     await expect(map.locator('.vq-map-cluster').first()).toBeVisible();
+  });
+
+  test('closed with the box ticked, the explanation stays away, also after a reload', async ({ page }) => {
+    await signInToMainPage(page, { email: 'demo@vornquel.test' });
+    let map = await openMap(page);
+    await closeExplanation(page, { tick: true });
+    await map.getByRole('button', { name: 'back' }).click();
+    await expect(map).toHaveCount(0);
+    map = await openMap(page);
+    await expect(map.locator('.vq-map-cluster').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(explanation(page)).toHaveCount(0);
+
+    await page.reload();
+    await openMainPageAgain(page, 'demo@vornquel.test');
+    map = await openMap(page);
+    await expect(map.locator('.vq-map-cluster').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(explanation(page)).toHaveCount(0);
   });
 
   test('a failed load keeps the spinner and the back arrow works', async ({ page, mockUrl }) => {
