@@ -140,7 +140,7 @@ test.describe('map of participants', () => {
     await expect(explanation(page)).toHaveCount(0);
 
     await page.reload();
-    await openMainPageAgain(page, 'demo@vornquel.test');
+    await openMainPageAgain(page);
     map = await openMap(page);
     await expect(map.locator('.vq-map-cluster').first()).toBeVisible();
     await page.waitForTimeout(500);

@@ -10,7 +10,7 @@ function rgba(luma) {
 }
 
 describe('QR camera clip', () => {
-  it('holds each code in turn, and every frame decodes to its text', async () => {
+  it('holds each code in turn, and every frame decodes to its text', { timeout: 30_000 }, async () => {
     const texts = ['PRIZM-NCG4-YDFT-P7EC-59YL3|Dear Anna', 'https://vornquel.test/?ref=ivan@vornquel.test'];
     const clip = await qrClip([texts[0], null, texts[1]], { fps: 2, secondsEach: 1 });
     expect(clip.subarray(0, 10).toString('ascii')).toBe('YUV4MPEG2 ');

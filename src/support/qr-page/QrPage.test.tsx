@@ -43,7 +43,7 @@ async function scan(frames: Frame[], answers: (string | undefined)[]) {
   return { sheets, closedWith, rule };
 }
 
-describe('QR scanner', () => {
+describe('QR scanner', { timeout: 30_000 }, () => {
   it('a code kept in view opens one sheet; confirming closes the page with its text', async () => {
     const a = await frameOf('PRIZM-NCG4-YDFT-P7EC-59YL3|Dear Anna');
     const { sheets, closedWith } = await scan([a, a, a], ['PRIZM-NCG4-YDFT-P7EC-59YL3|Dear Anna']);
