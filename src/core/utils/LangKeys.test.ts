@@ -23,7 +23,12 @@ describe('LangKeys', () => {
 
   it('picks the forms of every family by the same rule, 11 to 14 taking the many form', () => {
     expect([1, 2, 5, 13].map(LangKeys.hourText)).toEqual(['hour_1', 'hour_2', 'hour_3', 'hour_3']);
-    expect([31, 44, 10, 12].map(LangKeys.minuteText)).toEqual(['minute_1', 'minute_2', 'minute_3', 'minute_3']);
+    expect([31, 44, 10, 12].map(LangKeys.minuteText)).toEqual([
+      'minute_1',
+      'minute_2',
+      'minute_3',
+      'minute_3',
+    ]);
     expect([101, 3, 9].map(LangKeys.partners)).toEqual(['partner_1', 'partner_2', 'partner_3']);
     expect([31, 2, 6, 11].map(LangKeys.daysTextAlternative)).toEqual([
       'day_1_alternative',

@@ -12,8 +12,16 @@ describe('filter page confirmation', () => {
   });
 
   it.each([
-    ['only a from date: one day', { fromDate: d('2024-03-03') }, { fromDate: d('2024-03-03'), toDate: d('2024-03-03') }],
-    ['only a to date: one day', { toDate: d('2024-03-03') }, { fromDate: d('2024-03-03'), toDate: d('2024-03-03') }],
+    [
+      'only a from date: one day',
+      { fromDate: d('2024-03-03') },
+      { fromDate: d('2024-03-03'), toDate: d('2024-03-03') },
+    ],
+    [
+      'only a to date: one day',
+      { toDate: d('2024-03-03') },
+      { fromDate: d('2024-03-03'), toDate: d('2024-03-03') },
+    ],
     [
       'dates the wrong way round are swapped',
       { fromDate: d('2024-03-10'), toDate: d('2024-03-03') },

@@ -11,7 +11,14 @@ function mount(filter: TxFilter, chosen: string[] = []) {
   const count = new RebuildController<number>();
   count.addListener(() => counts.push(count.value));
   const names: string[] = [];
-  render(<TxTypesChipGroup filter={filter} countController={count} onChanged={(n) => names.push(n)} chosen={chosen} />);
+  render(
+    <TxTypesChipGroup
+      filter={filter}
+      countController={count}
+      onChanged={(n) => names.push(n)}
+      chosen={chosen}
+    />,
+  );
   const tap = async (name: string) => {
     fireEvent.click(screen.getByTestId(`chip-${name}`));
     await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
@@ -56,8 +63,22 @@ describe('TxTypesChipGroup', () => {
 
 describe('onChipToggled', () => {
   it.each([
-    ['the first chip on: the holder takes the very filter', [], 'deposit', new TxFilter({ txTypes: ['deposit'] }), 'set', ['deposit']],
-    ['the last chip off, nothing else: unfiltered', ['deposit'], 'deposit', new TxFilter({ txTypes: [] }), 'cleared', []],
+    [
+      'the first chip on: the holder takes the very filter',
+      [],
+      'deposit',
+      new TxFilter({ txTypes: ['deposit'] }),
+      'set',
+      ['deposit'],
+    ],
+    [
+      'the last chip off, nothing else: unfiltered',
+      ['deposit'],
+      'deposit',
+      new TxFilter({ txTypes: [] }),
+      'cleared',
+      [],
+    ],
     [
       'the last chip off with a date: still filtered',
       ['deposit'],
@@ -66,8 +87,22 @@ describe('onChipToggled', () => {
       'set',
       [],
     ],
-    ['an empty coin list counts as no coin', ['withdraw'], 'withdraw', new TxFilter({ txTypes: [], currencyShortNames: [] }), 'cleared', []],
-    ['"common" off with a type still chosen', ['common', 'freeze'], 'common', new TxFilter({ txTypes: ['freeze'] }), 'set', ['freeze']],
+    [
+      'an empty coin list counts as no coin',
+      ['withdraw'],
+      'withdraw',
+      new TxFilter({ txTypes: [], currencyShortNames: [] }),
+      'cleared',
+      [],
+    ],
+    [
+      '"common" off with a type still chosen',
+      ['common', 'freeze'],
+      'common',
+      new TxFilter({ txTypes: ['freeze'] }),
+      'set',
+      ['freeze'],
+    ],
     ['"common" off, the last name', ['common'], 'common', new TxFilter(), 'cleared', []],
   ])('%s', (_name, start, name, filter, outcome, after) => {
     const holder = new TxFilterCubit();

@@ -26,13 +26,23 @@ export interface TxTypesChipGroupProps {
 }
 
 /** Toggles a type on the filter and reports the number of chosen types. */
-export function toggleTypeChip(filter: TxFilter, name: string, on: boolean, count: RebuildController<number>): void {
+export function toggleTypeChip(
+  filter: TxFilter,
+  name: string,
+  on: boolean,
+  count: RebuildController<number>,
+): void {
   if (on) filter.addTxType(name);
   else filter.removeTxType(name);
   count.rebuild(filter.txTypes?.length ?? 0);
 }
 
-export function TxTypesChipGroup({ filter, countController, onChanged, chosen }: TxTypesChipGroupProps): ReactElement {
+export function TxTypesChipGroup({
+  filter,
+  countController,
+  onChanged,
+  chosen,
+}: TxTypesChipGroupProps): ReactElement {
   const [, redraw] = useState(0);
   const after = () => requestAnimationFrame(() => redraw((n) => n + 1));
   const commonOn = chosen.includes(COMMON_CHIP);

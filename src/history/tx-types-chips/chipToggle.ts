@@ -2,8 +2,8 @@
 // (already edited by the chip) becomes the holder's filter, and with nothing left chosen and no
 // other criterion the history is unfiltered again.
 import type { TxFilter } from '../../model/history/TxFilter';
-import type { TxFilterCubit } from '../tx-filter/TxFilterCubit';
 import { hasCriterionBesideTypes } from '../filter-page/filterRules';
+import type { TxFilterCubit } from '../tx-filter/TxFilterCubit';
 
 export function onChipToggled(chosen: string[], name: string, filter: TxFilter, holder: TxFilterCubit): void {
   const at = chosen.indexOf(name);

@@ -94,7 +94,11 @@ describe('days', () => {
   });
 
   it.each([
-    ['in and out of one coin', [tx({ sum: 10 }), tx({ type: 'withdraw', sum: 4 })], [['pzm', ' +6.0', GREEN]]],
+    [
+      'in and out of one coin',
+      [tx({ sum: 10 }), tx({ type: 'withdraw', sum: 4 })],
+      [['pzm', ' +6.0', GREEN]],
+    ],
     ['only out', [tx({ type: 'withdraw', sum: 4 })], [['pzm', ' -4.0', RED]]],
     ['cancelling out', [tx({ sum: 4 }), tx({ type: 'withdraw', sum: 4 })], [['pzm', ' 0.0', RED]]],
     [
@@ -106,7 +110,11 @@ describe('days', () => {
       ],
     ],
   ])('day totals: %s', (_name, list, expected) => {
-    const shown = [...dayTotals(list)].map(([coin, total]) => [coin, totalText(total).text, totalText(total).color]);
+    const shown = [...dayTotals(list)].map(([coin, total]) => [
+      coin,
+      totalText(total).text,
+      totalText(total).color,
+    ]);
     expect(shown).toEqual(expected);
   });
 });

@@ -4,8 +4,8 @@ import { format } from 'date-fns';
 import { enUS, ru } from 'date-fns/locale';
 import type { AppLocale } from '../../../core/translate/SettingsRepository';
 import { LangKeys } from '../../../core/utils/LangKeys';
-import { realText } from '../../../model/json';
 import { INCOMING_TX_TYPES } from '../../../model/history/txTypeSets';
+import { realText } from '../../../model/json';
 import type { Transaction } from '../../../model/transaction/Transaction';
 import type { ExchangeRate } from '../../../model/wallet/ExchangeRate';
 import type { ExchangeRateState } from '../../../wallets/exchange-rate/ExchangeRateState';
@@ -123,12 +123,19 @@ export function timeLeftRows(tx: Transaction): TimeLeft[] {
 export function rateOf(tx: Transaction, rates: ExchangeRateState, exact: boolean): ExchangeRate | undefined {
   const fiat = rates.currentRateName;
   if (fiat === undefined) return undefined;
-  const list = exact ? rates.exchangeRates?.get(tx.currency) : rates.exchangeRates?.get(tx.currency.toLowerCase());
+  const list = exact
+    ? rates.exchangeRates?.get(tx.currency)
+    : rates.exchangeRates?.get(tx.currency.toLowerCase());
   return list?.find((r) => (exact ? r.name === fiat : r.name.toLowerCase() === fiat.toLowerCase()));
 }
 
 /** The signed fiat value; without a rate 0 in the chosen fiat. */
-export function fiatText(tx: Transaction, rate: ExchangeRate | undefined, fiat: string | undefined, decimals: number): string {
+export function fiatText(
+  tx: Transaction,
+  rate: ExchangeRate | undefined,
+  fiat: string | undefined,
+  decimals: number,
+): string {
   const value = rate ? tx.sum * rate.value : 0;
   const name = (rate?.name ?? fiat ?? '').toUpperCase();
   return `${signOf(tx)}${value.toFixed(decimals)} ${name}`.trimEnd();
