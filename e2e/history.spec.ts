@@ -58,3 +58,169 @@ test('first page with a progress indicator, then one further page per list lengt
   await page.waitForTimeout(300);
   expect(asked.length).toBe(before);
 });
+
+test('type chips, the date chip and clearing from the filter chip', async ({ page }) => {
+  const asked = recordRequests(page, '/account/transactions');
+  await openHistory(page);
+  await expect(cards(page).first()).toBeVisible();
+  await openTypes(page);
+  await history(page).getByTestId('chip-withdraw').click();
+  await expect.poll(() => asked.at(-1) && query(asked.at(-1)!).get('type')).toBe('withdraw');
+  await expect(cards(page).first()).toContainText('Withdrawal');
+  await expect(history(page).getByTestId('filter-chip')).toHaveAttribute('aria-pressed', 'true');
+  // The last chip off with nothing else chosen: the whole history again.
+  await history(page).getByTestId('chip-withdraw').click();
+  await expect.poll(() => asked.length).toBe(3);
+  expect(query(asked[2]!).get('type')).toBeNull();
+  await expect(history(page).getByTestId('filter-chip')).toHaveAttribute('aria-pressed', 'false');
+
+  // A type, then a date range: the range keeps the type and shows in the date row.
+  await history(page).getByTestId('chip-deposit').click();
+  await expect.poll(() => asked.length).toBe(4);
+  await history(page).getByTestId('date-chip').click();
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toBeVisible();
+  const days = picker.locator('.rdp-day_button:not([disabled])');
+  await days.nth(2).click();
+  await days.nth(6).click();
+  await picker.getByTestId('date-picker-ok').click();
+  await expect.poll(() => asked.length).toBe(5);
+  const last = query(asked[4]!);
+  expect(last.get('type')).toBe('deposit');
+  expect(last.get('datatime_from')).not.toBeNull();
+  expect(last.get('datatime_to')).not.toBeNull();
+  const row = history(page).getByTestId('date-range-row');
+  await expect(row).toContainText(' - ');
+  await expect(row).toContainText(/\d{2} [A-Z][a-z]+ \d{4}/);
+
+  // "Clear" in the filter chip's menu: no row, both chips plain, the whole history.
+  await history(page).getByTestId('filter-chip').click();
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await expect(row).toHaveCount(0);
+  await expect(history(page).getByTestId('filter-chip')).toHaveAttribute('aria-pressed', 'false');
+  await expect(history(page).getByTestId('date-chip')).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(() => asked.length).toBe(6);
+  expect([...query(asked[5]!).keys()]).toEqual(['page', 'count']);
+});
+
+test('the filter sheet completes and orders what was left open; quick periods; untouched changes nothing', async ({
+  page,
+}) => {
+  const asked = recordRequests(page, '/account/transactions');
+  await openHistory(page);
+  await expect(cards(page).first()).toBeVisible();
+  const sheet = page.getByTestId('filter-page');
+
+  // Opened and closed with nothing touched: no new request.
+  await history(page).getByTestId('filter-chip').click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('filter-close').click();
+  await expect(sheet).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(asked).toHaveLength(1);
+
+  // An upper sum alone gets the lower bound 0; a quick period ends now.
+  await history(page).getByTestId('filter-chip').click();
+  await sheet.getByTestId('period-1week').click();
+  await expect(sheet.getByTestId('period-1week')).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.getByTestId('filter-to-date')).not.toHaveText('Not selected');
+  await sheet.getByTestId('filter-to-amount').locator('input').fill('50,5');
+  await sheet.getByTestId('filter-apply').click();
+  await expect.poll(() => asked.length).toBe(2);
+  const sent = query(asked[1]!);
+  expect(sent.get('sum_from')).toBe('0.000000');
+  expect(sent.get('sum_to')).toBe('50.500000');
+  const from = Date.parse(`${sent.get('datatime_from')}Z`);
+  const to = Date.parse(`${sent.get('datatime_to')}Z`) - 86_399_000;
+  expect(Math.round((to - from) / 3_600_000)).toBe(7 * 24);
+
+  // Opening again: the filled-in lower bound stays hidden.
+  await history(page).getByTestId('filter-chip').click();
+  await page.getByRole('button', { name: 'Change' }).click();
+  await expect(sheet.getByTestId('filter-from-amount').locator('input')).toHaveValue('');
+  await expect(sheet.getByTestId('filter-to-amount').locator('input')).toHaveValue('50.500000');
+  // A type chip hands the filter over at once; the sum cleared afterwards is gone after applying.
+  await sheet.getByTestId('chip-deposit').click();
+  await expect.poll(() => asked.length).toBe(3);
+  await sheet.getByTestId('filter-to-amount').locator('input').fill('');
+  await sheet.getByTestId('filter-apply').click();
+  await expect.poll(() => asked.length).toBe(4);
+  const after = query(asked[3]!);
+  expect(after.get('sum_to')).toBeNull();
+  expect(after.get('sum_from')).toBeNull();
+  expect(after.get('type')).toBe('deposit');
+});
+
+test('the day summary, a card\'s details and the explorer link', async ({ page }) => {
+  await openHistory(page);
+  await expect(cards(page).first()).toBeVisible();
+  // The first card with a hash: details with the fiat value, the status, the hash and the link.
+  const withHash = cards(page).filter({ hasText: 'Withdrawal' }).first();
+  await withHash.getByRole('button').first().click();
+  const details = withHash.getByTestId('tx-details');
+  await expect(details).toContainText('Fiat:');
+  await expect(details).toContainText(/- \d+\.\d{2} [A-Z]+/);
+  await expect(details).toContainText('Status:');
+  await expect(details).toContainText('Hash:');
+  const popup = page.waitForEvent('popup');
+  await details.getByRole('button', { name: 'Explorer' }).click();
+  const explorer = await popup;
+  await expect.poll(() => explorer.url()).toContain('/tx/');
+  await explorer.close();
+
+  // "Summary": one card per day with signed, coloured totals per coin.
+  await openTypes(page);
+  await history(page).getByTestId('chip-common').click();
+  const dayCards = history(page).getByTestId('tx-day-card');
+  await expect(dayCards.first()).toBeVisible();
+  const total = dayCards.first().getByTestId('tx-day-total').first();
+  await expect(total).toHaveText(/^ (\+|-)?\d+(\.\d+)?(e[-+]\d+)? ?[A-Z]+$/);
+  const color = await total.evaluate((el) => getComputedStyle(el).color);
+  expect(['rgb(12, 173, 115)', 'rgb(220, 82, 106)']).toContain(color);
+});
+
+test('an unbond completing later shows the time left; in Russian, dates and day words', async ({ page }) => {
+  await openHistory(page);
+  const first = cards(page).first();
+  await expect(first).toBeVisible();
+  await first.getByRole('button').first().click();
+  await expect(first.getByTestId('tx-details')).toContainText(/Left:\s*\d+ h \d+ min/);
+  await page.evaluate(() => window.__vornquel!.setLocale('ru_RU'));
+  await expect(history(page).getByTestId('tx-day').first()).toContainText(
+    /\d{2} (января|февраля|марта|апреля|мая|июня|июля|августа|сентября|октября|ноября|декабря) \d{4}/,
+  );
+  const eleven = cards(page).filter({ hasText: '+ 250.0 PZM' }).first();
+  await eleven.getByRole('button').first().click();
+  await expect(eleven.getByTestId('tx-details')).toContainText(/Осталось:\s*11 Дней/);
+  const one = cards(page).filter({ hasText: '+ 40.0 PZM' }).first();
+  await one.getByRole('button').first().click();
+  await expect(one.getByTestId('tx-details')).toContainText(/Осталось:\s*1 День/);
+});
+
+test('a pushed new transaction comes first', async ({ page, mockUrl }) => {
+  await openHistory(page);
+  await expect(cards(page).first()).toBeVisible();
+  const data = {
+    id: 99901,
+    type: 'deposit',
+    sum: 7.25,
+    requisite: '',
+    status: 1,
+    validation: '2025-06-01 12:30:00',
+    created: '2025-06-01 12:30:00',
+    transID: 'pushed-1',
+    currency: 'pzm',
+    currency_show: 'PZM',
+    percent: 0,
+    additional: {},
+  };
+  await expect
+    .poll(async () => {
+      const res = await page.request.post(`${mockUrl}/__control/push`, {
+        data: { email: 'demo@vornquel.test', event: 'transaction.create', data },
+      });
+      return ((await res.json()) as { data: { delivered: number } }).data.delivered;
+    })
+    .toBe(1);
+  await expect(cards(page).first()).toContainText('+ 7.25 PZM');
+});

@@ -112,7 +112,10 @@ export function FilterPage({ chosen }: { chosen: string[] }): ReactElement {
     // Every criterion cleared on the held filter: the history is unfiltered again.
     else if (holder.state.txFilter) holder.clearFilter();
   };
-  useEffect(() => () => confirm());
+  // Left in any other way (the barrier, the page going away): confirmed all the same.
+  const confirmRef = useRef(confirm);
+  confirmRef.current = confirm;
+  useEffect(() => () => confirmRef.current(), []);
   useWillPop(() => {
     println('onWillPop ');
     confirm();
