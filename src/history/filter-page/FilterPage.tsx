@@ -246,11 +246,9 @@ export function FilterPage({ chosen }: { chosen: string[] }): ReactElement {
         </Section>
       </div>
       <div className="vq-filter-apply">
-        <CustomButton onPressed={leave}>
-          <span className="vq-button-text" data-testid="filter-apply">
-            {translate('apply_the_filters')}
-          </span>
-        </CustomButton>
+        <div data-testid="filter-apply">
+          <CustomButton.positive onPressed={leave} text={translate('apply_the_filters')} />
+        </div>
       </div>
     </div>
   );

@@ -225,9 +225,7 @@ function TxFilteredItem({
   return (
     <div className="vq-tx-card" data-testid="tx-day-card">
       <button type="button" className="vq-tx-toggle vq-tx-day-head" aria-expanded={open} onClick={onToggle}>
-        <span className={`vq-tx-expand${open ? ' vq-open' : ''}`} aria-hidden="true">
-          ›
-        </span>
+        <span className={`vq-tx-expand${open ? ' vq-open' : ''}`} aria-hidden="true"></span>
         <span className="vq-tx-totals">
           <span className="vq-tx-title">{translate('total_of_referral_rewards')}</span>
           {[...totals].map(([coin, total]) => {

@@ -156,9 +156,11 @@ export function TxDetails({
       {tx.txId !== undefined && <ExpandableItem label="Hash:" value={tx.txId} selectable />}
       {a.hash !== undefined && (
         <div className="vq-tx-explorer">
-          <CustomButton height={45} onPressed={() => void openExplorer(a.url, options.plain)}>
-            <span className="vq-button-text">Explorer</span>
-          </CustomButton>
+          <CustomButton.positive
+            height={45}
+            text="Explorer"
+            onPressed={() => void openExplorer(a.url, options.plain)}
+          />
         </div>
       )}
       {a.bonusDel === true && (
