@@ -31,7 +31,9 @@ const query = (r: Request) => new URL(r.url()).searchParams;
 
 test.use({ viewport: { width: 360, height: 740 } });
 
-test('first page with a progress indicator, then one further page per list length and the end text', async ({ page }) => {
+test('first page with a progress indicator, then one further page per list length and the end text', async ({
+  page,
+}) => {
   const asked = recordRequests(page, '/account/transactions');
   // The first answer is held back so the progress indicator shows.
   await page.route('**/account/transactions?page=1*', async (route) => {
@@ -151,7 +153,7 @@ test('the filter sheet completes and orders what was left open; quick periods; u
   expect(after.get('type')).toBe('deposit');
 });
 
-test('the day summary, a card\'s details and the explorer link', async ({ page }) => {
+test("the day summary, a card's details and the explorer link", async ({ page }) => {
   await openHistory(page);
   await expect(cards(page).first()).toBeVisible();
   // The first card with a hash: details with the fiat value, the status, the hash and the link.
