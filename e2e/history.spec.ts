@@ -16,10 +16,23 @@ function recordRequests(page: Page, pathPart: string): Request[] {
   return seen;
 }
 
-async function openHistory(page: Page, email = 'demo@vornquel.test'): Promise<void> {
+/** Opens the tab; a fresh device asks about the guided tour on its first showing ("No" unless told). */
+async function openHistory(page: Page, email = 'demo@vornquel.test', answer: 'Yes' | 'No' = 'No'): Promise<void> {
+  await showHistoryTab(page, email);
+  await answerGuide(page, answer);
+}
+
+async function showHistoryTab(page: Page, email: string): Promise<void> {
   await signInToMainPage(page, { email });
   await mainPage(page).getByRole('navigation').getByRole('button', { name: 'History' }).click();
   await expect(history(page)).toBeVisible();
+}
+
+async function answerGuide(page: Page, answer: 'Yes' | 'No'): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Guided tour')).toBeVisible();
+  await dialog.getByRole('button', { name: answer }).click();
+  await expect(dialog).toHaveCount(0);
 }
 
 async function openTypes(page: Page): Promise<void> {
@@ -37,11 +50,12 @@ test('first page with a progress indicator, then one further page per list lengt
   const asked = recordRequests(page, '/account/transactions');
   // The first answer is held back so the progress indicator shows.
   await page.route('**/account/transactions?page=1*', async (route) => {
-    await new Promise((r) => setTimeout(r, 600));
+    await new Promise((r) => setTimeout(r, 1500));
     await route.continue();
   });
-  await openHistory(page, 'ledger@vornquel.test');
+  await showHistoryTab(page, 'ledger@vornquel.test');
   await expect(history(page).getByTestId('tx-progress')).toBeVisible();
+  await answerGuide(page, 'No');
   await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
   expect(asked.map((r) => query(r).get('page'))).toEqual(['1']);
   const scroller = history(page).getByTestId('history-scroll');
@@ -225,4 +239,19 @@ test('a pushed new transaction comes first', async ({ page, mockUrl }) => {
     })
     .toBe(1);
   await expect(cards(page).first()).toContainText('+ 7.25 PZM');
+});
+
+test('on its first showing the tab asks about the guide, then walks its three targets', async ({ page }) => {
+  await openHistory(page, 'demo@vornquel.test', 'Yes');
+  const layer = page.getByTestId('coach-mark');
+  for (const title of ['Your history', 'Filters', 'Quick filters']) {
+    await expect(layer.getByText(title, { exact: true })).toBeVisible();
+    await layer.getByRole('button', { name: 'Next' }).click();
+  }
+  await expect(layer).toHaveCount(0);
+  // Done for this page: switching tabs and back does not start it again.
+  await mainPage(page).getByRole('navigation').getByRole('button', { name: 'Main' }).click();
+  await mainPage(page).getByRole('navigation').getByRole('button', { name: 'History' }).click();
+  await page.waitForTimeout(600);
+  await expect(layer).toHaveCount(0);
 });

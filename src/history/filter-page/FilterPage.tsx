@@ -4,10 +4,12 @@
 import './filter-page.css';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
+import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { RebuildController } from '../../core/widgets/RebuildController';
 import { CustomButton } from '../../kit/buttons/CustomButton';
+import { ChooseCurrencyPage } from '../../kit/choose-currency/ChooseCurrencyPage';
 import { showDatePicker } from '../../kit/date-picker/DatePickerDialog';
 import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
 import { AppTextForm } from '../../kit/fields/AppTextForm';
@@ -149,6 +151,26 @@ export function FilterPage({ chosen }: { chosen: string[] }): ReactElement {
     redraw((n) => n + 1);
   };
 
+  const choosing = useRef(false);
+  const chooseCoins = async () => {
+    if (choosing.current) return;
+    choosing.current = true;
+    Utils.hideKeyboard();
+    try {
+      await PageRouter.push(
+        navigator,
+        <ChooseCurrencyPage
+          filter={workingRef.current}
+          wallets={walletCubit}
+          coins={(s) => ({ nft: s.getNftForTxHistory(), enabled: s.getEnableWallets() })}
+        />,
+      );
+    } finally {
+      choosing.current = false;
+      redraw((n) => n + 1);
+    }
+  };
+
   const dateText = (date: Date | undefined) =>
     Utils.dateTimeToString(date, 'dd.MM.yyyy') ?? translate('not_selected');
   const coins = coinsText(working);
@@ -208,10 +230,15 @@ export function FilterPage({ chosen }: { chosen: string[] }): ReactElement {
           </div>
         </Section>
         <Section title={translate('coins')}>
-          <div className="vq-filter-field vq-filter-coins" data-testid="filter-coins">
+          <button
+            type="button"
+            className="vq-filter-field vq-filter-coins"
+            data-testid="filter-coins"
+            onClick={() => void chooseCoins()}
+          >
             <span>{coins ?? translate('not_selected')}</span>
             <SvgPicture asset="assets/svg/filter_coin_select.svg" size={20} />
-          </div>
+          </button>
         </Section>
         <Section title={translate('tx_type')}>
           <TxTypesChipGroup

@@ -8,8 +8,11 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { RebuildController } from '../../core/widgets/RebuildController';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { UnderLineButton } from '../../kit/buttons/UnderLineButton';
+import { GlobalKey } from '../../kit/coach-mark/GlobalKey';
+import { AppTargetFocus } from '../../kit/coach-mark/TargetFocus';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { boundsAroundToday, showDateRangePicker } from '../../kit/date-picker/DatePickerDialog';
+import { GuideLine } from '../../kit/guide-line/GuideLine';
 import { OldSliverRefreshIndicator } from '../../kit/refresh/SliverRefreshIndicator';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { TxFilter } from '../../model/history/TxFilter';
@@ -32,6 +35,28 @@ import { COMMON_CHIP, TxTypesChipGroup } from '../tx-types-chips/TxTypesChipGrou
 import { TransactionList } from './list/TransactionList';
 import { dayText } from './list/txListFormat';
 import { TxHistoryCubit } from './TxHistoryCubit';
+
+export const GUIDE_TAG = 'TxHistoryPageGuideStatus';
+/** The guide's targets: the title, the filter chip and the type panel's header. */
+export const txsKey = new GlobalKey('txsKey');
+export const filtersKey = new GlobalKey('filtersKey');
+export const fastFiltersKey = new GlobalKey('fastFiltersKey');
+
+function guideTargets(): AppTargetFocus[] {
+  return [
+    new AppTargetFocus(txsKey, translate('tx_history_text'), translate('tx_history_title')),
+    new AppTargetFocus(
+      filtersKey,
+      translate('tx_history_filters_text'),
+      translate('tx_history_filters_title'),
+    ),
+    new AppTargetFocus(
+      fastFiltersKey,
+      translate('tx_history_short_filters_text'),
+      translate('tx_history_short_filters_title'),
+    ),
+  ];
+}
 
 /** Within this distance of the end (px) the next page is asked for. */
 export const MORE_THRESHOLD_PX = 200;
@@ -66,7 +91,7 @@ function QuickChip({
   selected: boolean;
   label: string;
   testId: string;
-  guide?: string;
+  guide?: GlobalKey;
   onPressed: () => void;
 }): ReactElement {
   return (
@@ -76,7 +101,7 @@ function QuickChip({
       aria-pressed={selected}
       aria-label={label}
       data-testid={testId}
-      data-guide={guide}
+      ref={guide?.ref}
       onClick={onPressed}
     >
       <SvgPicture asset={asset} size={22} />
@@ -147,7 +172,7 @@ function TxFilterChips({ chosen, onClosed }: { chosen: string[]; onClosed: () =>
         selected={selected}
         label={translate('filters')}
         testId="filter-chip"
-        guide="filtersKey"
+        guide={filtersKey}
         onPressed={onFilterPressed}
       />
       <span className="vq-flex" />
@@ -201,9 +226,44 @@ export function TxHistoryPage(): ReactElement {
 
   useEffect(() => {
     void history.getTransaction();
+  }, [history]);
+
+  // The main page keeps every tab mounted: the guide waits for the tab's first showing.
+  const [shown, setShown] = useState(false);
+  const shownRef = useRef(false);
+  useEffect(() => {
+    const el = txsKey.currentElement;
+    if (!el || typeof IntersectionObserver === 'undefined') {
+      setShown(true);
+      return;
+    }
+    const observer = new IntersectionObserver((entries) => {
+      if (!entries.some((e) => e.isIntersecting)) return;
+      observer.disconnect();
+      setShown(true);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  useEffect(() => {
+    if (!shown) return;
+    shownRef.current = true;
     const frame = requestAnimationFrame(() => guide?.tryToStartGuide());
     return () => cancelAnimationFrame(frame);
-  }, [history, guide]);
+  }, [shown, guide]);
+  const guideSource = guide ?? spareGuide;
+  useBlocListener(guideSource, (s) => {
+    const visible = txsKey.currentElement?.checkVisibility?.() ?? true;
+    if (!guide || !shownRef.current || !isCurrent || !visible) return;
+    void GuideLine.tryToStartGuide({
+      navigator,
+      guide,
+      isFinished: s.isFinishedForPage(GUIDE_TAG),
+      areStartGuideLine: s.isStartGuide,
+      pageTag: GUIDE_TAG,
+      targets: guideTargets(),
+    });
+  });
 
   useBlocListener(history, (s) => {
     if (!s.isLoading) {
@@ -291,7 +351,7 @@ export function TxHistoryPage(): ReactElement {
           >
             <SvgPicture asset="assets/svg/menu.svg" size={24} />
           </button>
-          <h1 className="vq-history-title" data-guide="txsKey">
+          <h1 className="vq-history-title" ref={txsKey.ref}>
             {translate('history')}
           </h1>
         </div>
@@ -305,7 +365,7 @@ export function TxHistoryPage(): ReactElement {
               type="button"
               className="vq-history-panel-head"
               aria-expanded={panelOpen}
-              data-guide="fastFiltersKey"
+              ref={fastFiltersKey.ref}
               data-testid="tx-type-panel"
               onClick={() => setPanelOpen((o) => !o)}
             >
@@ -332,6 +392,9 @@ export function TxHistoryPage(): ReactElement {
     </div>
   );
 }
+
+/** Listened to when no guide holder is provided (a page shown on its own); it never changes. */
+const spareGuide = new GuideStatusCubit();
 
 function EmptyView(): ReactElement {
   return (
