@@ -213,32 +213,52 @@ test('an unbond completing later shows the time left; in Russian, dates and day 
   await expect(one.getByTestId('tx-details')).toContainText(/Осталось:\s*1 День/);
 });
 
-test('a pushed new transaction comes first', async ({ page, mockUrl }) => {
+test('coins chosen show in capitals; a pushed transaction comes first, not under a filter without its coin', async ({
+  page,
+  mockUrl,
+}) => {
+  const asked = recordRequests(page, '/account/transactions');
   await openHistory(page);
   await expect(cards(page).first()).toBeVisible();
-  const data = {
-    id: 99901,
-    type: 'deposit',
-    sum: 7.25,
-    requisite: '',
-    status: 1,
-    validation: '2025-06-01 12:30:00',
-    created: '2025-06-01 12:30:00',
-    transID: 'pushed-1',
-    currency: 'pzm',
-    currency_show: 'PZM',
-    percent: 0,
-    additional: {},
+  const push = async (id: number, currency: string, sum: number) => {
+    const data = {
+      id,
+      type: 'deposit',
+      sum,
+      requisite: '',
+      status: 1,
+      validation: '2025-06-01 12:30:00',
+      created: '2025-06-01 12:30:00',
+      transID: `pushed-${id}`,
+      currency,
+      currency_show: currency.toUpperCase(),
+      percent: 0,
+      additional: {},
+    };
+    const res = await page.request.post(`${mockUrl}/__control/push`, {
+      data: { email: 'demo@vornquel.test', event: 'transaction.create', data },
+    });
+    return ((await res.json()) as { data: { delivered: number } }).data.delivered;
   };
-  await expect
-    .poll(async () => {
-      const res = await page.request.post(`${mockUrl}/__control/push`, {
-        data: { email: 'demo@vornquel.test', event: 'transaction.create', data },
-      });
-      return ((await res.json()) as { data: { delivered: number } }).data.delivered;
-    })
-    .toBe(1);
+  await expect.poll(() => push(99901, 'pzm', 7.25)).toBe(1);
   await expect(cards(page).first()).toContainText('+ 7.25 PZM');
+
+  await history(page).getByTestId('filter-chip').click();
+  const sheet = page.getByTestId('filter-page');
+  await sheet.getByTestId('filter-coins').click();
+  const chooser = page.getByTestId('page-ChooseCurrencyPage');
+  await expect(chooser).toBeVisible();
+  await chooser.getByTestId('currency-row').filter({ hasText: 'USDT' }).first().click();
+  await chooser.getByRole('button', { name: 'Apply' }).click();
+  await expect(chooser).toHaveCount(0);
+  await expect(sheet.getByTestId('filter-coins')).toHaveText('USDT');
+  await sheet.getByTestId('filter-apply').click();
+  await expect.poll(() => asked.length).toBe(2);
+  expect(query(asked[1]!).get('currency')).toBe('usdt');
+  await expect(cards(page).first()).toContainText('USDT');
+  await push(99902, 'pzm', 8.5);
+  await page.waitForTimeout(500);
+  await expect(history(page).getByText('+ 8.5 PZM')).toHaveCount(0);
 });
 
 test('on its first showing the tab asks about the guide, then walks its three targets', async ({ page }) => {
