@@ -17,7 +17,11 @@ function recordRequests(page: Page, pathPart: string): Request[] {
 }
 
 /** Opens the tab; a fresh device asks about the guided tour on its first showing ("No" unless told). */
-async function openHistory(page: Page, email = 'demo@vornquel.test', answer: 'Yes' | 'No' = 'No'): Promise<void> {
+async function openHistory(
+  page: Page,
+  email = 'demo@vornquel.test',
+  answer: 'Yes' | 'No' = 'No',
+): Promise<void> {
   await showHistoryTab(page, email);
   await answerGuide(page, answer);
 }

@@ -369,7 +369,7 @@ export function TxHistoryPage(): ReactElement {
               data-testid="tx-type-panel"
               onClick={() => setPanelOpen((o) => !o)}
             >
-              <span className={`vq-history-expand${panelOpen ? ' vq-open' : ''}`} aria-hidden="true"></span>
+              <span className={`vq-tx-expand${panelOpen ? ' vq-open' : ''}`} aria-hidden="true"></span>
               {translate('tx_type')}
             </button>
             {panelOpen && (
