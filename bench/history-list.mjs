@@ -12,7 +12,7 @@ import { build, preview } from 'vite';
 import { buildEnvFor } from '../scripts/lib.mjs';
 import { launchChromium, median } from './_browser.mjs';
 
-const PAIRS = Number(process.env.BENCH_RUNS ?? 5);
+const PAIRS = Number(process.env.BENCH_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
 const ROWS = 10_000;
 /** Frames from top to bottom. */
