@@ -8,7 +8,15 @@ export function handOn(
   page: ReactElement,
 ): ReactElement {
   return holders.reduceRight<ReactElement>(
-    (child, holder) => (holder ? <BlocProvider value={holder}>{child}</BlocProvider> : child),
+    (child, holder, i) =>
+      holder ? (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a fixed nesting, never reordered.
+        <BlocProvider key={i} value={holder}>
+          {child}
+        </BlocProvider>
+      ) : (
+        child
+      ),
     page,
   );
 }

@@ -1,5 +1,3 @@
-// Placeholder: a collection's page comes with the NFT feature.
-import type { ReactElement } from 'react';
 import { PlaceholderPage } from '../../core/app/PlaceholderPage';
 import { PageRouter } from '../../core/router/PageRouter';
 import type { BlocBase } from '../../platform/bloc';
