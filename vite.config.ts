@@ -17,12 +17,18 @@ const e2eHarness =
           device: fileURLToPath(new URL('./e2e/harness/device.html', import.meta.url)),
           kit: fileURLToPath(new URL('./e2e/harness/kit.html', import.meta.url)),
           chart: fileURLToPath(new URL('./e2e/harness/chart.html', import.meta.url)),
+          security: fileURLToPath(new URL('./e2e/harness/security.html', import.meta.url)),
+          accountSecurity: fileURLToPath(new URL('./e2e/harness/account-security.html', import.meta.url)),
           coins: fileURLToPath(new URL('./e2e/harness/coins.html', import.meta.url)),
         },
       }
     : {};
 
-// Class names are part of the log lines (holder type names), so the minifier must keep them.
+// Holder type names are part of the log lines and error reports, so the minifier keeps class
+// names; function names are read only by the browser tests' handles (page names), so only
+// their builds keep them.
+const keepNames = { class: true, function: process.env.VQ_E2E_HARNESS === '1' };
+
 export default defineConfig({
   plugins: [react(), delivery()],
   define: {
@@ -32,7 +38,10 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    rolldownOptions: { ...e2eHarness, output: { keepNames: true } },
+    rolldownOptions: {
+      ...e2eHarness,
+      output: { minify: { mangle: { keepNames }, compress: { keepNames } } },
+    },
   },
   server: { host: '127.0.0.1' },
   test: {

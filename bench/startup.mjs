@@ -1,80 +1,122 @@
-// Start-up: the time from navigation to the first page shown (the app root has drawn a visible
-// element), for the production build against the stand-in, as a ratio to an empty page served by
-// the same server and measured the same way. Every run uses a fresh browser context (cold cache).
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { build, preview } from 'vite';
-import { startMockService } from '../mock-service/server.mjs';
-import { buildEnvFor } from '../scripts/lib.mjs';
-import { launchChromium, median } from './_browser.mjs';
+// Start-up: navigation to the authentication page of the production build, against a bare React
+// page built with the same options (bench/ref). Every load has a fresh browser context (cold
+// cache); pairs alternate their order; each pair gives one ratio per figure, at ×1 and ×4 CPU
+// throttling. The marks are taken inside the page: paint entries, and an init script that checks
+// on every animation frame for the splash, the authentication page's button, and the end of its
+// entrance transition.
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const OUT = '.tmp/bench-dist';
+import { startApp } from './_app.mjs';
+import { launchChromium } from './_browser.mjs';
+import { ratioLine, spread, writeResults } from './_report.mjs';
 
-const EMPTY_PAGE = `<!doctype html>
-<html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
-<title>empty</title></head><body><div id="root"><div style="width:100px;height:20px">empty</div></div></body></html>
-`;
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
+const RATES = [1, 4];
 
-// Resolves, inside the page, with the moment (ms since navigation start) the root first shows a
-// visible element.
-function firstShown() {
-  const root = document.getElementById('root');
-  if (!root) return false;
-  for (const el of root.querySelectorAll('*')) {
+function marker() {
+  const marks = {};
+  window.__benchMarks = marks;
+  const shown = (selector) => {
+    const el = document.querySelector(selector);
+    if (!el) return false;
     const r = el.getBoundingClientRect();
-    if (r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden') return performance.now();
-  }
-  return false;
+    return r.width > 0 && r.height > 0;
+  };
+  const frame = () => {
+    const now = performance.now();
+    if (marks.splash === undefined && shown('.vq-splash')) marks.splash = now;
+    if (marks.button === undefined && (shown('.vq-auth-page button') || shown('#bench-ref-button')))
+      marks.button = now;
+    else if (marks.button !== undefined && marks.settled === undefined) {
+      if (document.getAnimations().every((a) => a.playState !== 'running')) marks.settled = now;
+    }
+    if (marks.settled === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
-async function measure(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
+export async function load(browser, url, rate) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 });
   try {
+    const page = await context.newPage();
+    await page.addInitScript(marker);
+    if (rate > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(firstShown, undefined, { polling: 'raf', timeout: 30_000 });
-    return await handle.jsonValue();
+    await page.waitForFunction(
+      () => window.__benchMarks?.settled !== undefined && performance.getEntriesByType('paint').length > 0,
+      undefined,
+      { timeout: 60_000 },
+    );
+    return await page.evaluate(() => {
+      const paint = Object.fromEntries(
+        performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]),
+      );
+      return { ...window.__benchMarks, firstPaint: paint['first-paint'] ?? paint['first-contentful-paint'] };
+    });
   } finally {
     await context.close();
   }
 }
 
 export async function run() {
-  const service = await startMockService({ ports: { main: 0, priceChart: 0, marketData: 0, explorer: 0 } });
-  const saved = { ...process.env };
-  Object.assign(process.env, buildEnvFor(service.urls));
-  let server;
-  let browser;
+  const app = await startApp();
+  const browser = await launchChromium();
+  const lines = [];
+  const results = {};
   try {
-    await build({ logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } });
-    writeFileSync(join(OUT, 'bench-empty.html'), EMPTY_PAGE);
-    server = await preview({
-      logLevel: 'warn',
-      preview: { host: '127.0.0.1', port: 0 },
-      build: { outDir: OUT },
-    });
-    const base = server.resolvedUrls.local[0];
-    browser = await launchChromium();
-    // One warm-up of each, so the server and the browser have started their lazy parts.
-    await measure(browser, base);
-    await measure(browser, `${base}bench-empty.html`);
-    const app = [];
-    const empty = [];
-    for (let i = 0; i < RUNS; i++) {
-      app.push(await measure(browser, base));
-      empty.push(await measure(browser, `${base}bench-empty.html`));
+    for (const rate of RATES) {
+      // Warm-up: the servers and the browser start their lazy parts.
+      await load(browser, app.base, rate);
+      await load(browser, app.refUrl, rate);
+      const pairs = [];
+      for (let i = 0; i < PAIRS; i++) {
+        const order = i % 2 ? ['ref', 'app'] : ['app', 'ref'];
+        const pair = {};
+        for (const which of order)
+          pair[which] = await load(browser, which === 'app' ? app.base : app.refUrl, rate);
+        pairs.push(pair);
+      }
+      const vsRefPaint = (mark) => pairs.map((p) => p.app[mark] / p.ref.firstPaint);
+      const figures = {
+        firstPaint: vsRefPaint('firstPaint'),
+        splash: vsRefPaint('splash'),
+        authFirstFrame: vsRefPaint('button'),
+        authSettled: vsRefPaint('settled'),
+        authFirstFrameVsRefButton: pairs.map((p) => p.app.button / p.ref.button),
+      };
+      const ms = (list, mark) => spread(list.map((p) => p[mark])).median.toFixed(0);
+      const refPaint = ms(
+        pairs.map((p) => p.ref),
+        'firstPaint',
+      );
+      lines.push(`×${rate} CPU (reference first paint ${refPaint} ms):`);
+      lines.push(ratioLine('  first paint vs reference first paint', figures.firstPaint));
+      lines.push(ratioLine('  splash shown vs reference first paint', figures.splash));
+      lines.push(
+        ratioLine(
+          '  authentication page first frame vs reference first paint',
+          figures.authFirstFrame,
+          `(${ms(
+            pairs.map((p) => p.app),
+            'button',
+          )} ms)`,
+        ),
+      );
+      lines.push(ratioLine('  authentication page settled vs reference first paint', figures.authSettled));
+      lines.push(
+        ratioLine('  authentication page first frame vs reference button', figures.authFirstFrameVsRefButton),
+      );
+      results[`x${rate}`] = {
+        figures: Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, spread(v)])),
+        pairs,
+      };
     }
-    const a = median(app);
-    const e = median(empty);
-    return [
-      `first page shown: app ${a.toFixed(1)} ms, empty page ${e.toFixed(1)} ms (medians of ${RUNS} runs)`,
-      `startup ratio (app / empty): ${(a / e).toFixed(2)}`,
-    ];
+    lines.push(`results: ${writeResults('startup', results)}`);
+    return lines;
   } finally {
-    await browser?.close();
-    if (server) await new Promise((r) => server.httpServer.close(r));
-    await service.close();
-    process.env = saved;
+    await browser.close();
+    await app.close();
   }
 }

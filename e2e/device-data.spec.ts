@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 // The harness declares window.__vq.
 import type {} from './harness/device';
+import { addVirtualAuthenticator } from './support/authenticator';
 import { expect, test } from './support/fixtures';
 
 const PIN = '4821';
@@ -197,18 +198,7 @@ test('without a platform authenticator biometrics are not available', async ({ p
 
 test('with a platform authenticator the biometric prompt passes, and fails unverified', async ({ page }) => {
   await openHarness(page);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable', { enableUI: false });
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
+  const { cdp, authenticatorId } = await addVirtualAuthenticator(page);
   const prompt = () =>
     page.evaluate(() =>
       window.__vq.biometrics().authenticate({

@@ -114,7 +114,7 @@ test.describe('back and resume', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('coming back with a dead session closes the socket and returns to the authentication page', async ({
+  test('coming back with a dead session closes the socket and returns to the PIN sign-in', async ({
     page,
     mockUrl,
   }) => {
@@ -134,7 +134,8 @@ test.describe('back and resume', () => {
     await setVisibility('hidden');
     await page.clock.fastForward('02:00:00');
     await setVisibility('visible');
-    await expect(page.getByTestId('page-AuthPage')).toBeVisible();
+    // The device has PIN sign-in set up (the signed-in start set the PIN).
+    await expect(page.getByTestId('page-LoginPinCodePage')).toBeVisible();
     await expect(mainPage(page)).toHaveCount(0);
     await expect.poll(() => push(page, mockUrl, 'plain@vornquel.test', 'news.new', {})).toBe(0);
   });
@@ -154,13 +155,13 @@ test.describe('reminders', () => {
     await expect(dialog(page)).toHaveCount(0);
 
     await page.reload();
-    await openMainPageAgain(page, 'plain@vornquel.test');
+    await openMainPageAgain(page);
     await page.waitForTimeout(500);
     await expect(dialog(page)).toHaveCount(0);
 
     await page.clock.setSystemTime(start + 16 * 60_000);
     await page.reload();
-    await openMainPageAgain(page, 'plain@vornquel.test');
+    await openMainPageAgain(page);
     await expect(dialog(page)).toContainText('Update available');
     await expect(dialog(page)).toContainText('Version 1.10.0 of the app is out');
     await dialog(page).getByRole('button', { name: 'Later' }).click();
@@ -169,13 +170,13 @@ test.describe('reminders', () => {
     // Three days on: both come; "don't show again" ends the listing reminder for good.
     await page.clock.setSystemTime(start + 3 * DAY_MS + 60 * 60_000);
     await page.reload();
-    await openMainPageAgain(page, 'plain@vornquel.test');
+    await openMainPageAgain(page);
     await dialog(page).getByRole('button', { name: 'Later' }).click();
     await closeListingReminder(page, { dontShowAgain: true });
 
     await page.clock.setSystemTime(start + 30 * DAY_MS);
     await page.reload();
-    await openMainPageAgain(page, 'plain@vornquel.test');
+    await openMainPageAgain(page);
     await expect(dialog(page)).toContainText('Update available');
     await dialog(page).getByRole('button', { name: 'Later' }).click();
     await page.waitForTimeout(500);
@@ -222,7 +223,7 @@ test.describe('airdrops', () => {
 
     // The next start shows only the airdrop whose conditions are still not met; it leads to KYC.
     await page.reload();
-    await openMainPageAgain(page, 'airdrop@vornquel.test');
+    await openMainPageAgain(page);
     await expect(dialog(page)).toContainText('Airdrop conditions not met');
     await dialog(page).getByRole('button', { name: 'Verify identity' }).click();
     await expect(page.getByTestId('page-KycPage')).toBeVisible();

@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { setUpPin } from './support/pinFlows';
 import { DEMO_PASSWORD, openLogin, signIn, toAuthPage } from './support/signIn';
 
 const PASSWORD = DEMO_PASSWORD;
@@ -128,6 +129,76 @@ test('after a sign-in the console shows no token, password, e-mail or link query
   await page.waitForTimeout(300);
   const printed = lines.join('\n');
   for (const secret of [...secrets, EMAIL, LINK_QUERY_SECRET, 'link-secret-5e1f77']) {
+    expect(printed, `the console printed "${secret}"`).not.toContain(secret);
+  }
+});
+
+/** The app's own secure store, opened with its key as the app opens it: every entry's name and text. */
+function secureStoreEntries(page: Page): Promise<{ key: string; text: string }[]> {
+  return page.evaluate(async () => {
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await request(indexedDB.open('vq-secure-store'));
+    const master = (await request(db.transaction('keys').objectStore('keys').get('master'))) as CryptoKey;
+    const store = db.transaction('entries').objectStore('entries');
+    const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+    const out: { key: string; text: string }[] = [];
+    for (let i = 0; i < keys.length; i++) {
+      const key = String(keys[i]);
+      const entry = values[i] as { iv: Uint8Array; data: ArrayBuffer };
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: new Uint8Array(entry.iv), additionalData: new TextEncoder().encode(key) },
+        master,
+        entry.data,
+      );
+      out.push({ key, text: new TextDecoder().decode(plain) });
+    }
+    db.close();
+    return out;
+  });
+}
+
+test('sign-in, PIN set-up, main page and logout leave nothing of the account in storage or on the console', async ({
+  page,
+}) => {
+  const pin = '482159';
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => lines.push(String(error)));
+  const secrets = collectIssuedSecrets(page);
+  await signInOnProduction(page);
+  await setUpPin(page, pin);
+  await expect(page.getByTestId('page-MainPage')).toBeVisible();
+  // While signed in the store holds the verifier, never the digits.
+  const signedIn = await secureStoreEntries(page);
+  const verifier = signedIn.find((e) => e.key === 'SecureStorageKeys.pinCode')?.text ?? '';
+  expect(verifier).toMatch(/^pbkdf2-sha256\$\d+\$/);
+  expect(signedIn.map((e) => e.text).join('\n')).not.toContain(pin);
+
+  const reminder = page.getByRole('dialog').filter({ has: page.getByTestId('listing-notification-dialog') });
+  await reminder.getByRole('button', { name: 'ОК' }).click();
+  await page.getByTestId('page-MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page
+    .getByTestId('main-drawer')
+    .getByRole('button', { name: /Settings/ })
+    .click();
+  await page.getByTestId('page-SettingsPage').getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByTestId('page-AuthPage')).toBeVisible();
+  await page.waitForTimeout(300);
+
+  const stored = await browserStorageText(page);
+  const entries = await secureStoreEntries(page);
+  const left = `${stored}\n${entries.map((e) => `${e.key}=${e.text}`).join('\n')}`;
+  expect(secrets.size).toBeGreaterThan(2);
+  for (const secret of [...secrets, verifier, EMAIL, LINK_QUERY_SECRET, 'link-secret-5e1f77']) {
+    expect(left, `storage kept "${secret}"`).not.toContain(secret);
+  }
+  expect(entries.map((e) => e.key)).not.toContain('SecureStorageKeys.pinCode');
+  const printed = lines.join('\n');
+  for (const secret of [...secrets, verifier, pin, EMAIL, LINK_QUERY_SECRET]) {
     expect(printed, `the console printed "${secret}"`).not.toContain(secret);
   }
 });

@@ -23,4 +23,4 @@ for (const file of files) {
     console.error(`${file} failed:`, error);
   }
 }
-process.exit(failed ? 1 : 0);
+process.exit(failed || process.exitCode ? 1 : 0);

@@ -22,6 +22,8 @@ export const ADDRESS_SETTINGS: Record<string, 'https:' | 'wss:'> = {
   VITE_DYNAMIC_LINK_DOMAIN: 'https:',
   VITE_APP_STORE_LINK: 'https:',
   VITE_PLAY_STORE_LINK: 'https:',
+  VITE_AUTHENTICATOR_PLAY_STORE_LINK: 'https:',
+  VITE_AUTHENTICATOR_APP_STORE_LINK: 'https:',
   VITE_STORE_VERSION_URL: 'https:',
 };
 

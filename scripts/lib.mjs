@@ -102,5 +102,7 @@ export function buildEnvFor(urls) {
     // The stand-in serves the store pages the update and feedback dialogs open.
     VITE_APP_STORE_LINK: `${main}/store/app-store`,
     VITE_PLAY_STORE_LINK: `${main}/store/play-store?id=vornquel.wallet`,
+    VITE_AUTHENTICATOR_PLAY_STORE_LINK: `${main}/store/authenticator/play-store?id=com.google.android.apps.authenticator2`,
+    VITE_AUTHENTICATOR_APP_STORE_LINK: `${main}/store/authenticator/app-store?id=388497605`,
   };
 }

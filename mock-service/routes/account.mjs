@@ -14,6 +14,15 @@ import { languageOf, withMedia } from './media.mjs';
 /** A user-facing text in the account's language. */
 export const say = (user, en, ru) => (languageOf(user) === 'ru' ? ru : en);
 
+/** The service's rule for a new password: none when it passes, else the refusal to send. */
+export function weakPassword(user, password) {
+  if (typeof password === 'string' && password.length >= 8) return null;
+  return fail(
+    422,
+    say(user, 'The password must be at least 8 characters long.', 'Пароль должен быть не короче 8 символов.'),
+  );
+}
+
 /** A fixture path ("/media/…") made absolute on the stand-in's main port. */
 const absolute = (ctx, url) =>
   typeof url === 'string' && url.startsWith('/') ? `${ctx.urls.main}${url}` : url;

@@ -8,9 +8,10 @@
 // the second factor's current code at GET /__control/otp?email=….
 import { randomBytes } from 'node:crypto';
 import { API_BASE, authed, bearerOf, fail, issueToken, ok, unauthorized } from '../lib.mjs';
-import { issueCode, otpCode, otpValid, say, takeCode } from './account.mjs';
+import { issueCode, otpCode, otpValid, say, takeCode, weakPassword } from './account.mjs';
 
 const NEED_2FA = 'auth_need_2fa_confirm';
+const USER_NOT_FOUND = 'Пользователь не найден';
 const DEFAULT_TTL = 3600;
 
 const text = (v) => (typeof v === 'string' ? v : '');
@@ -195,18 +196,12 @@ export function register({ main }, ctx) {
     return ok(tokenFor(ctx, user));
   });
 
+  // A token the service does not know (given up, replaced by a newer PIN, revoked) finds no user.
   post('/auth/login-with-pin', ({ body }) => {
     const owner = ctx.pinTokens.get(text(body.token));
     const user = userByEmail(ctx, body.email);
     if (!user || user.deleted || !owner || !sameEmail(owner, user.email)) {
-      return fail(
-        422,
-        say(
-          user,
-          'Quick sign-in is not available, sign in with your password.',
-          'Быстрый вход недоступен, войдите с паролем.',
-        ),
-      );
+      return fail(422, USER_NOT_FOUND);
     }
     if (twoFactorOn(user)) {
       if (body.code === undefined || body.code === null) return ok(null, NEED_2FA);
@@ -266,16 +261,8 @@ export function register({ main }, ctx) {
   post('/auth/save-password', ({ body }) => {
     const user = userByEmail(ctx, body.email);
     if (!user || user.deleted) return fail(422, 'No account with this e-mail address.');
-    if (text(body.password).length < 8) {
-      return fail(
-        422,
-        say(
-          user,
-          'The password must be at least 8 characters long.',
-          'Пароль должен быть не короче 8 символов.',
-        ),
-      );
-    }
+    const weak = weakPassword(user, text(body.password));
+    if (weak) return weak;
     if (!takeCode(ctx, user, 'restore', body.code))
       return fail(422, say(user, 'The code is not correct.', 'Неверный код.'));
     user.password = body.password;
@@ -355,9 +342,21 @@ export function register({ main }, ctx) {
 
   // ---- for the browser tests
 
+  // Fast-access tokens of an account: how many the service still honours, and revoking them all
+  // (as a PIN change on another device would).
+  const pinTokensOf = (email) => [...ctx.pinTokens].filter(([, owner]) => sameEmail(owner, email));
+  main.get('/__control/pin-tokens', ({ query }) => ok({ active: pinTokensOf(query.email).length }));
+  main.post('/__control/pin-tokens/revoke', ({ query }) => {
+    const revoked = pinTokensOf(query.email);
+    for (const [token] of revoked) ctx.pinTokens.delete(token);
+    return ok({ revoked: revoked.length });
+  });
+
   main.get('/__control/otp', ({ query }) => {
     const user = userByEmail(ctx, query.email);
-    const code = user?.otpSecret ? otpCode(user.otpSecret) : null;
+    // A set-up not confirmed yet has only its pending secret: its code finishes the set-up.
+    const secret = user?.otpSecret ?? user?.pendingOtpSecret;
+    const code = secret ? otpCode(secret) : null;
     return code ? ok({ code }) : fail(404, 'no second factor for this e-mail');
   });
 }

@@ -74,7 +74,20 @@ describe('signing in', () => {
       await failureOf(
         api.loginWithPinCodeAndOtpCode({ email: 'demo@vornquel.test', fastAccessToken: pinToken }),
       ),
-    ).toMatch(/Quick sign-in is not available/);
+    ).toBe('Пользователь не найден');
+  });
+
+  it('counts an account fast-access tokens and revokes them all', async () => {
+    const email = 'demo@vornquel.test';
+    const count = async () => Number((await control(`/__control/pin-tokens?email=${email}`)).active);
+    await api.loginWithEmail({ email, password: PASSWORD, captcha });
+    const tokens = [await api.getFastAccessToken(), await api.getFastAccessToken()];
+    expect(await count()).toBe(2);
+    await fetch(`${standIn.urls.main}/__control/pin-tokens/revoke?email=${email}`, { method: 'POST' });
+    expect(await count()).toBe(0);
+    expect(await failureOf(api.loginWithPinCodeAndOtpCode({ email, fastAccessToken: tokens[1] }))).toBe(
+      'Пользователь не найден',
+    );
   });
 
   it.each([
@@ -183,5 +196,65 @@ describe('recovering a password', () => {
     await api.restorePasswordOTP(email, await otpNow(email));
     await api.restorePassword(email, 'Brand-new-pw-3', await emailCode(email, 'restore'));
     await api.otpAuth({ email, password: 'Brand-new-pw-3', otpCode: await otpNow(email) });
+  });
+});
+
+describe('changing the password while signed in', () => {
+  const change = (oldPassword: string, newPassword: string) =>
+    api.processingRequest(
+      api.post(`${api.baseUrl}/user/change-password`, {
+        body: { old_password: oldPassword, new_password: newPassword },
+        headers: api.authHeaders(),
+      }),
+    );
+
+  it.each([
+    [
+      'a wrong current password',
+      'demo@vornquel.test',
+      'not-it-1',
+      'Brand-new-pw-4',
+      'apperrors.password_not_matches',
+    ],
+    [
+      'a short new one',
+      'demo@vornquel.test',
+      PASSWORD,
+      'short',
+      'The password must be at least 8 characters long.',
+    ],
+    [
+      'a short new one, in Russian',
+      'ivan@vornquel.test',
+      PASSWORD,
+      'short',
+      'Пароль должен быть не короче 8 символов.',
+    ],
+  ])('refuses %s and keeps the old password', async (_name, email, oldPassword, newPassword, message) => {
+    await api.loginWithEmail({ email, password: PASSWORD, captcha });
+    expect(await failureOf(change(oldPassword, newPassword))).toBe(message);
+    await api.loginWithEmail({ email, password: PASSWORD, captcha });
+  });
+
+  it('takes the right one; the new password signs in and the old one no more', async () => {
+    const email = 'demo@vornquel.test';
+    await api.loginWithEmail({ email, password: PASSWORD, captcha });
+    await change(PASSWORD, 'Brand-new-pw-5');
+    expect(await failureOf(api.loginWithEmail({ email, password: PASSWORD, captcha }))).toBe(
+      'Wrong e-mail or password.',
+    );
+    await api.loginWithEmail({ email, password: 'Brand-new-pw-5', captcha });
+  });
+});
+
+describe('the code of a second factor being set up', () => {
+  it('is given before the set-up is confirmed, and that code confirms it', async () => {
+    const email = 'demo@vornquel.test';
+    await api.loginWithEmail({ email, password: PASSWORD, captcha });
+    const before = await fetch(`${standIn.urls.main}/__control/otp?email=${encodeURIComponent(email)}`);
+    expect(before.status).toBe(404);
+    await api.getOTPSecret();
+    await expect(api.sendOTPCode(await otpNow(email))).resolves.toBe(true);
+    expect((await api.getAccount()).twoFaEnable).toBe(true);
   });
 });

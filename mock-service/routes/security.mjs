@@ -4,7 +4,16 @@
 // Seeds: fixtures/verification.json ({ countries, phoneCodes, cities: { ISO: [...] } }) and
 // fixtures/notifications.json ({ notifications: { default, byEmail } }, dates as "@now…" texts).
 import { API_BASE, authed, fail, ok, userSection, withDates } from '../lib.mjs';
-import { codeMatches, issueCode, newOtpSecret, otpValid, pushTo, say, spendCode } from './account.mjs';
+import {
+  codeMatches,
+  issueCode,
+  newOtpSecret,
+  otpValid,
+  pushTo,
+  say,
+  spendCode,
+  weakPassword,
+} from './account.mjs';
 
 const NOTIFICATION_KINDS = ['notification', 'news', 'transaction', 'referral'];
 const NOTIFICATIONS_PER_PAGE = 10;
@@ -40,7 +49,22 @@ function birthDate(value) {
   return date <= adult && y >= 1900 ? date : null;
 }
 
+// The authenticator app's store pages that the second-factor set-up opens by default.
+const authenticatorStorePage = (store) => ({
+  status: 200,
+  headers: { 'content-type': 'text/html; charset=utf-8' },
+  raw:
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" ' +
+    `content="width=device-width, initial-scale=1"><title>Authenticator on ${store}</title></head>` +
+    '<body style="font-family:sans-serif;margin:2rem;max-width:30rem">' +
+    `<h1>Authenticator</h1><p>This is the stand-in of the authenticator app's page on ${store}.</p>` +
+    '</body></html>',
+});
+
 export function register({ main }, ctx) {
+  main.get('/store/authenticator/play-store', () => authenticatorStorePage('Google Play'));
+  main.get('/store/authenticator/app-store', () => authenticatorStorePage('the App Store'));
+
   // ------------------------------------------------------------ second factor
   main.get(
     `${API_BASE}/settings/2fa/enable`,
@@ -94,6 +118,21 @@ export function register({ main }, ctx) {
           'Спасибо, служба безопасности разберётся',
         ),
       );
+    }),
+  );
+
+  // ------------------------------------------------------------ password
+  main.post(
+    `${API_BASE}/user/change-password`,
+    authed(({ body, user }) => {
+      // The service answers a wrong current password with this key, never with a text.
+      if (typeof body.old_password !== 'string' || body.old_password !== user.password) {
+        return fail(422, 'apperrors.password_not_matches');
+      }
+      const weak = weakPassword(user, body.new_password);
+      if (weak) return weak;
+      user.password = body.new_password;
+      return ok(null, say(user, 'The password has been changed.', 'Пароль изменён.'));
     }),
   );
 

@@ -29,6 +29,15 @@ export const settings = {
   /** Store pages that the update and feedback dialogs open (iOS, Android). */
   appStoreLink: setting('VITE_APP_STORE_LINK', `${local}store/app-store`),
   playStoreLink: setting('VITE_PLAY_STORE_LINK', `${local}store/play-store?id=vornquel.wallet`),
+  /** The authenticator app's store pages that the second-factor set-up opens (Android, iOS). */
+  authenticatorPlayStoreLink: setting(
+    'VITE_AUTHENTICATOR_PLAY_STORE_LINK',
+    `${local}store/authenticator/play-store?id=com.google.android.apps.authenticator2`,
+  ),
+  authenticatorAppStoreLink: setting(
+    'VITE_AUTHENTICATOR_APP_STORE_LINK',
+    `${local}store/authenticator/app-store?id=388497605`,
+  ),
   /** Where the published version of the app is looked up ("?id=" and the package id follow). */
   storeVersionUrl: setting('VITE_STORE_VERSION_URL', `${setting('VITE_ENDPOINT', local)}store/version`),
   platform: setting('VITE_PLATFORM', 'android') === 'ios' ? ('ios' as const) : ('android' as const),

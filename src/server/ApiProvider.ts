@@ -14,20 +14,21 @@ import {
   PostRequest,
   type TokenUpdateCallback,
 } from './HttpClient';
-import { AccountOperations } from './operations/AccountOperations';
-import { AffiliateOperations } from './operations/AffiliateOperations';
+import type { AccountOperations } from './operations/AccountOperations';
+import type { AffiliateOperations } from './operations/AffiliateOperations';
 import { AuthOperations } from './operations/AuthOperations';
-import { ChannelOperations } from './operations/ChannelOperations';
-import { ContentOperations } from './operations/ContentOperations';
-import { HistoryOperations } from './operations/HistoryOperations';
-import { MarketOperations } from './operations/MarketOperations';
-import { NftOperations } from './operations/NftOperations';
-import { ProfileOperations } from './operations/ProfileOperations';
-import { SecurityOperations } from './operations/SecurityOperations';
-import { SupportOperations } from './operations/SupportOperations';
-import { TemplateOperations } from './operations/TemplateOperations';
-import { TransferOperations } from './operations/TransferOperations';
-import { WalletOperations } from './operations/WalletOperations';
+import type { ChannelOperations } from './operations/ChannelOperations';
+import type { ContentOperations } from './operations/ContentOperations';
+import type { HistoryOperations } from './operations/HistoryOperations';
+import { LAZY_GROUPS, mixInLazy } from './operations/lazyGroups';
+import type { MarketOperations } from './operations/MarketOperations';
+import type { NftOperations } from './operations/NftOperations';
+import type { ProfileOperations } from './operations/ProfileOperations';
+import type { SecurityOperations } from './operations/SecurityOperations';
+import type { SupportOperations } from './operations/SupportOperations';
+import type { TemplateOperations } from './operations/TemplateOperations';
+import type { TransferOperations } from './operations/TransferOperations';
+import type { WalletOperations } from './operations/WalletOperations';
 import { redact, redactText } from './redaction';
 import { ServerException } from './ServerException';
 import type { TokenResponse } from './token/TokenResponse';
@@ -242,19 +243,6 @@ function mixIn(target: { prototype: object }, groups: { prototype: object }[]): 
   }
 }
 
-mixIn(ApiProvider, [
-  AuthOperations,
-  ChannelOperations,
-  SupportOperations,
-  AccountOperations,
-  HistoryOperations,
-  ProfileOperations,
-  SecurityOperations,
-  TemplateOperations,
-  TransferOperations,
-  WalletOperations,
-  MarketOperations,
-  AffiliateOperations,
-  NftOperations,
-  ContentOperations,
-]);
+// Sign-in (and the version check) are on the first route; the other groups load on first use.
+mixIn(ApiProvider, [AuthOperations]);
+mixInLazy(ApiProvider, LAZY_GROUPS);

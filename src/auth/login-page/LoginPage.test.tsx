@@ -25,6 +25,19 @@ import { LoginPage } from './LoginPage';
 
 const API = '/api/v3/app';
 
+// The code page itself is tested with its own feature; here it only names where the road went.
+vi.mock('../../security/otp-page/OtpPage', async () => {
+  const { createElement } = await import('react');
+  const { PlaceholderPage } = await import('../../core/app/PlaceholderPage');
+  return {
+    OtpPage: ({ type }: { type: { kind: string; email: string; password: string } }) =>
+      createElement(PlaceholderPage, {
+        name: 'OtpPage',
+        args: { type: type.kind, email: type.email, password: '•'.repeat(type.password.length) },
+      }),
+  };
+});
+
 /** The app's account holder, reduced to recording what the page adds. */
 class RecordingAccountBloc extends AccountBloc {
   readonly added: AccountEvent[] = [];

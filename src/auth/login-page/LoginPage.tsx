@@ -23,7 +23,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../plat
 import { useNavigator } from '../../platform/navigator';
 import { AccountBloc, GetCurrentAccount } from '../../profile/account/AccountBloc';
 import { OtpPage } from '../../security/otp-page/OtpPage';
-import { AddExistingAccountType, LoginOtpType } from '../../security/otp-page/OtpType';
+import { AddExistingAccountType, LoginOtpType } from '../../security/otp-page/OtpPageType';
 import { AfterAuthProgressListener } from '../after-auth/AfterAuthProgressListener';
 import { LanguageSwitch } from '../auth-page/LanguageSwitch';
 import {
@@ -132,7 +132,11 @@ function LoginView({ loginParameter, registrationParameter, from }: LoginPagePro
       body={
         <AfterAuthProgressListener
           progressController={progress}
-          onSuccess={() => void loginParameter.onSuccess(navigator)}
+          onSuccess={() => {
+            // The next page (the PIN set-up) goes over this one: the overlay must not wait under it.
+            progress.hide();
+            void loginParameter.onSuccess(navigator);
+          }}
         >
           <div className="vq-login-stack">
             <Form controller={form}>

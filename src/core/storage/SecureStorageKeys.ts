@@ -3,6 +3,9 @@ export const SecureStorageKeys = {
   tokenResponse: 'SecureStorageKeys.tokenResponse',
   pinCode: 'SecureStorageKeys.pinCode',
   pinToken: 'SecureStorageKeys.pinToken',
+  // Wrong PINs in a row, kept across reloads; being fixed keys, no e-mail key reaches them.
+  pinLoginAttempts: 'SecureStorageKeys.pinLoginAttempts',
+  pinChangeAttempts: 'SecureStorageKeys.pinChangeAttempts',
 } as const;
 
 export type SecureStorageKeys = (typeof SecureStorageKeys)[keyof typeof SecureStorageKeys];

@@ -37,6 +37,8 @@ describe('key enumerations', () => {
       'SecureStorageKeys.tokenResponse',
       'SecureStorageKeys.pinCode',
       'SecureStorageKeys.pinToken',
+      'SecureStorageKeys.pinLoginAttempts',
+      'SecureStorageKeys.pinChangeAttempts',
     ]);
     expect(Object.values(SharedPrefsKeys).map(String)).toEqual([
       'SharedPrefsKeys.deepLink',

@@ -149,6 +149,23 @@ export class Storage {
     );
   }
 
+  // ── secure store: wrong-PIN counters ──
+
+  /** The count kept under the key; 0 when none is stored or it does not read as a count. */
+  static async readPinAttempts(
+    key: typeof SecureStorageKeys.pinLoginAttempts | typeof SecureStorageKeys.pinChangeAttempts,
+  ): Promise<number> {
+    const text = await Storage._readFromSecureStorage(key);
+    return text !== null && /^\d{1,6}$/.test(text) ? Number(text) : 0;
+  }
+
+  static writePinAttempts(
+    key: typeof SecureStorageKeys.pinLoginAttempts | typeof SecureStorageKeys.pinChangeAttempts,
+    count: number,
+  ): Promise<void> {
+    return Storage._writeToSecureStorage(key, String(Math.max(0, Math.trunc(count))));
+  }
+
   // ── secure store: fast-access tokens ──
 
   /**

@@ -1,7 +1,7 @@
 // Strict reading of one decoded JSON object into a record. Every accessor either returns a value
 // of the asked type or throws JsonFormatError naming the record and the key path; nothing is
 // coerced silently. Optional accessors give `undefined` for a missing key and for JSON null.
-import { parseIsoDate, parseUtcZoneless } from './dates';
+import { parseIsoDate, parseUtcZoneless, utcZonelessMoment } from './dates';
 import { isRealNumber } from './decodeJson';
 import { describeJsonType, JsonFormatError } from './JsonFormatError';
 import { numberText, parseDecimalInt, parseDecimalReal } from './numbers';
@@ -20,11 +20,14 @@ export class JsonReader {
   readonly source: JsonMap;
   readonly recordName: string;
   readonly #path: string;
+  readonly #plain: boolean;
 
   private constructor(map: JsonMap, record: string, path: string) {
     this.source = map;
     this.recordName = record;
     this.#path = path;
+    const prototype = Object.getPrototypeOf(map);
+    this.#plain = prototype === Object.prototype || prototype === null;
   }
 
   /** A reader over `value`, which must be a JSON object. */
@@ -66,12 +69,18 @@ export class JsonReader {
 
   /** The key is present and not null. */
   has(key: string): boolean {
-    return this.raw(key) !== undefined && this.raw(key) !== null;
+    const value = this.raw(key);
+    return value !== undefined && value !== null;
   }
 
   /** The value as decoded; undefined when the key is missing. */
   raw(key: string): unknown {
-    return Object.hasOwn(this.source, key) ? this.source[key] : undefined;
+    const value = this.source[key];
+    if (value === undefined) return undefined;
+    // A plain object inherits only functions and "__proto__" (an object): a text, number or
+    // boolean found on it is its own.
+    if (this.#plain && typeof value !== 'object' && typeof value !== 'function') return value;
+    return Object.hasOwn(this.source, key) ? value : undefined;
   }
 
   #required(key: string, expected: string): unknown {
@@ -88,7 +97,9 @@ export class JsonReader {
   }
 
   optStr(key: string): string | undefined {
-    return this.has(key) ? this.str(key) : undefined;
+    const value = this.raw(key);
+    if (value === undefined || value === null) return undefined;
+    return typeof value === 'string' ? value : this.#wrong(key, 'text', value);
   }
 
   /**
@@ -96,19 +107,26 @@ export class JsonReader {
    * undefined. Objects and arrays fail.
    */
   optTextForm(key: string): string | undefined {
-    return this.has(key) ? this.textForm(key) : undefined;
+    const value = this.raw(key);
+    if (value === undefined || value === null) return undefined;
+    return typeof value === 'string' ? value : this.textForm(key);
   }
 
   /** As `optTextForm`, but the key is required. */
   textForm(key: string): string {
     const value = this.#required(key, 'text, a number or a boolean');
     if (typeof value === 'string') return value;
-    if (typeof value === 'number') return numberText(value, isRealNumber(this.source, key));
+    if (typeof value === 'number')
+      return numberText(this.#finite(key, value), isRealNumber(this.source, key));
     if (typeof value === 'boolean') return String(value);
     return this.#wrong(key, 'text, a number or a boolean', value);
   }
 
   // Numbers -----------------------------------------------------------------------------------
+  /** JSON has no infinities, but "1e400" decodes to one: no record may hold it. */
+  #finite(key: string, value: number): number {
+    return Number.isFinite(value) ? value : this.fail(key, 'must be a finite number');
+  }
 
   #isInt(key: string, value: unknown): value is number {
     return typeof value === 'number' && Number.isSafeInteger(value) && !isRealNumber(this.source, key);
@@ -121,13 +139,15 @@ export class JsonReader {
   }
 
   optInt(key: string): number | undefined {
-    return this.has(key) ? this.int(key) : undefined;
+    const value = this.raw(key);
+    if (value === undefined || value === null) return undefined;
+    return this.#isInt(key, value) ? value : this.#wrong(key, 'an integer', value);
   }
 
   /** A JSON number, integer or real. */
   real(key: string): number {
     const value = this.#required(key, 'a number');
-    return typeof value === 'number' ? value : this.#wrong(key, 'a number', value);
+    return typeof value === 'number' ? this.#finite(key, value) : this.#wrong(key, 'a number', value);
   }
 
   optReal(key: string): number | undefined {
@@ -137,9 +157,10 @@ export class JsonReader {
   /** A number sent as JSON number or as text, read through its text form as a decimal real. */
   realText(key: string): number {
     const value = this.#required(key, 'a number or numeric text');
-    const text = typeof value === 'number' ? numberText(value, isRealNumber(this.source, key)) : value;
-    if (typeof text !== 'string') return this.#wrong(key, 'a number or numeric text', value);
-    const parsed = parseDecimalReal(text);
+    // Through the text form, -0 reads as 0.
+    if (typeof value === 'number') return this.#finite(key, value) + 0;
+    if (typeof value !== 'string') return this.#wrong(key, 'a number or numeric text', value);
+    const parsed = parseDecimalReal(value);
     return parsed ?? this.fail(key, 'must be a number or numeric text, got non-numeric text');
   }
 
@@ -150,7 +171,10 @@ export class JsonReader {
   /** An integer sent as JSON number or as text, read through its text form ("3.0" fails). */
   intText(key: string): number {
     const value = this.#required(key, 'an integer or integer text');
-    const text = typeof value === 'number' ? numberText(value, isRealNumber(this.source, key)) : value;
+    const text =
+      typeof value === 'number'
+        ? numberText(this.#finite(key, value), isRealNumber(this.source, key))
+        : value;
     if (typeof text !== 'string') return this.#wrong(key, 'an integer or integer text', value);
     const parsed = parseDecimalInt(text);
     return parsed ?? this.fail(key, 'must be an integer or integer text, got other text');
@@ -168,7 +192,9 @@ export class JsonReader {
   }
 
   optBool(key: string): boolean | undefined {
-    return this.has(key) ? this.bool(key) : undefined;
+    const value = this.raw(key);
+    if (value === undefined || value === null) return undefined;
+    return typeof value === 'boolean' ? value : this.#wrong(key, 'a boolean', value);
   }
 
   // Dates -------------------------------------------------------------------------------------
@@ -182,6 +208,12 @@ export class JsonReader {
       key,
       form === 'utc' ? 'must be a date-time text without a zone' : 'must be a date-time text',
     );
+  }
+
+  /** As `date(key, 'utc')`, the moment in ms (a record may make its `Date` when asked). */
+  utcMoment(key: string): number {
+    const moment = utcZonelessMoment(this.str(key));
+    return moment ?? this.fail(key, 'must be a date-time text without a zone');
   }
 
   optDate(key: string, form: DateForm): Date | undefined {
@@ -198,7 +230,10 @@ export class JsonReader {
   }
 
   optObj(key: string): JsonReader | undefined {
-    return this.has(key) ? this.obj(key) : undefined;
+    const value = this.raw(key);
+    if (value === undefined || value === null) return undefined;
+    if (!isJsonMap(value)) return this.#wrong(key, 'an object', value);
+    return new JsonReader(value, this.recordName, this.fieldName(key));
   }
 
   /** A nested object as decoded (for records with their own `fromJson(map)`). */
@@ -233,11 +268,19 @@ export class JsonReader {
   /** An array of objects, each read by `read`; one bad element fails the whole read. */
   list<T>(key: string, read: (map: JsonMap, index: number) => T): T[] {
     const items = this.array(key);
-    const field = this.fieldName(key);
-    return items.map((item, index) => {
+    const out: T[] = [];
+    for (let index = 0; index < items.length; index++) {
+      const item = items[index];
       if (!isJsonMap(item)) this.fail(`${key}[${index}]`, `must be an object, got ${describeJsonType(item)}`);
-      return JsonReader.nested(this.recordName, `${field}[${index}]`, () => read(item, index));
-    });
+      try {
+        out.push(read(item, index));
+      } catch (error) {
+        if (error instanceof JsonFormatError)
+          throw new JsonFormatError(this.recordName, `${this.fieldName(key)}[${index}]`, error.message);
+        throw error;
+      }
+    }
+    return out;
   }
 
   optList<T>(key: string, read: (map: JsonMap, index: number) => T): T[] | undefined {

@@ -51,8 +51,79 @@ export function parseIsoDate(text: string): Date | undefined {
  * a zone does not parse. The result is the same moment, held as local time.
  */
 export function parseUtcZoneless(text: string): Date | undefined {
-  const utc = parseIsoDate(`${text}Z`);
-  return utc === undefined ? undefined : new Date(utc.getTime());
+  const moment = utcZonelessMoment(text);
+  return moment === undefined ? undefined : new Date(moment);
+}
+
+/** As `parseUtcZoneless`, the moment in ms since the epoch (for records that make the `Date` late). */
+export function utcZonelessMoment(text: string): number | undefined {
+  const common = commonUtcMoment(text);
+  if (common !== undefined) return Number.isNaN(common) ? undefined : common;
+  return parseIsoDate(`${text}Z`)?.getTime();
+}
+
+/** The value of the two digits at `at`, or -1. */
+function twoDigits(text: string, at: number): number {
+  const a = text.charCodeAt(at) - 0x30;
+  const b = text.charCodeAt(at + 1) - 0x30;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+/**
+ * The form the service writes, "yyyy-MM-dd HH:mm:ss" (or with "T"), read as UTC without building
+ * texts: the moment in ms, NaN when it is that form but out of range, undefined for any other
+ * form (left to the general reader). Years below 100 take the general road.
+ */
+function commonUtcMoment(text: string): number | undefined {
+  if (text.length !== 19) return undefined;
+  const sep = text.charCodeAt(10);
+  if (
+    text.charCodeAt(4) !== 0x2d ||
+    text.charCodeAt(7) !== 0x2d ||
+    (sep !== 0x20 && sep !== 0x54) ||
+    text.charCodeAt(13) !== 0x3a ||
+    text.charCodeAt(16) !== 0x3a
+  )
+    return undefined;
+  const high = twoDigits(text, 0);
+  const low = twoDigits(text, 2);
+  const year = high < 0 || low < 0 ? -1 : high * 100 + low;
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (year < 100 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return Number.NaN;
+  const days = epochDays(year, month, day);
+  return Number.isNaN(days) ? days : days * 86_400_000 + hour * 3_600_000 + minute * 60_000 + second * 1000;
+}
+
+// A history reply holds many entries of one day: the day last asked is remembered.
+let lastDay = -1;
+let lastDays = Number.NaN;
+
+/** Days since 1970-01-01 of a valid calendar date, NaN for an invalid one. */
+function epochDays(year: number, month: number, day: number): number {
+  const key = (year * 100 + month) * 100 + day;
+  if (key !== lastDay) {
+    lastDay = key;
+    lastDays =
+      month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)
+        ? Number.NaN
+        : daysFromCivil(year, month, day);
+  }
+  return lastDays;
+}
+
+/** Days from 1970-01-01 to a date of the proleptic Gregorian calendar (month 1–12). */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
 export function isUtcDate(date: Date): boolean {

@@ -1,13 +1,20 @@
-// JSON decoding that remembers which numbers were written in real form ("2.0", "1e3").
-// `JSON.parse` turns "2.0" into 2, so a record could not tell an integer field given a real;
-// the readers ask `isRealNumber(holder, key)`. Values decoded elsewhere still read, only
-// without that distinction for whole-valued reals.
+// JSON decoding that keeps integer and real apart. `JSON.parse` turns "2.0" into 2, so a record
+// could not tell an integer field given a real; the readers ask `isRealNumber(holder, key)`.
+// A number with a fraction is visibly real; only whole-valued reals ("2.0", "1e3") need a mark.
+// Texts without such numbers go to the native parser; the others, any text it refuses and any
+// nesting past the limit go to the careful decoder, which marks those numbers and names the fault.
+
+/** Deeper nesting than this is refused (a crafted reply must not exhaust the stack). */
+export const MAX_JSON_DEPTH = 512;
 
 const realKeys = new WeakMap<object, Set<string>>();
 
 /** True when `holder[key]` was decoded from a number written with a fraction or an exponent. */
 export function isRealNumber(holder: object, key: string | number): boolean {
-  return realKeys.get(holder)?.has(String(key)) ?? false;
+  const marks = realKeys.get(holder);
+  if (marks?.has(String(key))) return true;
+  const value = (holder as Record<string, unknown>)[key];
+  return typeof value === 'number' && !Number.isInteger(value) && Object.hasOwn(holder, key);
 }
 
 /** Marks `holder[key]` as a real-form number (for values built by hand, e.g. in tests). */
@@ -27,12 +34,112 @@ export class JsonSyntaxError extends SyntaxError {
   }
 }
 
-const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
-
 /** Strict JSON text → plain values (objects, arrays, text, numbers, booleans, null). */
 export function decodeJson(text: string): unknown {
-  let at = 0;
+  if (!mayHoldWholeReal(text)) {
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      // the careful decoder throws the error that names the fault
+      return decodeJsonCarefully(text);
+    }
+    if (withinDepth(text, value)) return value;
+  }
+  return decodeJsonCarefully(text);
+}
 
+// A whole-valued real has a fraction of zeros ("2.0"), more digits than a double keeps
+// ("1.00000000000000001") or an exponent ("1e3", "1.5e1"). These find every such number
+// standing as a value (a match inside a text only costs the careful road); each starts with a
+// rare character so the search stays cheap.
+const FRACTION = /\.(?:0+(?![0-9])|[0-9]{8}|(?<=[0-9]{8}\.))/g;
+const EXPONENT = /[eE][-+0-9](?<=[:,[\s]-?[0-9]+(?:\.[0-9]+)?[eE].)/g;
+
+function mayHoldWholeReal(text: string): boolean {
+  // A number as the whole text is small: the careful decoder reads it.
+  const first = text.trimStart().charCodeAt(0);
+  if (first === 0x2d || (first >= 0x30 && first <= 0x39)) return true;
+  return someWholeReal(text, FRACTION) || someWholeReal(text, EXPONENT);
+}
+
+const isNumberChar = (c: number): boolean =>
+  (c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d;
+const isSpace = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+
+function someWholeReal(text: string, pattern: RegExp): boolean {
+  pattern.lastIndex = 0;
+  for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
+    // The number around the match, standing where a value may start (after ":", "," or "[").
+    let start = match.index;
+    while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
+    let before = start - 1;
+    while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
+    const c = before < 0 ? 0x3a : text.charCodeAt(before);
+    if (c !== 0x3a && c !== 0x2c && c !== 0x5b) continue;
+    let end = match.index;
+    while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
+    if (Number.isInteger(Number(text.slice(start, end)))) return true;
+  }
+  return false;
+}
+
+/**
+ * No container of the text nests deeper than `MAX_JSON_DEPTH` (the native parser has no such
+ * limit). The walk sees the result's containers; a container the result lacks (an earlier value
+ * of a repeated key) can only add its own count to the depth, so the text's "{" and "[" are
+ * counted too (those inside texts only make the check stricter).
+ */
+function withinDepth(text: string, root: unknown): boolean {
+  if (typeof root !== 'object' || root === null) return true;
+  const stack: object[] = [root];
+  const depths: number[] = [1];
+  let containers = 0;
+  let deepest = 0;
+  while (stack.length > 0) {
+    const value = stack.pop() as Record<string, unknown>;
+    const depth = depths.pop() as number;
+    if (depth > MAX_JSON_DEPTH) return false;
+    containers++;
+    if (depth > deepest) deepest = depth;
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) {
+        const member: unknown = value[i];
+        if (typeof member === 'object' && member !== null) {
+          stack.push(member);
+          depths.push(depth + 1);
+        }
+      }
+    } else {
+      for (const key in value) {
+        const member = value[key];
+        if (typeof member === 'object' && member !== null) {
+          stack.push(member);
+          depths.push(depth + 1);
+        }
+      }
+    }
+  }
+  const limit = containers + MAX_JSON_DEPTH - deepest;
+  return openersUpTo(text, '{', limit) + openersUpTo(text, '[', limit) <= limit;
+}
+
+/** How often `bracket` occurs in the text, counting no further than just past `limit`. */
+function openersUpTo(text: string, bracket: string, limit: number): number {
+  let count = 0;
+  for (let at = text.indexOf(bracket); at >= 0 && count <= limit; at = text.indexOf(bracket, at + 1)) count++;
+  return count;
+}
+
+const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+
+/**
+ * The reference decoder: reads the text character by character, marks whole-valued reals and
+ * refuses nesting past `MAX_JSON_DEPTH` with a syntax error.
+ */
+export function decodeJsonCarefully(text: string): unknown {
+  let at = 0;
+  let depth = 0;
   const fail = (detail: string): never => {
     throw new JsonSyntaxError(detail, at);
   };
@@ -111,11 +218,13 @@ export function decodeJson(text: string): unknown {
     space();
     const c = text[at];
     if (c === '{') {
+      if (++depth > MAX_JSON_DEPTH) fail('nesting too deep');
       at++;
       const object: Record<string, unknown> = {};
       space();
       if (text[at] === '}') {
         at++;
+        depth--;
         return object;
       }
       for (;;) {
@@ -127,7 +236,14 @@ export function decodeJson(text: string): unknown {
         at++;
         const value = readValue(object, name);
         // defineProperty: a "__proto__" key stays an ordinary member.
-        Object.defineProperty(object, name, { value, writable: true, enumerable: true, configurable: true });
+        if (name === '__proto__')
+          Object.defineProperty(object, name, {
+            value,
+            writable: true,
+            enumerable: true,
+            configurable: true,
+          });
+        else object[name] = value;
         space();
         if (text[at] === ',') {
           at++;
@@ -135,17 +251,20 @@ export function decodeJson(text: string): unknown {
         }
         if (text[at] === '}') {
           at++;
+          depth--;
           return object;
         }
         fail('expected "," or "}"');
       }
     }
     if (c === '[') {
+      if (++depth > MAX_JSON_DEPTH) fail('nesting too deep');
       at++;
       const array: unknown[] = [];
       space();
       if (text[at] === ']') {
         at++;
+        depth--;
         return array;
       }
       for (;;) {
@@ -157,6 +276,7 @@ export function decodeJson(text: string): unknown {
         }
         if (text[at] === ']') {
           at++;
+          depth--;
           return array;
         }
         fail('expected "," or "]"');
@@ -179,8 +299,11 @@ export function decodeJson(text: string): unknown {
     const match = NUMBER.exec(text);
     if (!match) return fail('unexpected character');
     at = NUMBER.lastIndex;
-    if (holder && (match[1] !== undefined || match[2] !== undefined)) markRealNumber(holder, key);
-    return Number(match[0]);
+    const value = Number(match[0]);
+    // Only whole-valued reals need a mark: any other real shows its form in its value.
+    if (holder && (match[1] !== undefined || match[2] !== undefined) && Number.isInteger(value))
+      markRealNumber(holder, key);
+    return value;
   };
 
   const root = { value: undefined as unknown };

@@ -25,6 +25,7 @@ export {
   isUtcDate,
   parseIsoDate,
   parseUtcZoneless,
+  utcZonelessMoment,
 } from './dates';
 export { decodeJson, isRealNumber, JsonSyntaxError, markRealNumber } from './decodeJson';
 export { describeJsonType, JsonFormatError } from './JsonFormatError';

@@ -50,36 +50,87 @@ export class Transaction {
   sum = 0;
   requisite?: string;
   status?: number;
-  validation: Date = new Date(0);
-  created: Date = new Date(0);
   txId?: string;
   currency = 'null';
   currencyShow?: string;
-  completionDate?: Date;
   calculationWithdraw?: number;
-  additional: TxAdditional = TxAdditional.empty();
+  additional: TxAdditional;
+  // A history page reads thousands of entries and shows a few: the `Date`s are made when asked.
+  #validationAt = 0;
+  #validation?: Date;
+  #createdAt = 0;
+  #created?: Date;
+  /** NaN when there is no completion date. */
+  #completionAt = Number.NaN;
+  #completion?: Date;
+
+  constructor(additional: TxAdditional = TxAdditional.empty()) {
+    this.additional = additional;
+  }
+
+  get validation(): Date {
+    this.#validation ??= new Date(this.#validationAt);
+    return this.#validation;
+  }
+
+  set validation(date: Date) {
+    this.#validation = date;
+    this.#validationAt = date.getTime();
+  }
+
+  get created(): Date {
+    this.#created ??= new Date(this.#createdAt);
+    return this.#created;
+  }
+
+  set created(date: Date) {
+    this.#created = date;
+    this.#createdAt = date.getTime();
+  }
+
+  get completionDate(): Date | undefined {
+    if (Number.isNaN(this.#completionAt)) return undefined;
+    this.#completion ??= new Date(this.#completionAt);
+    return this.#completion;
+  }
+
+  set completionDate(date: Date | undefined) {
+    this.#completion = date;
+    this.#completionAt = date ? date.getTime() : Number.NaN;
+  }
 
   static fromJson(map: unknown): Transaction {
     const r = JsonReader.of(map, 'Transaction');
-    const tx = new Transaction();
-    tx.type = r.optStr('type');
-    tx.sum = r.real('sum');
+    const type = r.optStr('type');
+    const sum = r.real('sum');
     r.real('percent');
     r.optInt('id');
     const requisite = r.optStr('requisite');
-    tx.requisite = requisite === '' ? undefined : requisite;
-    tx.status = r.optInt('status');
-    tx.validation = r.date('validation', 'utc');
-    tx.created = r.date('created', 'utc');
+    const status = r.optInt('status');
+    const validationAt = r.utcMoment('validation');
+    const createdAt = r.utcMoment('created');
     const txId = r.optStr('transID');
-    tx.txId = txId === '' ? undefined : txId;
-    tx.currency = (r.optTextForm('currency') ?? 'null').toLowerCase();
-    tx.currencyShow = r.optStr('currency_show');
+    const currency = (r.optTextForm('currency') ?? 'null').toLowerCase();
+    const currencyShow = r.optStr('currency_show');
     const additional = r.optObj('additional');
+    const calculationWithdraw = additional?.optInt('calculationWithdraw');
+    const tx = new Transaction(
+      additional
+        ? JsonReader.nested('Transaction', 'additional', () => TxAdditional.fromMap(additional.source))
+        : TxAdditional.empty(),
+    );
+    tx.type = type;
+    tx.sum = sum;
+    tx.requisite = requisite === '' ? undefined : requisite;
+    tx.status = status;
+    tx.#validationAt = validationAt;
+    tx.#createdAt = createdAt;
+    tx.txId = txId === '' ? undefined : txId;
+    tx.currency = currency;
+    tx.currencyShow = currencyShow;
     if (additional) {
-      tx.calculationWithdraw = additional.optInt('calculationWithdraw');
-      tx.additional = r.record('additional', TxAdditional.fromMap);
-      tx.completionDate = new Date(tx.created.getTime() + (tx.calculationWithdraw ?? 0) * DAY_MS);
+      tx.calculationWithdraw = calculationWithdraw;
+      tx.#completionAt = createdAt + (calculationWithdraw ?? 0) * DAY_MS;
     } else {
       println('no additional found');
     }
@@ -97,12 +148,12 @@ export class Transaction {
 
   /** Milliseconds from now to the completion date. */
   #left(): number {
-    if (!this.completionDate) throw new Error('no completion date');
-    return this.completionDate.getTime() - Date.now();
+    if (Number.isNaN(this.#completionAt)) throw new Error('no completion date');
+    return this.#completionAt - Date.now();
   }
 
   getLeftDays(): number | undefined {
-    if (!this.completionDate) return undefined;
+    if (Number.isNaN(this.#completionAt)) return undefined;
     return guarded('get left days error ', () => Math.trunc(this.#left() / DAY_MS));
   }
 
@@ -140,7 +191,7 @@ export class Transaction {
   /** The coins are still on their way back: before `created` plus the unbond period. */
   isUnbondInProcess(): boolean {
     try {
-      const end = this.created.getTime() + (this.calculationWithdraw ?? DEFAULT_UNBOND_DAYS) * DAY_MS;
+      const end = this.#createdAt + (this.calculationWithdraw ?? DEFAULT_UNBOND_DAYS) * DAY_MS;
       if (Number.isNaN(end)) throw new Error('invalid creation date');
       return Date.now() < end;
     } catch (error) {

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../preferences/MemoryPreferences';
 import type { BiometricPromptOptions } from './Biometrics';
-import { CREDENTIAL_ID_KEY, toBase64Url, WebAuthnBiometrics } from './WebAuthnBiometrics';
+import { CREDENTIAL_ID_KEY, isIpAddressHost, toBase64Url, WebAuthnBiometrics } from './WebAuthnBiometrics';
 
 const ORIGIN = 'https://app.example';
 const prompt: BiometricPromptOptions = {
@@ -156,5 +156,19 @@ describe('WebAuthnBiometrics', () => {
     await prefs.setString(CREDENTIAL_ID_KEY, 'not base64url!');
     expect(await biometrics.authenticate(prompt)).toBe(true);
     expect(authenticator.calls.map((c) => c.kind)).toEqual(['create']);
+  });
+});
+
+describe('isIpAddressHost', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['192.168.1.20', true],
+    ['[::1]', true],
+    ['::1', true],
+    ['localhost', false],
+    ['app.vornquel.test', false],
+    ['1.2.3.example', false],
+  ])('%s → %s', (host, expected) => {
+    expect(isIpAddressHost(host)).toBe(expected);
   });
 });

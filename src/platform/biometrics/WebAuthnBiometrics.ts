@@ -47,6 +47,12 @@ function fromBase64Url(text: string): Bytes | null {
   }
 }
 
+/** Browsers take no IP address as the relying party: there the app offers no biometrics at all. */
+export function isIpAddressHost(hostname: string): boolean {
+  if (/^\d{1,3}(\.\d{1,3}){3}$/.test(hostname)) return true;
+  return hostname.startsWith('[') || hostname.includes(':');
+}
+
 function isNotAllowed(error: unknown): boolean {
   // The browser's one answer for cancelled, timed out and refused prompts alike.
   return (error as { name?: unknown } | null)?.name === 'NotAllowedError';
@@ -71,6 +77,7 @@ export class WebAuthnBiometrics implements Biometrics {
       options.platformAuthenticatorAvailable ??
       (async () => {
         if (typeof PublicKeyCredential === 'undefined' || !globalThis.isSecureContext) return false;
+        if (isIpAddressHost(globalThis.location?.hostname ?? '')) return false;
         return PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable();
       });
     this.#preferences = options.preferences ?? preferences;

@@ -10,6 +10,21 @@ const schema = (execute: (sql: string) => void) =>
 const open = (storage: DatabaseFileStorage | null, version = 1) =>
   openSqliteDatabase({ name: 'test.sqlite', version, onCreate: schema, storage });
 
+/** Saved files kept in a map. */
+function memoryFiles(initial: [string, Uint8Array][] = []): {
+  files: Map<string, Uint8Array>;
+  storage: DatabaseFileStorage;
+} {
+  const files = new Map<string, Uint8Array>(initial);
+  const storage: DatabaseFileStorage = {
+    load: async (name) => files.get(name) ?? null,
+    save: async (name, bytes) => {
+      files.set(name, bytes);
+    },
+  };
+  return { files, storage };
+}
+
 describe('openSqliteDatabase', () => {
   it('creates the schema of a new file and sets its version', async () => {
     const db = await open(null);
@@ -42,14 +57,18 @@ describe('openSqliteDatabase', () => {
     expect(await second.select('SELECT id, body FROM notes')).toEqual([{ id: 1, body: 'kept' }]);
   });
 
+  it('keeps nothing of a deleted row in the saved file', async () => {
+    const { files, storage } = memoryFiles();
+    const db = await open(storage);
+    await db.execute('INSERT INTO notes (body) VALUES (?)', ['anna@example.com']);
+    const text = () => new TextDecoder('latin1').decode(files.get('test.sqlite'));
+    expect(text()).toContain('anna@example.com');
+    await db.execute('DELETE FROM notes');
+    expect(text()).not.toContain('anna@example.com');
+  });
+
   it('undoes a change whose save is refused and reports it', async () => {
-    const files = new Map<string, Uint8Array>();
-    const storage: DatabaseFileStorage = {
-      load: async (name) => files.get(name) ?? null,
-      save: async (name, bytes) => {
-        files.set(name, bytes);
-      },
-    };
+    const { storage } = memoryFiles();
     const db = await open(storage);
     await db.execute('INSERT INTO notes (body) VALUES (?)', ['first']);
     const quota = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
@@ -63,26 +82,14 @@ describe('openSqliteDatabase', () => {
 
   it('sets an unreadable file aside and starts a new one', async () => {
     const garbage = new TextEncoder().encode('this is not an sqlite file, not at all.'.repeat(4));
-    const files = new Map<string, Uint8Array>([['test.sqlite', garbage]]);
-    const storage: DatabaseFileStorage = {
-      load: async (name) => files.get(name) ?? null,
-      save: async (name, bytes) => {
-        files.set(name, bytes);
-      },
-    };
+    const { files, storage } = memoryFiles([['test.sqlite', garbage]]);
     const db = await open(storage);
     expect(await db.select('SELECT * FROM notes')).toEqual([]);
     expect(files.get('test.sqlite.unreadable')).toBe(garbage);
   });
 
   it('refuses a file of another schema version and leaves it as it is', async () => {
-    const files = new Map<string, Uint8Array>();
-    const storage: DatabaseFileStorage = {
-      load: async (name) => files.get(name) ?? null,
-      save: async (name, bytes) => {
-        files.set(name, bytes);
-      },
-    };
+    const { files, storage } = memoryFiles();
     await open(storage, 2);
     const before = files.get('test.sqlite');
     await expect(open(storage, 1)).rejects.toThrow('has schema version 2; this version of the app reads 1');

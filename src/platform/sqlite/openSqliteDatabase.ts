@@ -143,6 +143,8 @@ export async function openSqliteDatabase(options: OpenSqliteOptions): Promise<Sq
     db = openImage(sql, null);
   }
 
+  // A deleted row is overwritten, so the saved file keeps nothing of it (a signed-out account's e-mail).
+  db.exec('PRAGMA secure_delete = ON');
   const database = new WasmSqlDatabase(sql, db, name, storage, saved);
   const stored = userVersion(db);
   if (stored === 0) {

@@ -1,10 +1,309 @@
-// Placeholder: the PIN sign-in page comes with the security feature.
-import type { ReactElement } from 'react';
-import type { FastAccessType } from '../../auth/auth-page/FastAccessType';
-import { PlaceholderPage } from '../../core/app/PlaceholderPage';
+// The way into an account that has PIN sign-in on this device: six digits or the biometric
+// prompt sign in with the device's fast-access token. Around the pad: sign-out (forgotten PIN),
+// the saved accounts, and while signed in the notifications and the support chat; the map always.
+import '../pin-pad/pin.css';
+import './login-pin.css';
+import { createElement, type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
+import { AfterAuthProgressListener } from '../../auth/after-auth/AfterAuthProgressListener';
+import { AuthPage } from '../../auth/auth-page/AuthPage';
+import { type FastAccessType, FastLoginType } from '../../auth/auth-page/FastAccessType';
+import { AddExistingAccountParam } from '../../auth/auth-page/LoginAuthParameter';
+import { pushMainPageAlone } from '../../auth/auth-page/mainPage';
+import { AddNewAccountParam } from '../../auth/auth-page/RegistrationAuthParameter';
+import { ChoseAccountCubit } from '../../auth/chose-account/ChoseAccountCubit';
+import { LoginBloc } from '../../auth/login-page/LoginBloc';
+import { LoginPage } from '../../auth/login-page/LoginPage';
+import type { LoginState } from '../../auth/login-page/LoginState';
+import { LogoutBloc, LogoutFromApplication } from '../../auth/logout/LogoutBloc';
+import type { LogoutState } from '../../auth/logout/LogoutState';
+import { RequestType } from '../../core/account/AccountRepository';
+import { useLocale } from '../../core/app/LocalizationHost';
+import { Authentication } from '../../core/auth/Authentication';
+import { DBProvider } from '../../core/database/DBProvider';
+import { PageRouter } from '../../core/router/PageRouter';
+import { translate } from '../../core/translate/SettingsRepository';
+import { Utils } from '../../core/utils/Utils';
+import { CustomButton } from '../../kit/buttons/CustomButton';
+import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { ProgressView } from '../../kit/progress/ProgressView';
+import { ProgressViewController } from '../../kit/progress/ProgressViewController';
+import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
+import { SvgPicture } from '../../kit/svg/SvgPicture';
+import type { Account } from '../../model/local-accounts/Account';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
+import { println } from '../../platform/logger/logService';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { AccountBloc, GetCurrentAccount } from '../../profile/account/AccountBloc';
+import { ApiProvider } from '../../server/ApiProvider';
+import { MapsPage } from '../../support/maps-page/MapsPage';
+import { SupportPage } from '../../support/support-chat/SupportPage';
+import { SupportCountCubit } from '../../wallets/support-count/SupportCountCubit';
+import { OtpPage } from '../otp-page/OtpPage';
+import { ChangeAccountOtpType, LoginPinCodeOtpType } from '../otp-page/OtpPageType';
+import { PinCodeBloc } from '../pin-code/PinCodeBloc';
+import { PinBiometricSignIn } from '../pin-code/PinCodeEvent';
+import type { PinCodeState } from '../pin-code/PinCodeState';
+import { NumberPad } from '../pin-pad/NumberPad';
+import { LoginNumberPad } from '../pin-pad/NumberPadType';
+import { PinCodeProgress } from '../pin-pad/PinCodeProgress';
+import { PinError } from '../pin-pad/PinError';
+import { AccountSelector } from './AccountSelector';
+
+/** The service's answer for a fast-access token it no longer knows. */
+export const USER_NOT_FOUND = 'Пользователь не найден';
+export const PIN_CHANGED_ELSEWHERE = 'Ваш краткий пароль был изменен с другого устройства';
+const BIOMETRIC_DELAY_MS = 500;
 
 export function LoginPinCodePage({ type }: { type: FastAccessType }): ReactElement {
-  const args: Record<string, unknown> = { type: type.kind };
-  if ('account' in type) args.account = type.account;
-  return <PlaceholderPage name="LoginPinCodePage" args={args} />;
+  return (
+    <BlocProvider type={PinCodeBloc} create={() => new PinCodeBloc()}>
+      <BlocProvider type={LoginBloc} create={() => new LoginBloc(DBProvider.instance())}>
+        <LoginPinView type={type} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function LoginPinView({ type }: { type: FastAccessType }): ReactElement {
+  useLocale();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const pinBloc = useBloc(PinCodeBloc);
+  const loginBloc = useBloc(LoginBloc);
+  const accountBloc = useBloc(AccountBloc);
+  const logoutBloc = useBloc(LogoutBloc);
+  const choseAccount = useBloc(ChoseAccountCubit);
+  const supportCount = useBloc(SupportCountCubit);
+  const pinState = useBlocState(pinBloc);
+  const [progress] = useState(() => new ProgressViewController());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [biometric, setBiometric] = useState<{ available?: boolean; icon?: string }>({});
+  const signingOut = useRef(false);
+  // A sign-in on its way: a second success (the prompt and the pad together) starts no other.
+  const signingIn = useRef(false);
+  const started = useRef(false);
+  const isFast = type instanceof FastLoginType;
+  // A start restores the stored session token before this page shows, so a held token alone does
+  // not tell a cold start from a page opened inside the app: the account loaded in this run does.
+  const [signedIn] = useState(
+    () => ApiProvider.bearerToken !== null && accountBloc.state.account !== undefined,
+  );
+  // Covered by the code page or a dialog opened over it, the page does not react.
+  const shown = () => navigator.isCurrentPage(route);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    let open = true;
+    Authentication.isPinAuthBiometricAvailable()
+      .then((available) => open && setBiometric((b) => ({ ...b, available })))
+      .catch((error: unknown) => println(`LoginPinCodePage: ${String(error)}`));
+    Authentication.getAuthIcon()
+      .then((icon) => open && setBiometric((b) => ({ ...b, icon })))
+      .catch((error: unknown) => println(`LoginPinCodePage: ${String(error)}`));
+    // Not cancelled: a holder closed by then ignores the event.
+    setTimeout(() => pinBloc.add(new PinBiometricSignIn()), BIOMETRIC_DELAY_MS);
+    return () => {
+      open = false;
+    };
+  }, [pinBloc]);
+
+  const signOut = () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    logoutBloc.add(new LogoutFromApplication());
+  };
+
+  useBlocListener(pinBloc, (s: PinCodeState) => {
+    if (s.isSuccess && !signingIn.current) {
+      signingIn.current = true;
+      type.execute({ bloc: loginBloc });
+    }
+    if (s.isNoMoreAttempts) {
+      void CommonWidgets.showErrorDialog(
+        navigator,
+        [{ title: 'ОК', func: signOut }],
+        translate('auth_error'),
+        {
+          content: translate('pin_login_failed'),
+        },
+      );
+    }
+  });
+
+  // Back from the code page without a sign-in: the pad starts again from the first digit.
+  const afterCodePage = () => {
+    pinBloc.state.emptyDigits();
+    redraw();
+  };
+
+  useBlocListener(loginBloc, (s: LoginState) => {
+    if (!shown()) return;
+    if (s.isSuccess) {
+      accountBloc.add(new GetCurrentAccount(RequestType.fromNetwork));
+      return;
+    }
+    if (s.otpRequired || s.changeAccountOtpRequired || s.errorMessage !== undefined)
+      signingIn.current = false;
+    if (s.otpRequired) {
+      progress.hide();
+      void PageRouter.push(navigator, createElement(OtpPage, { type: new LoginPinCodeOtpType() })).then(
+        afterCodePage,
+      );
+    }
+    if (s.changeAccountOtpRequired && s.account) {
+      progress.hide();
+      void PageRouter.push(
+        navigator,
+        createElement(OtpPage, { type: new ChangeAccountOtpType(s.account) }),
+      ).then(afterCodePage);
+    }
+    if (s.isLoading) progress.loading();
+    else if (s.errorMessage !== undefined) {
+      progress.hide();
+      if (s.errorMessage === USER_NOT_FOUND) {
+        void CommonWidgets.showErrorDialog(
+          navigator,
+          [{ title: 'OK', func: signOut }],
+          translate('auth_error'),
+          {
+            content: PIN_CHANGED_ELSEWHERE,
+          },
+        );
+      } else {
+        void CommonWidgets.showErrorDialog(
+          navigator,
+          [
+            {
+              title: translate('close'),
+              func: () => {
+                navigator.root.pop();
+                pinBloc.state.emptyDigits();
+              },
+            },
+          ],
+          translate('auth_error'),
+          { content: s.errorMessage },
+        );
+      }
+    }
+  });
+
+  useBlocListener(logoutBloc, (s: LogoutState) => {
+    if (!s.isSuccess || !route.isActive) return;
+    progress.hide();
+    PageRouter.pushAndRemoveUntil(navigator.root, createElement(AuthPage));
+  });
+
+  const onMap = () => {
+    void Utils.clickInteraction(true);
+    const account = choseAccount.state.currentAcc;
+    if (account?.settings.country && account.settings.cityName) {
+      void PageRouter.push(navigator, createElement(MapsPage));
+    } else {
+      void CommonWidgets.showPreMapsDialog(navigator, translate('premap_dialog'), translate('location'));
+    }
+  };
+
+  const onChoose = (account: Account) => choseAccount.changeAccount(account);
+
+  const padType = new LoginNumberPad(pinBloc, {
+    showBiometric: biometric.available,
+    biometricIcon: biometric.icon,
+  });
+
+  return (
+    <CustomScaffold
+      testId="page-LoginPinCodePage"
+      resizeToAvoidBottomInset={false}
+      body={
+        <AfterAuthProgressListener
+          progressController={progress}
+          onSuccess={() => void pushMainPageAlone(navigator)}
+        >
+          <div className="vq-login-pin" data-type={type.kind}>
+            <div className="vq-login-pin-main">
+              <PinCodeProgress title={translate('enter_pin')} pinCode={pinState.pinCode} />
+              <PinError pinCodeBloc={pinBloc} />
+              <NumberPad padType={padType} />
+              <div className="vq-pin-below-pad">
+                {isFast ? (
+                  <CustomButton.underline text={translate('forgot_pin')} fontSize={16} onPressed={signOut} />
+                ) : (
+                  <CustomButton.underline
+                    text={translate('back')}
+                    fontSize={16}
+                    onPressed={() => navigator.pop()}
+                  />
+                )}
+              </div>
+            </div>
+            <div className="vq-login-pin-bar">
+              <AccountSelector
+                cubit={choseAccount}
+                onChoose={onChoose}
+                onAddAccount={() =>
+                  void PageRouter.push(
+                    navigator,
+                    createElement(LoginPage, {
+                      loginParameter: new AddExistingAccountParam(),
+                      registrationParameter: new AddNewAccountParam(),
+                    }),
+                    { fullScreenDialog: true },
+                  )
+                }
+              />
+              <div className="vq-login-pin-cells">
+                {signedIn && (
+                  <>
+                    <span className="vq-login-pin-cell" />
+                    <button
+                      type="button"
+                      className="vq-press vq-login-pin-button"
+                      aria-label={translate('notifications')}
+                      onClick={() => {
+                        void Utils.clickInteraction(true);
+                        void PageRouter.pushNotificationsPage(navigator);
+                      }}
+                    >
+                      <SvgPicture asset="assets/svg/notifications.svg" size={26} />
+                    </button>
+                    <button
+                      type="button"
+                      className="vq-press vq-login-pin-button"
+                      aria-label={translate('support')}
+                      onClick={() => {
+                        void Utils.clickInteraction(true);
+                        void PageRouter.push(
+                          navigator,
+                          // The page is handed the app's unread-count holder.
+                          createElement(
+                            BlocProvider<SupportCountCubit>,
+                            { value: supportCount },
+                            createElement(SupportPage),
+                          ),
+                        );
+                      }}
+                    >
+                      <SvgPicture asset="assets/svg/chat.svg" size={26} />
+                    </button>
+                  </>
+                )}
+                <button
+                  type="button"
+                  className="vq-press vq-login-pin-button"
+                  aria-label={translate('map')}
+                  data-testid="map-button"
+                  onClick={onMap}
+                >
+                  <SvgPicture asset="assets/svg/map_icon.svg" size={26} />
+                </button>
+              </div>
+            </div>
+            <ProgressView controller={progress} progressTitle={translate('login_in_progress')} />
+          </div>
+        </AfterAuthProgressListener>
+      }
+    />
+  );
 }

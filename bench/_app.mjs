@@ -1,0 +1,53 @@
+// The production build of the app and of the reference page (bench/ref), served by Vite's
+// preview server next to a stand-in service, as the browser benchmarks load them.
+import { join } from 'node:path';
+import { build, preview } from 'vite';
+import { startMockService } from '../mock-service/server.mjs';
+import { buildEnvFor } from '../scripts/lib.mjs';
+
+const ROOT = join(import.meta.dirname, '..');
+export const DIST = join(ROOT, '.tmp', 'bench-dist');
+/** Where the reference page lives inside the served folder. */
+export const REF_PATH = 'bench-ref/';
+
+/** Builds both (the settings in force are the stand-in's). */
+async function buildBoth() {
+  await build({ root: ROOT, logLevel: 'warn', build: { outDir: DIST, emptyOutDir: true } });
+  await build({
+    root: join(ROOT, 'bench', 'ref'),
+    configFile: join(ROOT, 'vite.config.ts'),
+    base: `/${REF_PATH}`,
+    logLevel: 'warn',
+    build: { outDir: join(DIST, REF_PATH), emptyOutDir: true },
+  });
+}
+
+/**
+ * A stand-in on fixed ports for the whole run (the build points at it), the built app and the
+ * reference served by `vite preview`. `close()` stops both.
+ */
+export async function startApp() {
+  const service = await startMockService({ ports: { main: 0, priceChart: 0, marketData: 0, explorer: 0 } });
+  // The settings are baked into the build and into the policy the preview server sends, so they
+  // stay in force until `close()`.
+  const saved = { ...process.env };
+  Object.assign(process.env, buildEnvFor(service.urls));
+  await buildBoth();
+  const server = await preview({
+    root: ROOT,
+    logLevel: 'warn',
+    preview: { host: '127.0.0.1', port: 0 },
+    build: { outDir: DIST },
+  });
+  const base = server.resolvedUrls.local[0];
+  return {
+    base,
+    refUrl: `${base}${REF_PATH}`,
+    service,
+    async close() {
+      await new Promise((resolve) => server.httpServer.close(resolve));
+      await service.close();
+      process.env = saved;
+    },
+  };
+}

@@ -1,0 +1,38 @@
+// Builds a benchmark entry from bench/entries/ with the app's own build options (minified, same
+// target) as one script that defines `window.VQBench`.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { buildEnvFor } from '../scripts/lib.mjs';
+
+const ROOT = join(import.meta.dirname, '..');
+
+export async function buildEntry(name) {
+  const outDir = join(ROOT, '.tmp', 'bench-entries', name);
+  // A production build needs the service's addresses; the entries talk to no service of their
+  // own, so loopback ones do.
+  const saved = { ...process.env };
+  const loopback = 'http://127.0.0.1:9';
+  Object.assign(
+    process.env,
+    buildEnvFor({ main: loopback, priceChart: loopback, marketData: loopback, explorer: loopback }),
+  );
+  await build({
+    root: ROOT,
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      sourcemap: false,
+      lib: {
+        entry: join(ROOT, 'bench', 'entries', `${name}.ts`),
+        formats: ['iife'],
+        name: 'VQBench',
+        fileName: () => 'entry.js',
+      },
+    },
+  }).finally(() => {
+    process.env = saved;
+  });
+  return readFileSync(join(outDir, 'entry.js'), 'utf8');
+}

@@ -1,0 +1,155 @@
+// The fast decoder against the careful one: same values, same real-number marks, same failures.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { Transaction } from '../transaction/Transaction';
+import { parseIsoDate, parseUtcZoneless } from './dates';
+import { decodeJson, decodeJsonCarefully, isRealNumber, JsonSyntaxError, MAX_JSON_DEPTH } from './decodeJson';
+import { JsonFormatError } from './JsonFormatError';
+import { JsonReader } from './JsonReader';
+
+const FIXTURES = join(import.meta.dirname, '..', '..', '..', 'mock-service', 'fixtures');
+const fixtureTexts = readdirSync(FIXTURES)
+  .filter((f) => f.endsWith('.json'))
+  .map((f) => [f, readFileSync(join(FIXTURES, f), 'utf8')] as const);
+
+/** Every number's path with whether it reads as written in real form. */
+function realForms(value: unknown, path = '$', out: string[] = []): string[] {
+  if (typeof value !== 'object' || value === null) return out;
+  for (const [key, member] of Object.entries(value)) {
+    const at = `${path}.${key}`;
+    if (typeof member === 'number') out.push(`${at}=${isRealNumber(value, key) ? 'real' : 'int'}`);
+    realForms(member, at, out);
+  }
+  return out;
+}
+
+function outcome(decode: (text: string) => unknown, text: string) {
+  try {
+    const value = decode(text);
+    return { value, forms: realForms(value) };
+  } catch (error) {
+    return { error: `${(error as Error).name}: ${(error as Error).message}` };
+  }
+}
+
+const nest = (depth: number, inner = '1') => '[{"a":'.repeat(depth / 2) + inner + '}]'.repeat(depth / 2);
+
+const TRICKY: [string, string][] = [
+  ['whole-valued real as a member', '{"sum":2.0,"n":2}'],
+  ['whole-valued real in a list', '[1,2.0,3]'],
+  ['real with spaces around', '{ "a" :\n\t-0.0 ,"b":[ 10.000 ]}'],
+  ['exponent forms', '{"a":1e3,"b":1.5e1,"c":2E-1,"d":1e+2,"e":-3e0}'],
+  ['more digits than a double keeps', '{"a":1.00000000000000001,"b":123456789012345678.5,"c":0.12345678}'],
+  ['number as the whole text', '2.0'],
+  ['integer as the whole text', ' 7 '],
+  ['non-finite', '{"a":1e400,"b":-1e400,"c":1e-400}'],
+  ['look-alikes inside texts', '{"t":"price: 2.0, rate [1e3]","u":"a\\":2.0","h":"0e5ab3e4"}'],
+  ['escaped quotes and backslashes', '{"a":"x\\\\","b":2.0,"c":"\\"","d":[1.0]}'],
+  ['keys that look like numbers', '{"2.0":1,"1e3":2.5}'],
+  ['a "__proto__" key', '{"__proto__":{"x":1.0},"y":1}'],
+  ['duplicate keys', '{"a":1,"a":2.0}'],
+  ['unicode and escapes', '{"a":"\\u00e9\\n","b":"ё"}'],
+  ['empty containers', '{"a":{},"b":[],"c":[[]]}'],
+  ['nesting at the limit', nest(MAX_JSON_DEPTH)],
+  ['nesting past the limit', nest(MAX_JSON_DEPTH + 2)],
+  ['nesting far past the limit', '['.repeat(10_000) + ']'.repeat(10_000)],
+  ['deep nesting under a repeated key', `{"a":${nest(MAX_JSON_DEPTH + 2)},"a":1}`],
+  ['brackets inside texts', `[${'"[{",'.repeat(600)}1]`],
+  ['trailing comma', '{"a":1,}'],
+  ['leading zero', '{"a":01}'],
+  ['text after the value', '{} x'],
+  ['unterminated text', '{"a":"abc'],
+  ['control character in text', '["a\u0001"]'],
+  ['bad escape', '["\\x"]'],
+  ['empty text', ''],
+  ['bare fraction', '{"a":.5}'],
+];
+
+describe('decodeJson against the careful decoder', () => {
+  it.each([...fixtureTexts, ...TRICKY])('%s', (_name, text) => {
+    expect(outcome(decodeJson, text)).toEqual(outcome(decodeJsonCarefully, text));
+  });
+
+  it('reads every seeded history entry into the same records', () => {
+    const seed = JSON.parse(fixtureTexts.find(([f]) => f === 'transactions.json')?.[1] ?? '{}');
+    const text = JSON.stringify(seed.transactions.default);
+    const view = (list: Transaction[]) =>
+      list.map((t) => ({
+        ...t,
+        created: t.created,
+        validation: t.validation,
+        completionDate: t.completionDate,
+      }));
+    const fast = Transaction.getList(decodeJson(text));
+    expect(fast.length).toBeGreaterThan(100);
+    expect(view(fast)).toEqual(view(Transaction.getList(decodeJsonCarefully(text))));
+  });
+
+  it.each([
+    [
+      'status written as a real',
+      '[{"type":"deposit","sum":1,"percent":0,"status":2.0,"validation":"2023-03-07 10:20:00","created":"2023-03-07 10:15:00"}]',
+    ],
+    [
+      'sum past the range of a double',
+      '[{"type":"deposit","sum":1e400,"percent":0,"validation":"2023-03-07 10:20:00","created":"2023-03-07 10:15:00"}]',
+    ],
+  ])('fails the same way on %s', (_name, text) => {
+    const failure = (decode: (t: string) => unknown) => () => Transaction.getList(decode(text));
+    expect(failure(decodeJson)).toThrow(JsonFormatError);
+    expect(failure(decodeJson)).toThrow(
+      /Transaction\.getList\.list\[0\]: Transaction\.(status|sum): must be/,
+    );
+    let careful = '';
+    try {
+      failure(decodeJsonCarefully)();
+    } catch (error) {
+      careful = (error as Error).message;
+    }
+    expect(failure(decodeJson)).toThrow(careful);
+  });
+});
+
+describe('limits', () => {
+  it('refuses nesting past the limit with a syntax error, at any depth', () => {
+    expect(() => decodeJson(nest(MAX_JSON_DEPTH))).not.toThrow();
+    for (const depth of [MAX_JSON_DEPTH + 2, 100_000]) {
+      expect(() => decodeJson(nest(depth))).toThrow(JsonSyntaxError);
+      expect(() => decodeJsonCarefully('['.repeat(depth))).toThrow(JsonSyntaxError);
+    }
+  });
+
+  const r = JsonReader.of(decodeJson('{"big":1e400,"neg":-1e400}'), 'Rec');
+  it.each<[string, () => unknown]>([
+    ['real', () => r.real('big')],
+    ['optional real', () => r.optReal('neg')],
+    ['real through its text form', () => r.realText('big')],
+    ['integer through its text form', () => r.intText('big')],
+    ['integer', () => r.int('big')],
+    ['text form', () => r.textForm('neg')],
+  ])('a non-finite number fails the %s reader', (_name, read) => {
+    expect(read).toThrow(JsonFormatError);
+    expect(read).toThrow(/^Rec\.(big|neg): must be/);
+  });
+});
+
+describe('service date-times', () => {
+  it.each([
+    '2024-02-29 12:00:00',
+    '2023-02-29 12:00:00',
+    '1900-02-29 00:00:00',
+    '2000-02-29T00:00:00',
+    '1969-12-31 23:59:59',
+    '0099-01-01 00:00:00',
+    '9999-12-31 23:59:59',
+    '2023-13-01 00:00:00',
+    '2023-04-31 00:00:00',
+    '2023-01-01 24:00:00',
+    '2023-01-01 10:60:00',
+    '2023-01-01 10:00:5x',
+    '2023-01-01 10:00:00Z',
+  ])('%s reads as the general reader reads it with "Z"', (text) => {
+    expect(parseUtcZoneless(text)?.getTime()).toBe(parseIsoDate(`${text}Z`)?.getTime());
+  });
+});

@@ -1,0 +1,105 @@
+import { createElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { RestorePasswordPage } from '../../auth/restore-password-page/RestorePasswordPage';
+import { RequestType } from '../../core/account/AccountRepository';
+import { PlaceholderPage } from '../../core/app/PlaceholderPage';
+import { MainPage } from '../../main-page/MainPage';
+import { Account } from '../../model/local-accounts/Account';
+import { Navigator, PageRoute } from '../../platform/navigator';
+import { type AccountEvent, GetCurrentAccount } from '../../profile/account/AccountBloc';
+import { ConfigurePinCodePage } from '../configure-pin-code-page/ConfigurePinCodePage';
+import { ConfiguringPinType } from '../configure-pin-code-page/ConfiguringPinType';
+import {
+  AddExistingAccountOTP,
+  ChangeAccountOTP,
+  LoginOTP,
+  LoginPinOTP,
+  type OtpEvent,
+  RestoreOTP,
+} from '../otp/OtpEvent';
+import {
+  AddExistingAccountType,
+  ChangeAccountOtpType,
+  LoginOtpType,
+  LoginPinCodeOtpType,
+  type OtpContext,
+  type OtpPageType,
+  RestoreOtpType,
+} from './OtpPageType';
+
+const boris = new Account({ id: 2, login: 'boris', email: 'boris@example.com' });
+
+function setUp() {
+  const navigator = new Navigator(
+    new PageRoute({ page: createElement(PlaceholderPage, { name: 'Below' }), transition: { kind: 'none' } }),
+  );
+  void navigator.push(new PageRoute({ page: createElement(PlaceholderPage, { name: 'OtpPage' }) }));
+  const added: AccountEvent[] = [];
+  const context: OtpContext = { navigator, accountBloc: { add: (e) => added.push(e) } };
+  const pages = () => navigator.routes.map((r) => (r as PageRoute).page);
+  return { navigator, added, context, pages };
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+describe('OtpPageType', () => {
+  it.each<{ type: OtpPageType; event: OtpEvent }>([
+    {
+      type: new LoginOtpType('anna@example.com', 'pw'),
+      event: new LoginOTP('anna@example.com', 'pw', '123456'),
+    },
+    { type: new LoginPinCodeOtpType(), event: new LoginPinOTP('123456') },
+    { type: new ChangeAccountOtpType(boris), event: new ChangeAccountOTP('123456', boris) },
+    {
+      type: new AddExistingAccountType('boris@example.com', 'pw'),
+      event: new AddExistingAccountOTP('boris@example.com', 'pw', '123456'),
+    },
+    { type: new RestoreOtpType('anna@example.com'), event: new RestoreOTP('anna@example.com', '123456') },
+  ])('$type.kind sends the code as its own event', ({ type, event }) => {
+    const sent: OtpEvent[] = [];
+    type.execute({ add: (e) => sent.push(e) }, '123456');
+    expect(sent).toEqual([event]);
+    expect(sent[0]).toBeInstanceOf(event.constructor);
+  });
+
+  it.each<{ type: OtpPageType; after: unknown }>([
+    { type: new LoginOtpType('anna@example.com', 'pw'), after: ConfigurePinCodePage },
+    { type: new LoginPinCodeOtpType(), after: MainPage },
+    { type: new ChangeAccountOtpType(boris), after: MainPage },
+    { type: new AddExistingAccountType('boris@example.com', 'pw'), after: MainPage },
+  ])(
+    '$type.kind loads the account on success and goes on only once it is configured',
+    async ({ type, after }) => {
+      const { added, context, pages } = setUp();
+      type.onSuccess(context, { code: '123456' });
+      await settle();
+      // The success step itself only asks for the account; the stack is untouched.
+      expect(added).toEqual([new GetCurrentAccount(RequestType.fromNetwork)]);
+      expect(pages().map((p) => (p.props as { name?: string }).name)).toEqual(['Below', 'OtpPage']);
+
+      type.onAuthSuccess(context);
+      await settle();
+      const last = pages().at(-1)!;
+      expect(last.type).toBe(after);
+      if (after === ConfigurePinCodePage) {
+        expect(last.props).toEqual({ type: ConfiguringPinType.afterLogin });
+        expect(pages()).toHaveLength(2);
+      } else {
+        expect(pages()).toHaveLength(1);
+      }
+    },
+  );
+
+  it('RestoreOtpType replaces the code page with the new-password form for its e-mail', async () => {
+    const { added, context, pages } = setUp();
+    const type: OtpPageType = new RestoreOtpType('anna@example.com');
+    type.onSuccess(context, { code: '123456' });
+    await settle();
+    expect(added).toEqual([]);
+    expect(pages()).toHaveLength(2);
+    expect(pages()[1]!.type).toBe(RestorePasswordPage);
+    expect(pages()[1]!.props).toEqual({ email: 'anna@example.com' });
+  });
+});

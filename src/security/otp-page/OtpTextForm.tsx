@@ -1,0 +1,35 @@
+// The code field of the withdrawal confirmations: the authenticator hint, then a six-digit field.
+import './otp.css';
+import { type ReactElement, useState } from 'react';
+import { Validators } from '../../core/validators/Validators';
+import { AppTextForm } from '../../kit/fields/AppTextForm';
+import { TextEditingController } from '../../kit/fields/TextEditingController';
+import { SvgPicture } from '../../kit/svg/SvgPicture';
+import { Subtitle50 } from '../../kit/text/MainText';
+
+export const OTP_HINT = 'Код из приложения Google Authenticator';
+
+export function OtpTextForm({ onChanged }: { onChanged: (text: string) => void }): ReactElement {
+  const [controller] = useState(() => new TextEditingController());
+  return (
+    <div className="vq-otp-text-form">
+      <div className="vq-otp-text-form-hint">
+        <Subtitle50 text={OTP_HINT} fontSize={14} />
+      </div>
+      <AppTextForm
+        controller={controller}
+        hintText="Google OTP"
+        textInputType="number"
+        maxLength={6}
+        validator={Validators.otpValidation}
+        onChanged={onChanged}
+        testId="otp-text-form"
+        suffixWidget={
+          <span style={{ display: 'inline-flex', padding: 10 }}>
+            <SvgPicture asset="assets/svg/otp_light.svg" size={24} />
+          </span>
+        }
+      />
+    </div>
+  );
+}

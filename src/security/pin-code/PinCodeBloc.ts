@@ -1,0 +1,317 @@
+// The holder behind every PIN screen: collects digits, checks a typed PIN against the stored
+// verifier, counts wrong attempts in the secure store, fetches and stores the fast-access token,
+// gives the token up when the attempts run out, and runs the biometric sign-in.
+// Neither the digits nor a token ever reach a log line or a crash reason.
+import { Authentication } from '../../core/auth/Authentication';
+import { Storage } from '../../core/storage/Storage';
+import { translate } from '../../core/translate/SettingsRepository';
+import { Utils } from '../../core/utils/Utils';
+import { Bloc, type Emitter } from '../../platform/bloc';
+import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
+import { println } from '../../platform/logger/logService';
+import { ApiProvider } from '../../server/ApiProvider';
+import { ServerException } from '../../server/ServerException';
+import {
+  EnterChangeNumeral,
+  EnterConfiguringNumeral,
+  EnterLoginNumeral,
+  PinBiometricSignIn,
+  type PinCodEvent,
+  RemoveChangeNumeral,
+  RemoveConfiguringNumeral,
+  RemoveLoginNumeral,
+} from './PinCodeEvent';
+import {
+  MAX_PIN_ATTEMPTS,
+  PIN_LENGTH,
+  PinAnimations,
+  type PinAttemptCounter,
+  PinCodeState,
+} from './PinCodeState';
+import { PinVerifier } from './PinVerifier';
+
+export const EMAIL_KEY = 'email_key';
+
+export interface PinCodeApi {
+  getFastAccessToken(): Promise<string>;
+  deactivatePinToken(args: { pinToken?: string | null }): Promise<void>;
+}
+export type PinCodeAuthentication = Pick<
+  typeof Authentication,
+  'isPinAuthBiometricAvailable' | 'authenticateWithBiometric'
+>;
+
+type Emit = Emitter<PinCodeState>;
+
+const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
+const textOf = (error: unknown): string => String(error);
+/** What the user reads: the service's message, or the general failure text (never an error's own). */
+const userText = (error: unknown): string =>
+  error instanceof ServerException ? error.message : translate('receivingError');
+const asText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+function report(error: unknown, reason: string): Promise<void> {
+  return CrashReporter.recordError(error, stackOf(error), reason);
+}
+
+export class PinCodeBloc extends Bloc<PinCodEvent, PinCodeState> {
+  readonly #api: () => PinCodeApi;
+  readonly #auth: PinCodeAuthentication;
+
+  constructor({
+    api = () => ApiProvider.instance() as PinCodeApi,
+    authentication = Authentication,
+  }: { api?: () => PinCodeApi; authentication?: PinCodeAuthentication } = {}) {
+    super(PinCodeState.initial());
+    this.#api = api;
+    this.#auth = authentication;
+    this.on(EnterLoginNumeral, (e, emit) => this.#guard(() => this.#enterLogin(e.numeral, emit)));
+    this.on(RemoveLoginNumeral, (_e, emit) => this.#guard(async () => this.#removeLogin(emit)));
+    this.on(EnterConfiguringNumeral, (e, emit) => this.#guard(() => this.#enterConfiguring(e.numeral, emit)));
+    this.on(RemoveConfiguringNumeral, (_e, emit) => this.#guard(async () => this.#removeConfiguring(emit)));
+    this.on(EnterChangeNumeral, (e, emit) => this.#guard(() => this.#enterChange(e.numeral, emit)));
+    this.on(RemoveChangeNumeral, (_e, emit) => this.#guard(async () => this.#removeChange(emit)));
+    this.on(PinBiometricSignIn, (_e, emit) => this.#biometricSignIn(emit));
+  }
+
+  /** An error ends its handler only; the text goes to the log, never the digits. */
+  async #guard(step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      println(`PinCodeBloc: ${textOf(error)}`);
+    }
+  }
+
+  #lists() {
+    const s = this.state;
+    return {
+      pinCode: s.pinCode ?? [],
+      confirmPinCode: s.confirmPinCode ?? [],
+      oldPinCode: s.oldPinCode ?? [],
+    };
+  }
+
+  #plain(emit: Emit): void {
+    const { pinCode, confirmPinCode, oldPinCode } = this.#lists();
+    emit(PinCodeState.updatePin(pinCode, { confirmPinCode, oldPinCode }));
+  }
+
+  #cue(emit: Emit, cue: PinAnimations, inputErrorMessage?: string): void {
+    const { pinCode, confirmPinCode, oldPinCode } = this.#lists();
+    emit(PinCodeState.startAnimation(cue, pinCode, { confirmPinCode, oldPinCode, inputErrorMessage }));
+  }
+
+  // ── login ──
+
+  async #enterLogin(numeral: number, emit: Emit): Promise<void> {
+    emit(PinCodeState.startAnimation(PinAnimations.hideErrorMessage, this.#lists().pinCode));
+    const pinCode = this.#lists().pinCode;
+    if (pinCode.length >= PIN_LENGTH) return;
+    pinCode.push(numeral);
+    emit(PinCodeState.updatePin(pinCode));
+    if (pinCode.length === PIN_LENGTH) await this.#loginCheck(emit);
+  }
+
+  #removeLogin(emit: Emit): void {
+    const { pinCode, confirmPinCode } = this.#lists();
+    if (pinCode.length === 0) return;
+    pinCode.pop();
+    emit(PinCodeState.updatePin(pinCode, { confirmPinCode }));
+  }
+
+  async #loginCheck(emit: Emit): Promise<void> {
+    const pinCode = this.#lists().pinCode;
+    const typed = Utils.arrayToString(pinCode);
+    const stored = await Storage.readPinCodeFromSecureStorage();
+    const counter = PinCodeState.loginAttempts;
+    if (await PinVerifier.check(typed, stored)) {
+      await counter.reset();
+      const { confirmPinCode, oldPinCode } = this.#lists();
+      emit(PinCodeState.success(pinCode, confirmPinCode, oldPinCode));
+      return;
+    }
+    // Counted in the store before anything shows, so a reload now gives no extra guess.
+    const attempts = (await counter.read()) + 1;
+    await counter.write(attempts);
+    const remaining = MAX_PIN_ATTEMPTS - attempts;
+    if (remaining <= 0) {
+      await this.#deactivate(counter, emit);
+      return;
+    }
+    pinCode.length = 0;
+    emit(
+      PinCodeState.startAnimation(PinAnimations.showErrorMessage, pinCode, {
+        inputErrorMessage: `${translate('wrong_pin')} ${remaining}`,
+      }),
+    );
+  }
+
+  /**
+   * The attempts ran out. The PIN goes first, so no guess survives an interruption; the token is
+   * dropped only once the service has let it go, otherwise it stays for the sign-out to retry.
+   * The state is emitted whatever fails on the way.
+   */
+  async #deactivate(counter: PinAttemptCounter, emit: Emit): Promise<void> {
+    try {
+      const token = await Storage.readFastAccessTokenFromSecureStorage();
+      await Storage.deletePinCodeFromSecureStorage();
+      let released = true;
+      if (token !== null) {
+        try {
+          await this.#api().deactivatePinToken({ pinToken: token });
+        } catch (error) {
+          released = false;
+          await report(error, 'Pin code bloc -> deactivate Pin code error');
+          println(textOf(error));
+        }
+      }
+      if (released) {
+        const email = asText(await Storage.getFromSharedPrefs(EMAIL_KEY));
+        await Storage.deleteFastAccessTokenFromSecureStorage();
+        if (email !== null) await Storage.deleteFastAccessTokenFromSecureStorage({ keyAsEmail: email });
+      }
+    } catch (error) {
+      await report(error, 'Pin code bloc -> deactivate Pin code error');
+      println(textOf(error));
+    } finally {
+      try {
+        await counter.reset();
+      } catch (error) {
+        println(textOf(error));
+      }
+      emit(PinCodeState.noMoreAttempts(this.#lists().pinCode));
+    }
+  }
+
+  // ── creating ──
+
+  async #enterConfiguring(numeral: number, emit: Emit): Promise<void> {
+    this.#cue(emit, PinAnimations.hideErrorMessage);
+    const { pinCode, confirmPinCode } = this.#lists();
+    if (pinCode.length < PIN_LENGTH) {
+      pinCode.push(numeral);
+      this.#plain(emit);
+      if (pinCode.length === PIN_LENGTH) this.#cue(emit, PinAnimations.confirmPin);
+      return;
+    }
+    if (confirmPinCode.length < PIN_LENGTH) {
+      confirmPinCode.push(numeral);
+      this.#plain(emit);
+      if (confirmPinCode.length === PIN_LENGTH) await this.#createCheck(emit);
+    }
+  }
+
+  #removeConfiguring(emit: Emit): void {
+    const { pinCode, confirmPinCode } = this.#lists();
+    if (confirmPinCode.length > 0) {
+      confirmPinCode.pop();
+      this.#plain(emit);
+      return;
+    }
+    if (pinCode.length >= PIN_LENGTH - 1) this.#cue(emit, PinAnimations.enterPin);
+    if (pinCode.length > 0) {
+      this.#lists().pinCode.pop();
+      this.#plain(emit);
+    }
+  }
+
+  async #createCheck(emit: Emit): Promise<void> {
+    if (this.state.isEqualPins) {
+      await this.#fetchTokenAndStore(emit);
+      return;
+    }
+    const { pinCode, confirmPinCode } = this.#lists();
+    pinCode.length = 0;
+    confirmPinCode.length = 0;
+    const message = translate('do_not_match_pins');
+    this.#cue(emit, PinAnimations.showErrorMessage, message);
+    this.#cue(emit, PinAnimations.enterPin, message);
+  }
+
+  async #fetchTokenAndStore(emit: Emit): Promise<void> {
+    {
+      const { pinCode, confirmPinCode, oldPinCode } = this.#lists();
+      emit(PinCodeState.loading(pinCode, confirmPinCode, oldPinCode));
+    }
+    try {
+      const token = await this.#api().getFastAccessToken();
+      // The reply reads "null" when it carried no token: nothing a sign-in could use.
+      if (token === '' || token === 'null') throw new Error('the service gave no fast-access token');
+      await Storage.writePinCodeToSecureStorage(
+        await PinVerifier.make(Utils.arrayToString(this.#lists().pinCode)),
+      );
+      const email = asText(await Storage.getFromSharedPrefs(EMAIL_KEY));
+      const replaced = await Storage.readFastAccessTokenFromSecureStorage({ keyAsEmail: email });
+      await Storage.saveFastAccessToken(token);
+      await Storage.saveFastAccessToken(token, { keyAsEmail: email });
+      // The account's previous token would still sign in: the service is told to forget it.
+      if (replaced !== null && replaced !== token) {
+        this.#api()
+          .deactivatePinToken({ pinToken: replaced })
+          .catch((error: unknown) =>
+            println(`PinCodeBloc: the replaced token stays known: ${textOf(error)}`),
+          );
+      }
+      const { pinCode, confirmPinCode, oldPinCode } = this.#lists();
+      emit(PinCodeState.success(pinCode, confirmPinCode, oldPinCode));
+    } catch (error) {
+      await report(error, 'Pin code bloc -> Get fast access token error');
+      const { pinCode, confirmPinCode, oldPinCode } = this.#lists();
+      emit(PinCodeState.failed(pinCode, confirmPinCode, oldPinCode, userText(error)));
+    }
+  }
+
+  // ── changing ──
+
+  async #enterChange(numeral: number, emit: Emit): Promise<void> {
+    this.#cue(emit, PinAnimations.hideErrorMessage);
+    const oldPinCode = this.#lists().oldPinCode;
+    if (oldPinCode.length >= PIN_LENGTH) {
+      await this.#enterConfiguring(numeral, emit);
+      return;
+    }
+    oldPinCode.push(numeral);
+    this.#plain(emit);
+    if (oldPinCode.length < PIN_LENGTH) return;
+    const counter = PinCodeState.changeAttempts;
+    if (await this.state.isCorrectOldPin()) {
+      await counter.reset();
+      this.#cue(emit, PinAnimations.correctOldPinCode);
+      return;
+    }
+    const attempts = (await counter.read()) + 1;
+    await counter.write(attempts);
+    const remaining = MAX_PIN_ATTEMPTS - attempts;
+    if (remaining > 0) {
+      this.#lists().oldPinCode.length = 0;
+      this.#cue(emit, PinAnimations.showErrorMessage, `${translate('wrong_pin')} ${remaining}`);
+      return;
+    }
+    await this.#deactivate(counter, emit);
+  }
+
+  #removeChange(emit: Emit): void {
+    const { pinCode, confirmPinCode, oldPinCode } = this.#lists();
+    if (oldPinCode.length >= 1 && oldPinCode.length < PIN_LENGTH) {
+      oldPinCode.pop();
+      emit(PinCodeState.updatePin(pinCode, { oldPinCode, confirmPinCode }));
+      return;
+    }
+    this.#removeConfiguring(emit);
+  }
+
+  // ── biometrics ──
+
+  async #biometricSignIn(emit: Emit): Promise<void> {
+    try {
+      if (!(await this.#auth.isPinAuthBiometricAvailable())) return;
+      if (!(await this.#auth.authenticateWithBiometric())) return;
+      const { pinCode, confirmPinCode, oldPinCode } = this.#lists();
+      emit(PinCodeState.success(pinCode, confirmPinCode, oldPinCode));
+    } catch (error) {
+      await report(error, 'Pin code bloc -> Pin biometric sign in error');
+      println(textOf(error));
+    }
+  }
+}

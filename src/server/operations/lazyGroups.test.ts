@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { ServerException } from '../ServerException';
+import { LAZY_GROUPS, mixInLazy } from './lazyGroups';
+
+const methodsOf = (group: { prototype: object }) =>
+  Object.getOwnPropertyNames(group.prototype).filter((name) => name !== 'constructor');
+
+describe('operation groups loaded on demand', () => {
+  it.each(LAZY_GROUPS.map((group, index) => [index, group] as const))(
+    'group %i lists exactly the operations its code has',
+    async (_index, group) => {
+      expect([...group.methods].sort()).toEqual(methodsOf(await group.load()).sort());
+    },
+  );
+
+  it('no operation is listed by two groups', () => {
+    const names = LAZY_GROUPS.flatMap((group) => group.methods);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  it('calls through with the facade as `this`, and a failed load fails the call and is tried again', async () => {
+    class Real {
+      async echo(this: { tag: string }, value: number) {
+        return `${this.tag}:${value}`;
+      }
+    }
+    let attempts = 0;
+    class Facade {
+      tag = 'facade';
+    }
+    mixInLazy(Facade, [
+      {
+        load: async () => {
+          attempts++;
+          if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
+          return Real;
+        },
+        methods: ['echo'],
+      },
+    ]);
+    const facade = new Facade() as Facade & { echo(value: number): Promise<string> };
+    await expect(facade.echo(1)).rejects.toBeInstanceOf(ServerException);
+    await expect(facade.echo(2)).resolves.toBe('facade:2');
+    await expect(facade.echo(3)).resolves.toBe('facade:3');
+    expect(attempts).toBe(2);
+  });
+});

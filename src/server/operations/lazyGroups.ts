@@ -1,0 +1,160 @@
+// Operation groups that only signed-in pages use: their code (and their records) loads on the
+// first call of one of their operations, so the first route carries the sign-in group alone.
+// The names are listed here because the facade must have the methods before the code is there;
+// a test keeps each list equal to its group.
+import { translate } from '../../core/translate/SettingsRepository';
+import { ServerException } from '../ServerException';
+
+export interface LazyGroup {
+  readonly load: () => Promise<{ prototype: object }>;
+  readonly methods: readonly string[];
+}
+
+export const LAZY_GROUPS: readonly LazyGroup[] = [
+  {
+    load: () => import('./AccountOperations').then((m) => m.AccountOperations),
+    methods: ['getAccount', 'getAppleWalletBusinessCard'],
+  },
+  {
+    load: () => import('./AffiliateOperations').then((m) => m.AffiliateOperations),
+    methods: [
+      'getQualifications',
+      'getQualificationInfo',
+      'getQualificationRating',
+      'getQualificationRatingByClass',
+      'pickUpReward',
+      'getCharity',
+      'getLoyaltyFond',
+      'getPromo',
+      'getPromoUsers',
+      'getUpliners',
+    ],
+  },
+  {
+    load: () => import('./ChannelOperations').then((m) => m.ChannelOperations),
+    methods: ['getChannelAuth'],
+  },
+  {
+    load: () => import('./ContentOperations').then((m) => m.ContentOperations),
+    methods: [
+      'getStories',
+      'setStoriesWatched',
+      'getFaq',
+      'getInfoAboutUs',
+      'getInstructions',
+      'getListingInstructions',
+      'sendListingForm',
+      'getMapPageData',
+    ],
+  },
+  {
+    load: () => import('./HistoryOperations').then((m) => m.HistoryOperations),
+    methods: ['getTransactions'],
+  },
+  {
+    load: () => import('./MarketOperations').then((m) => m.MarketOperations),
+    methods: [
+      'getExchangeRates',
+      'getStatisticByCurrency',
+      'getCurrencyInfo',
+      'getCommonChartData',
+      'getChartData',
+      'getCustomChartData',
+      'getDelChartData',
+      'getCustomDelChartData',
+    ],
+  },
+  {
+    load: () => import('./NftOperations').then((m) => m.NftOperations),
+    methods: ['getAirdrop', 'getAirdropHistory', 'postAirdrop', 'getNtf', 'createWithdrawNft'],
+  },
+  {
+    load: () => import('./ProfileOperations').then((m) => m.ProfileOperations),
+    methods: [
+      'saveProfile',
+      'registerPhone',
+      'confirmPhone',
+      'getPhoneCodes',
+      'getVerificationCountries',
+      'getVerificationCity',
+      'sendCity',
+      'sendVerificationDocs',
+      'sendConfirmationCodes',
+      'confirmDeleteAccount',
+      'turnNotifications',
+      'getUserNotifications',
+    ],
+  },
+  {
+    load: () => import('./SecurityOperations').then((m) => m.SecurityOperations),
+    methods: ['getOTPSecret', 'sendOTPCode', 'disableOtp', 'sendSafetyData'],
+  },
+  {
+    load: () => import('./SupportOperations').then((m) => m.SupportOperations),
+    methods: ['getTokenForSupport', 'getSupportCount', 'getChat', 'sendMessage', 'sendImage', 'sendVideo'],
+  },
+  {
+    load: () => import('./TemplateOperations').then((m) => m.TemplateOperations),
+    methods: ['getTemplates', 'createTemplate', 'updateTemplate', 'deleteTemplate'],
+  },
+  {
+    load: () => import('./TransferOperations').then((m) => m.TransferOperations),
+    methods: [
+      'withdrawFunds',
+      'sendWithdrawalConfirmationCode',
+      'delegateFunds',
+      'unbondFunds',
+      'getPublicKey',
+      'showPaymentForm',
+    ],
+  },
+  {
+    load: () => import('./WalletOperations').then((m) => m.WalletOperations),
+    methods: [
+      'getAllWallets',
+      'getWallet',
+      'activateWallet',
+      'setWalletEnableStatus',
+      'setWalletEnableAutoDeposit',
+      'setWalletEnableAutoReff',
+      'setWalletEnableAutoReffBonus',
+    ],
+  },
+];
+
+type Operation = (this: unknown, ...args: unknown[]) => Promise<unknown>;
+
+/**
+ * Puts each listed method on `target.prototype`: the first call loads the group, later calls go
+ * straight to it. A group that cannot be loaded (offline) fails the call as the transport
+ * fails a request that cannot reach the service, and the next call tries again.
+ */
+export function mixInLazy(target: { prototype: object }, groups: readonly LazyGroup[]): void {
+  for (const group of groups) {
+    let loaded: { prototype: object } | undefined;
+    let loading: Promise<{ prototype: object }> | undefined;
+    const load = (): Promise<{ prototype: object }> => {
+      loading ??= group.load().then(
+        (g) => {
+          loaded = g;
+          return g;
+        },
+        () => {
+          loading = undefined;
+          throw new ServerException(translate('checkInternetConnection'));
+        },
+      );
+      return loading;
+    };
+    for (const name of group.methods) {
+      const operation = function (this: unknown, ...args: unknown[]): Promise<unknown> {
+        const real = (g: { prototype: object }) =>
+          (g.prototype as Record<string, Operation>)[name]?.apply(this, args);
+        if (loaded) return real(loaded) as Promise<unknown>;
+        return load().then(real);
+      };
+      Object.defineProperty(operation, 'name', { value: name });
+      Object.defineProperty(target.prototype, name, { value: operation, writable: true, configurable: true });
+    }
+  }
+}
