@@ -2,7 +2,7 @@
 // the card strip, the receive sheet, delegated coins, the NFT tab, failures and the rate reminder.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { signInToMainPage } from './support/session';
+import { closeListingReminder, signInToMainPage } from './support/session';
 
 const API = '/api/v3/app';
 const LOADS = [
@@ -169,12 +169,13 @@ test('a failing first load: the error card and dialog; "Обновить" refetc
   await page.request.post(`${mockUrl}/__control/fail`, {
     data: { path: `${API}/user/wallet/all`, status: 500, message: 'Wallets are down' },
   });
-  await signInToMainPage(page, { email: 'wallets@vornquel.test' });
+  await signInToMainPage(page, { email: 'wallets@vornquel.test', closeListingReminder: false });
   await expect(tab(page).getByTestId('wallet-error-card')).toBeVisible();
   const dialog = page.getByRole('dialog').filter({ hasText: 'Wallets are down' });
   await expect(dialog).toBeVisible();
   const before = (await journal(page, mockUrl)).length;
   await dialog.getByRole('button', { name: 'Обновить' }).click();
+  await closeListingReminder(page);
   await expect(card(page, 'pzm')).toBeVisible();
   const paths = (await journal(page, mockUrl)).slice(before).map((r) => r.path);
   for (const p of [LOADS[0], LOADS[2], LOADS[3], LOADS[4]]) expect(paths).toContain(p);
