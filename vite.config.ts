@@ -17,6 +17,7 @@ const e2eHarness =
           device: fileURLToPath(new URL('./e2e/harness/device.html', import.meta.url)),
           kit: fileURLToPath(new URL('./e2e/harness/kit.html', import.meta.url)),
           chart: fileURLToPath(new URL('./e2e/harness/chart.html', import.meta.url)),
+          parts: fileURLToPath(new URL('./e2e/harness/parts.html', import.meta.url)),
           security: fileURLToPath(new URL('./e2e/harness/security.html', import.meta.url)),
           accountSecurity: fileURLToPath(new URL('./e2e/harness/account-security.html', import.meta.url)),
           coins: fileURLToPath(new URL('./e2e/harness/coins.html', import.meta.url)),

@@ -4,6 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { overflowing } from './support/overflow';
 
 const SHOTS = '.tmp/kit-screens';
 mkdirSync(SHOTS, { recursive: true });
@@ -15,24 +16,6 @@ async function openKit(page: Page, theme: string, platform = 'android'): Promise
   await expect(page.locator('[data-testid="kit-gallery"]')).toBeVisible();
   // Icons are masks loaded from the build; let them arrive before anything is measured.
   await page.waitForLoadState('networkidle');
-}
-
-/** Elements that reach past the left or right edge of the window. */
-function overflowing(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const out: string[] = [];
-    for (const el of Array.from(document.querySelectorAll('body *'))) {
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
-      if (r.right > width + 0.5 || r.left < -0.5) {
-        out.push(
-          `${el.tagName.toLowerCase()}.${el.className} [${Math.round(r.left)}, ${Math.round(r.right)}]`,
-        );
-      }
-    }
-    return out;
-  });
 }
 
 /** The scrolling gallery as a series of phone-sized pictures, top to bottom. */

@@ -116,19 +116,21 @@ test.describe('incoming links', () => {
     // The query leaves the address bar at once.
     expect(new URL(page.url()).search).toBe('');
     await page.evaluate(() => window.__vornquel!.linksSettled());
-    expect(await pref(page, 'SharedPrefsKeys.deepLink')).toBe(opened);
+    // The link is kept in the secure store, not in the plain preferences.
+    expect(await page.evaluate(() => window.__vornquel!.readSecure('SecureStorageKeys.deepLink'))).toBe(
+      opened,
+    );
+    expect(await pref(page, 'SharedPrefsKeys.deepLink')).toBeNull();
     expect(await pref(page, 'referrer_key')).toBe('alice');
 
-    // Marks that a second handling of the same link would overwrite.
+    // A mark that a second handling of the same link would overwrite.
     await page.evaluate((prefix) => {
       localStorage.setItem(`${prefix}referrer_key`, JSON.stringify({ k: 'text', v: 'kept' }));
-      localStorage.setItem(`${prefix}SharedPrefsKeys.deepLink`, JSON.stringify({ k: 'text', v: 'kept' }));
     }, PREFIX);
     await page.reload();
     await page.waitForFunction(() => window.__vornquel !== undefined);
     await page.evaluate(() => window.__vornquel!.linksSettled());
     expect(await pref(page, 'referrer_key')).toBe('kept');
-    expect(await pref(page, 'SharedPrefsKeys.deepLink')).toBe('kept');
   });
 
   test('a reload during the wait keeps the opening link', async ({ page }) => {
@@ -139,14 +141,16 @@ test.describe('incoming links', () => {
     await page.reload();
     await page.waitForFunction(() => window.__vornquel !== undefined);
     await page.evaluate(() => window.__vornquel!.linksSettled());
-    expect(await pref(page, 'SharedPrefsKeys.deepLink')).toBe(opened);
+    expect(await page.evaluate(() => window.__vornquel!.readSecure('SecureStorageKeys.deepLink'))).toBe(
+      opened,
+    );
     expect(await pref(page, 'referrer_key')).toBe('alice');
   });
 
   test('a bare start address is no link', async ({ page }) => {
     await started(page);
     await page.evaluate(() => window.__vornquel!.linksSettled());
-    expect(await pref(page, 'SharedPrefsKeys.deepLink')).toBeNull();
+    expect(await page.evaluate(() => window.__vornquel!.readSecure('SecureStorageKeys.deepLink'))).toBeNull();
     expect(await pref(page, 'referrer_key')).toBeNull();
   });
 });
@@ -188,7 +192,7 @@ test.describe('navigation', () => {
 
     await page.evaluate(() => void window.__vornquel!.pushCheckEmailPage());
     await expect(page.getByTestId('page-CheckEmailPage')).toBeVisible();
-    await expect(page.getByTestId('page-CheckEmailPage')).toContainText('isTelegramAccount');
+    await expect(page.getByTestId('page-CheckEmailPage')).toContainText('Password recovery');
     await page.goBack();
     await expect(page.getByTestId('page-CheckEmailPage')).toHaveCount(0);
     await expect(page.getByTestId('page-AuthPage')).toBeVisible();

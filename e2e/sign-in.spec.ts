@@ -214,7 +214,8 @@ test.describe('signing in', () => {
     const confirm = page.getByTestId('page-ConfirmRegistrationPage');
     await expect(confirm).toBeVisible();
     await expect(confirm).toContainText('unconfirmed@vornquel.test');
-    await expect(confirm).toContainText('ConfirmRegistrationParam');
+    // The code field is empty: nothing to confirm yet.
+    await expect(confirm.getByRole('button', { name: 'Confirm' })).toBeDisabled();
     expect(await routeNames(page)).toEqual(['AuthPage', 'ConfirmRegistrationPage']);
   });
 

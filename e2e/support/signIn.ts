@@ -23,6 +23,11 @@ export async function signIn(page: Page, email: string, password = DEMO_PASSWORD
   await login.getByRole('textbox', { name: 'E-mail' }).fill(email);
   await login.getByLabel('Password', { exact: true }).fill(password);
   await login.getByRole('button', { name: 'Sign in' }).click();
+  await solveCaptcha(page);
+}
+
+/** Ticks the stand-in's captcha on the captcha page on top and waits for the page to go. */
+export async function solveCaptcha(page: Page): Promise<void> {
   await expect(page.getByTestId('page-CaptchaPage')).toBeVisible();
   await page
     .frameLocator('iframe[title="Captcha"]')

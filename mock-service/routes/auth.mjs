@@ -129,8 +129,10 @@ export function register({ main }, ctx) {
     if (existing?.deleted) return fail(422, 'This e-mail belongs to a deleted account; restore it instead.');
     if (existing) return fail(422, 'This e-mail address is already registered.');
     if (userByName(ctx, login)) return fail(422, 'This username is already taken.');
+    // "ref_user" is the upliner's e-mail address (a username is still taken too).
     const refUser = optional(body.ref_user);
-    if (refUser && !userByName(ctx, refUser)) return fail(422, 'No user with this referral name.');
+    const upliner = refUser ? (userByEmail(ctx, refUser) ?? userByName(ctx, refUser)) : null;
+    if (refUser && (!upliner || upliner.deleted)) return fail(422, 'No user with this upliner e-mail.');
     const id = Math.max(100000, ...users(ctx).map((u) => Number(u.account?.id ?? 0))) + 1;
     const user = {
       email,
@@ -139,7 +141,7 @@ export function register({ main }, ctx) {
       account: newAccount(id, {
         email,
         login,
-        refUser,
+        refUser: upliner ? (upliner.account?.login ?? upliner.email) : null,
         country: optional(body.country),
         city: optional(body.city_name),
         telegram: optional(body.telegram),
@@ -166,9 +168,8 @@ export function register({ main }, ctx) {
   post('/auth/confirm-resend', ({ body }) => {
     const user = userByEmail(ctx, body.email);
     if (!user || user.deleted) return fail(422, 'No account with this e-mail address.');
-    if (confirmed(user))
-      return fail(422, say(user, 'The e-mail address is already confirmed.', 'Адрес уже подтверждён.'));
-    issueCode(ctx, user, 'register');
+    // A confirmed account asks from the password restore: it gets a restore code.
+    issueCode(ctx, user, confirmed(user) ? 'restore' : 'register');
     return ok(null, 'The code has been sent again.');
   });
 
@@ -303,7 +304,8 @@ export function register({ main }, ctx) {
   post(
     '/settings/set-user-ref',
     authed(({ user, body }) => {
-      const referrer = userByName(ctx, body.ref_user);
+      // The upliner's e-mail address (a username is still taken too).
+      const referrer = userByEmail(ctx, body.ref_user) ?? userByName(ctx, body.ref_user);
       if (!referrer || referrer === user)
         return fail(422, say(user, 'No user with this name.', 'Пользователь не найден.'));
       user.account.ref_user = referrer.account.login ?? referrer.account.username;

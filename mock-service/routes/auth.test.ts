@@ -145,7 +145,13 @@ describe('registering', () => {
     const email = 'trinity+new@vornquel.test';
     expect(await api.checkRegistrationEmail(email)).toMatchObject({ dataDouble: false, deleted: false });
     expect((await api.checkRegistrationUsername('demo')).dataDouble).toBe(true);
-    await api.registration({ login: 'trinity', email, password: 'Matrix-pw-1', refUser: 'demo', captcha });
+    await api.registration({
+      login: 'trinity',
+      email,
+      password: 'Matrix-pw-1',
+      refUser: 'demo@vornquel.test',
+      captcha,
+    });
     expect((await api.checkRegistrationEmail(email)).dataDouble).toBe(true);
     expect(await failureOf(api.loginWithEmail({ email, password: 'Matrix-pw-1', captcha }))).toBe(
       'email_not_confirmed',
@@ -158,7 +164,20 @@ describe('registering', () => {
     );
     await api.sendNotificationToken('push-token-1');
     expect(await failureOf(api.setReferrer('nobody-such'))).toBe('No user with this name.');
-    await api.setReferrer('demo');
+    await api.setReferrer('demo@vornquel.test');
+  });
+
+  it('takes the upliner by e-mail and refuses an unknown one', async () => {
+    const base = { login: 'neo', email: 'neo@vornquel.test', password: 'Matrix-pw-1', captcha };
+    expect(await failureOf(api.registration({ ...base, refUser: 'nobody@vornquel.test' }))).toBe(
+      'No user with this upliner e-mail.',
+    );
+    await api.registration({ ...base, refUser: 'Demo@Vornquel.test' });
+  });
+
+  it('a confirmed account asking for a new code gets a restore code', async () => {
+    await api.resendRegistrationConfirmationCode('demo@vornquel.test');
+    expect(await emailCode('demo@vornquel.test', 'restore')).toMatch(/^\d{6}$/);
   });
 
   it('refuses a taken address and restores a deleted one', async () => {

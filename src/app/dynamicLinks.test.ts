@@ -5,16 +5,21 @@ import type { LinkData } from '../platform/links/IncomingLinks';
 import { LogService } from '../platform/logger/logService';
 import { setPreferences } from '../platform/preferences/currentPreferences';
 import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
+import { setSecureStore } from '../platform/secure-store/currentSecureStore';
+import { MemorySecureStore } from '../platform/secure-store/MemorySecureStore';
 import { ApiProvider } from '../server/ApiProvider';
 import { type DynamicLinkDeps, handleDynamicLink, initDynamicLinks, type LinkSource } from './dynamicLinks';
 
 let prefs: MemoryPreferences;
+let secure: MemorySecureStore;
 let lines: string[];
 let restoreSink: () => void;
 
 beforeEach(() => {
   prefs = new MemoryPreferences();
   setPreferences(prefs);
+  secure = new MemorySecureStore();
+  setSecureStore(secure);
   lines = [];
   restoreSink = LogService.setSink((l) => lines.push(l));
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -55,21 +60,29 @@ function deps(candidates: Referrer[] | Error = [], source?: Partial<LinkSource>)
   return { d, asked, later };
 }
 
-const stored = () => Object.fromEntries(prefs.entries);
+/** The plain preferences and the secure store together. */
+const stored = () => ({ ...Object.fromEntries(prefs.entries), ...Object.fromEntries(secure.entries) });
 
 describe('handling one link', () => {
   it('stores the link and the user name it names as the referrer', async () => {
     await handleDynamicLink(link('https://app.test/?ref=alice'), deps().d);
     expect(stored()).toEqual({
-      'SharedPrefsKeys.deepLink': 'https://app.test/?ref=alice',
+      'SecureStorageKeys.deepLink': 'https://app.test/?ref=alice',
       referrer_key: 'alice',
     });
-    expect(lines).toEqual(['DynamicLink: https://app.test/?ref=alice', 'DynamicLink parameter: alice']);
+    expect(lines).toEqual(['DynamicLink: https://app.test/', 'DynamicLink parameter: alice']);
+  });
+
+  it('keeps a link with a one-time code out of the plain preferences and out of the log', async () => {
+    await prefs.setString('SharedPrefsKeys.deepLink', 'https://app.test/old');
+    await handleDynamicLink(link('https://app.test/restore?code=123456#c'), deps().d);
+    expect(stored()).toEqual({ 'SecureStorageKeys.deepLink': 'https://app.test/restore?code=123456#c' });
+    expect(lines.join('\n')).not.toContain('123456');
   });
 
   it('stores only the link when it names no referrer', async () => {
     await handleDynamicLink(link('https://app.test/restore?token=x'), deps().d);
-    expect(stored()).toEqual({ 'SharedPrefsKeys.deepLink': 'https://app.test/restore?token=x' });
+    expect(stored()).toEqual({ 'SecureStorageKeys.deepLink': 'https://app.test/restore?token=x' });
     expect(lines[1]).toBe('DynamicLink parameter: null');
   });
 
@@ -89,7 +102,7 @@ describe('handling one link', () => {
     ['a failing request', new Error('receivingError')],
   ])('keeps the link and stores no referrer after %s, printing one error text', async (_what, candidates) => {
     await handleDynamicLink(link('https://app.test/?ref=DynamicReferral'), deps(candidates).d);
-    expect(stored()).toEqual({ 'SharedPrefsKeys.deepLink': 'https://app.test/?ref=DynamicReferral' });
+    expect(stored()).toEqual({ 'SecureStorageKeys.deepLink': 'https://app.test/?ref=DynamicReferral' });
     const errors = lines.filter((l) => l.startsWith('_handleDynamicLink error '));
     expect(errors).toHaveLength(1);
     expect(CrashReporter.reports).toEqual([]);
@@ -99,7 +112,10 @@ describe('handling one link', () => {
     await prefs.setString('referrer_key', 'earlier');
     prefs.setString = () => Promise.reject(new Error('quota exceeded'));
     await handleDynamicLink(link('https://app.test/?ref=bob'), deps().d);
-    expect(stored()).toEqual({ referrer_key: 'earlier' });
+    expect(stored()).toEqual({
+      referrer_key: 'earlier',
+      'SecureStorageKeys.deepLink': 'https://app.test/?ref=bob',
+    });
     expect(lines.filter((l) => l.startsWith('_handleDynamicLink error'))).toHaveLength(1);
   });
 });
@@ -117,7 +133,7 @@ describe('link set-up', () => {
 
     later.onLink?.(link('https://app.test/?ref=carol'));
     await vi.waitFor(() => expect(stored().referrer_key).toBe('carol'));
-    expect(stored()['SharedPrefsKeys.deepLink']).toBe('https://app.test/?ref=carol');
+    expect(stored()['SecureStorageKeys.deepLink']).toBe('https://app.test/?ref=carol');
   });
 
   it('logs an error of the link service and raises it again to the service', async () => {

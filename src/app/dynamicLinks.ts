@@ -3,7 +3,6 @@
 // names is stored for the registration form.
 
 import { ReferrersRepository } from '../affiliate/referrers/ReferrersRepository';
-import { SharedPrefsKeys } from '../core/storage/SharedPrefsKeys';
 import { Storage } from '../core/storage/Storage';
 import type { Referrer } from '../model/statistics/Referrer';
 import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
@@ -84,9 +83,9 @@ export async function handleDynamicLink(
   deps: DynamicLinkDeps = defaultLinkDeps(),
 ): Promise<void> {
   try {
-    const text = data.link.toString();
-    await Storage.saveToPrefs(SharedPrefsKeys.deepLink, text);
-    println(`DynamicLink: ${text}`);
+    await Storage.saveEntryLink(data.link.toString());
+    // The query may carry a one-time code: the log gets the address without it.
+    println(`DynamicLink: ${data.link.origin}${data.link.pathname}`);
     const ref = data.link.searchParams.get(REFERRER_PARAMETER);
     println(`DynamicLink parameter: ${ref ?? 'null'}`);
     if (ref === DYNAMIC_REFERRAL) {

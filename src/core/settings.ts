@@ -38,6 +38,12 @@ export const settings = {
     'VITE_AUTHENTICATOR_APP_STORE_LINK',
     `${local}store/authenticator/app-store?id=388497605`,
   ),
+
+  /** Messenger addresses of the contacts dialog: profile bases (the name follows), the chat link. */
+  telegramProfileBase: setting('VITE_TELEGRAM_PROFILE_BASE', `${local}messengers/telegram/`),
+  vkProfileBase: setting('VITE_VK_PROFILE_BASE', `${local}messengers/vk/`),
+  whatsappChatUrl: setting('VITE_WHATSAPP_CHAT_URL', `${local}messengers/whatsapp/send`),
+  wechatChatsLink: setting('VITE_WECHAT_CHATS_LINK', `${local}messengers/wechat/chats`),
   /** Where the published version of the app is looked up ("?id=" and the package id follow). */
   storeVersionUrl: setting('VITE_STORE_VERSION_URL', `${setting('VITE_ENDPOINT', local)}store/version`),
   platform: setting('VITE_PLATFORM', 'android') === 'ios' ? ('ios' as const) : ('android' as const),

@@ -1,5 +1,4 @@
-// The events the e-mail confirmation holder takes from the registration parameters. Placeholder:
-// the holder itself comes with the registration feature.
+// The events of the e-mail confirmation holder; the registration parameter chooses one.
 
 export abstract class EmailConfirmationEvent {}
 

@@ -1,10 +1,65 @@
-// The countdown of a confirmation-code request. Placeholder of the root's holder: the countdown
-// itself comes with the sign-in feature.
+// The countdown between two confirmation-code requests, shared by every page that offers a
+// resend: a countdown started on one page still runs on the next.
+import { failureMessage } from '../../core/errors/failureMessage';
 import { BaseState } from '../../core/state/BaseState';
 import { Cubit } from '../../platform/bloc';
+import { ApiProvider } from '../../server/ApiProvider';
+
+export const RESEND_SECONDS = 30;
 
 export class ConfirmationCodeCubit extends Cubit<BaseState<number>> {
-  constructor() {
+  #timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly api: () => ApiProvider = () => ApiProvider.instance()) {
     super(BaseState.initial<number>());
+  }
+
+  /** A tap while a request runs or a countdown shows is ignored: one request, one timer. */
+  async resendRegistrationConfirmationCode(email: string): Promise<void> {
+    if (this.state.isLoading || this.state.data !== undefined) return;
+    this.emit(BaseState.loading<number>());
+    try {
+      await this.api().resendRegistrationConfirmationCode(email);
+      this.emit(BaseState.success(RESEND_SECONDS));
+      this.#startTimer();
+    } catch (error) {
+      this.emit(BaseState.failure<number>(failureMessage(error, 'Confirmation code cubit')));
+    }
+  }
+
+  /** The countdown starts before the request; a failure stops it. */
+  async sendWithdrawalConfirmationCode(): Promise<void> {
+    if (this.state.data !== undefined || this.state.isLoading) return;
+    this.emit(BaseState.success(RESEND_SECONDS));
+    this.#startTimer();
+    try {
+      await this.api().sendWithdrawalConfirmationCode();
+    } catch (error) {
+      this.#stopTimer();
+      this.emit(BaseState.failure<number>(failureMessage(error, 'Confirmation code cubit')));
+    }
+  }
+
+  #startTimer(): void {
+    this.#stopTimer();
+    this.#timer = setInterval(() => {
+      const left = this.state.data;
+      if (left !== undefined && left !== 0) {
+        this.emit(BaseState.success(left - 1));
+        return;
+      }
+      this.#stopTimer();
+      this.emit(BaseState.initial<number>());
+    }, 1000);
+  }
+
+  #stopTimer(): void {
+    if (this.#timer !== undefined) clearInterval(this.#timer);
+    this.#timer = undefined;
+  }
+
+  override async close(): Promise<void> {
+    this.#stopTimer();
+    await super.close();
   }
 }

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StatisticRepository } from '../../affiliate/statistic/StatisticRepository';
 import { AccountRepository } from '../../core/account/AccountRepository';
@@ -21,6 +22,7 @@ import {
   LoginParam,
 } from '../auth-page/LoginAuthParameter';
 import { AddNewAccountParam, ConfirmRegistrationParam } from '../auth-page/RegistrationAuthParameter';
+import { ConfirmationCodeCubit } from '../confirmation-code/ConfirmationCodeCubit';
 import { LoginPage } from './LoginPage';
 
 const API = '/api/v3/app';
@@ -100,7 +102,9 @@ function open(loginParameter: LoginAuthParameter): void {
   navigator = new Navigator(new PageRoute({ page: <p>below</p>, transition: { kind: 'none' } }));
   render(
     <BlocProvider type={AccountBloc} value={accountBloc}>
-      <NavigatorHost navigator={navigator} />
+      <BlocProvider type={ConfirmationCodeCubit} create={() => new ConfirmationCodeCubit()}>
+        <NavigatorHost navigator={navigator} />
+      </BlocProvider>
     </BlocProvider>,
   );
   act(() => {
@@ -178,7 +182,12 @@ describe('LoginPage routing', () => {
       answers['/auth/login'] = fail(403, message);
       open(name === 'LoginParam' ? new LoginParam() : new AddExistingAccountParam());
       await signIn('boris@example.com', 'secret-12');
-      expect(await placeholderArgs('ConfirmRegistrationPage')).toEqual({
+      await screen.findByTestId('page-ConfirmRegistrationPage');
+      const shown = (navigator.routes.at(-1) as PageRoute<unknown>).page as ReactElement<{
+        email: string;
+        parameter: { kind: string };
+      }>;
+      expect({ email: shown.props.email, parameter: shown.props.parameter.kind }).toEqual({
         email: 'boris@example.com',
         parameter: given,
       });

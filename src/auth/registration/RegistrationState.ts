@@ -1,5 +1,5 @@
 export class RegistrationState {
-  constructor(
+  private constructor(
     readonly isSuccess: boolean,
     readonly isLoading: boolean,
     readonly errorMessage?: string,
@@ -7,5 +7,17 @@ export class RegistrationState {
 
   static initial(): RegistrationState {
     return new RegistrationState(false, false);
+  }
+
+  static loading(): RegistrationState {
+    return new RegistrationState(false, true);
+  }
+
+  static success(): RegistrationState {
+    return new RegistrationState(true, false);
+  }
+
+  static failed(errorMessage: string): RegistrationState {
+    return new RegistrationState(false, false, errorMessage);
   }
 }

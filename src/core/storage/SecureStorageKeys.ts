@@ -6,6 +6,9 @@ export const SecureStorageKeys = {
   // Wrong PINs in a row, kept across reloads; being fixed keys, no e-mail key reaches them.
   pinLoginAttempts: 'SecureStorageKeys.pinLoginAttempts',
   pinChangeAttempts: 'SecureStorageKeys.pinChangeAttempts',
+
+  /** The link the app was last opened with (it may carry a one-time code). */
+  deepLink: 'SecureStorageKeys.deepLink',
 } as const;
 
 export type SecureStorageKeys = (typeof SecureStorageKeys)[keyof typeof SecureStorageKeys];

@@ -39,6 +39,8 @@ describe('key enumerations', () => {
       'SecureStorageKeys.pinToken',
       'SecureStorageKeys.pinLoginAttempts',
       'SecureStorageKeys.pinChangeAttempts',
+
+      'SecureStorageKeys.deepLink',
     ]);
     expect(Object.values(SharedPrefsKeys).map(String)).toEqual([
       'SharedPrefsKeys.deepLink',

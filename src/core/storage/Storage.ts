@@ -166,6 +166,22 @@ export class Storage {
     return Storage._writeToSecureStorage(key, String(Math.max(0, Math.trunc(count))));
   }
 
+  // ── secure store: the entry link ──
+
+  /** Kept secret: a restore link may carry a one-time code. A copy an older build left in the plain preferences goes. */
+  static async saveEntryLink(link: string): Promise<void> {
+    await reported('save entry link error.', () =>
+      Storage._writeToSecureStorage(SecureStorageKeys.deepLink, link),
+    );
+    await Storage.removeFromSharedPrefs(SharedPrefsKeys.deepLink);
+  }
+
+  static readEntryLink(): Promise<string | null> {
+    return reported('read entry link error.', () =>
+      Storage._readFromSecureStorage(SecureStorageKeys.deepLink),
+    );
+  }
+
   // ── secure store: fast-access tokens ──
 
   /**

@@ -289,7 +289,18 @@ export class CommonWidgets {
     return openAlert<T>(navigator, {
       styles: 'both',
       title: centred(title),
-      content: <PreMapsDialog message={content} />,
+      content: (
+        <PreMapsDialog
+          message={content}
+          openCountryAndCity={() =>
+            void CommonWidgets.showCountryAndCityDialog(
+              navigator,
+              translate('country_city_dialog_description'),
+              translate('location'),
+            )
+          }
+        />
+      ),
       dismissible: false,
     });
   }

@@ -23,7 +23,8 @@ export interface CustomCheckBoxProps {
 
 export function CustomCheckBox(props: CustomCheckBoxProps): ReactElement {
   const enabled = props.onChanged !== undefined;
-  const border = props.borderColor ?? 'var(--vq-unselected-control, #4a4a65)';
+  // The light theme's control colour is too pale for an empty box on white: it has a darker one.
+  const border = props.borderColor ?? 'var(--vq-check-unticked, var(--vq-unselected-control, #4a4a65))';
   const active = enabled ? (props.activeColor ?? 'var(--vq-button, #5c5591)') : border;
   const target = props.tapTargetSize === 'shrinkWrap' ? 40 : 48;
   const style = {

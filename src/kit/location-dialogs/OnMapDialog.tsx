@@ -1,15 +1,31 @@
-// Placeholder of the map-consent dialog body (built with registration's country and city choice).
-// Until then "next" answers false: the box was not ticked, so the dialog may show again.
-import type { ReactElement } from 'react';
+// The map-consent message; closes with true when "dont_show_again" is ticked.
+import './location-dialogs.css';
+import { type ReactElement, useState } from 'react';
 import { translate } from '../../core/translate/SettingsRepository';
-import { PlaceholderDialogBody } from '../dialogs/PlaceholderDialogBody';
+import { CustomButton } from '../buttons/CustomButton';
+import { useCloseDialog } from '../dialogs/useCloseDialog';
+import { CustomCheckBox } from '../fields/CustomCheckBox';
 
 export function OnMapDialog({ message }: { message?: string }): ReactElement {
+  const close = useCloseDialog<boolean>();
+  const [shouldShow, setShouldShow] = useState(true);
   return (
-    <PlaceholderDialogBody
-      name="OnMapDialog"
-      lines={[message]}
-      actions={[{ title: translate('next'), value: false }]}
-    />
+    <div className="vq-location-dialog" data-testid="on-map-dialog">
+      <div style={{ height: 10 }} />
+      <span className="vq-location-text">{message ?? ' '}</span>
+      <div style={{ height: 10 }} />
+      <div className="vq-location-check">
+        <CustomCheckBox
+          value={!shouldShow}
+          onChanged={() => setShouldShow((s) => !s)}
+          tapTargetSize="shrinkWrap"
+          borderRadius={4}
+          label={translate('dont_show_again')}
+        />
+        <span>{translate('dont_show_again')}</span>
+      </div>
+      <div style={{ height: 10 }} />
+      <CustomButton.positive text={translate('next')} height={40} onPressed={() => close(!shouldShow)} />
+    </div>
   );
 }

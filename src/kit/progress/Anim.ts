@@ -4,13 +4,23 @@ import { easeInOut } from './Curves';
 
 type Frame = (callback: (time: number) => void) => number;
 
-const requestFrame: Frame = (callback) =>
-  typeof requestAnimationFrame === 'function'
-    ? requestAnimationFrame(callback)
-    : (setTimeout(() => callback(performance.now()), 16) as unknown as number);
-const cancelFrame = (id: number) => {
-  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id);
-  else clearTimeout(id);
+/** Where the time and the frames come from; tests give a clock they advance by hand. */
+export interface AnimClock {
+  now(): number;
+  requestFrame: Frame;
+  cancelFrame(id: number): void;
+}
+
+export const browserClock: AnimClock = {
+  now: () => performance.now(),
+  requestFrame: (callback) =>
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(callback)
+      : (setTimeout(() => callback(performance.now()), 16) as unknown as number),
+  cancelFrame: (id) => {
+    if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id);
+    else clearTimeout(id);
+  },
 };
 
 export class Anim {
@@ -19,6 +29,8 @@ export class Anim {
   #startedAt = 0;
   #startProgress = 0;
   #onComplete: (() => void) | undefined;
+  #onDismissed: (() => void) | undefined;
+  #direction: 1 | -1 = 1;
   #disposed = false;
 
   constructor(
@@ -28,6 +40,7 @@ export class Anim {
     private beginValue: number,
     private endValue: number,
     private readonly curve: (t: number) => number = easeInOut,
+    private readonly clock: AnimClock = browserClock,
   ) {}
 
   /** The current evaluation. */
@@ -41,6 +54,11 @@ export class Anim {
 
   get isAnimating(): boolean {
     return this.#frame !== undefined;
+  }
+
+  /** At its beginning and not running forward. */
+  get isDismissed(): boolean {
+    return this.#progress <= 0 && !(this.isAnimating && this.#direction === 1);
   }
 
   /**
@@ -61,10 +79,27 @@ export class Anim {
     if (endValue !== undefined) this.endValue = endValue;
     if (onComplete) this.#onComplete = onComplete;
     if (this.isCompleted) this.#progress = 0;
-    if (this.#frame !== undefined) return;
-    this.#startedAt = performance.now();
+    if (this.#frame !== undefined && this.#direction === 1) return;
+    this.#run(1);
+  }
+
+  /**
+   * Runs back from the present value to the beginning at the same pace; `onDismissed` is called
+   * when the beginning is reached (on the next frame when it is there already).
+   */
+  reverse({ onDismissed }: { onDismissed?: () => void } = {}): void {
+    if (this.#disposed) return;
+    if (onDismissed) this.#onDismissed = onDismissed;
+    if (this.#frame !== undefined && this.#direction === -1) return;
+    this.#run(-1);
+  }
+
+  #run(direction: 1 | -1): void {
+    this.#stop();
+    this.#direction = direction;
+    this.#startedAt = this.clock.now();
     this.#startProgress = this.#progress;
-    this.#frame = requestFrame(this.#tick);
+    this.#frame = this.clock.requestFrame(this.#tick);
   }
 
   /** Back to the begin value, stopped. */
@@ -83,14 +118,21 @@ export class Anim {
     if (this.#disposed) return;
     const elapsed = Math.max(0, now - this.#startedAt);
     const step = this.durationMs > 0 ? elapsed / this.durationMs : 1;
+    if (this.#direction === -1) {
+      this.#progress = Math.max(0, this.#startProgress - step);
+      if (this.#progress > 0) this.#frame = this.clock.requestFrame(this.#tick);
+      this.onTick();
+      if (this.#progress <= 0) this.#onDismissed?.();
+      return;
+    }
     this.#progress = Math.min(1, this.#startProgress + step);
-    if (this.#progress < 1) this.#frame = requestFrame(this.#tick);
+    if (this.#progress < 1) this.#frame = this.clock.requestFrame(this.#tick);
     this.onTick();
     if (this.#progress >= 1) this.#onComplete?.();
   };
 
   #stop(): void {
-    if (this.#frame !== undefined) cancelFrame(this.#frame);
+    if (this.#frame !== undefined) this.clock.cancelFrame(this.#frame);
     this.#frame = undefined;
   }
 }

@@ -2,8 +2,14 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
+import { StatisticRepository } from '../../affiliate/statistic/StatisticRepository';
+import { AccountRepository } from '../../core/account/AccountRepository';
+import { DBProvider } from '../../core/database/DBProvider';
 import { Utils } from '../../core/utils/Utils';
+import { BlocProvider } from '../../platform/bloc/react';
 import { Navigator, NavigatorHost, PageRoute } from '../../platform/navigator';
+import { pushMessaging } from '../../platform/push/PushMessaging';
+import { AccountBloc } from '../../profile/account/AccountBloc';
 
 export type Platform = 'android' | 'ios';
 export const PLATFORMS: readonly Platform[] = ['android', 'ios'];
@@ -13,10 +19,16 @@ export function usePlatform(platform: Platform): void {
   vi.spyOn(Utils, 'isIOS').mockReturnValue(platform === 'ios');
 }
 
-/** A root stack showing `page`, drawn on screen. */
+/** A root stack showing `page`, drawn on screen, under an account holder as in the app. */
 export function renderStack(page: ReactElement = <p>home</p>): { navigator: Navigator } {
   const navigator = new Navigator(new PageRoute({ page, transition: { kind: 'none' } }));
-  render(<NavigatorHost navigator={navigator} />);
+  const account = () =>
+    new AccountBloc(new AccountRepository(pushMessaging(), DBProvider.instance()), new StatisticRepository());
+  render(
+    <BlocProvider type={AccountBloc} create={account}>
+      <NavigatorHost navigator={navigator} />
+    </BlocProvider>,
+  );
   return { navigator };
 }
 

@@ -51,6 +51,16 @@ export class SetLanguage extends AccountEvent {
   }
 }
 
+/** The country and city the user has just saved; written into the account held here. */
+export class UpdateCityAndCountry extends AccountEvent {
+  constructor(
+    readonly city: string,
+    readonly country: string,
+  ) {
+    super();
+  }
+}
+
 type Emit = (state: AccountState) => void;
 
 const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
@@ -72,6 +82,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> implements IKy
     this.on(ConfigureAccountSettings, (_e, emit) => this.#mapConfigureAccountSettingsToState(emit));
     this.on(UpdateAccountSettings, (e, emit) => this.#mapUpdateAccountSettingsToState(e, emit));
     this.on(SetLanguage, (e) => this.#setLangToState(e.lang));
+    this.on(UpdateCityAndCountry, (e, emit) => this.#mapWithCityAndCountryUpdate(e.country, e.city, emit));
   }
 
   /** A pushed verification status. */
@@ -174,6 +185,27 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> implements IKy
     } catch (error) {
       await this.#fail(error, 'Account bloc -> Update account setting error', emit);
     }
+  }
+
+  // The service already has the new place (the dialog saved it): only the held account changes.
+  async #mapWithCityAndCountryUpdate(country: string, city: string, emit: Emit): Promise<void> {
+    const account = this.state.account;
+    // Without an account nothing can change; no loading state is left behind.
+    if (!account) {
+      const error = new Error(translate('account_not_loaded'));
+      println(`error: ${String(error)}\n${error.stack ?? ''}`);
+      this.addError(error);
+      return;
+    }
+    emit(AccountState.loading(this.#held()));
+    const cached = this.accountRepository.cachedData;
+    if (cached) {
+      cached.settings.country = country;
+      cached.settings.cityName = city;
+    }
+    account.settings.country = country;
+    account.settings.cityName = city;
+    emit(AccountState.success(this.#held()));
   }
 
   #cachedAccount() {

@@ -80,6 +80,13 @@ export abstract class ProfileOperations {
     );
   }
 
+  /** POST "/user/set-avatar": the picture as a data URL in "photo". */
+  async setAvatar(this: ApiProvider, photo: string): Promise<void> {
+    await this.processingRequest(
+      this.post(`${this.baseUrl}/user/set-avatar`, { body: { photo }, headers: this.authHeaders() }),
+    );
+  }
+
   /** POST "/user/confirm-phone": the code the service sent to the phone. */
   async confirmPhone(this: ApiProvider, { code }: { code: string }): Promise<void> {
     await this.processingRequest(

@@ -73,6 +73,7 @@ export const LAZY_GROUPS: readonly LazyGroup[] = [
     methods: [
       'saveProfile',
       'registerPhone',
+      'setAvatar',
       'confirmPhone',
       'getPhoneCodes',
       'getVerificationCountries',

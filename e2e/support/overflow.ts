@@ -1,0 +1,20 @@
+// Layout checks of browser tests.
+import type { Page } from '@playwright/test';
+
+/** Elements that reach past the left or right edge of the window. */
+export function overflowing(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const out: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      if (r.right > width + 0.5 || r.left < -0.5) {
+        out.push(
+          `${el.tagName.toLowerCase()}.${el.className} [${Math.round(r.left)}, ${Math.round(r.right)}]`,
+        );
+      }
+    }
+    return out;
+  });
+}

@@ -1,0 +1,91 @@
+// The country and city fields with their suggestion panels. The caller owns the controllers and
+// watches them to start the searches; the fields only show the holder's results and report picks.
+import type { ReactElement } from 'react';
+import { useLocale } from '../../../core/app/LocalizationHost';
+import { translate } from '../../../core/translate/SettingsRepository';
+import { Validators } from '../../../core/validators/Validators';
+import type { TextEditingController } from '../../../kit/fields/TextEditingController';
+import { CityRows } from '../../../kit/location-fields/CityRows';
+import {
+  cityPanelHeight,
+  cityRowLayout,
+  cityRowText,
+  countryPanelHeight,
+} from '../../../kit/location-fields/panelHeights';
+import { SuggestionField } from '../../../kit/location-fields/SuggestionField';
+import { useBlocState } from '../../../platform/bloc/react';
+import type { CountryAndCityCubit } from './CountryAndCityCubit';
+
+interface FieldProps<P extends unknown[]> {
+  holder: CountryAndCityCubit;
+  controller: TextEditingController;
+  hintText?: string;
+  onSelected: (...pick: P) => void;
+  testId?: string;
+}
+
+export function CountryField(props: FieldProps<[name: string]>): ReactElement {
+  const locale = useLocale();
+  const state = useBlocState(props.holder);
+  const list = state.filteredCountry;
+  const notFound = translate('country_not_found');
+  return (
+    <SuggestionField
+      controller={props.controller}
+      hintText={props.hintText ?? translate('chose_country_from_list')}
+      validator={Validators.countryCityValidator}
+      loading={state.countryLoading}
+      height={(screen) => countryPanelHeight(list?.length, screen)}
+      panelTestId="country-panel"
+      testId={props.testId}
+      rows={(pick) =>
+        list?.map((country, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on each search.
+            key={i}
+            type="button"
+            className="vq-panel-row"
+            style={{ height: 40 }}
+            onClick={() => {
+              if (country.titleRu === notFound) return;
+              const name = country.getName(locale) ?? '';
+              pick(name);
+              props.onSelected(name);
+            }}
+          >
+            {country.getName(locale)}
+          </button>
+        ))
+      }
+    />
+  );
+}
+
+export function CitiesField(props: FieldProps<[id: number | undefined, name: string]>): ReactElement {
+  const locale = useLocale();
+  const state = useBlocState(props.holder);
+  const cities = props.holder.filteredCities;
+  return (
+    <SuggestionField
+      controller={props.controller}
+      hintText={props.hintText ?? translate('chose_city_from_list')}
+      validator={Validators.countryCityValidator}
+      enabled={props.hintText !== undefined || state.chosenCountry !== undefined}
+      loading={state.cityLoading}
+      height={(screen) => cityPanelHeight(cities.length, screen)}
+      panelTestId="city-panel"
+      testId={props.testId}
+      rows={(pick) => (
+        <CityRows
+          cities={cities}
+          textOf={(city) => cityRowText(city.getName(locale), city.getArea(locale))}
+          layoutOf={cityRowLayout}
+          onPick={(city, text) => {
+            pick(text);
+            props.onSelected(city.id, city.getName(locale) ?? '');
+          }}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,21 @@
+import { useEffect, useReducer, useState } from 'react';
+import { translate } from '../../core/translate/SettingsRepository';
+import type { CountryAndCityCubit } from './country-city/CountryAndCityCubit';
+import { PlaceInput } from './country-city/PlaceInput';
+
+/** The registration form's country and city input over its holder, redrawn on each pick. */
+export function usePlaceInput(holder: CountryAndCityCubit, { delayMs }: { delayMs: number }): PlaceInput {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [input] = useState(
+    () =>
+      new PlaceInput(holder, {
+        countryDelayMs: delayMs,
+        cityDelayMs: delayMs,
+        mode: 'form',
+        countryNotFound: () => translate('country_not_found'),
+        onChanged: redraw,
+      }),
+  );
+  useEffect(() => () => input.dispose(), [input]);
+  return input;
+}

@@ -1,0 +1,58 @@
+// The two requests of a password restore: the code to the e-mail, then the new password.
+import { failureMessage } from '../../core/errors/failureMessage';
+import type { HCaptcha } from '../../model/reference/HCaptcha';
+import { Bloc } from '../../platform/bloc';
+import { ApiProvider } from '../../server/ApiProvider';
+import { NEED_2FA } from '../../server/operations/AuthOperations';
+import { ServerException } from '../../server/ServerException';
+import { RestorePasswordState } from './RestorePasswordState';
+
+export abstract class RestorePasswordEvent {}
+
+export class OnSendCodePressed extends RestorePasswordEvent {
+  constructor(
+    readonly email: string,
+    readonly captcha: HCaptcha,
+  ) {
+    super();
+  }
+}
+
+export class OnRestorePasswordPressed extends RestorePasswordEvent {
+  constructor(
+    readonly email: string,
+    readonly code: string,
+    readonly password: string,
+  ) {
+    super();
+  }
+}
+
+export class RestorePasswordBloc extends Bloc<RestorePasswordEvent, RestorePasswordState> {
+  constructor(private readonly api: () => ApiProvider = () => ApiProvider.instance()) {
+    super(RestorePasswordState.initial());
+    this.on(OnSendCodePressed, async ({ email, captcha }, emit) => {
+      emit(RestorePasswordState.loading());
+      try {
+        await this.api().checkEmail(email, captcha);
+        emit(RestorePasswordState.success());
+      } catch (error) {
+        const asks2fa = error instanceof ServerException && error.message === NEED_2FA;
+        emit(
+          asks2fa
+            ? RestorePasswordState.need2fa()
+            : RestorePasswordState.failed(failureMessage(error, 'Restore password bloc')),
+        );
+      }
+    });
+    this.on(OnRestorePasswordPressed, async ({ email, code, password }, emit) => {
+      emit(RestorePasswordState.loading());
+      try {
+        await this.api().restorePassword(email, password, code);
+        emit(RestorePasswordState.success());
+      } catch (error) {
+        emit(RestorePasswordState.failed(failureMessage(error, 'Restore password bloc')));
+      }
+    });
+  }
+}

@@ -1,0 +1,49 @@
+// The city input of the city dialog, with the KYC holder's results floating under it while it has
+// the focus. The parent watches the controller to start the searches.
+import type { ReactElement } from 'react';
+import { useLocale } from '../../core/app/LocalizationHost';
+import { translate } from '../../core/translate/SettingsRepository';
+import { useBlocState } from '../../platform/bloc/react';
+import type { KycCubit } from '../../profile/kyc/KycCubit';
+import type { TextEditingController } from '../fields/TextEditingController';
+import { CityRows } from './CityRows';
+import { cityPanelHeight, overlayCityText } from './panelHeights';
+import { SuggestionField } from './SuggestionField';
+
+/** One reserved row while text is typed and no search has found anything yet. */
+export function overlayRowCount(hasText: boolean, results: number): number {
+  return hasText && results === 0 ? 1 : results;
+}
+
+export function CountriesField(props: {
+  holder: KycCubit;
+  controller: TextEditingController;
+  onSelected: (id: number | undefined, name: string) => void;
+  testId?: string;
+}): ReactElement {
+  const locale = useLocale();
+  const state = useBlocState(props.holder);
+  const cities = state.filteredCity ?? [];
+  return (
+    <SuggestionField
+      controller={props.controller}
+      hintText={translate('city')}
+      loading={state.cityLoading}
+      height={(screen) =>
+        cityPanelHeight(overlayRowCount(props.controller.text !== '', cities.length), screen)
+      }
+      panelTestId="city-panel"
+      testId={props.testId}
+      rows={(pick) => (
+        <CityRows
+          cities={cities}
+          textOf={(city) => overlayCityText(city.getName(locale), city.getArea(locale))}
+          onPick={(city, text) => {
+            pick(text);
+            props.onSelected(city.id, city.getName(locale) ?? '');
+          }}
+        />
+      )}
+    />
+  );
+}
