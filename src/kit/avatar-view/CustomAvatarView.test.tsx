@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setImagePicker } from '../../platform/files/ImagePicker';
+import { setImagePicker } from '../../platform/media-picker/ImagePicker';
 import { LogService } from '../../platform/logger/logService';
 import { AvatarCubit } from '../../profile/avatar/AvatarCubit';
 import { renderStack } from '../testing/kitHarness';

@@ -7,7 +7,7 @@ import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import type { Cubit } from '../../platform/bloc';
 import { useBlocState } from '../../platform/bloc/react';
-import { type ImageSource, imagePicker } from '../../platform/files/ImagePicker';
+import { type ImageSource, imagePicker } from '../../platform/media-picker/ImagePicker';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { CommonWidgets } from '../common/CommonWidgets';
 import { ShimmerContainer } from '../shimmer/ShimmerBox';
