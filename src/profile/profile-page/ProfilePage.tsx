@@ -17,6 +17,7 @@ import { Form, FormController } from '../../kit/fields/Form';
 import { MaskTextInputFormatter } from '../../kit/fields/MaskTextInputFormatter';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { PlaceBox } from '../../kit/location-fields/PlaceBox';
+import { COUNTRIES } from '../../kit/phone-field/countries';
 import { IntlPhoneField } from '../../kit/phone-field/IntlPhoneField';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { ScaffoldMessengerController, SnackBar } from '../../kit/scaffold/SnackBar';
@@ -35,8 +36,11 @@ import {
   expandedHeaderHeight,
   initialRows,
   type ProfileSocialMedia,
+  phoneFieldText,
   saveFields,
 } from './profileRows';
+
+const PHONE_COUNTRY = COUNTRIES.find((row) => row.code === 'RU');
 
 export const WHATSAPP_MASK = '+#-###-###-##-##';
 
@@ -72,7 +76,9 @@ function ProfileView(): ReactElement {
   const holderLoading = useBlocState(holder, (s) => s.isLoading);
   const [form] = useState(() => new FormController());
   const [messenger] = useState(() => new ScaffoldMessengerController());
-  const [phone] = useState(() => new TextEditingController(account?.settings.phone ?? ''));
+  const [phone] = useState(
+    () => new TextEditingController(phoneFieldText(account?.settings.phone, PHONE_COUNTRY?.dial_code)),
+  );
   const international = useRef<string | undefined>(undefined);
   const [input] = useState(() => {
     const made = new PlaceInput(holder, {

@@ -113,3 +113,13 @@ export function expandedHeaderHeight(textScale: number): number {
 export function headerGradientRadius(shrinkOffset: number, expandedHeight: number): number {
   return 1 + (3 * shrinkOffset) / expandedHeight;
 }
+
+/**
+ * The saved phone as the field's own text: without the dial code of the field's first country
+ * when it starts with it (the service keeps international numbers), else as saved.
+ */
+export function phoneFieldText(saved: string | undefined, dialCode: string | undefined): string {
+  if (!saved) return '';
+  if (dialCode && saved.startsWith(dialCode)) return saved.slice(dialCode.length);
+  return saved;
+}
