@@ -115,3 +115,16 @@ test('a short phone blocks the save', async ({ page, mockUrl }) => {
   await expect(page.getByTestId('page-ProfilePage')).toContainText('Incorrect');
   expect(await lastSave(page, mockUrl)).toBeUndefined();
 });
+
+test('the reminder opens the profile in its place; back returns to the main page', async ({ page }) => {
+  await signInToMainPage(page, { email: 'newbie@vornquel.test', closeListingReminder: false });
+  await expect(page.getByTestId('profile-dialog')).toBeVisible();
+  await page.getByRole('button', { name: 'Go to the profile' }).click();
+  await expect(page.getByTestId('page-ProfilePage')).toBeVisible();
+  // No messenger yet: the main-messenger tile instead of rows.
+  await expect(page.getByTestId('profile-major-social')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('page-MainPage')).toBeVisible();
+  // The reminders queued behind it still come, but the profile one is gone.
+  await expect(page.getByTestId('profile-dialog')).toHaveCount(0);
+});
