@@ -128,3 +128,37 @@ test('the reminder opens the profile in its place; back returns to the main page
   // The reminders queued behind it still come, but the profile one is gone.
   await expect(page.getByTestId('profile-dialog')).toHaveCount(0);
 });
+
+test('a country and a city searched and picked are saved', async ({ page, mockUrl }) => {
+  await openProfile(page);
+  const country = page.getByTestId('profile-country').getByRole('textbox');
+  await country.click();
+  await country.press('End');
+  for (let i = 0; i < 'Russia'.length; i++) await country.press('Backspace');
+  await expect(country).toHaveValue('');
+  await country.pressSequentially('Bel');
+  await page.getByTestId('country-panel').getByRole('button', { name: 'Belarus' }).click();
+  // The city's suggestions open under the field: bring it up first.
+  await page.getByTestId('profile-scroll').evaluate((el) => el.scrollTo(0, 300));
+  await page.getByTestId('profile-city').getByRole('textbox').fill('Bre');
+  await page.getByTestId('city-panel').getByRole('button', { name: 'Brest Brest Region' }).click();
+  await save(page);
+  await expect(page.getByTestId('result-dialog-success')).toBeVisible();
+  await expect.poll(() => lastSave(page, mockUrl)).toMatchObject({ country: 'Belarus', city_name: 'Brest' });
+});
+
+test('all four messengers: no add link; without a login the username, without an upliner no box', async ({
+  page,
+}) => {
+  await openProfile(page, 'allmessengers@vornquel.test');
+  for (const key of ['telegram', 'whatsapp', 'vkontakte', 'wechat'])
+    await expect(page.getByTestId(`messenger-${key}`)).toBeVisible();
+  await expect(page.getByTestId('profile-add-messenger')).toHaveCount(0);
+  await page.goBack();
+  await page.goBack();
+  await page.evaluate(() => localStorage.clear());
+  await page.context().clearCookies();
+  await openProfile(page, 'nologin@vornquel.test');
+  await expect(page.getByTestId('profile-name')).toHaveText('vq100302');
+  await expect(page.getByTestId('profile-upliner')).toHaveCount(0);
+});
