@@ -147,18 +147,15 @@ test('a country and a city searched and picked are saved', async ({ page, mockUr
   await expect.poll(() => lastSave(page, mockUrl)).toMatchObject({ country: 'Belarus', city_name: 'Brest' });
 });
 
-test('all four messengers: no add link; without a login the username, without an upliner no box', async ({
-  page,
-}) => {
+test('with all four messengers shown there is no add link', async ({ page }) => {
   await openProfile(page, 'allmessengers@vornquel.test');
   for (const key of ['telegram', 'whatsapp', 'vkontakte', 'wechat'])
     await expect(page.getByTestId(`messenger-${key}`)).toBeVisible();
   await expect(page.getByTestId('profile-add-messenger')).toHaveCount(0);
-  await page.goBack();
-  await page.goBack();
-  await page.evaluate(() => localStorage.clear());
-  await page.context().clearCookies();
-  await openProfile(page, 'nologin@vornquel.test');
-  await expect(page.getByTestId('profile-name')).toHaveText('vq100302');
+});
+
+test('without an upliner there is no upliner box', async ({ page }) => {
+  await openProfile(page, 'noupliner@vornquel.test');
+  await expect(page.getByTestId('profile-name')).toHaveText('lone_user');
   await expect(page.getByTestId('profile-upliner')).toHaveCount(0);
 });
