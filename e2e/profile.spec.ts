@@ -159,3 +159,15 @@ test('without an upliner there is no upliner box', async ({ page }) => {
   await expect(page.getByTestId('profile-name')).toHaveText('lone_user');
   await expect(page.getByTestId('profile-upliner')).toHaveCount(0);
 });
+
+test('the light theme: the placeholder picture and tile of that theme, nothing past 360 px', async ({ page }) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('vq.prefs.appearance_key', JSON.stringify({ k: 'text', v: 'light_theme' })),
+  );
+  await openProfile(page);
+  await page.getByTestId('remove-telegram').click();
+  await expect(page.getByTestId('profile-major-social')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/profile-light.png' });
+  expect(await overflowing(page)).toEqual([]);
+});

@@ -39,7 +39,11 @@ export function ProfileHeader({
       {avatar ? (
         <HeaderPicture key={avatar} url={avatar} expandedHeight={expandedHeight} />
       ) : (
-        <div className="vq-profile-header-empty">
+        // Fades out as the header collapses, so it never sits on the title.
+        <div
+          className="vq-profile-header-empty"
+          style={{ opacity: Math.max(0, 1 - shrinkOffset / (expandedHeight - COLLAPSED_HEIGHT)) }}
+        >
           <SvgPicture
             asset={
               isDark ? 'assets/svg/no_avatar_dark_no_circle.svg' : 'assets/svg/no_avatar_light_no_circle.svg'
