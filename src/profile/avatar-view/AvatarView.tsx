@@ -1,11 +1,10 @@
 // The round avatar of the signed-in user on account headers. A tap replaces the picture from the
 // camera or the gallery through the avatar holder above it, by the same path as the large avatar.
 import './avatar-view.css';
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
-import { setPhoto } from '../../kit/avatar-view/CustomAvatarView';
-import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { showPhotoMenu, useObjectUrl } from '../../kit/avatar-view/CustomAvatarView';
 import { ShimmerContainer } from '../../kit/shimmer/ShimmerBox';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
@@ -24,20 +23,6 @@ function RoundShimmer({ size }: { size: number }): ReactElement {
       highlightColor="rgba(255, 255, 255, 0.2)"
     />
   );
-}
-
-function useObjectUrl(file: File | undefined): string | undefined {
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (!file) {
-      setUrl(undefined);
-      return;
-    }
-    const made = URL.createObjectURL(file);
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [file]);
-  return url;
 }
 
 function NetworkAvatar({ url, size }: { url: string; size: number }): ReactElement {
@@ -66,11 +51,7 @@ export function AvatarView({ size }: { size: number }): ReactElement {
   const avatar = useBlocState(AccountBloc, (s) => s.account?.settings.avatar);
   const fileUrl = useObjectUrl(state.file);
 
-  const onPhotoPressed = () =>
-    void CommonWidgets.showBottomMenu(navigator, [
-      { title: translate('photo_from_camera'), func: () => void setPhoto(navigator, 'camera', cubit) },
-      { title: translate('photo_from_gallery'), func: () => void setPhoto(navigator, 'gallery', cubit) },
-    ]);
+  const onPhotoPressed = () => showPhotoMenu(navigator, cubit);
 
   let content: ReactElement;
   if (state.isLoading && !state.file) content = <RoundShimmer size={size} />;
