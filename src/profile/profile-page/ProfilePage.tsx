@@ -160,7 +160,7 @@ function ProfileView(): ReactElement {
     } else {
       await showResultDialog(
         navigator,
-        holder.state.errorMessage ?? translate('something_went_wrong'),
+        holder.state.errorMessage ?? translate('error'),
         ResultDialogType.failure,
       );
     }
@@ -267,7 +267,7 @@ function ProfileView(): ReactElement {
                           <button
                             type="button"
                             className="vq-press vq-profile-remove"
-                            aria-label={translate('delete')}
+                            aria-label={translate('remove_messenger')}
                             data-testid={`remove-${row.key}`}
                             onClick={() => remove(row)}
                           >
