@@ -160,7 +160,9 @@ test('without an upliner there is no upliner box', async ({ page }) => {
   await expect(page.getByTestId('profile-upliner')).toHaveCount(0);
 });
 
-test('the light theme: the placeholder picture and tile of that theme, nothing past 360 px', async ({ page }) => {
+test('the light theme: the placeholder picture and tile of that theme, nothing past 360 px', async ({
+  page,
+}) => {
   await page.addInitScript(() =>
     localStorage.setItem('vq.prefs.appearance_key', JSON.stringify({ k: 'text', v: 'light_theme' })),
   );
