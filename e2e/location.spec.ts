@@ -9,7 +9,7 @@ const dialog = (page: Page) => page.getByRole('dialog');
 /** The newcomer without a place: its reminders come first (location, listing, city); all closed. */
 async function toMainPageWithoutPlace(page: Page): Promise<void> {
   await signInToMainPage(page, { email: 'newbie@vornquel.test', closeListingReminder: false });
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await dialog(page).getByRole('button', { name: 'Later' }).click();
   await dialog(page)
     .filter({ has: page.getByTestId('listing-notification-dialog') })
     .getByRole('button', { name: 'ОК' })

@@ -193,7 +193,7 @@ test.describe('reminders', () => {
     await signInToMainPage(page, { email: 'newbie@vornquel.test', closeListingReminder: false });
     await expect(dialog(page)).toContainText('Location');
     await expect(dialog(page)).toContainText('Tell us your country and city');
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).getByRole('button', { name: 'Later' }).click();
     await closeListingReminder(page);
     await expect(dialog(page)).toContainText('Choose your city');
     await dialog(page).getByRole('button', { name: 'Later' }).click();
@@ -259,7 +259,7 @@ test.describe('drawer', () => {
     page,
   }) => {
     await signInToMainPage(page, { email: 'newbie@vornquel.test', closeListingReminder: false });
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).getByRole('button', { name: 'Later' }).click();
     await closeListingReminder(page);
     await dialog(page).getByRole('button', { name: 'Later' }).click();
     const drawer = await openDrawer(page);

@@ -1,5 +1,5 @@
 // Shared parts whose pages are not built yet, on one harness page of the browser tests:
-// ?part=guide|display|avatar|phone|currency, &theme=light_theme. The app's holders sit above it;
+// ?part=guide|display|avatar|round-avatar|phone|currency, &theme=light_theme. The app's holders sit above it;
 // the signed-in parts sign the demo account in through the service first.
 import '../../src/app/app.css';
 import './kit.css';
@@ -30,10 +30,17 @@ import { TxFilter } from '../../src/model/history/TxFilter';
 import { HCaptcha } from '../../src/model/reference/HCaptcha';
 import type { IWallet } from '../../src/model/wallet/WalletResponse';
 import { Cubit } from '../../src/platform/bloc';
-import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../src/platform/bloc/react';
+import {
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+} from '../../src/platform/bloc/react';
 import { type Navigator, NavigatorHost, PageRoute, useNavigator } from '../../src/platform/navigator';
 import { AccountBloc, GetCurrentAccount } from '../../src/profile/account/AccountBloc';
 import { AvatarCubit } from '../../src/profile/avatar/AvatarCubit';
+import { AvatarView } from '../../src/profile/avatar-view/AvatarView';
 import { GuideStatusCubit } from '../../src/profile/guide-status/GuideStatusCubit';
 import { RegisterPhoneNumberPage } from '../../src/profile/phone/RegisterPhoneNumberPage';
 import { ApiProvider } from '../../src/server/ApiProvider';
@@ -142,6 +149,19 @@ function AvatarPart(): ReactElement {
   );
 }
 
+function RoundAvatarPart(): ReactElement {
+  return (
+    <Frame title="round avatar">
+      <BlocProvider type={AvatarCubit} create={() => new AvatarCubit()}>
+        <AvatarView size={140} />
+      </BlocProvider>
+      <output data-testid="avatar-state">
+        {useBlocState(AccountBloc, (s) => (s.account ? 'signed-in' : 'loading'))}
+      </output>
+    </Frame>
+  );
+}
+
 function PhonePart(): ReactElement {
   const navigator = useNavigator();
   // The whole state: the holder changes the account in place and publishes a new state.
@@ -203,6 +223,7 @@ const PARTS: Record<string, () => ReactElement> = {
   guide: GuidePart,
   display: DisplayPart,
   avatar: AvatarPart,
+  'round-avatar': RoundAvatarPart,
   phone: PhonePart,
   currency: CurrencyPart,
 };
@@ -217,7 +238,7 @@ function SignedIn({ children }: { children: ReactElement }): ReactElement {
 
 async function start(): Promise<void> {
   await ThemeRepository.instance().setTheme(themeName);
-  const signedIn = part === 'avatar' || part === 'phone' || part === 'currency';
+  const signedIn = part === 'avatar' || part === 'round-avatar' || part === 'phone' || part === 'currency';
   if (signedIn) {
     await ApiProvider.instance().loginWithEmail({
       email,

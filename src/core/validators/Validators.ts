@@ -29,7 +29,7 @@ function lazy(source: string): () => RegExp {
 }
 
 const usernameRegExp = lazy(String.raw`^[aA-zZ0-9_-]{3,16}$`);
-const socialUsernameRegExp = lazy(String.raw`^[@aA-zZ0-9_-]{3,64}$`);
+const socialUsernameRegExp = lazy(String.raw`^[@a-zA-Z0-9_-]{3,64}$`);
 const wechatPattern = lazy(
   String.raw`(^([@A-Za-z0-9_](?:(?:[A-Za-z0-9_-]|(?:\.(?!\.))){0,28}(?:[A-Za-z0-9_-]))?)$)`,
 );

@@ -7,7 +7,7 @@ import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import type { Cubit } from '../../platform/bloc';
 import { useBlocState } from '../../platform/bloc/react';
-import { type ImageSource, imagePicker } from '../../platform/files/ImagePicker';
+import { type ImageSource, imagePicker } from '../../platform/media-picker/ImagePicker';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { CommonWidgets } from '../common/CommonWidgets';
 import { ShimmerContainer } from '../shimmer/ShimmerBox';
@@ -44,6 +44,14 @@ export async function setPhoto(
   await cubit.setAvatar(cropped);
 }
 
+/** The source menu: the camera first, then the gallery; either leads through the crop to the holder. */
+export function showPhotoMenu(navigator: Navigator, cubit: AvatarHolder): void {
+  void CommonWidgets.showBottomMenu(navigator, [
+    { title: translate('photo_from_camera'), func: () => void setPhoto(navigator, 'camera', cubit) },
+    { title: translate('photo_from_gallery'), func: () => void setPhoto(navigator, 'gallery', cubit) },
+  ]);
+}
+
 function Placeholder({ width }: { width: number }): ReactElement {
   return (
     <ShimmerContainer
@@ -56,7 +64,8 @@ function Placeholder({ width }: { width: number }): ReactElement {
   );
 }
 
-function useObjectUrl(file: File | undefined): string | undefined {
+/** A local address for the file while it is shown. */
+export function useObjectUrl(file: File | undefined): string | undefined {
   const [url, setUrl] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (!file) {
@@ -95,11 +104,7 @@ export function CustomAvatarView({ width, cubit, avatarUrl }: CustomAvatarViewPr
   const state = useBlocState(cubit);
   const fileUrl = useObjectUrl(state.file);
 
-  const onTap = () =>
-    void CommonWidgets.showBottomMenu(navigator, [
-      { title: translate('photo_from_camera'), func: () => void setPhoto(navigator, 'camera', cubit) },
-      { title: translate('photo_from_gallery'), func: () => void setPhoto(navigator, 'gallery', cubit) },
-    ]);
+  const onTap = () => showPhotoMenu(navigator, cubit);
 
   let content: ReactElement;
   if (state.isLoading && !state.file) content = <Placeholder width={width} />;

@@ -4,8 +4,8 @@ import { failureMessage } from '../../core/errors/failureMessage';
 import { BaseState } from '../../core/state/BaseState';
 import { Cubit } from '../../platform/bloc';
 import { println } from '../../platform/logger/logService';
+import { base64Of, compressFile, FileService, JPEG_PREFIX } from '../../platform/pictures/pictures';
 import { ApiProvider } from '../../server/ApiProvider';
-import { base64Of, compressFile, FileService } from './imagePreparation';
 
 export class AvatarState extends BaseState<boolean> {
   private constructor(
@@ -34,6 +34,9 @@ export class AvatarState extends BaseState<boolean> {
   }
 }
 
+/** The failure of a picture whose name gives no known type. */
+export const WRONG_TYPE = 'Wrong type of file';
+
 export interface AvatarUpload {
   setAvatar(photo: string): Promise<void>;
   compress(file: File): Promise<Uint8Array>;
@@ -54,13 +57,16 @@ export class AvatarCubit extends Cubit<AvatarState> {
   async setAvatar(file: File): Promise<void> {
     this.emit(AvatarState.loadingWith(file));
     try {
-      const prefix = FileService.getPreFixByFileName(file.name);
-      // A type the service does not take is not sent.
-      if (prefix === undefined) return;
+      // A type the service does not take is not sent, and the view stops waiting for it.
+      if (!FileService.getPreFixByFileName(file.name)) {
+        this.emit(AvatarState.failureWith(WRONG_TYPE, file));
+        return;
+      }
       println(`File size = ${file.size}`);
       const compressed = await this.upload.compress(file);
       println(`Compressed file size = ${compressed.length}`);
-      await this.upload.setAvatar(`${prefix}${base64Of(compressed)}`);
+      // The bytes are JPEG after compression, whatever the picked file's name says.
+      await this.upload.setAvatar(`${JPEG_PREFIX}${base64Of(compressed)}`);
       this.emit(AvatarState.successWith(file));
     } catch (error) {
       this.emit(AvatarState.failureWith(failureMessage(error, 'Avatar cubit -> Set avatar'), file));

@@ -2,45 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LogService } from '../../platform/logger/logService';
 import { ServerException } from '../../server/ServerException';
 import { AvatarCubit, type AvatarState, type AvatarUpload } from './AvatarCubit';
-import { base64Of, FileService } from './imagePreparation';
 
 let restore: () => void;
 beforeEach(() => {
   restore = LogService.setSink(() => {});
 });
 afterEach(() => restore());
-
-describe('FileService.getPreFixByFileName', () => {
-  it.each([
-    ['crop.jpg', 'data:image/jpeg;base64,'],
-    ['crop.jpeg', 'data:image/jpeg;base64,'],
-    ['a.png', 'data:image/png;base64,'],
-    ['clip.MOV', 'data:video/mov;base64,'],
-    ['clip.mov', undefined],
-    ['A.JPG', undefined],
-    ['A.PNG', undefined],
-    ['scan.tif', 'data:image/tiff;base64,'],
-    ['scan.tiff', 'data:image/tiff;base64,'],
-    ['doc.pdf', 'data:application/pdf;base64,'],
-    ['backup.tar.gz', undefined],
-    ['folder.v2/picture', undefined],
-    [undefined, ''],
-  ])('%s gives %s', (name, prefix) => {
-    expect(FileService.getPreFixByFileName(name)).toBe(prefix);
-  });
-
-  it('a name without any point is an error', () => {
-    expect(() => FileService.getPreFixByFileName('picture')).toThrow();
-  });
-});
-
-describe('base64Of', () => {
-  it('is standard Base64 with padding, also for large inputs', () => {
-    const bytes = new Uint8Array(70_000).map((_, i) => i % 251);
-    expect(base64Of(bytes)).toBe(Buffer.from(bytes).toString('base64'));
-    expect(base64Of(new Uint8Array([0xfb, 0xff]))).toBe('+/8=');
-  });
-});
 
 const shape = (s: AvatarState) => ({
   data: s.data,
@@ -81,7 +48,12 @@ describe('AvatarCubit.setAvatar', () => {
       { setAvatar: async () => Promise.reject(new ServerException('Too big')) },
       'Too big',
     ],
-    ['a name without a point', 'picture', {}, 'Something went wrong'],
+    [
+      'a picture that cannot be decoded',
+      'crop.jpg',
+      { compress: async () => Promise.reject(new Error('decode')) },
+      'Something went wrong',
+    ],
   ])('%s ends in failure with the file kept', async (_what, name, upload, message) => {
     const { cubit, states } = cubitWith(upload);
     await cubit.setAvatar(new File(['raw'], name));
@@ -90,10 +62,25 @@ describe('AvatarCubit.setAvatar', () => {
     expect(last?.errorMessage).toContain(message);
   });
 
-  it('a type the service does not take is not sent and stays loading', async () => {
+  it.each([
+    ['a camera name in capitals', 'IMG_1.JPG', 'data:image/jpeg;base64,AQID'],
+    ['a PNG, sent as the JPEG it became', 'crop.png', 'data:image/jpeg;base64,AQID'],
+  ])('%s is sent with the JPEG prefix', async (_what, name, photo) => {
     const { cubit, sent, states } = cubitWith({});
-    await cubit.setAvatar(new File(['raw'], 'crop.JPG'));
+    await cubit.setAvatar(new File(['raw'], name));
+    expect(sent).toEqual([photo]);
+    expect(states.at(-1)).toMatchObject({ data: true, isLoading: false, file: name });
+  });
+
+  it.each(['picture', 'clip.gz'])('%s is not sent and ends in the wrong-type failure', async (name) => {
+    const { cubit, sent, states } = cubitWith({});
+    await cubit.setAvatar(new File(['raw'], name));
     expect(sent).toEqual([]);
-    expect(states).toEqual([{ data: false, isLoading: true, errorMessage: undefined, file: 'crop.JPG' }]);
+    expect(states.at(-1)).toEqual({
+      data: false,
+      isLoading: false,
+      errorMessage: 'Wrong type of file',
+      file: name,
+    });
   });
 });

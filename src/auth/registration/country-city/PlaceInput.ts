@@ -62,6 +62,19 @@ export class PlaceInput {
     this.options.onChanged?.();
   };
 
+  /** Shows saved values without starting a search; a saved country lets the city be searched. */
+  prefill(country: string, city: string): void {
+    this.country.removeListener(this.#onCountry);
+    this.city.removeListener(this.#onCity);
+    this.country.text = country;
+    this.city.text = city;
+    this.#lastCountryText = country;
+    this.#lastCityLength = city.length;
+    if (country !== '') this.cityJustChosen = false;
+    this.country.addListener(this.#onCountry);
+    this.city.addListener(this.#onCity);
+  }
+
   #onCountry = (): void => {
     const text = this.country.text;
     if (this.options.mode === 'form') {

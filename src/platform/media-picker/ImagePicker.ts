@@ -1,6 +1,8 @@
 // Picking one picture from the camera or the gallery. On the web it is a file input: `capture`
 // asks a phone's browser for the camera; elsewhere both open the file chooser.
 
+import { pickMedia } from './MediaPicker';
+
 export type ImageSource = 'camera' | 'gallery';
 
 export interface ImagePicker {
@@ -9,28 +11,12 @@ export interface ImagePicker {
 }
 
 export class WebImagePicker implements ImagePicker {
-  pickImage(source: ImageSource): Promise<File | undefined> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      if (source === 'camera') input.setAttribute('capture', 'environment');
-      input.hidden = true;
-      let settled = false;
-      const done = (file: File | undefined) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        done(file?.type.startsWith('image/') ? file : undefined);
-      });
-      input.addEventListener('cancel', () => done(undefined));
-      document.body.append(input);
-      input.click();
+  async pickImage(source: ImageSource): Promise<File | undefined> {
+    const picked = await pickMedia({
+      accept: 'image/*',
+      capture: source === 'camera' ? 'environment' : undefined,
     });
+    return picked?.type.startsWith('image/') ? picked.file : undefined;
   }
 }
 
