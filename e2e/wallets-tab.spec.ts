@@ -2,7 +2,7 @@
 // the card strip, the receive sheet, delegated coins, the NFT tab, failures and the rate reminder.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { closeListingReminder, openMainPageAgain, signInToMainPage } from './support/session';
+import { openMainPageAgain, signInToMainPage } from './support/session';
 
 const API = '/api/v3/app';
 const LOADS = [
@@ -178,9 +178,13 @@ test('a failing first load: the error card and dialog; "Обновить" refetc
   await expect(tab(page).getByTestId('wallet-error-card')).toBeVisible();
   const dialog = page.getByRole('dialog').filter({ hasText: 'Wallets are down' });
   await expect(dialog).toBeVisible();
+  // The start-up's listing reminder opens above or below the error dialog, whichever comes first.
+  const listing = page.getByRole('dialog').filter({ has: page.getByTestId('listing-notification-dialog') });
+  await expect(listing).toBeVisible();
+  await listing.getByRole('button', { name: 'ОК' }).dispatchEvent('click');
+  await expect(listing).toHaveCount(0);
   const before = (await journal(page, mockUrl)).length;
   await dialog.getByRole('button', { name: 'Обновить' }).click();
-  await closeListingReminder(page);
   await expect(card(page, 'pzm')).toBeVisible();
   const paths = (await journal(page, mockUrl)).slice(before).map((r) => r.path);
   for (const p of [LOADS[0], LOADS[2], LOADS[3], LOADS[4]]) expect(paths).toContain(p);
