@@ -5,7 +5,7 @@ import http from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { fail, ok } from './lib.mjs';
-import { injectedFailure } from './routes/control.mjs';
+import { heldAnswer, injectedFailure } from './routes/control.mjs';
 
 export { API_BASE, fail, ok, pathParams } from './lib.mjs';
 
@@ -155,6 +155,9 @@ export async function startMockService({ ports = DEFAULT_PORTS, host = '127.0.0.
           if (ctx.journal.length > 500) ctx.journal.shift();
         }
         if (log) console.log(`[mock:${name}] ${req.method} ${rawUrl}`);
+        // Answers held through POST /__control/hold wait for their release.
+        const hold = path.startsWith('/__control') ? null : heldAnswer(ctx, name, req.method, path);
+        if (hold) await hold;
         // Failures asked for through POST /__control/fail come before the routes.
         const injected = path.startsWith('/__control') ? null : injectedFailure(ctx, name, req.method, path);
         if (injected) {

@@ -44,7 +44,8 @@ export function register({ main }, ctx) {
   const get = (path, handler) => main.get(`${API_BASE}${path}`, authed(handler));
   const state = () => ctx.state.content;
 
-  get('/user/storie', ({ user }) => ok(present(state().stories, ctx, user)));
+  // A seeded user with "noStories" has none.
+  get('/user/storie', ({ user }) => ok(user.noStories ? [] : present(state().stories, ctx, user)));
   get('/view-storie', ({ query, user }) => {
     const id = wholeNumber(query.store_id);
     if (id === undefined) return fail(422, 'The store_id field must be a whole number.');

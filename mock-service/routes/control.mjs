@@ -8,6 +8,9 @@
 //        `times: 0` removes the path's rule. `service` is "main" (default), "priceChart",
 //        "marketData" or "explorer".
 //   GET  /__control/fail  the rules in force, with the answers each has left.
+//   POST /__control/hold {paths: [path, …]}  holds the answers to requests of those paths (exact,
+//        or a prefix ending in "*") until released; GET /__control/hold lists the requests held
+//        now ({path, method}); POST /__control/release answers them all and removes the rules.
 //   POST /__control/accounts {email, password?, login?}  adds an account that exists on the
 //        service from then on (a copy of the demo account under the new e-mail and username).
 // The store pages that the update and feedback dialogs open by default are served here too.
@@ -16,14 +19,31 @@ import { fail, ok } from '../lib.mjs';
 const SERVICES = ['main', 'priceChart', 'marketData', 'explorer'];
 const CONFIG_FIELDS = ['apiVersion', 'endpoint', 'url'];
 
+const matches = (rulePath, path) =>
+  rulePath.endsWith('*') ? path.startsWith(rulePath.slice(0, -1)) : rulePath === path;
+
+/** Resolves when the request may be answered: at once, unless a hold rule covers its path. */
+export function heldAnswer(ctx, service, method, path) {
+  if (service !== 'main' || !(ctx.holdPaths ?? []).some((p) => matches(p, path))) return null;
+  return new Promise((resolve) => {
+    ctx.held ??= [];
+    ctx.held.push({ path, method, resolve });
+  });
+}
+
+function releaseHeld(ctx) {
+  const held = ctx.held ?? [];
+  ctx.held = [];
+  ctx.holdPaths = [];
+  for (const h of held) h.resolve();
+  return held.length;
+}
+
 /** The answer a failure rule gives now, or null; counts the answer down. */
 export function injectedFailure(ctx, service, method, path) {
   const rules = ctx.failures ?? [];
   const rule = rules.find(
-    (r) =>
-      r.service === service &&
-      (r.method === '*' || r.method === method) &&
-      (r.path.endsWith('*') ? path.startsWith(r.path.slice(0, -1)) : r.path === path),
+    (r) => r.service === service && (r.method === '*' || r.method === method) && matches(r.path, path),
   );
   if (!rule) return null;
   if (rule.times > 0 && --rule.times === 0) rules.splice(rules.indexOf(rule), 1);
@@ -95,7 +115,19 @@ const storePage = (store) => ({
 export function register({ main }, ctx) {
   ctx.onReset.push(() => {
     ctx.failures = [];
+    releaseHeld(ctx);
   });
+
+  main.post('/__control/hold', ({ body }) => {
+    const paths = body?.paths;
+    if (!Array.isArray(paths) || paths.some((p) => typeof p !== 'string' || !p.startsWith('/'))) {
+      return fail(422, 'paths must be a list of texts beginning with "/"');
+    }
+    ctx.holdPaths = [...(ctx.holdPaths ?? []), ...paths];
+    return ok(ctx.holdPaths);
+  });
+  main.get('/__control/hold', () => ok((ctx.held ?? []).map(({ path, method }) => ({ path, method }))));
+  main.post('/__control/release', () => ok({ released: releaseHeld(ctx) }));
 
   main.post('/__control/config', ({ body }) => {
     const unknown = Object.keys(body ?? {}).filter((k) => !CONFIG_FIELDS.includes(k));

@@ -132,3 +132,28 @@ it.each(['/store/app-store', '/store/play-store?id=vornquel.wallet'])(
     expect(await res.text()).toContain('<h1>Vornquel</h1>');
   },
 );
+
+describe('POST /__control/hold', () => {
+  const path = `${API_BASE}/settings/get-api-version`;
+
+  it('holds the answers of its paths until released; other paths answer at once', async () => {
+    await post('/__control/hold', { paths: [`${API_BASE}/settings/*`] });
+    let answered = false;
+    const held = version().then((v) => {
+      answered = true;
+      return v;
+    });
+    await expect.poll(async () => (await (await fetch(`${main}/__control/hold`)).json()).data).toEqual([
+      { path, method: 'GET' },
+    ]);
+    expect((await fetch(`${main}/remote-config/endpoint.json`)).status).toBe(200);
+    expect(answered).toBe(false);
+    expect((await (await post('/__control/release', {})).json()).data).toEqual({ released: 1 });
+    expect((await held).status).toBe(200);
+    expect((await version()).status).toBe(200);
+  });
+
+  it('refuses paths that are not texts beginning with "/"', async () => {
+    expect((await post('/__control/hold', { paths: ['settings'] })).status).toBe(422);
+  });
+});

@@ -1,11 +1,27 @@
-// The app-wide statistics holder. Placeholder of the root's holder: loading the statistics comes
-// with the affiliate programme.
+// The app-wide statistics holder.
+import { failureMessage } from '../../core/errors/failureMessage';
+import { reportFailure } from '../../core/state/BaseStateCubit';
 import { StatisticState } from '../../model/statistics/StatisticState';
 import { Cubit } from '../../platform/bloc';
+import { println } from '../../platform/logger/logService';
 import type { StatisticRepository } from './StatisticRepository';
 
 export class StatisticCubit extends Cubit<StatisticState> {
   constructor(readonly repository: StatisticRepository) {
     super(new StatisticState());
+  }
+
+  async getStatisticByCurrency(tickerName: string): Promise<void> {
+    println(`StatisticCubit => Call method "getStatisticByCurrency(${tickerName})"`);
+    this.emit(this.state.copyWith({ statisticsMap: this.repository.statistics, isLoading: true }));
+    try {
+      const map = await this.repository.getStatisticByCurrency(tickerName, this.state.filter);
+      this.emit(this.state.copyWith({ statisticsMap: map }));
+    } catch (error) {
+      const reason = 'Statistic cubit -> Get statistic by currency error';
+      await reportFailure(error, reason);
+      // Loading ends with the error: a reader would otherwise keep its placeholders for ever.
+      this.emit(this.state.copyWith({ errorMessage: failureMessage(error, reason), isLoading: false }));
+    }
   }
 }

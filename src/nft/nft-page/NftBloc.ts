@@ -1,21 +1,43 @@
-// Placeholder made for the main page: the account's NFTs; the NFT feature completes it.
-
-import { BaseState } from '../../core/state/BaseState';
-import { loadBaseState } from '../../core/state/BaseStateCubit';
+// The account's NFT data for the main page's life. Both events reload it.
+import { failureMessage } from '../../core/errors/failureMessage';
+import { reportFailure } from '../../core/state/BaseStateCubit';
 import type { NftResponse } from '../../model/nft/NftResponse';
 import { Bloc } from '../../platform/bloc';
 import { ApiProvider } from '../../server/ApiProvider';
 
 export abstract class NftEvent {}
 
-/** Loads the account's NFTs. */
+/** The main page's first load. */
 export class GetNft extends NftEvent {}
 
-export class NftBloc extends Bloc<NftEvent, BaseState<NftResponse>> {
-  constructor() {
-    super(BaseState.initial<NftResponse>());
-    this.on(GetNft, (_e, emit) =>
-      loadBaseState(emit, () => ApiProvider.instance().getNtf(), 'Nft bloc -> Get nft error'),
-    );
+/** A reload (pull-to-refresh, the wallets' retry). */
+export class UpdateNft extends NftEvent {}
+
+export abstract class NftBlocState {}
+export class LoadingNftState extends NftBlocState {}
+export class NftState extends NftBlocState {
+  constructor(readonly response: NftResponse) {
+    super();
+  }
+}
+export class FailureNftState extends NftBlocState {
+  constructor(readonly errorMessage: string) {
+    super();
+  }
+}
+
+export class NftBloc extends Bloc<NftEvent, NftBlocState> {
+  constructor(private readonly load: () => Promise<NftResponse> = () => ApiProvider.instance().getNtf()) {
+    super(new LoadingNftState());
+    this.on(NftEvent, async (_e, emit) => {
+      emit(new LoadingNftState());
+      try {
+        emit(new NftState(await this.load()));
+      } catch (error) {
+        const reason = 'Nft bloc -> Get nft error';
+        await reportFailure(error, reason);
+        emit(new FailureNftState(failureMessage(error, reason)));
+      }
+    });
   }
 }

@@ -1,0 +1,12 @@
+// Placeholder: the NFT deposit page comes with the NFT feature.
+import { PlaceholderPage } from '../../core/app/PlaceholderPage';
+import { PageRouter } from '../../core/router/PageRouter';
+import type { BlocBase } from '../../platform/bloc';
+import type { Navigator } from '../../platform/navigator';
+import { handOn } from '../../wallets/handOn';
+
+export const NftDepositPage = {
+  push(navigator: Navigator, holders: readonly BlocBase<unknown>[]): Promise<unknown> {
+    return PageRouter.push(navigator, handOn(holders, <PlaceholderPage name="NftDepositPage" />));
+  },
+};

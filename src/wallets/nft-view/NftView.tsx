@@ -1,0 +1,78 @@
+// The NFT tab of the wallets tab: the account's collections, or the way to deposit one.
+import './nftView.css';
+import { type ReactElement, useState } from 'react';
+import { translate } from '../../core/translate/SettingsRepository';
+import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
+import { CustomButton } from '../../kit/buttons/CustomButton';
+import { MainText100 } from '../../kit/text/MainText';
+import type { NftResponseData } from '../../model/nft/NftResponse';
+import { NftDepositPage } from '../../nft/nft-deposit-page/NftDepositPage';
+import { LoadingNftState, NftBloc, NftState } from '../../nft/nft-page/NftBloc';
+import { NftPage } from '../../nft/nft-page/NftPage';
+import { useBloc, useBlocState } from '../../platform/bloc/react';
+import { useNavigator } from '../../platform/navigator';
+import { WalletCubit } from '../wallet/WalletCubit';
+
+/** The picture's data URI: the Base64 after the last "," (so bare Base64 works too). */
+export function nftImageSource(image: string | undefined): string | undefined {
+  if (!image) return undefined;
+  const base64 = image.slice(image.lastIndexOf(',') + 1).trim();
+  if (base64 === '' || !/^[A-Za-z0-9+/=\s]+$/.test(base64)) return undefined;
+  return `data:image/png;base64,${base64}`;
+}
+
+export function NftView(): ReactElement {
+  const bloc = useBloc(NftBloc);
+  const walletCubit = useBloc(WalletCubit);
+  const state = useBlocState(NftBloc);
+  const navigator = useNavigator();
+  const holders = [bloc, walletCubit];
+
+  if (state instanceof LoadingNftState) {
+    return (
+      <div className="vq-nft-loading" data-testid="nft-loading">
+        <ActivityIndicator />
+      </div>
+    );
+  }
+  if (!(state instanceof NftState)) return <div className="vq-nft-failure" data-testid="nft-failure" />;
+  const list = state.response.data ?? [];
+  if (list.length === 0) {
+    return (
+      <div className="vq-nft-empty" data-testid="nft-empty">
+        <MainText100 text={translate('nft_not_found')} fontSize={14} textAlign="center" />
+        <CustomButton.positive
+          text={translate('deposit')}
+          bgColor="#7f77ba"
+          fontSize={18}
+          onPressed={() => void NftDepositPage.push(navigator, holders)}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="vq-nft-list" data-testid="nft-list">
+      {list.map((c, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: collections are addressed by their index.
+        <NftElement key={i} collection={c} onTap={() => void NftPage.push(navigator, holders, i)} />
+      ))}
+    </div>
+  );
+}
+
+function NftElement({ collection, onTap }: { collection: NftResponseData; onTap: () => void }): ReactElement {
+  const src = nftImageSource(collection.data?.[0]?.image);
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <button type="button" className="vq-press vq-nft-element" data-testid="nft-element" onClick={onTap}>
+      <span className="vq-nft-picture">
+        <span className="vq-nft-picture-empty" style={{ opacity: loaded ? 0 : 1 }} />
+        {src && <img src={src} alt="" style={{ opacity: loaded ? 1 : 0 }} onLoad={() => setLoaded(true)} />}
+      </span>
+      <span className="vq-nft-texts">
+        <MainText100 text={`${collection.data?.length ?? 0} ${collection.collection ?? ''}`} fontSize={16} />
+        <MainText100 text="Vevorer Ezavovorid" fontSize={10} />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,322 @@
+// The strip of wallet cards in the wallets tab's header: one card per enabled wallet, swiping
+// changes the chosen wallet, a tap turns a card to its money actions.
+import './walletCards.css';
+import useEmblaCarousel from 'embla-carousel-react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { translate } from '../../core/translate/SettingsRepository';
+import { Utils } from '../../core/utils/Utils';
+import { WithdrawPage } from '../../history/withdraw-page/WithdrawPage';
+import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { EmptyBox, ShimmerBox } from '../../kit/shimmer/ShimmerBox';
+import { SvgPicture } from '../../kit/svg/SvgPicture';
+import { MainText100 } from '../../kit/text/MainText';
+import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
+import type { IWallet } from '../../model/wallet/WalletResponse';
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
+import { println } from '../../platform/logger/logService';
+import { useNavigator } from '../../platform/navigator';
+import { DelegatingPage } from '../../transfers/delegating-page/DelegatingPage';
+import { DepositPage } from '../../transfers/deposit-page/DepositPage';
+import { WalletCubit } from '../wallet/WalletCubit';
+import type { WalletState } from '../wallet/WalletState';
+import { useWalletSheetOpener } from '../wallet-sheet/WalletBottomSheet';
+import { NetworkPicture } from './NetworkPicture';
+import { useRefreshEverything } from './useRefreshEverything';
+import { balanceLine } from './walletTexts';
+
+const FLIP_MS = 400;
+
+function CardText(props: {
+  text?: string;
+  fontSize: number;
+  bold?: boolean;
+  medium?: boolean;
+  autoSize?: boolean;
+}) {
+  return (
+    <MainText100
+      text={props.text}
+      fontSize={props.fontSize}
+      color="#ffffff"
+      fontWeight={props.bold ? 700 : props.medium ? 500 : 400}
+      autoSize={props.autoSize}
+    />
+  );
+}
+
+export function MainWalletPageView(): ReactElement {
+  const cubit = useBloc(WalletCubit);
+  const state = useBlocState(WalletCubit);
+  const navigator = useNavigator();
+  const refreshEverything = useRefreshEverything();
+  const wallets = state.getEnableWallets();
+  const [generation, setGeneration] = useState(0);
+
+  useBlocListener(WalletCubit, (s: WalletState) => {
+    if (s.needToRebuildWalletPageView) setGeneration((g) => g + 1);
+    if (s.errorMessage === undefined) return;
+    void CommonWidgets.showErrorDialog(
+      navigator,
+      [
+        {
+          title: 'Обновить',
+          func: () => {
+            refreshEverything();
+            navigator.pop();
+          },
+        },
+      ],
+      translate('error'),
+      { content: s.errorMessage },
+    );
+  });
+
+  println(`wallet view error test:${state.errorMessage !== undefined} && ${wallets === undefined}`);
+  println(`chosen wallet index: ${state.getChosenWalletIndex()}`);
+
+  if (state.errorMessage !== undefined && wallets === undefined) return <WalletErrorCard />;
+  if (wallets === undefined) return <WalletLoadingCard />;
+  const index = Math.max(0, state.getChosenWalletIndex());
+  return (
+    <WalletCarousel
+      key={`${generation}:${index + wallets.length}`}
+      wallets={wallets}
+      startIndex={index}
+      showBalance={state.showBalance}
+      onSelect={(w) => cubit.setChosenWallet(w, false)}
+      onBalanceTap={() => cubit.switchBalanceView()}
+    />
+  );
+}
+
+function WalletCarousel(props: {
+  wallets: IWallet[];
+  startIndex: number;
+  showBalance: boolean;
+  onSelect: (w: IWallet) => void;
+  onBalanceTap: () => void;
+}): ReactElement {
+  const { wallets, onSelect } = props;
+  const [viewport, api] = useEmblaCarousel({
+    loop: wallets.length > 2,
+    startIndex: Math.min(props.startIndex, wallets.length - 1),
+    align: 'center',
+    containScroll: false,
+  });
+  const latest = useRef({ wallets, onSelect });
+  latest.current = { wallets, onSelect };
+  useEffect(() => {
+    if (!api) return;
+    const select = () => {
+      const w = latest.current.wallets[api.selectedScrollSnap()];
+      if (w) latest.current.onSelect(w);
+    };
+    api.on('select', select);
+    return () => {
+      api.off('select', select);
+    };
+  }, [api]);
+  return (
+    <div className="vq-wallet-strip" ref={viewport} data-testid="wallet-strip" data-loop={wallets.length > 2}>
+      <div className="vq-wallet-strip-track">
+        {wallets.map((w) => (
+          <div className="vq-wallet-slide" key={w.currency?.shortName}>
+            <WalletCard wallet={w} showBalance={props.showBalance} onBalanceTap={props.onBalanceTap} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function WalletCard(props: {
+  wallet: IWallet;
+  showBalance: boolean;
+  onBalanceTap: () => void;
+}): ReactElement {
+  const { wallet } = props;
+  const [back, setBack] = useState(false);
+  const navigator = useNavigator();
+  const cubit = useBloc(WalletCubit);
+  const currency = wallet.currency;
+  const tickerName = currency?.shortName ?? '';
+  const sheet = useWalletSheetOpener();
+
+  const turn = useCallback(() => {
+    void Utils.clickInteraction(false);
+    setBack((b) => !b);
+  }, []);
+  // Taps on the card's own controls do not turn it.
+  const stop = (e: React.SyntheticEvent) => e.stopPropagation();
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the turn is a visual extra; every action on both sides is a button of its own.
+    <div
+      className="vq-wallet-card-3d"
+      data-testid={`wallet-card-${tickerName}`}
+      data-side={back ? 'back' : 'front'}
+      onClick={turn}
+    >
+      <div className="vq-wallet-card-inner" style={{ transitionDuration: `${FLIP_MS}ms` }}>
+        <div className="vq-wallet-card-face vq-wallet-card-front" aria-hidden={back}>
+          {currency?.additional?.iconSvg && (
+            <img className="vq-wallet-card-big-icon" src={currency.additional.iconSvg} alt="" />
+          )}
+          <div className="vq-wallet-card-row">
+            <NetworkPicture url={currency?.additional?.iconPng} size={35} />
+            <div className="vq-wallet-card-name">
+              <CardText text={currency?.name} fontSize={16} bold autoSize />
+            </div>
+            <RoundButton
+              label={translate('actions')}
+              background="#11ffffff"
+              iconColor="#ffffff"
+              onTap={(e) => {
+                stop(e);
+                sheet(tickerName);
+              }}
+            />
+          </div>
+          <div className="vq-flex-gap" />
+          <button
+            type="button"
+            className="vq-wallet-card-balance"
+            data-testid="wallet-balance"
+            onClick={(e) => {
+              stop(e);
+              props.onBalanceTap();
+            }}
+          >
+            {balanceLine(wallet, props.showBalance)}
+          </button>
+        </div>
+        <div className="vq-wallet-card-face vq-wallet-card-back" aria-hidden={!back}>
+          <div className="vq-wallet-card-row">
+            <NetworkPicture url={currency?.additional?.iconPng} size={35} tintWhite />
+            <div className="vq-wallet-card-name">
+              <CardText text={translate('actions')} fontSize={16} bold autoSize />
+            </div>
+          </div>
+          <div className="vq-wallet-card-actions">
+            <div className="vq-wallet-card-action-row">
+              <CardAction
+                label={translate('deposit')}
+                svg="assets/svg/deposit.svg"
+                onPressed={() => void DepositPage.push(navigator, cubit, tickerName)}
+              />
+              <CardAction
+                label={translate('withdraw')}
+                svg="assets/svg/withdraw.svg"
+                onPressed={() => void WithdrawPage.push(navigator, cubit, tickerName)}
+              />
+            </div>
+            {currency?.additional?.paramaining === true && (
+              <div className="vq-wallet-card-action-row">
+                <CardAction
+                  label={translate('delegate')}
+                  svg="assets/svg/delegate.svg"
+                  dimmed={(currency.name ?? '').toLowerCase().includes('wdx')}
+                  onPressed={() => void DelegatingPage.push(navigator, cubit, 'delegate', tickerName)}
+                />
+                <CardAction
+                  label={translate('unbond')}
+                  svg="assets/svg/unbond.svg"
+                  onPressed={() => void DelegatingPage.push(navigator, cubit, 'unbond', tickerName)}
+                />
+              </div>
+            )}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function CardAction(props: {
+  label: string;
+  svg: string;
+  dimmed?: boolean;
+  onPressed: () => void;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="vq-press vq-wallet-card-action"
+      data-testid={`card-action-${props.svg.replace(/^.*\/|\.svg$/g, '')}`}
+      aria-disabled={props.dimmed ? 'true' : undefined}
+      style={props.dimmed ? { opacity: 0.5 } : undefined}
+      onClick={(e) => {
+        e.stopPropagation();
+        if (!props.dimmed) props.onPressed();
+      }}
+    >
+      <SvgPicture asset={props.svg} size={18} color="#ffffff" className="vq-wallet-card-action-icon" />
+      <span className="vq-wallet-card-action-label">
+        <CardText text={props.label} fontSize={12} medium autoSize />
+      </span>
+    </button>
+  );
+}
+
+export function RoundButton(props: {
+  label: string;
+  onTap?: (e: React.MouseEvent) => void;
+  background?: string;
+  iconColor?: string;
+}): ReactElement {
+  const dark = useIsDarkTheme();
+  const background = props.background ?? (dark ? '#11ffffff' : 'rgba(127, 119, 186, 0.07)');
+  const color = props.iconColor ?? (dark ? '#ffffff' : 'var(--vq-button)');
+  return (
+    <button
+      type="button"
+      className="vq-wallet-round-button"
+      style={{ background }}
+      aria-label={props.label}
+      data-testid="wallet-more"
+      disabled={!props.onTap}
+      onClick={props.onTap}
+    >
+      <SvgPicture asset="assets/svg/more_vert.svg" size={22} color={color} />
+    </button>
+  );
+}
+
+function WalletErrorCard(): ReactElement {
+  return (
+    <div className="vq-wallet-card-slot" data-testid="wallet-error-card">
+      <div className="vq-wallet-card-face vq-wallet-card-static">
+        <div className="vq-wallet-card-row">
+          <SvgPicture asset="assets/svg/error_outline.svg" size={35} color="#ffffff" />
+          <span className="vq-gap-w-10" />
+          <CardText text={translate('error')} fontSize={16} bold />
+        </div>
+        <div className="vq-flex-gap" />
+        <CardText text="0.000000" fontSize={23} medium />
+        <CardText text="0.00" fontSize={16} />
+        <span className="vq-wallet-card-faint">{`0 ${translate('for')} 0 `}</span>
+      </div>
+    </div>
+  );
+}
+
+function WalletLoadingCard(): ReactElement {
+  return (
+    <div className="vq-wallet-card-slot" data-testid="wallet-loading-card">
+      <div className="vq-wallet-card-face vq-wallet-card-static">
+        <ShimmerBox>
+          <div className="vq-wallet-card-row">
+            <EmptyBox width={100} height={35} radius={4} />
+            <div className="vq-flex-gap" />
+            <RoundButton label="" />
+          </div>
+        </ShimmerBox>
+        <div className="vq-flex-gap" />
+        <ShimmerBox>
+          <EmptyBox width={150} height={27} radius={4} />
+        </ShimmerBox>
+        <div style={{ height: 35 - 20 }} />
+      </div>
+    </div>
+  );
+}
