@@ -2,7 +2,7 @@
 // the card strip, the receive sheet, delegated coins, the NFT tab, failures and the rate reminder.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { signInToMainPage } from './support/session';
+import { closeListingReminder, openMainPageAgain, signInToMainPage } from './support/session';
 
 const API = '/api/v3/app';
 const LOADS = [
@@ -107,7 +107,7 @@ test('the receive sheet: QR of address and key, copy fields, address request and
   );
   await expect(sheet.getByTestId('copy-address')).toContainText('PRIZM-7QKD-M3XV-PL8H-9RT2A');
   await expect(sheet.getByTestId('copy-key')).toBeVisible();
-  await page.keyboard.press('Escape');
+  await page.goBack();
   await expect(sheet).toHaveCount(0);
 
   // A wallet without an address asks the service for one.
@@ -117,7 +117,8 @@ test('the receive sheet: QR of address and key, copy fields, address request and
   await expect(sheet.getByTestId('copy-address')).toBeVisible();
   const posts = (await journal(page, mockUrl)).filter((r) => r.path === `${API}/user/get-wallet-address`);
   expect(posts.map((r) => r.method)).toEqual(['POST']);
-  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
 
   // The round buttons open the detail page on their tab.
   await card(page, 'del').getByTestId('wallet-more').dispatchEvent('click');
@@ -169,12 +170,13 @@ test('a failing first load: the error card and dialog; "Обновить" refetc
   await page.request.post(`${mockUrl}/__control/fail`, {
     data: { path: `${API}/user/wallet/all`, status: 500, message: 'Wallets are down' },
   });
-  await signInToMainPage(page, { email: 'wallets@vornquel.test' });
+  await signInToMainPage(page, { email: 'wallets@vornquel.test', closeListingReminder: false });
   await expect(tab(page).getByTestId('wallet-error-card')).toBeVisible();
   const dialog = page.getByRole('dialog').filter({ hasText: 'Wallets are down' });
   await expect(dialog).toBeVisible();
   const before = (await journal(page, mockUrl)).length;
   await dialog.getByRole('button', { name: 'Обновить' }).click();
+  await closeListingReminder(page);
   await expect(card(page, 'pzm')).toBeVisible();
   const paths = (await journal(page, mockUrl)).slice(before).map((r) => r.path);
   for (const p of [LOADS[0], LOADS[2], LOADS[3], LOADS[4]]) expect(paths).toContain(p);
@@ -215,10 +217,9 @@ test('the rate reminder: first run sets its date, a later start shows the dialog
   expect(first - now).toBeLessThanOrEqual(5 * 60_000);
   await expect(page.getByTestId('feedback-dialog')).toHaveCount(0);
   await page.clock.fastForward(6 * 60_000);
-  // The page is made anew when the tab is shown again.
-  const bar = page.getByTestId('page-MainPage').getByRole('navigation').getByRole('button');
-  await bar.nth(1).click();
-  await bar.nth(0).click();
+  // The page is made anew at the next start.
+  await page.reload();
+  await openMainPageAgain(page);
   await expect(page.getByTestId('feedback-dialog')).toBeVisible();
   const later = (await pref(page, 'feedbackDate')) as number;
   const then = await page.evaluate(() => Date.now());

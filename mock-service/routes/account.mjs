@@ -450,7 +450,7 @@ export function register({ main, explorer }, ctx) {
   main.post(
     `${API_BASE}/user/get-wallet-address`,
     authed(({ body, user }) => {
-      const currency = currencyOf(ctx, body.currency);
+      const currency = currencyOf(ctx, body.currency, user);
       if (!currency) return fail(422, say(user, 'Unknown currency', 'Неизвестная валюта'));
       const wallet = userWallets(ctx, user)[currency.short_name];
       wallet.wallet ??= newAddress(currency.short_name);

@@ -143,9 +143,9 @@ describe('POST /__control/hold', () => {
       answered = true;
       return v;
     });
-    await expect.poll(async () => (await (await fetch(`${main}/__control/hold`)).json()).data).toEqual([
-      { path, method: 'GET' },
-    ]);
+    await expect
+      .poll(async () => (await (await fetch(`${main}/__control/hold`)).json()).data)
+      .toEqual([{ path, method: 'GET' }]);
     expect((await fetch(`${main}/remote-config/endpoint.json`)).status).toBe(200);
     expect(answered).toBe(false);
     expect((await (await post('/__control/release', {})).json()).data).toEqual({ released: 1 });

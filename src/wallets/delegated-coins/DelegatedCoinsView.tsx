@@ -120,9 +120,11 @@ function DelegatedRow(props: { wallet: IWallet; divider: boolean; onTap: () => v
 
   // Asked when the row appears and whenever a wallet state rebuilds it; never on a statistics
   // state, which would ask again for ever.
+  const walletState = useBlocState(WalletCubit);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new wallet state asks again.
   useEffect(() => {
     if (tickerName) void statistics.getStatisticByCurrency(tickerName);
-  });
+  }, [statistics, tickerName, walletState]);
 
   const s = stats.getStatistic(tickerName);
   let income: ReactElement;
