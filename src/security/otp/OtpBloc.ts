@@ -2,10 +2,10 @@
 // handler runs in one guard: a failure is reported with the handler's reason and becomes the
 // failure state. Neither the code nor a token is written to the log.
 import type { DBProvider } from '../../core/database/DBProvider';
+import { reportFailure } from '../../core/state/BaseStateCubit';
 import { Storage } from '../../core/storage/Storage';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Bloc, type Emitter } from '../../platform/bloc';
-import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { ApiProvider } from '../../server/ApiProvider';
 import { ServerException } from '../../server/ServerException';
 import {
@@ -91,7 +91,7 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
     try {
       await step(emit);
     } catch (error) {
-      await CrashReporter.recordError(error, error instanceof Error ? error.stack : undefined, reason);
+      await reportFailure(error, reason);
       emit(OtpState.failure(userText(error)));
     }
   }

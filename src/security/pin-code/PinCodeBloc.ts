@@ -3,11 +3,11 @@
 // gives the token up when the attempts run out, and runs the biometric sign-in.
 // Neither the digits nor a token ever reach a log line or a crash reason.
 import { Authentication } from '../../core/auth/Authentication';
+import { reportFailure } from '../../core/state/BaseStateCubit';
 import { Storage } from '../../core/storage/Storage';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { Bloc, type Emitter } from '../../platform/bloc';
-import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { println } from '../../platform/logger/logService';
 import { ApiProvider } from '../../server/ApiProvider';
 import { ServerException } from '../../server/ServerException';
@@ -43,16 +43,11 @@ export type PinCodeAuthentication = Pick<
 
 type Emit = Emitter<PinCodeState>;
 
-const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
 const textOf = (error: unknown): string => String(error);
 /** What the user reads: the service's message, or the general failure text (never an error's own). */
 const userText = (error: unknown): string =>
   error instanceof ServerException ? error.message : translate('receivingError');
 const asText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
-
-function report(error: unknown, reason: string): Promise<void> {
-  return CrashReporter.recordError(error, stackOf(error), reason);
-}
 
 export class PinCodeBloc extends Bloc<PinCodEvent, PinCodeState> {
   readonly #api: () => PinCodeApi;
@@ -162,7 +157,7 @@ export class PinCodeBloc extends Bloc<PinCodEvent, PinCodeState> {
           await this.#api().deactivatePinToken({ pinToken: token });
         } catch (error) {
           released = false;
-          await report(error, 'Pin code bloc -> deactivate Pin code error');
+          await reportFailure(error, 'Pin code bloc -> deactivate Pin code error');
           println(textOf(error));
         }
       }
@@ -172,7 +167,7 @@ export class PinCodeBloc extends Bloc<PinCodEvent, PinCodeState> {
         if (email !== null) await Storage.deleteFastAccessTokenFromSecureStorage({ keyAsEmail: email });
       }
     } catch (error) {
-      await report(error, 'Pin code bloc -> deactivate Pin code error');
+      await reportFailure(error, 'Pin code bloc -> deactivate Pin code error');
       println(textOf(error));
     } finally {
       try {
@@ -256,7 +251,7 @@ export class PinCodeBloc extends Bloc<PinCodEvent, PinCodeState> {
       const { pinCode, confirmPinCode, oldPinCode } = this.#lists();
       emit(PinCodeState.success(pinCode, confirmPinCode, oldPinCode));
     } catch (error) {
-      await report(error, 'Pin code bloc -> Get fast access token error');
+      await reportFailure(error, 'Pin code bloc -> Get fast access token error');
       const { pinCode, confirmPinCode, oldPinCode } = this.#lists();
       emit(PinCodeState.failed(pinCode, confirmPinCode, oldPinCode, userText(error)));
     }
@@ -310,7 +305,7 @@ export class PinCodeBloc extends Bloc<PinCodEvent, PinCodeState> {
       const { pinCode, confirmPinCode, oldPinCode } = this.#lists();
       emit(PinCodeState.success(pinCode, confirmPinCode, oldPinCode));
     } catch (error) {
-      await report(error, 'Pin code bloc -> Pin biometric sign in error');
+      await reportFailure(error, 'Pin code bloc -> Pin biometric sign in error');
       println(textOf(error));
     }
   }
