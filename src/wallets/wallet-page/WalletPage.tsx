@@ -22,6 +22,7 @@ import { DelegatedCoinsView } from '../delegated-coins/DelegatedCoinsView';
 import { handOn } from '../handOn';
 import { NftView } from '../nft-view/NftView';
 import { StoriesCubit } from '../stories/StoriesCubit';
+import { StoriesList } from '../stories-strip/StoriesList';
 import { WalletCubit } from '../wallet/WalletCubit';
 import { MainWalletPageView } from '../wallet-cards/MainWalletPageView';
 import { useRefreshEverything } from '../wallet-cards/useRefreshEverything';
@@ -138,7 +139,9 @@ export function WalletPage(): ReactElement {
             layers.current.stories = e;
           }}
           style={{ top: minExtent, height: storyHeight }}
-        />
+        >
+          <StoriesList />
+        </div>
         <div
           className="vq-wallet-cards"
           data-testid="wallet-cards-area"
