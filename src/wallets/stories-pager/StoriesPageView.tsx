@@ -154,7 +154,13 @@ export function StoriesPageView({
 
   const shown = pageAt(position, n);
   return (
-    <div className="vq-stories-pager" ref={root} data-testid="stories-pager" style={growStyle()}>
+    <div
+      className="vq-stories-pager"
+      ref={root}
+      data-testid="stories-pager"
+      data-position={position.toFixed(2)}
+      style={growStyle()}
+    >
       <div
         className="vq-stories-pager-track"
         style={{ perspective: 'none' }}
