@@ -138,10 +138,10 @@ test.describe('account sheet', () => {
     await bar(page).getByTestId('account-switcher').click();
     const rows = sheet(page).getByTestId('account-row');
     await expect(rows).toHaveCount(3);
-    await expect(rows.getByRole('radio')).toHaveCount(3);
-    await expect(rows.nth(0).getByRole('radio')).toBeChecked();
-    await expect(rows.nth(1).getByRole('radio')).not.toBeChecked();
-    await expect(rows.nth(2).getByRole('radio')).not.toBeChecked();
+    const row = (id: number) => sheet(page).locator(`[data-account-id="${id}"]`).getByRole('radio');
+    await expect(row(100201)).toBeChecked();
+    await expect(row(100999)).not.toBeChecked();
+    await expect(row(100131)).not.toBeChecked();
     // Three saved accounts with PIN sign-in: the add menu.
     await sheet(page).getByRole('button', { name: 'Add account +' }).click();
     await expect(sheet(page)).toHaveCount(0);

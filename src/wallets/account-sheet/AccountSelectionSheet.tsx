@@ -61,6 +61,7 @@ export function AccountSelectionSheet(): ReactElement {
               key={`${account.id}-${account.login}-${account.email}`}
               className="vq-press vq-account-sheet-row"
               data-testid="account-row"
+              data-account-id={account.id ?? undefined}
             >
               <span className="vq-account-sheet-texts">
                 <span className="vq-account-sheet-login">{account.login}</span>
