@@ -83,7 +83,8 @@ test.describe('from the main page', () => {
     await expect(page.getByTestId('wallet-del')).toContainText(/3120\.44.*\d+\.\d{2} RUB/);
     await page.getByTestId('wallet-del').click();
     await expect(page.getByTestId('page-EnableWalletsPage')).toHaveCount(0);
-    await expect(page.getByTestId('page-WalletPage')).toContainText('"del"');
+    // The wallets tab's strip opens anew at the chosen coin.
+    await expect(page.getByTestId('wallet-card-del')).toBeInViewport({ ratio: 0.9 });
   });
 });
 

@@ -149,6 +149,10 @@ test.describe('reminders', () => {
     await page.request.post(`${mockUrl}/__control/store-version`, { data: { version: '1.10.0' } });
     await page.clock.install();
     const start = await page.evaluate(() => Date.now());
+    // The wallets tab's rate reminder is not this test's: it stays beyond the clock moves below.
+    await page.addInitScript(() =>
+      localStorage.setItem('vq.prefs.feedbackDate', JSON.stringify({ v: Date.now() + 3650 * 86_400_000 })),
+    );
     await signInToMainPage(page, { email: 'plain@vornquel.test' });
     // First start: the update time is only stored.
     await expect.poll(() => pref(page, 'upDate')).toBeGreaterThanOrEqual(start + 15 * 60_000);

@@ -86,7 +86,7 @@ test('cards: wrap-around, masking, turning and the back side rules', async ({ pa
   await expect(usdt.getByTestId('card-action-delegate')).toHaveCount(0);
 });
 
-test('a strip of two cards stops at its ends', async ({ page }) => {
+test("another account's strip wraps only with more than two cards", async ({ page }) => {
   await signInToMainPage(page, { email: 'plain@vornquel.test' });
   const strip = tab(page).getByTestId('wallet-strip');
   await expect(strip).toBeVisible();
@@ -141,6 +141,10 @@ test('delegated coins: the listed wallets, a growing estimate, and collapsing ke
   await view.getByTestId('delegated-toggle').click();
   await expect(view).toHaveAttribute('data-expanded', 'false');
   expect(await pref(page, 'delegateExpanded')).toBe(false);
+  await page.reload();
+  await openMainPageAgain(page);
+  await expect(tab(page).getByTestId('delegated-coins')).toHaveAttribute('data-expanded', 'false');
+  await expect(tab(page).getByTestId('delegated-pzm')).toHaveCount(0);
 });
 
 test('NFT tab and products for an account with the NFT wallet; no tab bar without it', async ({ page }) => {

@@ -11,6 +11,8 @@
 //   POST /__control/hold {paths: [path, …]}  holds the answers to requests of those paths (exact,
 //        or a prefix ending in "*") until released; GET /__control/hold lists the requests held
 //        now ({path, method}); POST /__control/release answers them all and removes the rules.
+//   POST /__control/delay {ms, paths: [path, …]}  answers requests of those paths `ms` later (the
+//        wallets tab's benchmark); `ms: 0` ends it. A reset ends it too.
 //   POST /__control/accounts {email, password?, login?}  adds an account that exists on the
 //        service from then on (a copy of the demo account under the new e-mail and username).
 // The store pages that the update and feedback dialogs open by default are served here too.
@@ -24,7 +26,12 @@ const matches = (rulePath, path) =>
 
 /** Resolves when the request may be answered: at once, unless a hold rule covers its path. */
 export function heldAnswer(ctx, service, method, path) {
-  if (service !== 'main' || !(ctx.holdPaths ?? []).some((p) => matches(p, path))) return null;
+  if (service !== 'main') return null;
+  const delay = ctx.delay;
+  if (delay && delay.paths.some((p) => matches(p, path))) {
+    return new Promise((resolve) => setTimeout(resolve, delay.ms));
+  }
+  if (!(ctx.holdPaths ?? []).some((p) => matches(p, path))) return null;
   return new Promise((resolve) => {
     ctx.held ??= [];
     ctx.held.push({ path, method, resolve });
@@ -116,6 +123,18 @@ export function register({ main }, ctx) {
   ctx.onReset.push(() => {
     ctx.failures = [];
     releaseHeld(ctx);
+    ctx.delay = undefined;
+  });
+
+  main.post('/__control/delay', ({ body }) => {
+    const { ms, paths } = body ?? {};
+    if (!Number.isInteger(ms) || ms < 0 || ms > 60_000)
+      return fail(422, 'ms must be a whole number 0..60000');
+    if (!Array.isArray(paths) || paths.some((p) => typeof p !== 'string' || !p.startsWith('/'))) {
+      return fail(422, 'paths must be a list of texts beginning with "/"');
+    }
+    ctx.delay = ms === 0 ? undefined : { ms, paths };
+    return ok(ctx.delay ?? null);
   });
 
   main.post('/__control/hold', ({ body }) => {

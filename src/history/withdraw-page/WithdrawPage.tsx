@@ -1,19 +1,10 @@
 // Placeholder: the send form comes with sending coins.
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../../core/app/PlaceholderPage';
-import { PageRouter } from '../../core/router/PageRouter';
-import { useBlocState } from '../../platform/bloc/react';
 import type { Navigator } from '../../platform/navigator';
-import { handOn } from '../../wallets/handOn';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
-
-function WithdrawPageView({ tickerName }: { tickerName: string }): ReactElement {
-  const wallets = useBlocState(WalletCubit).wallets?.size ?? null;
-  return <PlaceholderPage name="WithdrawPage" args={{ tickerName, walletCubit: { wallets } }} />;
-}
+import { pushWalletPlaceholder } from '../../wallets/handOn';
+import type { WalletCubit } from '../../wallets/wallet/WalletCubit';
 
 export const WithdrawPage = {
   push(navigator: Navigator, walletCubit: WalletCubit, tickerName: string): Promise<unknown> {
-    return PageRouter.push(navigator, handOn([walletCubit], <WithdrawPageView tickerName={tickerName} />));
+    return pushWalletPlaceholder(navigator, walletCubit, 'WithdrawPage', { tickerName });
   },
 };

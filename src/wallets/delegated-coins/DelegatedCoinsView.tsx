@@ -140,14 +140,7 @@ function DelegatedRow(props: { wallet: IWallet; divider: boolean; onTap: () => v
   } else if (stats.errorMessage === undefined) {
     income = (
       <ShimmerBox>
-        <div className="vq-delegated-line">
-          <MainText70 text={translate('accrued')} fontSize={14} />
-          <EmptyBox width={100} height={16} />
-        </div>
-        <div className="vq-delegated-line">
-          <MainText70 text="Reward:" fontSize={12} />
-          <EmptyBox width={90} height={14} />
-        </div>
+        <IncomeLines />
       </ShimmerBox>
     );
   } else {
@@ -236,6 +229,22 @@ function InterestIncomeText(props: {
   );
 }
 
+/** The income block's two placeholder lines. */
+function IncomeLines(): ReactElement {
+  return (
+    <>
+      <div className="vq-delegated-line vq-apart">
+        <MainText70 text={translate('accrued')} fontSize={14} />
+        <EmptyBox width={100} height={16} />
+      </div>
+      <div className="vq-delegated-line vq-apart">
+        <MainText70 text="Reward:" fontSize={12} />
+        <EmptyBox width={90} height={14} />
+      </div>
+    </>
+  );
+}
+
 function LoadingRow({ divider = false }: { divider?: boolean }): ReactElement {
   return (
     <div className="vq-delegated-row" data-divider={divider} data-testid="delegated-loading">
@@ -244,14 +253,7 @@ function LoadingRow({ divider = false }: { divider?: boolean }): ReactElement {
           <EmptyBox width={125} height={20} />
           <EmptyBox width={77} height={20} />
         </div>
-        <div className="vq-delegated-line vq-apart">
-          <MainText70 text={translate('accrued')} fontSize={14} />
-          <EmptyBox width={100} height={16} />
-        </div>
-        <div className="vq-delegated-line vq-apart">
-          <MainText70 text="Reward:" fontSize={12} />
-          <EmptyBox width={90} height={14} />
-        </div>
+        <IncomeLines />
       </ShimmerBox>
     </div>
   );

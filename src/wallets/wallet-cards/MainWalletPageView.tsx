@@ -169,7 +169,7 @@ function WalletCard(props: {
             </div>
             <RoundButton
               label={translate('actions')}
-              background="#11ffffff"
+              background="rgba(255, 255, 255, 0.07)"
               iconColor="#ffffff"
               onTap={(e) => {
                 stop(e);
@@ -265,7 +265,7 @@ export function RoundButton(props: {
   iconColor?: string;
 }): ReactElement {
   const dark = useIsDarkTheme();
-  const background = props.background ?? (dark ? '#11ffffff' : 'rgba(127, 119, 186, 0.07)');
+  const background = props.background ?? (dark ? 'rgba(255, 255, 255, 0.07)' : 'rgba(127, 119, 186, 0.07)');
   const color = props.iconColor ?? (dark ? '#ffffff' : 'var(--vq-button)');
   return (
     <button

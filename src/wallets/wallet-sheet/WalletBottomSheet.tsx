@@ -162,7 +162,9 @@ function WalletBottomSheet({ tickerName }: { tickerName: string }): ReactElement
                     >
                       <span
                         className="vq-wallet-sheet-round-circle"
-                        style={{ background: dark ? '#11ffffff' : 'rgba(127, 119, 186, 0.07)' }}
+                        style={{
+                          background: dark ? 'rgba(255, 255, 255, 0.07)' : 'rgba(127, 119, 186, 0.07)',
+                        }}
                       >
                         <SvgPicture asset={svg} size={21} color={dark ? '#ffffff' : '#7f77ba'} />
                       </span>
