@@ -13,7 +13,6 @@ import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { AccountBloc, GetSavedAccounts } from '../../profile/account/AccountBloc';
-import { LoginPinCodePage } from '../../security/login-pin-code-page/LoginPinCodePage';
 import { type AccountSelectionSheetResult, addAccountDecision } from './accountSheetDecision';
 
 export function AccountSelectionSheet(): ReactElement {
@@ -36,7 +35,9 @@ export function AccountSelectionSheet(): ReactElement {
     if (current?.equals(account)) return;
     close();
     println('LoginPinCodePage');
-    void PageRouter.push(navigator.root, <LoginPinCodePage type={new ChangeAccountType(account)} />);
+    void import('../../security/login-pin-code-page/LoginPinCodePage').then(({ LoginPinCodePage }) =>
+      PageRouter.push(navigator.root, <LoginPinCodePage type={new ChangeAccountType(account)} />),
+    );
   };
 
   // A double tap decides once.

@@ -8,8 +8,6 @@ import { isEmptyPromo } from '../../affiliate/promo/PromoState';
 import { AddExistingAccountParam } from '../../auth/auth-page/LoginAuthParameter';
 import { LoginFrom } from '../../auth/auth-page/LoginFrom';
 import { AddNewAccountParam } from '../../auth/auth-page/RegistrationAuthParameter';
-import { LoginPage } from '../../auth/login-page/LoginPage';
-import { RegistrationPage } from '../../auth/registration/RegistrationPage';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
@@ -19,7 +17,6 @@ import { useBloc, useBlocState, useOptionalBloc } from '../../platform/bloc/reac
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { AccountBloc } from '../../profile/account/AccountBloc';
 import { AvatarCubit } from '../../profile/avatar/AvatarCubit';
-import { ConfigurePinCodePage } from '../../security/configure-pin-code-page/ConfigurePinCodePage';
 import { ConfiguringPinType } from '../../security/configure-pin-code-page/ConfiguringPinType';
 import { NewsCubit } from '../../support/news/NewsCubit';
 import { NewsListPage } from '../../support/news/NewsListPage';
@@ -35,8 +32,15 @@ export function showPinCodeRequiredDialog(navigator: Navigator): Promise<unknown
       {
         title: translate('configure_pin'),
         // Above the dialog, which stays open below it.
-        func: () =>
-          PageRouter.push(navigator.root, <ConfigurePinCodePage type={ConfiguringPinType.fromSettings} />),
+        func: async () => {
+          const { ConfigurePinCodePage } = await import(
+            '../../security/configure-pin-code-page/ConfigurePinCodePage'
+          );
+          void PageRouter.push(
+            navigator.root,
+            <ConfigurePinCodePage type={ConfiguringPinType.fromSettings} />,
+          );
+        },
       },
       { title: translate('configure_pin_later'), func: () => navigator.root.pop() },
     ],
@@ -58,8 +62,9 @@ export function showAddAccountBottomMenu(navigator: Navigator): Promise<unknown>
   return CommonWidgets.showBottomMenu(navigator, [
     {
       title: translate('login_to_existing_account'),
-      func: () =>
-        PageRouter.push(
+      func: async () => {
+        const { LoginPage } = await import('../../auth/login-page/LoginPage');
+        void PageRouter.push(
           navigator.root,
           <LoginPage
             loginParameter={new AddExistingAccountParam()}
@@ -67,14 +72,17 @@ export function showAddAccountBottomMenu(navigator: Navigator): Promise<unknown>
             from={LoginFrom.walletPage}
           />,
           { fullScreenDialog: true },
-        ),
+        );
+      },
     },
     {
       title: translate('create_new_account'),
-      func: () =>
-        PageRouter.push(navigator.root, <RegistrationPage parameter={new AddNewAccountParam()} />, {
+      func: async () => {
+        const { RegistrationPage } = await import('../../auth/registration/RegistrationPage');
+        void PageRouter.push(navigator.root, <RegistrationPage parameter={new AddNewAccountParam()} />, {
           fullScreenDialog: true,
-        }),
+        });
+      },
     },
   ]);
 }
