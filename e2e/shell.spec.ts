@@ -168,7 +168,9 @@ test.describe('navigation', () => {
       return { duration: s.animationDuration, curve: s.animationTimingFunction };
     });
     expect(animation).toEqual({ duration: '0.5s', curve: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)' });
-    expect(await page.evaluate(() => window.__vornquel!.routes())).toEqual([
+    // Signed out, the wallets tab's loads fail and their dialog may open above: only pages count.
+    const routes = await page.evaluate(() => window.__vornquel!.routes());
+    expect(routes.filter((r) => r.name !== '')).toEqual([
       { name: 'MainPage', loginRoute: true, durationMs: 500, scaleFrom: 0.5 },
     ]);
     await expect(main).toHaveAttribute('data-phase', 'idle');
