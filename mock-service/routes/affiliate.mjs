@@ -111,7 +111,8 @@ export function register({ main }, ctx) {
   get('/qualification/get-loyalty-fond', ({ user }) => ok(present(state().loyalty.funds, ctx, user)));
 
   get('/user/get-promo', ({ user }) => {
-    const current = state().promo.current;
+    // A seeded user with "noPromo" sees none running.
+    const current = user.noPromo ? undefined : state().promo.current;
     // The service answers an empty list when no promo runs.
     return ok(current ? present(current, ctx, user) : []);
   });

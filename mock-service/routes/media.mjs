@@ -1,6 +1,7 @@
 // Generated pictures for the content of the stand-in (avatars, story pages, icons, NFT images), and
 // the small helpers the market, affiliate and content routes share: the user's language and
 // fixture values as a user is sent them.
+import { readFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { hash, userFor, withDates } from '../lib.mjs';
 
@@ -190,6 +191,12 @@ export const present = (value, ctx, user) => withMedia(withDates(localized(value
 
 // ---------------------------------------------------------------- routes
 
+let clip;
+const storyClip = () => {
+  clip ??= readFileSync(new URL('../media/story-clip.webm', import.meta.url));
+  return clip;
+};
+
 export function register({ main }) {
   main.get(`${MEDIA}/*`, ({ path }) => {
     const [kind, rawName = ''] = path.slice(MEDIA.length + 1).split('/');
@@ -208,6 +215,13 @@ export function register({ main }) {
         return svg(posterSvg(name, { width: 1200, height: 630 }));
       case 'badge':
         return svg(badgeSvg(name));
+      case 'webm':
+        // The one recorded clip; Chromium plays WebM without proprietary codecs.
+        return {
+          status: 200,
+          headers: { 'content-type': 'video/webm', 'cache-control': 'max-age=3600' },
+          raw: storyClip(),
+        };
       case 'png':
         return {
           status: 200,

@@ -10,6 +10,7 @@ import { PageRouter } from '../core/router/PageRouter';
 import { Storage } from '../core/storage/Storage';
 import { ChangeAppTheme, type MainBloc } from '../core/theme/MainBloc';
 import { type AppLocale, SettingsRepository } from '../core/translate/SettingsRepository';
+import { Account } from '../model/local-accounts/Account';
 import type { Navigator } from '../platform/navigator';
 import { secureStore } from '../platform/secure-store/currentSecureStore';
 import { ApiProvider } from '../server/ApiProvider';
@@ -35,6 +36,10 @@ export interface TestHooks {
   readSecure(key: string): Promise<string | null>;
   /** The e-mails of the accounts saved on the device. */
   savedAccounts(): Promise<string[]>;
+  /** Adds rows to the device's saved accounts. */
+  saveAccounts(accounts: { id: number; login: string; email: string }[]): Promise<void>;
+  /** Turns PIN sign-in off by forgetting the device's fast-access token. */
+  dropPinSignIn(): Promise<void>;
 }
 
 declare global {
@@ -94,6 +99,10 @@ export function useTestHooks(root: Navigator, mainBloc: MainBloc): void {
       },
       readSecure: (key) => secureStore().read(key),
       savedAccounts: async () => (await DBProvider.instance().getAllAccounts()).map((a) => a.email ?? ''),
+      saveAccounts: async (accounts) => {
+        for (const a of accounts) await DBProvider.instance().insertAccount(new Account(a));
+      },
+      dropPinSignIn: () => Storage.deleteFastAccessTokenFromSecureStorage(),
     };
     return () => {
       delete window.__vornquel;

@@ -1,8 +1,10 @@
-// Placeholder made for the main page: the promo source; the promo page completes it.
+// The promo source.
+import { TaskResponseData } from '../../model/affiliate/TaskResponseData';
 import { ApiProvider } from '../../server/ApiProvider';
 
 export class PromoRepository {
-  getPromo() {
-    return ApiProvider.instance().getPromo();
+  async getPromo(): Promise<TaskResponseData> {
+    const promo = await ApiProvider.instance().getPromo();
+    return promo instanceof TaskResponseData ? promo : TaskResponseData.empty();
   }
 }

@@ -61,6 +61,9 @@ export class UpdateCityAndCountry extends AccountEvent {
   }
 }
 
+/** Reloads the accounts saved on this device into the state. */
+export class GetSavedAccounts extends AccountEvent {}
+
 type Emit = (state: AccountState) => void;
 
 const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
@@ -83,6 +86,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> implements IKy
     this.on(UpdateAccountSettings, (e, emit) => this.#mapUpdateAccountSettingsToState(e, emit));
     this.on(SetLanguage, (e) => this.#setLangToState(e.lang));
     this.on(UpdateCityAndCountry, (e, emit) => this.#mapWithCityAndCountryUpdate(e.country, e.city, emit));
+    this.on(GetSavedAccounts, (_e, emit) => this.#mapGetSavedAccountsToState(emit));
   }
 
   /** A pushed verification status. */
@@ -206,6 +210,15 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> implements IKy
     account.settings.country = country;
     account.settings.cityName = city;
     emit(AccountState.success(this.#held()));
+  }
+
+  async #mapGetSavedAccountsToState(emit: Emit): Promise<void> {
+    try {
+      const savedAccounts = await this.accountRepository.allAccounts;
+      emit(AccountState.success({ account: this.state.account, savedAccounts }));
+    } catch (error) {
+      await this.#fail(error, 'Account bloc -> Get saved account error', emit);
+    }
   }
 
   #cachedAccount() {

@@ -11,17 +11,18 @@ import { Utils } from '../../core/utils/Utils';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { SliverRefreshIndicator } from '../../kit/refresh/SliverRefreshIndicator';
-import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { AirdropPage } from '../../nft/airdrop-page/AirdropPage';
 import { NftBloc } from '../../nft/nft-page/NftBloc';
 import { useBloc, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { AccountBloc } from '../../profile/account/AccountBloc';
+import { MainWalletAppBar } from '../app-bar/MainWalletAppBar';
 import { DelegatedCoinsView } from '../delegated-coins/DelegatedCoinsView';
 import { handOn } from '../handOn';
 import { NftView } from '../nft-view/NftView';
 import { StoriesCubit } from '../stories/StoriesCubit';
+import { StoriesList } from '../stories-strip/StoriesList';
 import { WalletCubit } from '../wallet/WalletCubit';
 import { MainWalletPageView } from '../wallet-cards/MainWalletPageView';
 import { useRefreshEverything } from '../wallet-cards/useRefreshEverything';
@@ -129,16 +130,7 @@ export function WalletPage(): ReactElement {
           style={{ height: maxExtent }}
         />
         <div className="vq-wallet-appbar" data-testid="wallet-app-bar">
-          {openDrawer && (
-            <button
-              type="button"
-              className="vq-press vq-menu-button"
-              aria-label={translate('open_menu')}
-              onClick={openDrawer}
-            >
-              <SvgPicture asset="assets/svg/menu.svg" size={26} />
-            </button>
-          )}
+          <MainWalletAppBar onMenuPressed={openDrawer ?? undefined} />
         </div>
         <div
           className="vq-wallet-stories-slot"
@@ -147,7 +139,9 @@ export function WalletPage(): ReactElement {
             layers.current.stories = e;
           }}
           style={{ top: minExtent, height: storyHeight }}
-        />
+        >
+          <StoriesList />
+        </div>
         <div
           className="vq-wallet-cards"
           data-testid="wallet-cards-area"

@@ -1,0 +1,243 @@
+// The wallets tab's top bar: the drawer button, the account name that opens the account sheet,
+// and the promo, news and notifications badges, each drawn from its own app-wide holder.
+import './appBar.css';
+import { type ReactElement, useState } from 'react';
+import { PromoCubit } from '../../affiliate/promo/PromoCubit';
+import { PromoPage } from '../../affiliate/promo/PromoPage';
+import { isEmptyPromo } from '../../affiliate/promo/PromoState';
+import { AddExistingAccountParam } from '../../auth/auth-page/LoginAuthParameter';
+import { LoginFrom } from '../../auth/auth-page/LoginFrom';
+import { AddNewAccountParam } from '../../auth/auth-page/RegistrationAuthParameter';
+import { PageRouter } from '../../core/router/PageRouter';
+import { translate } from '../../core/translate/SettingsRepository';
+import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { SvgPicture } from '../../kit/svg/SvgPicture';
+import { isLightSelected } from '../../kit/theme/useIsDarkTheme';
+import { useBloc, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
+import { type Navigator, useNavigator } from '../../platform/navigator';
+import { AccountBloc } from '../../profile/account/AccountBloc';
+import { AvatarCubit } from '../../profile/avatar/AvatarCubit';
+import { ConfiguringPinType } from '../../security/configure-pin-code-page/ConfiguringPinType';
+import { NewsCubit } from '../../support/news/NewsCubit';
+import { NewsListPage } from '../../support/news/NewsListPage';
+import { showAccountSelectionSheet } from '../account-sheet/AccountSelectionSheet';
+import { AccountSelectionSheetResult } from '../account-sheet/accountSheetDecision';
+import { handOn } from '../handOn';
+import { SupportCountCubit } from '../support-count/SupportCountCubit';
+
+export function showPinCodeRequiredDialog(navigator: Navigator): Promise<unknown> {
+  return CommonWidgets.showErrorDialog(
+    navigator,
+    [
+      {
+        title: translate('configure_pin'),
+        // Above the dialog, which stays open below it.
+        func: async () => {
+          const { ConfigurePinCodePage } = await import(
+            '../../security/configure-pin-code-page/ConfigurePinCodePage'
+          );
+          void PageRouter.push(
+            navigator.root,
+            <ConfigurePinCodePage type={ConfiguringPinType.fromSettings} />,
+          );
+        },
+      },
+      { title: translate('configure_pin_later'), func: () => navigator.root.pop() },
+    ],
+    'Короткий пароль не активирован',
+    { content: 'Чтобы добавлять аккаунты, необходимо активировать авторизацию по короткому паролю.' },
+  );
+}
+
+export function showToManyAccountsDialog(navigator: Navigator): Promise<unknown> {
+  return CommonWidgets.showErrorDialog(
+    navigator,
+    [{ title: 'OK', func: () => navigator.root.pop() }],
+    translate('to_many_accounts_title'),
+    { content: translate('to_many_accounts_content') },
+  );
+}
+
+export function showAddAccountBottomMenu(navigator: Navigator): Promise<unknown> {
+  return CommonWidgets.showBottomMenu(navigator, [
+    {
+      title: translate('login_to_existing_account'),
+      func: async () => {
+        const { LoginPage } = await import('../../auth/login-page/LoginPage');
+        void PageRouter.push(
+          navigator.root,
+          <LoginPage
+            loginParameter={new AddExistingAccountParam()}
+            registrationParameter={new AddNewAccountParam()}
+            from={LoginFrom.walletPage}
+          />,
+          { fullScreenDialog: true },
+        );
+      },
+    },
+    {
+      title: translate('create_new_account'),
+      func: async () => {
+        const { RegistrationPage } = await import('../../auth/registration/RegistrationPage');
+        void PageRouter.push(navigator.root, <RegistrationPage parameter={new AddNewAccountParam()} />, {
+          fullScreenDialog: true,
+        });
+      },
+    },
+  ]);
+}
+
+/** The sheet's answer, turned into what the wallets tab shows next. */
+export async function showAccountSheetFollowUp(navigator: Navigator): Promise<void> {
+  const result = await showAccountSelectionSheet(navigator);
+  if (result === AccountSelectionSheetResult.pinCodeRequired) void showPinCodeRequiredDialog(navigator);
+  else if (result === AccountSelectionSheetResult.toManyAccounts) void showToManyAccountsDialog(navigator);
+  else if (result === AccountSelectionSheetResult.addAccount) void showAddAccountBottomMenu(navigator);
+}
+
+export function MainWalletAppBar({ onMenuPressed }: { onMenuPressed?: () => void }): ReactElement {
+  const navigator = useNavigator();
+  const login = useBlocState(AccountBloc, (s) => s.account?.login);
+  const supportCount = useBloc(SupportCountCubit);
+  // Only the first call registers and asks.
+  supportCount.initCallback();
+
+  return (
+    <div className="vq-main-app-bar" data-testid="main-wallet-app-bar">
+      {onMenuPressed && (
+        <button
+          type="button"
+          className="vq-press vq-app-bar-button"
+          aria-label={translate('open_menu')}
+          onClick={onMenuPressed}
+        >
+          <SvgPicture asset="assets/svg/menu.svg" size={24} />
+        </button>
+      )}
+      <button
+        type="button"
+        className="vq-press vq-app-bar-title"
+        data-testid="account-switcher"
+        aria-label={translate('switch_account')}
+        disabled={!login}
+        onClick={() => {
+          if (login) void showAccountSheetFollowUp(navigator);
+        }}
+      >
+        <span className="vq-app-bar-login">{login ?? ''}</span>
+        <SvgPicture asset="assets/svg/expand_more.svg" size={20} />
+      </button>
+      <div className="vq-app-bar-actions">
+        <PromoArea />
+        <NewsButton />
+        <NotificationsButton />
+      </div>
+    </div>
+  );
+}
+
+function PromoArea(): ReactElement | null {
+  const cubit = useBloc(PromoCubit);
+  const state = useBlocState(cubit);
+  if (state.promo) {
+    if (isEmptyPromo(state.promo)) return null;
+    return <PromoIconButton animate={state.isShouldAnimateIcon} />;
+  }
+  if (state.isLoading || !state.errorMessage) return null;
+  return (
+    <button
+      type="button"
+      className="vq-press vq-app-bar-button"
+      data-testid="promo-refresh"
+      aria-label={translate('promo_contest')}
+      onClick={() => void cubit.getPromo()}
+    >
+      <SvgPicture asset="assets/svg/refresh.svg" size={24} />
+    </button>
+  );
+}
+
+function PromoIconButton({ animate }: { animate: boolean }): ReactElement {
+  const navigator = useNavigator();
+  const promo = useBloc(PromoCubit);
+  const avatar = useOptionalBloc(AvatarCubit);
+  // Decided when the icon first shows; later changes of the flag neither start nor stop a pulse.
+  const [pulse] = useState(animate);
+  return (
+    <button
+      type="button"
+      className="vq-press vq-promo-button"
+      data-testid="promo-button"
+      data-pulse={pulse}
+      aria-label={translate('promo_contest')}
+      onClick={() => void PageRouter.push(navigator, handOn([avatar, promo], <PromoPage />))}
+    >
+      <span
+        className={pulse ? 'vq-promo-goblet is-pulsing' : 'vq-promo-goblet'}
+        // The grow half ends: the promo counts as seen.
+        onAnimationIteration={() => void promo.saveCurrentPromoId()}
+      >
+        <SvgPicture asset="assets/svg/normal_goblet.svg" size={19} />
+      </span>
+    </button>
+  );
+}
+
+function NewsButton(): ReactElement {
+  const navigator = useNavigator();
+  const news = useBloc(NewsCubit);
+  const unread = useBlocState(news, (s) => (s.data ?? []).filter((n) => n.hasViewed !== true).length);
+  return (
+    <button
+      type="button"
+      className="vq-press vq-app-bar-button vq-news-button"
+      data-testid="news-button"
+      aria-label={unread > 0 ? translate('unread_news', { args: [String(unread)] }) : translate('news')}
+      onClick={() => void PageRouter.push(navigator, handOn([news], <NewsListPage />))}
+    >
+      <SvgPicture asset="assets/svg/news_icon.svg" size={24} />
+      {unread >= 1 && (
+        <span
+          className="vq-news-badge"
+          data-testid="news-badge"
+          style={{ color: isLightSelected() ? '#ffffff' : undefined }}
+        >
+          {unread}
+        </span>
+      )}
+    </button>
+  );
+}
+
+function NotificationsButton(): ReactElement {
+  const navigator = useNavigator();
+  const count = useBlocState(SupportCountCubit, (s) => s.count);
+  const open = () => void PageRouter.pushNotificationsPage(navigator);
+  if (count <= 0) {
+    return (
+      <button
+        type="button"
+        className="vq-press vq-app-bar-button"
+        data-testid="notifications-bell"
+        aria-label={translate('notifications')}
+        onClick={open}
+      >
+        <SvgPicture asset="assets/svg/notifications.svg" size={24} />
+      </button>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="vq-press vq-app-bar-button vq-support-button"
+      data-testid="notifications-messages"
+      aria-label={translate('support_messages', { args: [String(count)] })}
+      onClick={open}
+    >
+      <SvgPicture asset="assets/svg/message_notification.svg" size={20} />
+      <span className="vq-support-badge" data-testid="support-badge">
+        {count}
+      </span>
+    </button>
+  );
+}
