@@ -19,7 +19,7 @@ export class WebAppIconChannel implements AppIconChannel {
   invokeMethod(method: 'getIconName'): Promise<string | null>;
   invokeMethod(method: 'getAlternativeIcons'): Promise<string>;
   invokeMethod(method: 'changeIcon', name: string): Promise<void>;
-  async invokeMethod(method: string, name?: string): Promise<string | null | undefined> {
+  async invokeMethod(method: string, name?: string): Promise<unknown> {
     switch (method) {
       case 'getIconName': {
         const saved = await preferences().get(CHOSEN_ICON_KEY);
