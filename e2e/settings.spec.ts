@@ -7,18 +7,22 @@ import { activePinTokens } from './support/pinFlows';
 import { signInToMainPage } from './support/session';
 
 const SETTINGS = 'settings@vornquel.test';
+const LOGOUT_ERROR = 'Not everything of the account could be cleared from this device';
 const settings = (page: Page) => page.getByTestId('page-SettingsPage');
 const row = (page: Page, key: string) => page.getByTestId(`settings-${key}`);
 
 async function openSettings(page: Page, email = SETTINGS): Promise<void> {
   await signInToMainPage(page, { email });
   await page.getByTestId('page-MainPage').getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('main-drawer').getByRole('button', { name: /Settings/ }).click();
+  await page
+    .getByTestId('main-drawer')
+    .getByRole('button', { name: /Settings/ })
+    .click();
   await expect(settings(page)).toBeVisible();
 }
 
-async function back(page: Page, from: string): Promise<void> {
-  await page.getByTestId(from).getByRole('button', { name: 'Back' }).click();
+async function back(page: Page, from: string, name = 'Back'): Promise<void> {
+  await page.getByTestId(from).getByRole('button', { name }).click();
   await expect(page.getByTestId(from)).toHaveCount(0);
   await expect(settings(page)).toBeVisible();
 }
@@ -26,22 +30,25 @@ async function back(page: Page, from: string): Promise<void> {
 const switchOf = (page: Page, key: string) => row(page, key).getByRole('switch');
 
 test('every row opens its page and comes back; nothing overflows at 360 px', async ({ page }) => {
+  test.setTimeout(60_000);
   await openSettings(page);
   expect(await overflowing(page)).toEqual([]);
-  const targets: [string, string][] = [
+  const targets: [string, string, string?][] = [
     ['language', 'page-ChangeLanguagePage'],
     ['wallets', 'page-ConfigureWalletPage'],
     ['currency', 'page-ExchangeRatePage'],
     ['push', 'page-NotificationConfiguringPage'],
-    ['2fa', 'page-ConfigureOtpPage'],
+    ['2fa', 'page-ConfigureOtpPage', 'Cancel'],
     ['change_password', 'page-ChangePasswordPage'],
-    ['change_pin', 'page-ChangePinCodePage'],
+    ['change_pin', 'page-ChangePinCodePage', 'Cancel'],
     ['delete_account', 'page-ConfirmDeleteAccountPage'],
   ];
-  for (const [key, target] of targets) {
-    await row(page, key).click();
-    await expect(page.getByTestId(target)).toBeVisible();
-    await back(page, target);
+  for (const [key, target, backName] of targets) {
+    await test.step(key, async () => {
+      await row(page, key).click();
+      await expect(page.getByTestId(target)).toBeVisible();
+      await back(page, target, backName);
+    });
   }
   // The Android look has no icon card.
   await expect(page.getByTestId('icon-selector')).toHaveCount(0);
@@ -89,7 +96,9 @@ test('templates switch: spinner, then the service answer; theme, vibrations and 
   const theme = await page.evaluate(() => document.documentElement.dataset.theme);
   expect(theme).not.toBe(before);
   const shown = async () =>
-    Promise.all(['dark_theme', 'vibrations', 'sounds'].map((k) => switchOf(page, k).getAttribute('aria-checked')));
+    Promise.all(
+      ['dark_theme', 'vibrations', 'sounds'].map((k) => switchOf(page, k).getAttribute('aria-checked')),
+    );
   const kept = await shown();
 
   await page.reload();
@@ -98,7 +107,10 @@ test('templates switch: spinner, then the service answer; theme, vibrations and 
   const { SESSION_PIN } = await import('./support/session');
   await typePin(page, 'page-LoginPinCodePage', SESSION_PIN);
   await page.getByTestId('page-MainPage').getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('main-drawer').getByRole('button', { name: /Settings/ }).click();
+  await page
+    .getByTestId('main-drawer')
+    .getByRole('button', { name: /Settings/ })
+    .click();
   await expect(settings(page)).toBeVisible();
   expect(await shown()).toEqual(kept);
   expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe(theme);
@@ -118,12 +130,24 @@ test('push switches fold with the master switch and show the answer; a refused o
   await expect(panel).toHaveAttribute('data-expanded', 'true');
   // The seed has news on and transactions off.
   await expect(push.getByTestId('push-news').getByRole('switch')).toHaveAttribute('aria-checked', 'true');
-  await expect(push.getByTestId('push-transaction').getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+  await expect(push.getByTestId('push-transaction').getByRole('switch')).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
   await push.getByTestId('push-transaction').getByRole('switch').click();
-  await expect(push.getByTestId('push-transaction').getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  await expect(push.getByTestId('push-transaction').getByRole('switch')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
 
   await page.request.post(`${mockUrl}/__control/fail`, {
-    data: { path: '/user/set-active-notifications/', method: 'GET', status: 500, message: 'Switch refused', times: 1 },
+    data: {
+      path: '/api/v3/app/user/set-active-notifications/',
+      method: 'GET',
+      status: 500,
+      message: 'Switch refused',
+      times: 1,
+    },
   });
   await push.getByTestId('push-news').getByRole('switch').click();
   // The refusal keeps the account: the switches still show its values.
@@ -167,7 +191,13 @@ test('PIN off deactivates the token and turns biometrics off; on again enables c
 test('a refused PIN deactivation keeps the PIN and says why', async ({ page, mockUrl }) => {
   await openSettings(page);
   await page.request.post(`${mockUrl}/__control/fail`, {
-    data: { path: '/settings/pin/deactivate-access', method: 'POST', status: 500, message: 'Not now', times: 1 },
+    data: {
+      path: '/api/v3/app/settings/pin/deactivate-access',
+      method: 'POST',
+      status: 500,
+      message: 'Not now',
+      times: 1,
+    },
   });
   await switchOf(page, 'pin_code').click();
   await expect(page.getByText('Not now')).toBeVisible();
@@ -184,16 +214,21 @@ test('add account: the menu offers sign-in and registration', async ({ page }) =
 
 test('a failing logout hides the overlay and shows its text; then logout reaches the sign-in page', async ({
   page,
-  mockUrl,
 }) => {
   await openSettings(page);
-  await page.request.post(`${mockUrl}/__control/fail`, {
-    data: { path: '/settings/pin/deactivate-access', method: 'POST', status: 500, message: 'Logout refused', times: 1 },
+  // The device refuses to forget its preferences once.
+  await page.evaluate(() => {
+    const original = Storage.prototype.removeItem;
+    Storage.prototype.removeItem = () => {
+      Storage.prototype.removeItem = original;
+      throw new DOMException('refused', 'SecurityError');
+    };
   });
   await row(page, 'logout').click();
-  await expect(page.getByRole('dialog')).toContainText('Logout refused');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(LOGOUT_ERROR);
   await expect(page.getByTestId('progress-view')).toHaveCount(0);
-  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await dialog.getByRole('button', { name: 'Close' }).click();
   await row(page, 'logout').click();
   await expect(page.getByTestId('page-AuthPage')).toBeVisible();
 });

@@ -306,7 +306,8 @@ export function SettingsPage(): ReactElement {
           )}
         />
       )}
-      {biometricActive !== undefined && (
+      {/* The change-PIN row follows the PIN controller from the PIN value read at opening. */}
+      {biometricActive !== undefined && pinActive !== undefined && (
         <>
           <ReBuilder
             controller={biometricController}
