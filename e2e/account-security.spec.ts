@@ -227,14 +227,14 @@ test('password change: a wrong current password is refused in words; the right o
   const fill = async (current: string) => {
     await form.getByLabel('Current password').fill(current);
     await form.getByLabel('New password', { exact: true }).fill('Brand-new-pw-7');
-    await form.getByLabel('Repeat the new password').fill('Brand-new-pw-7');
+    await form.getByLabel('Repeat the password', { exact: true }).fill('Brand-new-pw-7');
     await form.getByRole('button', { name: 'Change password' }).click();
   };
   // Each eye shows its own field only.
   await form.getByRole('button', { name: 'Show password' }).nth(1).click();
   await expect(form.getByLabel('New password', { exact: true })).toHaveAttribute('type', 'text');
   await expect(form.getByLabel('Current password')).toHaveAttribute('type', 'password');
-  await expect(form.getByLabel('Repeat the new password')).toHaveAttribute('type', 'password');
+  await expect(form.getByLabel('Repeat the password', { exact: true })).toHaveAttribute('type', 'password');
   await fill('Not-my-password-1');
   const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog'));
   await expect(dialog).toContainText('The current password is not correct');

@@ -1,6 +1,7 @@
 // Registration, e-mail confirmation and password restore in Chromium against the stand-in.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { otpNow } from './support/pinFlows';
 import { blankFrame, qrFrame } from './support/qrFrames';
 import { openLogin, signIn, solveCaptcha, toAuthPage } from './support/signIn';
 
@@ -178,8 +179,9 @@ test('a forgotten password is restored through the captcha and the code, and the
   await expect(page.getByTestId('page-ConfigurePinCodePage')).toBeVisible({ timeout: 10_000 });
 });
 
-test('an account with the second factor goes from the e-mail page to the one-time-code page', async ({
+test('an account with the second factor goes from the e-mail page through its one-time code to the restore form', async ({
   page,
+  mockUrl,
 }) => {
   await toAuthPage(page);
   await openCheckEmail(page);
@@ -187,8 +189,14 @@ test('an account with the second factor goes from the e-mail page to the one-tim
   await check.getByRole('textbox').fill('otp@vornquel.test');
   await check.getByRole('button', { name: 'Next' }).click();
   await solveCaptcha(page);
-  await expect(page.getByTestId('page-OtpPage')).toBeVisible();
+  const code = page.getByTestId('page-OtpPage');
+  await expect(code).toBeVisible();
   await expect(check).toHaveCount(0);
+  await code.getByRole('textbox').fill(await otpNow(page, mockUrl, 'otp@vornquel.test'));
+  const restore = page.getByTestId('page-RestorePasswordPage');
+  await expect(restore).toBeVisible();
+  await expect(restore.getByLabel('Repeat the password', { exact: true })).toBeVisible();
+  await expect(code).toHaveCount(0);
 });
 
 test('the logo copies the link the app was opened with', async ({ page, context }) => {

@@ -1,15 +1,16 @@
 import { createElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CheckEmailPage } from '../auth/check-email-page/CheckEmailPage';
 import { SplashPage } from '../auth/splash-page/SplashPage';
 import { PlaceholderPage } from '../core/app/PlaceholderPage';
 import { LoginPageRoute } from '../core/router/LoginPageRoute';
-import { PageRouter } from '../core/router/PageRouter';
+import { type FeaturePages, PageRouter, registerFeaturePages } from '../core/router/PageRouter';
 import { MainPage } from '../main-page/MainPage';
 import { Navigator, PageRoute } from '../platform/navigator';
 import { NotificationsPage } from '../profile/notifications-page/NotificationsPage';
 import { HelpPage } from '../support/help-page/HelpPage';
 import { QrPage } from '../support/qr-page/QrPage';
+import { featurePages } from './featurePages';
 
 const page = (name: string) => createElement(PlaceholderPage, { name });
 
@@ -17,7 +18,35 @@ function stack() {
   return new Navigator(new PageRoute({ page: createElement(SplashPage), transition: { kind: 'none' } }));
 }
 
+// Every page load the router starts, so that a test can wait for the loads themselves.
+let loads: Promise<unknown>[] = [];
+
+function recordingPages(): FeaturePages {
+  const entries = Object.entries(featurePages).map(([name, load]) => [
+    name,
+    (...args: unknown[]) => {
+      const loaded = (load as (...a: unknown[]) => Promise<unknown>)(...args);
+      loads.push(loaded);
+      return loaded;
+    },
+  ]);
+  return Object.fromEntries(entries) as FeaturePages;
+}
+
+/** Resolves once every page load started so far has ended and the router has pushed its page. */
+async function loaded(): Promise<void> {
+  // The router awaits each load before this does, so its push has run when this resumes.
+  await Promise.all(loads);
+  loads = [];
+}
+
 describe('PageRouter', () => {
+  beforeEach(() => {
+    loads = [];
+    registerFeaturePages(recordingPages());
+  });
+  afterEach(() => registerFeaturePages(featurePages));
+
   it('shows the main page alone through LoginPageRoute: 500 ms, fading and growing from half size', () => {
     const nav = stack();
     void PageRouter.push(nav, page('A'));
@@ -70,7 +99,8 @@ describe('PageRouter', () => {
     const nested = new Navigator(new PageRoute({ page: page('Tab'), transition: { kind: 'none' } }));
     nested.attach(root, root.top!);
     const scanned = PageRouter.pushQrPage(nested);
-    await waitFor(() => root.routes.length === 2);
+    await loaded();
+    expect(root.routes).toHaveLength(2);
     expect(nested.routes).toHaveLength(1);
     const top = root.top as PageRoute;
     expect(top.page.type).toBe(QrPage);
@@ -93,35 +123,35 @@ describe('PageRouter', () => {
   it('opens the help page with no section expanded, and passes the pages their pop values', async () => {
     const nav = stack();
     const help = PageRouter.pushHelpPage(nav, { asInfo: true });
-    await waitFor(() => nav.routes.length === 2);
+    await loaded();
+    expect(nav.routes).toHaveLength(2);
     expect((nav.top as PageRoute).page.type).toBe(HelpPage);
     expect((nav.top as PageRoute).page.props).toEqual({ asInfo: true, selectIndex: -1 });
     nav.pop();
     expect(await help).toBeUndefined();
 
     void PageRouter.pushHelpPage(nav);
-    await waitFor(() => nav.routes.length === 2);
+    await loaded();
+    expect(nav.routes).toHaveLength(2);
     expect((nav.top as PageRoute).page.props).toEqual({ asInfo: false, selectIndex: -1 });
     nav.pop();
 
     const otp = PageRouter.pushConfigureOtpPage(nav);
-    await waitFor(() => nav.routes.length === 2);
+    await loaded();
+    expect(nav.routes).toHaveLength(2);
     nav.pop(true);
     expect(await otp).toBe(true);
 
     const disable = PageRouter.pushDisableOtpPage(nav);
-    await waitFor(() => nav.routes.length === 2);
+    await loaded();
+    expect(nav.routes).toHaveLength(2);
     await nav.maybePop();
     expect(await disable).toBeUndefined();
 
     const language = PageRouter.pushChangeLanguagePage(nav);
-    await waitFor(() => nav.routes.length === 2);
+    await loaded();
+    expect(nav.routes).toHaveLength(2);
     nav.pop();
     expect(await language).toBeUndefined();
   });
 });
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !condition(); i++) await new Promise((r) => setTimeout(r, 0));
-  expect(condition()).toBe(true);
-}

@@ -2,9 +2,6 @@
 // driven by automation (`navigator.webdriver`): they let a test switch the theme and move between pages before the
 // pages that do so themselves exist. They reach nothing a person could not reach.
 import { createElement, useEffect } from 'react';
-import { AddExistingAccountParam } from '../auth/auth-page/LoginAuthParameter';
-import { AddNewAccountParam } from '../auth/auth-page/RegistrationAuthParameter';
-import { LoginPage } from '../auth/login-page/LoginPage';
 import { SplashPage } from '../auth/splash-page/SplashPage';
 import { PlaceholderPage } from '../core/app/PlaceholderPage';
 import { DBProvider } from '../core/database/DBProvider';
@@ -64,15 +61,22 @@ export function useTestHooks(root: Navigator, mainBloc: MainBloc): void {
         PageRouter.pushAndRemoveUntil(root, createElement(target));
       },
       pushCheckEmailPage: () => PageRouter.pushCheckEmailPage(root),
-      pushAddAccountLogin: () =>
-        PageRouter.push(
+      // Loaded on demand like the pages that open it, so the login page stays out of the first chunk.
+      pushAddAccountLogin: async () => {
+        const [{ LoginPage }, { AddExistingAccountParam }, { AddNewAccountParam }] = await Promise.all([
+          import('../auth/login-page/LoginPage'),
+          import('../auth/auth-page/LoginAuthParameter'),
+          import('../auth/auth-page/RegistrationAuthParameter'),
+        ]);
+        return PageRouter.push(
           root,
           createElement(LoginPage, {
             loginParameter: new AddExistingAccountParam(),
             registrationParameter: new AddNewAccountParam(),
           }),
           { fullScreenDialog: true },
-        ),
+        );
+      },
       pop: (value) => root.pop(value),
       routes: () =>
         root.routes.map((r) => ({

@@ -16,7 +16,7 @@ import {
 } from './HttpClient';
 import type { AccountOperations } from './operations/AccountOperations';
 import type { AffiliateOperations } from './operations/AffiliateOperations';
-import { AuthOperations } from './operations/AuthOperations';
+import type { AuthOperations } from './operations/AuthOperations';
 import type { ChannelOperations } from './operations/ChannelOperations';
 import type { ContentOperations } from './operations/ContentOperations';
 import type { HistoryOperations } from './operations/HistoryOperations';
@@ -25,6 +25,7 @@ import type { MarketOperations } from './operations/MarketOperations';
 import type { NftOperations } from './operations/NftOperations';
 import type { ProfileOperations } from './operations/ProfileOperations';
 import type { SecurityOperations } from './operations/SecurityOperations';
+import { StartOperations } from './operations/StartOperations';
 import type { SupportOperations } from './operations/SupportOperations';
 import type { TemplateOperations } from './operations/TemplateOperations';
 import type { TransferOperations } from './operations/TransferOperations';
@@ -218,7 +219,8 @@ export class ApiProvider implements TokenUpdateCallback {
 
 // Declaration merging: the facade has every group's operations.
 export interface ApiProvider
-  extends AuthOperations,
+  extends StartOperations,
+    AuthOperations,
     ChannelOperations,
     SupportOperations,
     AccountOperations,
@@ -243,6 +245,7 @@ function mixIn(target: { prototype: object }, groups: { prototype: object }[]): 
   }
 }
 
-// Sign-in (and the version check) are on the first route; the other groups load on first use.
-mixIn(ApiProvider, [AuthOperations]);
+// The start's two operations are on the first route; the other groups, sign-in among them, load
+// on first use.
+mixIn(ApiProvider, [StartOperations]);
 mixInLazy(ApiProvider, LAZY_GROUPS);

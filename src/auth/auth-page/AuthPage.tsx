@@ -1,7 +1,7 @@
 // The authentication choice: sign up, sign in, the messenger companion, support by e-mail, the
 // language and the app's version.
 import './auth.css';
-import { createElement, type ReactElement, useEffect, useState } from 'react';
+import { createElement, type ReactElement, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { readPackageInfo } from '../../core/app/packageInfo';
 import { PageRouter } from '../../core/router/PageRouter';
@@ -13,14 +13,8 @@ import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText30, MainText50 } from '../../kit/text/MainText';
 import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
 import { println } from '../../platform/logger/logService';
-import { useNavigator } from '../../platform/navigator';
-import { CheckEmailPage } from '../check-email-page/CheckEmailPage';
-import { EnterEmailSupport } from '../enter-email-support/EnterEmailSupport';
-import { LoginPage } from '../login-page/LoginPage';
-import { RegistrationPage } from '../registration/RegistrationPage';
+import { type Navigator, useNavigator } from '../../platform/navigator';
 import { LanguageSwitch } from './LanguageSwitch';
-import { LoginParam } from './LoginAuthParameter';
-import { ConfirmRegistrationParam } from './RegistrationAuthParameter';
 import { TopPicture } from './TopPicture';
 
 /** The sign-up button is paler than the sign-in one; on the light page its caption takes the colour. */
@@ -44,11 +38,33 @@ function useVersionName(): string {
   return version;
 }
 
+/**
+ * Opens a page whose code is loaded on first use (the choice page is the first route, the pages
+ * behind it are not). A tap while a page is still loading opens nothing more.
+ */
+function usePushOnDemand(navigator: Navigator): (load: () => Promise<ReactElement>) => void {
+  const loading = useRef(false);
+  return (load) => {
+    if (loading.current) return;
+    loading.current = true;
+    load()
+      .then((page) => {
+        loading.current = false;
+        void PageRouter.push(navigator, page);
+      })
+      .catch((error: unknown) => {
+        loading.current = false;
+        println(`AuthPage: page not loaded: ${String(error)}`);
+      });
+  };
+}
+
 export function AuthPage(): ReactElement {
   useLocale();
   const navigator = useNavigator();
   const isDark = useIsDarkTheme();
   const version = useVersionName();
+  const open = usePushOnDemand(navigator);
   return (
     <CustomScaffold
       testId="page-AuthPage"
@@ -59,7 +75,11 @@ export function AuthPage(): ReactElement {
               type="button"
               className="vq-press vq-auth-icon-button"
               aria-label={translate('support')}
-              onClick={() => void PageRouter.push(navigator, createElement(EnterEmailSupport))}
+              onClick={() =>
+                open(async () =>
+                  createElement((await import('../enter-email-support/EnterEmailSupport')).EnterEmailSupport),
+                )
+              }
             >
               <SvgPicture
                 asset={isDark ? 'assets/svg/login_help.svg' : 'assets/svg/login_help_light.svg'}
@@ -77,10 +97,13 @@ export function AuthPage(): ReactElement {
             bgColor={isDark ? PALE_BUTTON_DARK : PALE_BUTTON_LIGHT}
             textColor={isDark ? undefined : 'var(--vq-button, #7f77ba)'}
             onPressed={() =>
-              void PageRouter.push(
-                navigator,
-                createElement(RegistrationPage, { parameter: new ConfirmRegistrationParam() }),
-              )
+              open(async () => {
+                const [{ RegistrationPage }, { ConfirmRegistrationParam }] = await Promise.all([
+                  import('../registration/RegistrationPage'),
+                  import('./RegistrationAuthParameter'),
+                ]);
+                return createElement(RegistrationPage, { parameter: new ConfirmRegistrationParam() });
+              })
             }
           />
           <div className="vq-flex-gap" />
@@ -90,20 +113,28 @@ export function AuthPage(): ReactElement {
           <CustomButton.positive
             text={translate('sign_in')}
             onPressed={() =>
-              void PageRouter.push(
-                navigator,
-                createElement(LoginPage, {
+              open(async () => {
+                const [{ LoginPage }, { LoginParam }, { ConfirmRegistrationParam }] = await Promise.all([
+                  import('../login-page/LoginPage'),
+                  import('./LoginAuthParameter'),
+                  import('./RegistrationAuthParameter'),
+                ]);
+                return createElement(LoginPage, {
                   loginParameter: new LoginParam(),
                   registrationParameter: new ConfirmRegistrationParam(),
-                }),
-              )
+                });
+              })
             }
           />
           <div className="vq-gap-12" />
           <CustomButton.telegram
             text={translate('use_in_telegram')}
             onPressed={() =>
-              void PageRouter.push(navigator, createElement(CheckEmailPage, { isTelegramAccount: true }))
+              open(async () =>
+                createElement((await import('../check-email-page/CheckEmailPage')).CheckEmailPage, {
+                  isTelegramAccount: true,
+                }),
+              )
             }
           />
           <div className="vq-flex-gap vq-flex-gap-2" />

@@ -4,12 +4,11 @@ import '../auth-page/auth.css';
 import { createElement, type ReactElement, useEffect } from 'react';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
-import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { VQLogo } from '../../kit/logo/VQLogo';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc/react';
+import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
-import { LoginPinCodePage } from '../../security/login-pin-code-page/LoginPinCodePage';
 import { AuthPage } from '../auth-page/AuthPage';
 import { FastLoginType } from '../auth-page/FastAccessType';
 import { showNewVersionDialog } from './NewVersionDialog';
@@ -17,13 +16,34 @@ import { API_VERSION, GetApiVersion, SplashBloc } from './SplashBloc';
 import type { SplashState } from './SplashState';
 import { initSharedPrefsData, startTarget } from './startDecision';
 
-async function navigateToLoginPage(navigator: Navigator): Promise<void> {
+/** Wait before the version check runs again when code the start needs could not be loaded. */
+const LOAD_RETRY_MS = 2000;
+
+/**
+ * Code that only some starts need is loaded then; when it cannot be (the connection dropped), the
+ * start is tried again a little later instead of stalling on the splash.
+ */
+function loadOrRetry<M>(load: () => Promise<M>, retry: () => void): Promise<M | undefined> {
+  return load().catch((error: unknown) => {
+    println(`SplashPage: code not loaded: ${String(error)}`);
+    setTimeout(retry, LOAD_RETRY_MS);
+    return undefined;
+  });
+}
+
+async function navigateToLoginPage(navigator: Navigator, retry: () => void): Promise<void> {
   const target = await startTarget();
-  const page =
-    target === 'pinLogin'
-      ? createElement(LoginPinCodePage, { type: new FastLoginType() })
-      : createElement(AuthPage);
-  PageRouter.pushAndRemoveUntil(navigator, page);
+  if (target === 'pinLogin') {
+    // The PIN sign-in (and the sign-in pages behind it) load only for a device that has a PIN.
+    const pin = await loadOrRetry(() => import('../../security/login-pin-code-page/LoginPinCodePage'), retry);
+    if (pin)
+      PageRouter.pushAndRemoveUntil(
+        navigator,
+        createElement(pin.LoginPinCodePage, { type: new FastLoginType() }),
+      );
+    return;
+  }
+  PageRouter.pushAndRemoveUntil(navigator, createElement(AuthPage));
 }
 
 export function SplashPage(): ReactElement {
@@ -47,29 +67,34 @@ function SplashView(): ReactElement {
     void initSharedPrefsData();
   }, []);
 
+  const retryLater = () => bloc.add(new GetApiVersion());
+
   useBlocListener(bloc, (state: SplashState) => {
     if (state.apiVersion === undefined) {
-      void CommonWidgets.showErrorDialog(
-        navigator,
-        [
-          {
-            title: translate('retry'),
-            func: () => {
-              navigator.root.pop();
-              bloc.add(new GetApiVersion());
+      // The dialogs' code stays out of the first chunk: it is loaded only when the check fails.
+      void loadOrRetry(() => import('../../kit/common/CommonWidgets'), retryLater).then((widgets) =>
+        widgets?.CommonWidgets.showErrorDialog(
+          navigator,
+          [
+            {
+              title: translate('retry'),
+              func: () => {
+                navigator.root.pop();
+                bloc.add(new GetApiVersion());
+              },
             },
-          },
-        ],
-        translate('get_data_from_server_error'),
-        { content: state.errorMessage ?? '' },
+          ],
+          translate('get_data_from_server_error'),
+          { content: state.errorMessage ?? '' },
+        ),
       );
       return;
     }
     if (state.apiVersion === API_VERSION) {
-      void navigateToLoginPage(navigator);
+      void navigateToLoginPage(navigator, retryLater);
       return;
     }
-    void showNewVersionDialog(navigator).then(() => navigateToLoginPage(navigator));
+    void showNewVersionDialog(navigator).then(() => navigateToLoginPage(navigator, retryLater));
   });
 
   return (

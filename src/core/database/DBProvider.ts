@@ -1,7 +1,6 @@
 // The device's one database: the accounts that have signed in here. The file opens, and a new
 // one gets its schema, on the first statement.
 import type { Account } from '../../model/local-accounts/Account';
-import { openSqliteDatabase } from '../../platform/sqlite/openSqliteDatabase';
 import type { DatabaseFileStorage, SqlDatabase, SqlValue } from '../../platform/sqlite/SqlDatabase';
 import { Storage } from '../storage/Storage';
 import { AccountsTable } from './AccountsTable';
@@ -11,8 +10,12 @@ export const SCHEMA_VERSION = 1;
 
 export type DatabaseOpener = () => Promise<SqlDatabase>;
 
-/** Opens the accounts database; its file storage defaults to the platform's. */
-export function openAccountsDatabase(storage?: DatabaseFileStorage | null): Promise<SqlDatabase> {
+/**
+ * Opens the accounts database; its file storage defaults to the platform's. The engine's glue
+ * loads with it, as the engine itself does: the first route does not open the database.
+ */
+export async function openAccountsDatabase(storage?: DatabaseFileStorage | null): Promise<SqlDatabase> {
+  const { openSqliteDatabase } = await import('../../platform/sqlite/openSqliteDatabase');
   return openSqliteDatabase({
     name: DATABASE_FILE,
     version: SCHEMA_VERSION,

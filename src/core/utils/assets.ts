@@ -1,7 +1,7 @@
 // The app's bundled files, addressed by their asset path ("assets/documents/terms_of_use.docx").
 
 const urls = import.meta.glob(['../../assets/documents/*.docx', '../../assets/documents/*.pdf'], {
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
   eager: true,
 }) as Record<string, string>;

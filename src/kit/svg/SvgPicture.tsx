@@ -3,14 +3,31 @@
 import './svg.css';
 import type { CSSProperties, ReactElement } from 'react';
 
-const urls = import.meta.glob('../../assets/svg/*.svg', {
-  query: '?url',
-  import: 'default',
-  eager: true,
-}) as Record<string, string>;
+// The icons of the splash and authentication pages are inlined so that they show with the first
+// frame; the others are files of their own, fetched when a page shows them, so that the first
+// chunk does not carry them all.
+const inlined = import.meta.glob(
+  '../../assets/svg/{logo,logo_dark,login_help,login_help_light,arrow_back,arrow_back_ios}.svg',
+  {
+    query: '?url',
+    import: 'default',
+    eager: true,
+  },
+) as Record<string, string>;
+const files = import.meta.glob(
+  [
+    '../../assets/svg/*.svg',
+    '!../../assets/svg/{logo,logo_dark,login_help,login_help_light,arrow_back,arrow_back_ios}.svg',
+  ],
+  {
+    query: '?url&no-inline',
+    import: 'default',
+    eager: true,
+  },
+) as Record<string, string>;
 
 const byAssetPath = new Map<string, string>(
-  Object.entries(urls).map(([file, url]) => [file.replace(/^(\.\.\/)+/, ''), url]),
+  Object.entries({ ...files, ...inlined }).map(([file, url]) => [file.replace(/^(\.\.\/)+/, ''), url]),
 );
 
 /** The address of a bundled icon, or none for an unknown path. */

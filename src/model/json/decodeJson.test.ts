@@ -41,6 +41,11 @@ const TRICKY: [string, string][] = [
   ['real with spaces around', '{ "a" :\n\t-0.0 ,"b":[ 10.000 ]}'],
   ['exponent forms', '{"a":1e3,"b":1.5e1,"c":2E-1,"d":1e+2,"e":-3e0}'],
   ['more digits than a double keeps', '{"a":1.00000000000000001,"b":123456789012345678.5,"c":0.12345678}'],
+  [
+    'long fractions and long integer parts, none whole',
+    '{"a":1.0001,"b":12345678.25,"c":0.00000001,"d":1.5}',
+  ],
+  ['a zero fraction after other reals', '{"a":1.0001,"b":[0.5,3.000]}'],
   ['number as the whole text', '2.0'],
   ['integer as the whole text', ' 7 '],
   ['non-finite', '{"a":1e400,"b":-1e400,"c":1e-400}'],

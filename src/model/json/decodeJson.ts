@@ -51,37 +51,64 @@ export function decodeJson(text: string): unknown {
 
 // A whole-valued real has a fraction of zeros ("2.0"), more digits than a double keeps
 // ("1.00000000000000001") or an exponent ("1e3", "1.5e1"). These find every such number
-// standing as a value (a match inside a text only costs the careful road); each starts with a
-// rare character so the search stays cheap.
-const FRACTION = /\.(?:0+(?![0-9])|[0-9]{8}|(?<=[0-9]{8}\.))/g;
-const EXPONENT = /[eE][-+0-9](?<=[:,[\s]-?[0-9]+(?:\.[0-9]+)?[eE].)/g;
+// standing as a value (a match inside a text only costs the careful road). Points are many in a
+// history reply, so they are found with `indexOf` and looked at by hand, which is several times
+// faster than a pattern; so are the exponent letters.
 
 function mayHoldWholeReal(text: string): boolean {
   // A number as the whole text is small: the careful decoder reads it.
   const first = text.trimStart().charCodeAt(0);
   if (first === 0x2d || (first >= 0x30 && first <= 0x39)) return true;
-  return someWholeReal(text, FRACTION) || someWholeReal(text, EXPONENT);
+  return someWholeFraction(text) || someWholeExponent(text, 'e') || someWholeExponent(text, 'E');
+}
+
+const isDigit = (c: number): boolean => c >= 0x30 && c <= 0x39;
+
+/** A point followed by zeros alone, by eight digits or more, or preceded by eight digits or more. */
+function mayBeWholeFraction(text: string, point: number): boolean {
+  let end = point + 1;
+  while (text.charCodeAt(end) === 0x30) end++;
+  if (end > point + 1 && !isDigit(text.charCodeAt(end))) return true;
+  let after = point + 1;
+  while (after < point + 9 && isDigit(text.charCodeAt(after))) after++;
+  if (after === point + 9) return true;
+  let before = point - 1;
+  while (before >= point - 8 && before >= 0 && isDigit(text.charCodeAt(before))) before--;
+  return before === point - 9;
+}
+
+function someWholeFraction(text: string): boolean {
+  for (let point = text.indexOf('.'); point >= 0; point = text.indexOf('.', point + 1)) {
+    if (mayBeWholeFraction(text, point) && isWholeValueAt(text, point)) return true;
+  }
+  return false;
 }
 
 const isNumberChar = (c: number): boolean =>
   (c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d;
 const isSpace = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
-function someWholeReal(text: string, pattern: RegExp): boolean {
-  pattern.lastIndex = 0;
-  for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
-    // The number around the match, standing where a value may start (after ":", "," or "[").
-    let start = match.index;
-    while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
-    let before = start - 1;
-    while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
-    const c = before < 0 ? 0x3a : text.charCodeAt(before);
-    if (c !== 0x3a && c !== 0x2c && c !== 0x5b) continue;
-    let end = match.index;
-    while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
-    if (Number.isInteger(Number(text.slice(start, end)))) return true;
+/** An exponent: the letter between a digit and a sign or digit. */
+function someWholeExponent(text: string, letter: 'e' | 'E'): boolean {
+  for (let at = text.indexOf(letter); at >= 0; at = text.indexOf(letter, at + 1)) {
+    const next = text.charCodeAt(at + 1);
+    if (!isDigit(text.charCodeAt(at - 1)) || !(isDigit(next) || next === 0x2b || next === 0x2d)) continue;
+    if (isWholeValueAt(text, at)) return true;
   }
   return false;
+}
+
+/** The number around `at` stands where a value may start (after ":", "," or "[") and is whole. */
+function isWholeValueAt(text: string, at: number): boolean {
+  let start = at;
+  while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
+  let before = start - 1;
+  while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
+  const c = before < 0 ? 0x3a : text.charCodeAt(before);
+  if (c !== 0x3a && c !== 0x2c && c !== 0x5b) return false;
+  let end = at;
+  while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
+  return Number.isInteger(Number(text.slice(start, end)));
 }
 
 /**

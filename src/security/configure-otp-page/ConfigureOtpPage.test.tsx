@@ -121,13 +121,20 @@ describe('ConfigureOtpPage', () => {
     await act(async () => {
       fireEvent.change(input, { target: { value: GOOD_CODE } });
     });
+    // Stamped when the text lands in the page, not when a poll notices it (late under load).
+    let shownAt = 0;
+    const seen = new MutationObserver(() => {
+      if (!shownAt && document.body.textContent?.includes(OTP_ACTIVATION_SUCCESS)) shownAt = Date.now();
+    });
+    seen.observe(document.body, { subtree: true, childList: true, characterData: true });
     await press(3, 'Confirm');
     // A double tap sends one code.
     await press(3, 'Confirm');
     await screen.findByText(OTP_ACTIVATION_SUCCESS);
-    const shownAt = Date.now();
     expect(await result).toBe(true);
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900);
+    seen.disconnect();
+    expect(shownAt).toBeGreaterThan(0);
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(950);
     const sent = server.requests.filter((r) => r.url.endsWith('/settings/2fa/confirm'));
     expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ password: GOOD_CODE }]);
 

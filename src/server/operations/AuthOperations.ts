@@ -45,12 +45,6 @@ function installSignInToken(api: ApiProvider, body: unknown): void {
 }
 
 export abstract class AuthOperations {
-  /** GET "/settings/get-api-version": the service's API version text ("null" when it has none). */
-  async getApiVersion(this: ApiProvider): Promise<string> {
-    const body = await this.processingRequest(this.get(`${this.baseUrl}/settings/get-api-version`));
-    return envelope(body).obj('data').optTextForm('version') ?? 'null';
-  }
-
   async checkRegistrationEmail(this: ApiProvider, email: string): Promise<EmailDouble> {
     const body = await this.processingRequest(
       this.get(`${this.baseUrl}/auth/check-register?email=${encoded(email)}`),

@@ -1,6 +1,5 @@
 // The support chat: an access token for users who are not signed in, the unread count, the chat
 // history page by page, and sending a text, a photo or a video.
-import { SupportCount } from '../../model/reference/SupportCount';
 import { FileId, Message, MsgId, VideoMessage } from '../../model/support/Message';
 import type { ApiProvider, HeaderSet } from '../ApiProvider';
 import { encoded, envelope } from './envelope';
@@ -60,14 +59,6 @@ export abstract class SupportOperations {
       this.post(`${this.baseUrl}/support/auth/email`, { body: { email } }),
     );
     return envelope(body).obj('data').str('access_token');
-  }
-
-  /** GET "/support/count-new-messages": the number of unread support messages. */
-  async getSupportCount(this: ApiProvider): Promise<SupportCount> {
-    const body = await this.processingRequest(
-      this.get(`${this.baseUrl}/support/count-new-messages`, { headers: this.authHeaders() }),
-    );
-    return envelope(body).record('data', SupportCount.fromJson);
   }
 
   /** GET "/support/get-chat?page=N": one page of the chat history. */

@@ -1,5 +1,6 @@
-// Operation groups that only signed-in pages use: their code (and their records) loads on the
-// first call of one of their operations, so the first route carries the sign-in group alone.
+// Operation groups that the splash and authentication pages do not use: their code (and their
+// records) loads on the first call of one of their operations, so the first route carries only
+// the version check and the unread support count.
 // The names are listed here because the facade must have the methods before the code is there;
 // a test keeps each list equal to its group.
 import { translate } from '../../core/translate/SettingsRepository';
@@ -28,6 +29,30 @@ export const LAZY_GROUPS: readonly LazyGroup[] = [
       'getPromo',
       'getPromoUsers',
       'getUpliners',
+    ],
+  },
+  {
+    load: () => import('./AuthOperations').then((m) => m.AuthOperations),
+    methods: [
+      'checkRegistrationEmail',
+      'checkRegistrationUsername',
+      'registration',
+      'confirmRegistration',
+      'resendRegistrationConfirmationCode',
+      'loginWithEmail',
+      'otpAuth',
+      'loginWithPinCodeAndOtpCode',
+      'getFastAccessToken',
+      'deactivatePinToken',
+      'checkEmail',
+      'restorePassword',
+      'restorePasswordOTP',
+      'restoreEmail',
+      'setLogin',
+      'setReferrer',
+      'readPolicy',
+      'sendNotificationToken',
+      'sendReferralLinkToServer',
     ],
   },
   {
@@ -92,7 +117,7 @@ export const LAZY_GROUPS: readonly LazyGroup[] = [
   },
   {
     load: () => import('./SupportOperations').then((m) => m.SupportOperations),
-    methods: ['getTokenForSupport', 'getSupportCount', 'getChat', 'sendMessage', 'sendImage', 'sendVideo'],
+    methods: ['getTokenForSupport', 'getChat', 'sendMessage', 'sendImage', 'sendVideo'],
   },
   {
     load: () => import('./TemplateOperations').then((m) => m.TemplateOperations),

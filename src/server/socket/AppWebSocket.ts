@@ -2,11 +2,8 @@
 // websocket. It subscribes to the user's private channel and hands each pushed event to the
 // holder that registered for it.
 import { settings } from '../../core/settings';
-import { WaitingReferral } from '../../model/affiliate/WaitingReferral';
-import { NewsResponse } from '../../model/content/NewsResponse';
 import { decodeJson, isJsonMap, type JsonMap, JsonReader } from '../../model/json';
-import { ImageMessage, type Message, TextMessage, VideoMessage } from '../../model/support/Message';
-import { Transaction } from '../../model/transaction/Transaction';
+import type { Message } from '../../model/support/Message';
 import { LogService, printLazy, println } from '../../platform/logger/logService';
 import { WebSocketChannel, type WebSocketConstructor } from '../../platform/websocket/WebSocketChannel';
 import { ApiProvider } from '../ApiProvider';
@@ -98,6 +95,31 @@ function dataMap(message: JsonMap, event: string): JsonMap {
   return decoded;
 }
 
+// The records of pushed events come only to a signed-in session: their code loads with the first
+// connection, not with the first route. Frames that arrive before it has loaded wait, in order.
+type EventRecords = typeof import('./socketRecords');
+let eventRecords: EventRecords | undefined;
+let eventRecordsLoading: Promise<EventRecords> | undefined;
+
+function loadEventRecords(): Promise<EventRecords> {
+  eventRecordsLoading ??= import('./socketRecords').then(
+    (loaded) => {
+      eventRecords = loaded;
+      return loaded;
+    },
+    (error: unknown) => {
+      eventRecordsLoading = undefined;
+      throw error;
+    },
+  );
+  return eventRecordsLoading;
+}
+
+function records(): EventRecords {
+  if (!eventRecords) throw new Error('the records of pushed events could not be loaded');
+  return eventRecords;
+}
+
 export class AppWebSocket {
   static #instance: AppWebSocket | undefined;
 
@@ -146,6 +168,8 @@ export class AppWebSocket {
   readonly #options: Required<Omit<AppWebSocketOptions, 'webSocket'>> & { webSocket?: WebSocketConstructor };
   #current: Connection | undefined;
   #reconnect: { username: string; timer: Scheduled } | undefined;
+  /** Frames received while the event records load, in order of arrival. */
+  #waiting: [Connection, string][] | undefined;
 
   /** Tests make their own instances; the app uses `AppWebSocket.instance()`. */
   constructor(options: AppWebSocketOptions = {}) {
@@ -175,6 +199,7 @@ export class AppWebSocket {
         previous.channel.close();
       }
       this.isSubscribed = false;
+      void loadEventRecords().catch(() => undefined);
       const channel = WebSocketChannel.connect(AppWebSocket.SOCKET, this.#options.webSocket);
       const connection: Connection = {
         channel,
@@ -219,6 +244,25 @@ export class AppWebSocket {
   #onMessage(connection: Connection, text: string): void {
     // A replaced connection's last frames belong to the old session.
     if (connection !== this.#current) return;
+    if (this.#waiting) {
+      this.#waiting.push([connection, text]);
+      return;
+    }
+    if (!eventRecords) {
+      this.#waiting = [[connection, text]];
+      void loadEventRecords()
+        .catch((error: unknown) => println(`AppWebSocket records not loaded: ${String(error)}`))
+        .finally(() => {
+          const frames = this.#waiting ?? [];
+          this.#waiting = undefined;
+          for (const [from, frame] of frames) if (from === this.#current) this.#handleLogged(from, frame);
+        });
+      return;
+    }
+    this.#handleLogged(connection, text);
+  }
+
+  #handleLogged(connection: Connection, text: string): void {
     printLazy(() => `AppWebSocket message: ${LogService.capped(text)}`);
     try {
       this.#handle(connection, text);
@@ -258,21 +302,21 @@ export class AppWebSocket {
         return;
       }
       case 'matrix.new.wait': {
-        const waiter = WaitingReferral.fromJson(dataMap(message, event));
+        const waiter = records().WaitingReferral.fromJson(dataMap(message, event));
         this.#matrix().updateWaiters(waiter);
         return;
       }
       case 'transaction.create': {
         const data = dataMap(message, event);
         printLazy(() => `Websocket created TX: ${plainText(data)}`);
-        const tx = Transaction.fromJson(data);
+        const tx = records().Transaction.fromJson(data);
         this.txHistoryCallback?.addTxToHistory(tx);
         return;
       }
       case 'transaction.update': {
         const data = dataMap(message, event);
         printLazy(() => `Websocket updated TX: ${plainText(data)}`);
-        const tx = Transaction.fromJson(data);
+        const tx = records().Transaction.fromJson(data);
         this.txHistoryCallback?.updateExistingTx(tx);
         return;
       }
@@ -281,13 +325,13 @@ export class AppWebSocket {
         let chatMessage: Message;
         switch (data.type) {
           case 'text':
-            chatMessage = TextMessage.fromJson(data);
+            chatMessage = records().TextMessage.fromJson(data);
             break;
           case 'photo':
-            chatMessage = ImageMessage.fromJson(data);
+            chatMessage = records().ImageMessage.fromJson(data);
             break;
           case 'video':
-            chatMessage = VideoMessage.fromJson(data);
+            chatMessage = records().VideoMessage.fromJson(data);
             break;
           default:
             return;
@@ -305,7 +349,7 @@ export class AppWebSocket {
         return;
       }
       case 'news.new': {
-        const news = NewsResponse.fromMap(dataMap(message, event));
+        const news = records().NewsResponse.fromMap(dataMap(message, event));
         this.newsCallback?.onNewsReceived(news);
         return;
       }

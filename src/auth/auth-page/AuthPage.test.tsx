@@ -1,0 +1,32 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { translate } from '../../core/translate/SettingsRepository';
+import { renderStack } from '../../kit/testing/kitHarness';
+import type { PageRoute } from '../../platform/navigator';
+import { EnterEmailSupport } from '../enter-email-support/EnterEmailSupport';
+import { LoginPage } from '../login-page/LoginPage';
+import { AuthPage } from './AuthPage';
+
+describe('AuthPage', () => {
+  afterEach(cleanup);
+
+  it.each([
+    ['sign_in', LoginPage, () => screen.getByText(translate('sign_in'))],
+    ['support', EnterEmailSupport, () => screen.getByRole('button', { name: translate('support') })],
+  ] as const)(
+    'a double tap on "%s" opens its page once, when its code has loaded',
+    async (_key, page, find) => {
+      const { navigator } = renderStack(<AuthPage />);
+      const button = find();
+      act(() => {
+        fireEvent.click(button);
+        fireEvent.click(button);
+      });
+      await vi.waitFor(() => expect(navigator.routes).toHaveLength(2));
+      // A second load, had it started, ends in the same turn as the first.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(navigator.routes).toHaveLength(2);
+      expect((navigator.top as PageRoute).page.type).toBe(page);
+    },
+  );
+});
