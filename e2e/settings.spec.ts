@@ -232,3 +232,29 @@ test('a failing logout hides the overlay and shows its text; then logout reaches
   await row(page, 'logout').click();
   await expect(page.getByTestId('page-AuthPage')).toBeVisible();
 });
+
+test('biometrics: switched on through the virtual authenticator, off again without a prompt', async ({
+  page,
+}) => {
+  const { addVirtualAuthenticator } = await import('./support/authenticator');
+  const { openAuthPage, signInWithPassword, setUpPin } = await import('./support/pinFlows');
+  const { closeListingReminder } = await import('./support/session');
+  await addVirtualAuthenticator(page);
+  await openAuthPage(page, 'localhost');
+  await signInWithPassword(page, SETTINGS);
+  await setUpPin(page, '135790');
+  await page.getByTestId('use-biometric-dialog').getByRole('button', { name: 'No' }).click();
+  await expect(page.getByTestId('page-MainPage')).toBeVisible();
+  await closeListingReminder(page);
+  await page.getByTestId('page-MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page
+    .getByTestId('main-drawer')
+    .getByRole('button', { name: /Settings/ })
+    .click();
+  await expect(row(page, 'biometric')).toContainText('Fingerprint');
+  await expect(switchOf(page, 'biometric')).toHaveAttribute('aria-checked', 'false');
+  await switchOf(page, 'biometric').click();
+  await expect(switchOf(page, 'biometric')).toHaveAttribute('aria-checked', 'true');
+  await switchOf(page, 'biometric').click();
+  await expect(switchOf(page, 'biometric')).toHaveAttribute('aria-checked', 'false');
+});
