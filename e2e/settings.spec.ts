@@ -1,10 +1,11 @@
 // The settings page from the drawer, signed in, at 360 px against the stand-in: each row's target
 // and back, the switches and their answers, PIN off and on, push switches, logout.
 import type { Page } from '@playwright/test';
+import { addVirtualAuthenticator } from './support/authenticator';
 import { expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
-import { activePinTokens } from './support/pinFlows';
-import { signInToMainPage } from './support/session';
+import { activePinTokens, openAuthPage, setUpPin, signInWithPassword, typePin } from './support/pinFlows';
+import { closeListingReminder, SESSION_PIN, signInToMainPage } from './support/session';
 
 const SETTINGS = 'settings@vornquel.test';
 const LOGOUT_ERROR = 'Not everything of the account could be cleared from this device';
@@ -13,6 +14,10 @@ const row = (page: Page, key: string) => page.getByTestId(`settings-${key}`);
 
 async function openSettings(page: Page, email = SETTINGS): Promise<void> {
   await signInToMainPage(page, { email });
+  await fromDrawer(page);
+}
+
+async function fromDrawer(page: Page): Promise<void> {
   await page.getByTestId('page-MainPage').getByRole('button', { name: 'Menu' }).click();
   await page
     .getByTestId('main-drawer')
@@ -103,14 +108,8 @@ test('templates switch: spinner, then the service answer; theme, vibrations and 
 
   await page.reload();
   await expect(page.getByTestId('page-LoginPinCodePage')).toBeVisible({ timeout: 15_000 });
-  const { typePin } = await import('./support/pinFlows');
-  const { SESSION_PIN } = await import('./support/session');
   await typePin(page, 'page-LoginPinCodePage', SESSION_PIN);
-  await page.getByTestId('page-MainPage').getByRole('button', { name: 'Menu' }).click();
-  await page
-    .getByTestId('main-drawer')
-    .getByRole('button', { name: /Settings/ })
-    .click();
+  await fromDrawer(page);
   await expect(settings(page)).toBeVisible();
   expect(await shown()).toEqual(kept);
   expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe(theme);
@@ -155,7 +154,6 @@ test('push switches fold with the master switch and show the answer; a refused o
   await expect(push.getByTestId('push-all').getByRole('switch')).toHaveAttribute('aria-checked', 'true');
   await back(page, 'page-NotificationConfiguringPage');
   await expect(row(page, 'push')).toContainText('On');
-  await expect(row(page, 'wallets')).not.toContainText(/^\s*$/);
 
   await row(page, 'push').click();
   await expect(panel).toHaveAttribute('data-expanded', 'true');
@@ -181,7 +179,6 @@ test('PIN off deactivates the token and turns biometrics off; on again enables c
   await expect(switchOf(page, 'biometric')).toHaveAttribute('aria-checked', 'false');
 
   await switchOf(page, 'pin_code').click();
-  const { setUpPin } = await import('./support/pinFlows');
   await setUpPin(page, '135790');
   await expect(switchOf(page, 'pin_code')).toHaveAttribute('aria-checked', 'true');
   await expect(row(page, 'change_pin')).toBeEnabled();
@@ -236,9 +233,6 @@ test('a failing logout hides the overlay and shows its text; then logout reaches
 test('biometrics: switched on through the virtual authenticator, off again without a prompt', async ({
   page,
 }) => {
-  const { addVirtualAuthenticator } = await import('./support/authenticator');
-  const { openAuthPage, signInWithPassword, setUpPin } = await import('./support/pinFlows');
-  const { closeListingReminder } = await import('./support/session');
   await addVirtualAuthenticator(page);
   await openAuthPage(page, 'localhost');
   await signInWithPassword(page, SETTINGS);
@@ -246,15 +240,30 @@ test('biometrics: switched on through the virtual authenticator, off again witho
   await page.getByTestId('use-biometric-dialog').getByRole('button', { name: 'No' }).click();
   await expect(page.getByTestId('page-MainPage')).toBeVisible();
   await closeListingReminder(page);
-  await page.getByTestId('page-MainPage').getByRole('button', { name: 'Menu' }).click();
-  await page
-    .getByTestId('main-drawer')
-    .getByRole('button', { name: /Settings/ })
-    .click();
+  await fromDrawer(page);
   await expect(row(page, 'biometric')).toContainText('Fingerprint');
   await expect(switchOf(page, 'biometric')).toHaveAttribute('aria-checked', 'false');
   await switchOf(page, 'biometric').click();
   await expect(switchOf(page, 'biometric')).toHaveAttribute('aria-checked', 'true');
   await switchOf(page, 'biometric').click();
   await expect(switchOf(page, 'biometric')).toHaveAttribute('aria-checked', 'false');
+});
+
+test('the wallets count and the currency row follow their holders', async ({ page }) => {
+  await openSettings(page);
+  const count = Number(await row(page, 'wallets').locator('.vq-settings-suffix').textContent());
+  await row(page, 'wallets').click();
+  const wallets = page.getByTestId('page-ConfigureWalletPage');
+  await wallets.getByRole('switch', { checked: true }).first().click();
+  await back(page, 'page-ConfigureWalletPage');
+  await expect(row(page, 'wallets').locator('.vq-settings-suffix')).toHaveText(String(count - 1));
+
+  const before = await row(page, 'currency').locator('.vq-settings-suffix').textContent();
+  await row(page, 'currency').click();
+  const currency = page.getByTestId('page-ExchangeRatePage');
+  await expect(currency.getByRole('radio', { checked: true })).toHaveCount(1);
+  await currency.getByRole('radio', { checked: false }).first().click();
+  await expect(currency.getByRole('radio', { checked: true })).not.toHaveText(before ?? '');
+  await back(page, 'page-ExchangeRatePage');
+  await expect(row(page, 'currency').locator('.vq-settings-suffix')).not.toHaveText(before ?? '');
 });
