@@ -77,6 +77,7 @@ test('the language page switches the interface; the service is told only on a ch
   await back(page, 'page-ChangeLanguagePage');
   await expect(row(page, 'language')).toContainText('RU');
   await expect(settings(page)).toContainText('Настройки');
+  expect(await overflowing(page)).toEqual([]);
 });
 
 test('templates switch: spinner, then the service answer; theme, vibrations and sounds survive a reload', async ({
@@ -174,9 +175,14 @@ test('PIN off deactivates the token and turns biometrics off; on again enables c
   await expect(row(page, 'change_pin')).toBeDisabled();
   await expect.poll(() => activePinTokens(page, mockUrl, SETTINGS)).toBe(0);
 
-  // Without a PIN the biometric switch does nothing.
+  // Without a PIN the biometric switch does nothing, and adding an account asks for a PIN.
   await switchOf(page, 'biometric').click();
   await expect(switchOf(page, 'biometric')).toHaveAttribute('aria-checked', 'false');
+  await row(page, 'add_account').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Короткий пароль не активирован');
+  await dialog.getByRole('button', { name: 'Later' }).click();
+  await expect(dialog).toHaveCount(0);
 
   await switchOf(page, 'pin_code').click();
   await setUpPin(page, '135790');
