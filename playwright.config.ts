@@ -1,4 +1,14 @@
 import { defineConfig } from '@playwright/test';
+import { CAMERA_CLIP } from './e2e/support/cameraClip';
+
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -21,14 +31,27 @@ export default defineConfig({
     locale: 'en-US',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     },
   },
+  // The camera tests run in a Chromium whose camera plays a clip of QR codes.
+  globalSetup: './e2e/support/cameraClip.setup.ts',
+  projects: [
+    { name: 'app', testIgnore: 'camera/**' },
+    {
+      name: 'camera',
+      testMatch: 'camera/**/*.spec.ts',
+      use: {
+        permissions: ['camera'],
+        launchOptions: {
+          executablePath: process.env.CHROMIUM_PATH,
+          args: [
+            ...chromiumArgs,
+            '--use-fake-device-for-media-stream',
+            `--use-file-for-fake-video-capture=${CAMERA_CLIP}`,
+          ],
+        },
+      },
+    },
+  ],
 });

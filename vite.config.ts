@@ -22,6 +22,7 @@ const e2eHarness =
           accountSecurity: fileURLToPath(new URL('./e2e/harness/account-security.html', import.meta.url)),
           coins: fileURLToPath(new URL('./e2e/harness/coins.html', import.meta.url)),
           appIcon: fileURLToPath(new URL('./e2e/harness/app-icon.html', import.meta.url)),
+          money: fileURLToPath(new URL('./e2e/harness/money.html', import.meta.url)),
         },
       }
     : {};

@@ -223,10 +223,11 @@ test.describe('the upliner from a QR code', () => {
     await openRegistration(page);
     await form(page).getByRole('button', { name: 'Scan a QR code' }).click();
     const scanner = page.getByTestId('page-QrPage');
-    await expect(scanner.getByTestId('qr-text')).toHaveText(
+    const sheet = page.getByTestId('qr-sheet');
+    await expect(sheet.getByTestId('qr-text')).toHaveText(
       'http://127.0.0.1:8787/?email=up.liner@vornquel.test',
     );
-    await scanner.getByRole('button', { name: 'Use' }).click();
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
     await expect(scanner).toHaveCount(0);
     await expect(form(page).getByTestId('reg-upliner').getByRole('textbox')).toHaveValue(
       'up.liner@vornquel.test',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkedSettings, contentSecurityPolicy, SettingsError } from './delivery';
+import { checkedSettings, contentSecurityPolicy, SettingsError, tileOrigins } from './delivery';
 
 const release = {
   VITE_ENDPOINT: 'https://svc.example/',
@@ -101,5 +101,41 @@ describe('contentSecurityPolicy', () => {
     expect(all).not.toContain("'unsafe-inline'");
     expect(all).not.toContain("'unsafe-eval'");
     expect(all).not.toContain('*');
+  });
+});
+
+describe('map tiles', () => {
+  it.each([
+    [
+      'sub-domains in the host',
+      'https://{s}.tiles.example/{z}/{x}/{y}.png',
+      ['https://a.tiles.example', 'https://b.tiles.example', 'https://c.tiles.example'],
+    ],
+    [
+      'the letter in the path',
+      'http://127.0.0.1:8787/map-tiles/{s}/{z}/{x}/{y}.png',
+      ['http://127.0.0.1:8787'],
+    ],
+    ['none given', undefined, []],
+  ])('%s: the policy lets pictures come from %s', (_case, template, origins) => {
+    expect(tileOrigins(template)).toEqual(origins);
+  });
+
+  it.each(['http://{s}.tiles.example/{z}/{x}/{y}.png', 'tiles/{z}/{x}/{y}.png'])('refuses %s', (template) => {
+    expect(() => checkedSettings({ ...release, VITE_MAP_TILE_URL: template }, { release: true })).toThrow(
+      /VITE_MAP_TILE_URL/,
+    );
+  });
+
+  it('puts the tile hosts into img-src', () => {
+    const policy = contentSecurityPolicy(
+      checkedSettings(
+        { ...release, VITE_MAP_TILE_URL: 'https://{s}.tiles.example/{z}/{x}/{y}.png' },
+        { release: true },
+      ),
+    );
+    expect(policy).toContain(
+      "img-src 'self' data: blob: https://svc.example https://a.tiles.example https://b.tiles.example https://c.tiles.example;",
+    );
   });
 });

@@ -91,6 +91,11 @@ export function checkedSettings(env: Settings, options: { release: boolean }): R
     }
     out[name] = value;
   }
+  const tiles = given(env, 'VITE_MAP_TILE_URL');
+  if (tiles) {
+    tileOrigins(tiles);
+    out.VITE_MAP_TILE_URL = tiles;
+  }
   return out;
 }
 
@@ -104,18 +109,44 @@ function withSocketOrigin(address: string): string[] {
 const origin = (address: string | undefined): string[] => (address ? [new URL(address).origin] : []);
 const unique = (values: string[]) => [...new Set(values)];
 
+/**
+ * The origins the map's tiles come from: the template's host with each sub-domain letter put in
+ * (a template without {s} has one). Off loopback they must be https. Fails naming the setting.
+ */
+export function tileOrigins(template: string | undefined): string[] {
+  const value = template?.trim();
+  if (!value) return [];
+  return unique(
+    ['a', 'b', 'c'].map((s) => {
+      const filled = value.replaceAll('{s}', s).replace(/\{[zxy]\}/g, '0');
+      let url: URL;
+      try {
+        url = new URL(filled);
+      } catch {
+        throw new SettingsError(`VITE_MAP_TILE_URL is not a valid address template: "${value}"`);
+      }
+      const secure = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
+      if (!secure)
+        throw new SettingsError(`VITE_MAP_TILE_URL must be an https address outside loopback: "${value}"`);
+      return url.origin;
+    }),
+  );
+}
+
 /** The app's Content-Security-Policy for checked address settings. */
 export function contentSecurityPolicy(addresses: Record<string, string>): string {
   const endpoint = addresses.VITE_ENDPOINT;
   const service = endpoint ? withSocketOrigin(endpoint) : [];
   // Pictures and media of the service (avatars, stories, chat files) come from its own host.
   const pictures = ["'self'", 'data:', 'blob:', ...origin(endpoint)];
+  // Map tiles may come from a tile server of their own.
+  const tiles = tileOrigins(addresses.VITE_MAP_TILE_URL);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     // SQLite runs as WebAssembly.
     ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
     ['style-src', ["'self'"]],
-    ['img-src', pictures],
+    ['img-src', unique([...pictures, ...tiles])],
     ['media-src', pictures],
     ['font-src', ["'self'", 'data:']],
     [

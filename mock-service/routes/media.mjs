@@ -104,29 +104,17 @@ function hsl(h, s, l) {
   return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255)];
 }
 
-/**
- * A square PNG with a diagonal gradient and a ring, coloured by a hue: the NFT pictures and the
- * PNG level icons. Real PNG bytes, so any image decoder shows it.
- */
-export function gradientPng(hue, size = 128) {
+/** Real PNG bytes (truecolour, 8 bits) of a picture whose colour at (x, y) is `pixel(x, y)`. */
+export function rgbPng(width, height, pixel) {
   const rows = [];
-  const c1 = hsl(hue, 0.75, 0.55);
-  const c2 = hsl((hue + 60) % 360, 0.7, 0.35);
-  const ring = hsl((hue + 180) % 360, 0.8, 0.7);
-  for (let y = 0; y < size; y++) {
-    const row = Buffer.alloc(1 + size * 3);
-    for (let x = 0; x < size; x++) {
-      const t = (x + y) / (2 * size);
-      let px = [0, 1, 2].map((i) => Math.round(c1[i] * (1 - t) + c2[i] * t));
-      const d = Math.hypot(x - size / 2, y - size / 2);
-      if (Math.abs(d - size * 0.3) < size * 0.04) px = ring;
-      row.set(px, 1 + x * 3);
-    }
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x++) row.set(pixel(x, y), 1 + x * 3);
     rows.push(row);
   }
   const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8; // bit depth
   ihdr[9] = 2; // truecolour
   return Buffer.concat([
@@ -135,6 +123,22 @@ export function gradientPng(hue, size = 128) {
     chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/**
+ * A square PNG with a diagonal gradient and a ring, coloured by a hue: the NFT pictures and the
+ * PNG level icons.
+ */
+export function gradientPng(hue, size = 128) {
+  const c1 = hsl(hue, 0.75, 0.55);
+  const c2 = hsl((hue + 60) % 360, 0.7, 0.35);
+  const ring = hsl((hue + 180) % 360, 0.8, 0.7);
+  return rgbPng(size, size, (x, y) => {
+    const d = Math.hypot(x - size / 2, y - size / 2);
+    if (Math.abs(d - size * 0.3) < size * 0.04) return ring;
+    const t = (x + y) / (2 * size);
+    return [0, 1, 2].map((i) => Math.round(c1[i] * (1 - t) + c2[i] * t));
+  });
 }
 
 /** The absolute address of a generated picture on the stand-in's main port. */

@@ -48,6 +48,10 @@ export const settings = {
   storeVersionUrl: setting('VITE_STORE_VERSION_URL', `${setting('VITE_ENDPOINT', local)}store/version`),
   platform: setting('VITE_PLATFORM', 'android') === 'ios' ? ('ios' as const) : ('android' as const),
   appVersion: __APP_VERSION__,
+  /** Map tiles: a template with {s} (sub-domains "a", "b", "c"), {z}, {x} and {y}. */
+  mapTileUrl: setting('VITE_MAP_TILE_URL', `${setting('VITE_ENDPOINT', local)}map-tiles/{s}/{z}/{x}/{y}.png`),
+  /** The tile server's credit line, shown in the map's corner. */
+  mapAttribution: setting('VITE_MAP_ATTRIBUTION', 'Map tiles: Vornquel stand-in'),
   /** Time limit of one HTTP request, ms. */
   httpTimeoutMs: Number(setting('VITE_HTTP_TIMEOUT_MS', '100000')),
 };

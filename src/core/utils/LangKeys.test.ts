@@ -5,9 +5,15 @@ describe('LangKeys', () => {
   it.each([
     [1, 'day_1'],
     [21, 'day_1'],
-    [11, 'day_1'],
+    [11, 'day_3'],
     [3, 'day_2'],
-    [12, 'day_2'],
+    [12, 'day_3'],
+    [14, 'day_3'],
+    [111, 'day_3'],
+    [112, 'day_3'],
+    [22, 'day_2'],
+    [101, 'day_1'],
+    [-11, 'day_3'],
     [0, 'day_3'],
     [15, 'day_3'],
     ['7', 'day_3'],
@@ -15,12 +21,18 @@ describe('LangKeys', () => {
     expect(LangKeys.dayText(n)).toBe(key);
   });
 
-  it('picks the forms of every family by the last digit', () => {
-    expect([1, 2, 5].map(LangKeys.hourText)).toEqual(['hour_1', 'hour_2', 'hour_3']);
-    expect([31, 44, 10].map(LangKeys.minuteText)).toEqual(['minute_1', 'minute_2', 'minute_3']);
+  it('picks the forms of every family by the same rule, 11 to 14 taking the many form', () => {
+    expect([1, 2, 5, 13].map(LangKeys.hourText)).toEqual(['hour_1', 'hour_2', 'hour_3', 'hour_3']);
+    expect([31, 44, 10, 12].map(LangKeys.minuteText)).toEqual([
+      'minute_1',
+      'minute_2',
+      'minute_3',
+      'minute_3',
+    ]);
     expect([101, 3, 9].map(LangKeys.partners)).toEqual(['partner_1', 'partner_2', 'partner_3']);
-    expect([31, 2, 6].map(LangKeys.daysTextAlternative)).toEqual([
+    expect([31, 2, 6, 11].map(LangKeys.daysTextAlternative)).toEqual([
       'day_1_alternative',
+      'day_2_alternative',
       'day_2_alternative',
       'day_2_alternative',
     ]);

@@ -1,14 +1,17 @@
-// Plural translation keys: only the last digit of the number's text form counts.
+// Plural translation keys by the Russian rule: the last digit picks the form, except that
+// 11 to 14 (by the last two digits) always take the "many" form.
 
-function lastDigit(value: unknown): number {
+function lastDigits(value: unknown): [digit: number, tens: number] {
   const text = String(value);
   const last = text.charAt(text.length - 1);
   if (!/^[0-9]$/.test(last)) throw new RangeError(`Invalid number for a plural form: "${text}"`);
-  return Number(last);
+  const beforeLast = text.charAt(text.length - 2);
+  return [Number(last), /^[0-9]$/.test(beforeLast) ? Number(beforeLast) : 0];
 }
 
 function pick(value: unknown, one: string, few: string, many: string): string {
-  const digit = lastDigit(value);
+  const [digit, tens] = lastDigits(value);
+  if (tens === 1) return many;
   if (digit === 1) return one;
   if (digit >= 2 && digit <= 4) return few;
   return many;

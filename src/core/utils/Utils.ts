@@ -23,6 +23,10 @@ export class Utils {
   static haveSeen: boolean | undefined;
   /** The what's-new card's time is over. */
   static shouldRemove: boolean | undefined;
+  /** The history filter page filled a missing lower sum in with 0. */
+  static fromAmountBeenNull: boolean | undefined;
+  /** The history filter page filled a missing upper sum in with 100000. */
+  static toAmountBeenNull: boolean | undefined;
 
   /** Reads bundled files; tests replace it. */
   static assetReader: AssetReader = fetchAsset;

@@ -26,6 +26,14 @@ export interface Camera {
   open(video: HTMLVideoElement): Promise<CameraSession>;
 }
 
+/** Streams handed out and not stopped yet. */
+const openStreams = new Set<MediaStream>();
+
+/** Camera tracks still running (a browser-test handle: none once every scanner has gone). */
+export function liveCameraTracks(): number {
+  return [...openStreams].flatMap((s) => s.getTracks()).filter((t) => t.readyState === 'live').length;
+}
+
 export class WebCamera implements Camera {
   async open(video: HTMLVideoElement): Promise<CameraSession> {
     const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
@@ -36,6 +44,7 @@ export class WebCamera implements Camera {
     } catch (error) {
       throw new CameraUnavailable(error instanceof Error ? error.name : String(error));
     }
+    openStreams.add(stream);
     video.srcObject = stream;
     video.muted = true;
     video.playsInline = true;
@@ -53,6 +62,7 @@ export class WebCamera implements Camera {
       },
       stop() {
         for (const track of stream.getTracks()) track.stop();
+        openStreams.delete(stream);
         video.srcObject = null;
       },
     };
@@ -84,6 +94,8 @@ declare global {
   interface Window {
     /** Browser tests: the frames of a fake camera (set before the app starts); null: no camera. */
     __vqCameraFrames?: { width: number; height: number; data: number[] }[] | null;
+    /** Browser tests: the camera tracks still running. */
+    __vqLiveCameraTracks?: () => number;
   }
 }
 
@@ -110,3 +122,5 @@ export function currentCamera(): Camera {
   current = new WebCamera();
   return current;
 }
+
+if (__E2E_HOOKS__ && typeof window !== 'undefined') window.__vqLiveCameraTracks = liveCameraTracks;

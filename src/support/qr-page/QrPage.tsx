@@ -1,21 +1,21 @@
-// The QR scanner: camera frames are decoded until a code is found; a sheet shows its text and the
-// page closes with it ("use") or scans on. Without a camera it says so and closes with none.
+// The QR scanner: the back camera fills the screen, darkened outside a clear window; frames are
+// decoded about ten times a second. A code opens a sheet with its text; "confirm" closes the page
+// with it, a dismissed sheet leaves the page scanning. The camera stops when the page goes.
 import './qr.css';
 import jsQR from 'jsqr';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
-import { CustomButton } from '../../kit/buttons/CustomButton';
-import { NegativeButton } from '../../kit/buttons/NegativeButton';
-import { FlatBar } from '../../kit/common/FlatBar';
-import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
+import { UnderLineButton } from '../../kit/buttons/UnderLineButton';
+import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
-import { MainTitleText } from '../../kit/text/MainText';
+import { DataContainer } from '../../kit/views/DataContainer';
 import { type CameraSession, currentCamera, type Frame } from '../../platform/camera/Camera';
 import { println } from '../../platform/logger/logService';
-import { useNavigator } from '../../platform/navigator';
+import { type Navigator, useNavigator } from '../../platform/navigator';
 
-const SCAN_EVERY_MS = 150;
+/** About ten frames a second go to the decoder. */
+export const SCAN_EVERY_MS = 100;
 
 /** The text of the first QR code in the frame, if any. */
 export function decodeFrame(frame: Frame): string | undefined {
@@ -23,22 +23,76 @@ export function decodeFrame(frame: Frame): string | undefined {
   return code?.data || undefined;
 }
 
-type Phase =
-  { kind: 'starting' } | { kind: 'scanning' } | { kind: 'found'; text: string } | { kind: 'noCamera' };
+/**
+ * The page's rule for detected codes: while a sheet is open they are dropped; otherwise one opens
+ * and the page closes with the code's text when the sheet was confirmed.
+ */
+export class QrSheetRule {
+  sheetOpen = false;
+
+  constructor(
+    private readonly showSheet: (text: string) => Promise<string | undefined>,
+    private readonly closePage: (text: string) => void,
+  ) {}
+
+  async onCode(text: string): Promise<void> {
+    if (this.sheetOpen) return;
+    this.sheetOpen = true;
+    try {
+      const confirmed = await this.showSheet(text);
+      if (confirmed !== undefined) this.closePage(text);
+    } finally {
+      this.sheetOpen = false;
+    }
+  }
+}
+
+function ScannedSheet({ text }: { text: string }): ReactElement {
+  const close = useCloseDialog<string>();
+  return (
+    <div className="vq-qr-sheet" data-testid="qr-sheet">
+      <h2 className="vq-qr-sheet-title">Отсканированные данные</h2>
+      <div data-testid="qr-text">
+        <DataContainer text={text} />
+      </div>
+      <UnderLineButton title={translate('confirm')} onPressed={() => close(text)} />
+    </div>
+  );
+}
+
+function showScannedSheet(navigator: Navigator, text: string): Promise<string | undefined> {
+  return navigator.showModalBottomSheet<string>({
+    name: 'QrSheet',
+    content: <ScannedSheet text={text} />,
+    borderRadius: 10,
+    backgroundColor: 'var(--vq-background)',
+  });
+}
 
 export function QrPage(): ReactElement {
   useLocale();
   const navigator = useNavigator();
   const video = useRef<HTMLVideoElement>(null);
-  const session = useRef<CameraSession | undefined>(undefined);
-  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
-  const scanning = phase.kind === 'scanning' || phase.kind === 'starting';
+  const [noCamera, setNoCamera] = useState(false);
+  const closed = useRef(false);
+  const close = (text?: string) => {
+    if (closed.current) return;
+    closed.current = true;
+    navigator.pop(text);
+  };
+  const closeRef = useRef(close);
+  closeRef.current = close;
 
-  // The camera is open while the page is shown.
   useEffect(() => {
-    let shown = true;
     const element = video.current;
     if (!element) return;
+    let session: CameraSession | undefined;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    let shown = true;
+    const rule = new QrSheetRule(
+      (text) => showScannedSheet(navigator, text),
+      (text) => closeRef.current(text),
+    );
     currentCamera()
       .open(element)
       .then((opened) => {
@@ -46,73 +100,41 @@ export function QrPage(): ReactElement {
           opened.stop();
           return;
         }
-        session.current = opened;
-        setPhase({ kind: 'scanning' });
+        session = opened;
+        timer = setInterval(() => {
+          const frame = session?.grab();
+          const text = frame && decodeFrame(frame);
+          if (text !== undefined) void rule.onCode(text);
+        }, SCAN_EVERY_MS);
       })
       .catch((error: unknown) => {
         println(`QR scanner: no camera: ${String(error)}`);
-        if (shown) setPhase({ kind: 'noCamera' });
+        if (shown) setNoCamera(true);
       });
     return () => {
       shown = false;
-      session.current?.stop();
-      session.current = undefined;
+      if (timer) clearInterval(timer);
+      session?.stop();
     };
-  }, []);
-
-  useEffect(() => {
-    if (phase.kind !== 'scanning') return;
-    const timer = setInterval(() => {
-      const frame = session.current?.grab();
-      if (!frame) return;
-      const text = decodeFrame(frame);
-      if (text !== undefined) setPhase({ kind: 'found', text });
-    }, SCAN_EVERY_MS);
-    return () => clearInterval(timer);
-  }, [phase.kind]);
-
-  // One close: a second tap while the page is leaving does nothing.
-  const closing = useRef(false);
-  const closeWith = (text?: string) => {
-    if (closing.current) return;
-    closing.current = true;
-    navigator.pop(text);
-  };
+  }, [navigator]);
 
   return (
-    <CustomScaffold
-      testId="page-QrPage"
-      appBar={<FlatBar icon="close" title={translate('qr_scan')} onPressed={() => closeWith(undefined)} />}
-      body={
-        <div className="vq-qr-body">
-          <div className="vq-qr-view" data-hidden={phase.kind === 'noCamera' ? 'true' : 'false'}>
-            <video ref={video} className="vq-qr-video" muted playsInline />
-            <div className="vq-qr-frame" aria-hidden="true" />
-          </div>
-          {scanning && <p className="vq-qr-hint">{translate('qr_point_camera')}</p>}
-          {phase.kind === 'noCamera' && (
-            <div className="vq-qr-message" role="alert">
-              <SvgPicture asset="assets/svg/disabled_qr.svg" size={48} />
-              <p>{translate('no_camera')}</p>
-              <CustomButton.positive text={translate('close')} onPressed={() => closeWith(undefined)} />
-            </div>
-          )}
-          {phase.kind === 'found' && (
-            <div className="vq-qr-sheet" role="dialog" aria-label={translate('qr_found')}>
-              <MainTitleText text={translate('qr_found')} fontSize={18} />
-              <p className="vq-qr-text" data-testid="qr-text">
-                {phase.text}
-              </p>
-              <CustomButton.positive text={translate('qr_use')} onPressed={() => closeWith(phase.text)} />
-              <div style={{ height: 10 }} />
-              <NegativeButton
-                title={translate('qr_scan_again')}
-                onPressed={() => setPhase({ kind: 'scanning' })}
-              />
-            </div>
-          )}
-        </div>
-      }
-    />
+    <div className="vq-qr-page" data-testid="page-QrPage">
+      <video ref={video} className="vq-qr-video" muted playsInline aria-label="QR" />
+      <div className="vq-qr-window" aria-hidden="true" />
+      {noCamera && (
+        <p className="vq-qr-no-camera" role="alert">
+          {translate('no_camera')}
+        </p>
+      )}
+      <button
+        type="button"
+        className="vq-press vq-qr-close"
+        aria-label={translate('close')}
+        onClick={() => close()}
+      >
+        <SvgPicture asset="assets/svg/close.svg" size={30} color="#fff" />
+      </button>
+    </div>
   );
 }

@@ -1,0 +1,104 @@
+// The clustering layer of the map: one pin per city, nearby pins merged into clusters that show
+// the sum of their users. A tap on a cluster zooms to fit its pins or, where zooming cannot part
+// them, spreads them out around it.
+import { useEffect } from 'react';
+import { useMap } from 'react-leaflet';
+import { L } from './leafletWithClusters';
+import { clusterUserCount, MARKER_HEIGHT, MARKER_WIDTH, type MarkerWithUsers } from './MarkerWithUsers';
+
+/** Pins closer than this on screen, px, form a cluster. */
+export const MERGE_RADIUS = 80;
+/** A tapped cluster is fitted with this margin on every side, px, and at most this zoom. */
+export const FIT_PADDING = 50;
+export const FIT_MAX_ZOOM = 15;
+/** The accent blue of the standard colour set. */
+const OUTLINE_BLUE = '#448aff';
+
+interface UserMarkerOptions extends L.MarkerOptions {
+  userCount: number;
+}
+
+export const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The pin picture with a count over it; a city's pin has its name under it, a cluster none. */
+function markerIcon(count: number, cityName?: string): L.DivIcon {
+  const cluster = cityName === undefined;
+  return L.divIcon({
+    className: cluster ? 'vq-map-marker vq-map-cluster' : 'vq-map-marker',
+    iconSize: [MARKER_WIDTH, MARKER_HEIGHT],
+    iconAnchor: [MARKER_WIDTH / 2, MARKER_HEIGHT / 2],
+    html:
+      `<div class="vq-map-pin${cluster ? ' vq-map-pin-cluster' : ''}"><span class="vq-map-pin-image"></span>` +
+      `<span class="vq-map-pin-count">${count}</span>` +
+      (cluster ? '' : `<span class="vq-map-pin-name">${escapeHtml(cityName)}</span>`) +
+      '</div>',
+  });
+}
+
+function clusterIcon(cluster: L.MarkerCluster): L.DivIcon {
+  const markers = cluster.getAllChildMarkers() as unknown as { options: { userCount?: number } }[];
+  return markerIcon(clusterUserCount(markers));
+}
+
+/** Whether fitting the cluster's pins would zoom in at all; when not, they are spread instead. */
+function fitsCloser(map: L.Map, cluster: L.MarkerCluster): boolean {
+  const bounds = cluster.getBounds();
+  if (bounds.getNorthEast().equals(bounds.getSouthWest())) return false;
+  const padding = L.point(2 * FIT_PADDING, 2 * FIT_PADDING);
+  const target = Math.min(map.getBoundsZoom(bounds, false, padding), FIT_MAX_ZOOM);
+  return target > map.getZoom() + 0.01;
+}
+
+export function ClusterLayer({ markers }: { markers: ReadonlySet<MarkerWithUsers> }): null {
+  const map = useMap();
+  useEffect(() => {
+    const group = L.markerClusterGroup({
+      maxClusterRadius: MERGE_RADIUS,
+      iconCreateFunction: clusterIcon,
+      zoomToBoundsOnClick: false,
+      spiderfyOnMaxZoom: false,
+      showCoverageOnHover: true,
+      polygonOptions: { color: OUTLINE_BLUE, weight: 3, opacity: 1, fillColor: '#000', fillOpacity: 0.12 },
+    });
+    group.on('clusterclick', (event) => {
+      const cluster = (event as L.LeafletEvent & { layer: L.MarkerCluster }).layer;
+      if (fitsCloser(map, cluster)) {
+        map.fitBounds(cluster.getBounds(), { padding: [FIT_PADDING, FIT_PADDING], maxZoom: FIT_MAX_ZOOM });
+      } else {
+        cluster.spiderfy();
+      }
+    });
+    group.addLayers(
+      [...markers].map((m) =>
+        L.marker([m.point.lat, m.point.lng], {
+          icon: markerIcon(m.userCount, m.cityName),
+          userCount: m.userCount,
+          title: m.cityName,
+          keyboard: false,
+        } as UserMarkerOptions),
+      ),
+    );
+    map.addLayer(group);
+    return () => {
+      map.removeLayer(group);
+    };
+  }, [map, markers]);
+  return null;
+}
+
+/** Keeps the map's zoom on its container, for assistive tools and the browser tests. */
+export function ZoomMark(): null {
+  const map = useMap();
+  useEffect(() => {
+    const container = map.getContainer();
+    const mark = () => {
+      container.dataset.zoom = map.getZoom().toFixed(3);
+    };
+    mark();
+    map.on('zoomend', mark);
+    return () => {
+      map.off('zoomend', mark);
+    };
+  }, [map]);
+  return null;
+}

@@ -1,0 +1,53 @@
+// Loads the cities of the map of participants and turns each one with coordinates into a pin.
+import { reportFailure } from '../../core/state/BaseStateCubit';
+import type { MapResponse } from '../../model/support/MapResponse';
+import { Cubit } from '../../platform/bloc';
+import { println } from '../../platform/logger/logService';
+import { ApiProvider } from '../../server/ApiProvider';
+import { MarkerWithUsers } from './MarkerWithUsers';
+
+export interface MapSource {
+  getMapPageData(): Promise<MapResponse>;
+}
+
+export class MapState {
+  constructor(
+    readonly isLoading?: boolean,
+    readonly markers?: ReadonlySet<MarkerWithUsers>,
+  ) {}
+
+  static initial(): MapState {
+    return new MapState(true, undefined);
+  }
+
+  static complete(markers: ReadonlySet<MarkerWithUsers>): MapState {
+    return new MapState(false, markers);
+  }
+}
+
+export class MapCubit extends Cubit<MapState> {
+  constructor(private readonly api: MapSource = ApiProvider.instance()) {
+    super(new MapState());
+  }
+
+  async loadMarkers(): Promise<void> {
+    this.emit(MapState.initial());
+    try {
+      const reply = await this.api.getMapPageData();
+      if (!reply.data) throw new Error('The map reply has no data');
+      const markers = new Set<MarkerWithUsers>();
+      for (const city of reply.data.values()) {
+        const { coord } = city;
+        if (coord?.lat === undefined || coord.lng === undefined) continue;
+        markers.add(
+          new MarkerWithUsers({ lat: coord.lat, lng: coord.lng }, city.userCount ?? 0, city.cityName ?? ''),
+        );
+      }
+      println(`markers {${[...markers].join(', ')}}`);
+      this.emit(MapState.complete(markers));
+    } catch (error) {
+      await reportFailure(error, 'Map cubit -> load markers error');
+      println(`error maps: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
+    }
+  }
+}

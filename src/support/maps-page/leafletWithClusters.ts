@@ -1,0 +1,54 @@
+// Leaflet with the clustering plugin. The plugin extends the global `L` that Leaflet sets, so this
+// one module imports Leaflet first, then the plugin; everything else takes `L` from here.
+import 'leaflet/dist/leaflet.css';
+import 'leaflet.markercluster/dist/MarkerCluster.css';
+import L from 'leaflet';
+import 'leaflet.markercluster';
+
+/** Pins spread on a circle of this radius, px, while fewer than SPIRAL_FROM share a point. */
+export const SPREAD_CIRCLE_RADIUS = 40;
+export const SPIRAL_FROM = 12;
+/** The spiral's distance factor. */
+export const SPIRAL_DISTANCE = 2;
+
+interface SpreadCluster {
+  _2PI: number;
+  _circleSpiralSwitchover: number;
+  _circleStartAngle: number;
+  _spiralFootSeparation: number;
+  _spiralLengthStart: number;
+  _spiralLengthFactor: number;
+}
+
+// Own circle and spiral in place of the plugin's (its circle grows with the count, its spiral
+// scales by a group option that would also stretch the circle).
+L.MarkerCluster.include({
+  _circleSpiralSwitchover: SPIRAL_FROM,
+  _generatePointsCircle(this: SpreadCluster, count: number, centre: L.Point): L.Point[] {
+    const step = this._2PI / count;
+    return Array.from({ length: count }, (_, i) => {
+      const angle = this._circleStartAngle + i * step;
+      return L.point(
+        centre.x + SPREAD_CIRCLE_RADIUS * Math.cos(angle),
+        centre.y + SPREAD_CIRCLE_RADIUS * Math.sin(angle),
+      ).round();
+    });
+  },
+  _generatePointsSpiral(this: SpreadCluster, count: number, centre: L.Point): L.Point[] {
+    let leg = SPIRAL_DISTANCE * this._spiralLengthStart;
+    const separation = SPIRAL_DISTANCE * this._spiralFootSeparation;
+    const lengthFactor = SPIRAL_DISTANCE * this._spiralLengthFactor * this._2PI;
+    let angle = 0;
+    const points: L.Point[] = new Array(count);
+    // The nearest place stays free so the first pin clears the cluster's own picture.
+    for (let i = count; i >= 0; i--) {
+      if (i < count)
+        points[i] = L.point(centre.x + leg * Math.cos(angle), centre.y + leg * Math.sin(angle)).round();
+      angle += separation / leg + i * 0.0005;
+      leg += lengthFactor / angle;
+    }
+    return points;
+  },
+});
+
+export { L };
