@@ -323,8 +323,7 @@ test('logout from the settings deactivates the token and leaves nothing of the a
   expect(token).not.toBeNull();
   const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: /Settings/ }).click();
-  await expect(page.getByTestId('body-SettingsPage')).toContainText('WalletCubit');
-  await page.getByTestId('page-SettingsPage').getByRole('button', { name: 'Log out' }).click();
+  await page.getByTestId('settings-logout').click();
   await expect(page.getByTestId('page-AuthPage')).toBeVisible();
   expect(await page.evaluate(() => window.__vornquel!.routes().map((r) => r.name))).toEqual(['AuthPage']);
   const deactivations = (await journal(page, mockUrl)).filter((r) =>

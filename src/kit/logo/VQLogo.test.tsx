@@ -41,7 +41,7 @@ describe('VQLogo', () => {
         <VQLogo compact />
       </BlocProvider>,
     );
-    const tile = () => document.querySelector('[data-placeholder="IconSelectorItem"]') as HTMLElement;
+    const tile = () => document.querySelector('.vq-icon-tile') as HTMLElement;
     expect(tile().dataset.icon).toBe('default');
     act(() => cubit.emit(new AppIconState('night')));
     expect(tile().dataset.icon).toBe('night');

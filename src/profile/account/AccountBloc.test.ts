@@ -17,6 +17,7 @@ import {
   ConfigureAccountSettings,
   GetCurrentAccount,
   SetLanguage,
+  SetTemplates,
   UpdateAccountSettings,
 } from './AccountBloc';
 import type { AccountState } from './AccountState';
@@ -265,5 +266,68 @@ describe('SetLanguage while a request is under way', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(post).toHaveBeenCalledTimes(1);
     answer({ data: { success: true } } as unknown as Awaited<ReturnType<ApiProvider['post']>>);
+  });
+});
+
+describe('SetTemplates', () => {
+  it('shows the templates spinner with the account, then the flag the service answered', async () => {
+    repository.loads = [account('anna', { settings: { template_active: false } })];
+    vi.spyOn(repository, 'setTemplatesStatus').mockImplementation(async () => {
+      repository.cachedData!.settings.templateActive = true;
+    });
+    // The account is one object changed in place: note what each state showed when it came.
+    const seen: unknown[] = [];
+    bloc.stream.subscribe((s) =>
+      seen.push([s.isTemplatesLoading, s.account?.login, s.account?.settings.templateActive]),
+    );
+    bloc.add(new GetCurrentAccount());
+    bloc.add(new SetTemplates());
+    await settle(4);
+    expect(seen.slice(2)).toEqual([
+      [true, 'anna', false],
+      [false, 'anna', true],
+    ]);
+  });
+});
+
+describe('failures', () => {
+  const refused = () => new ServerException('Refused by the service');
+  // What fails, and whether the failed state still holds the account.
+  const cases: [string, () => void, () => unknown, boolean][] = [
+    ['GetCurrentAccount', () => repository.loads.push(refused()), () => new GetCurrentAccount(), false],
+    [
+      'ConfigureAccountSettings',
+      () => (repository.configureFailure = refused()),
+      () => new ConfigureAccountSettings(),
+      false,
+    ],
+    [
+      'SetTemplates',
+      () => vi.spyOn(repository, 'setTemplatesStatus').mockRejectedValue(refused()),
+      () => new SetTemplates(),
+      true,
+    ],
+    [
+      'UpdateAccountSettings',
+      () => vi.spyOn(repository, 'setNewsNotificationStatus').mockRejectedValue(refused()),
+      () => new UpdateAccountSettings({ isNewsNotificationsOn: true, isRefNotificationsOn: true }),
+      true,
+    ],
+  ];
+
+  it.each(cases)("%s: the service's text, reported; account kept: %s", async (_name, fail, event, keeps) => {
+    repository.loads = [account('anna')];
+    const refSwitch = vi.spyOn(repository, 'setRefNotificationStatus');
+    bloc.add(new GetCurrentAccount());
+    await settle(2);
+    fail();
+    bloc.add(event() as GetCurrentAccount);
+    await vi.waitFor(() => expect(states.at(-1)?.errorMessage).toBe('Refused by the service'));
+    const last = states.at(-1)!;
+    expect(last.account?.login).toBe(keeps ? 'anna' : undefined);
+    expect(last.isConfigured).toBe(false);
+    expect(CrashReporter.reports).toHaveLength(1);
+    // The items after a failing one are dropped.
+    expect(refSwitch).not.toHaveBeenCalled();
   });
 });

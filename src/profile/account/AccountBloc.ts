@@ -51,6 +51,9 @@ export class SetLanguage extends AccountEvent {
   }
 }
 
+/** Toggles the show-templates flag on the service. */
+export class SetTemplates extends AccountEvent {}
+
 /** The country and city the user has just saved; written into the account held here. */
 export class UpdateCityAndCountry extends AccountEvent {
   constructor(
@@ -85,6 +88,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> implements IKy
     this.on(ConfigureAccountSettings, (_e, emit) => this.#mapConfigureAccountSettingsToState(emit));
     this.on(UpdateAccountSettings, (e, emit) => this.#mapUpdateAccountSettingsToState(e, emit));
     this.on(SetLanguage, (e) => this.#setLangToState(e.lang));
+    this.on(SetTemplates, (_e, emit) => this.#mapUpdateTemplateSettingsToState(emit));
     this.on(UpdateCityAndCountry, (e, emit) => this.#mapWithCityAndCountryUpdate(e.country, e.city, emit));
     this.on(GetSavedAccounts, (_e, emit) => this.#mapGetSavedAccountsToState(emit));
   }
@@ -101,6 +105,13 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> implements IKy
   async #fail(error: unknown, reason: string, emit: Emit): Promise<void> {
     await CrashReporter.recordError(error, stackOf(error), reason);
     emit(AccountState.failed(failureMessage(error, reason)));
+  }
+
+  // A refused switch must not blank every reader of the account: these failures keep what is held.
+  // The sign-in road's failures do not, so its listener is not asked to configure again.
+  async #failKeeping(error: unknown, reason: string, emit: Emit): Promise<void> {
+    await CrashReporter.recordError(error, stackOf(error), reason);
+    emit(AccountState.failed(failureMessage(error, reason), this.#held()));
   }
 
   async #mapGetCurrentAccountToState(emit: Emit): Promise<void> {
@@ -187,7 +198,17 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> implements IKy
       }
       emit(AccountState.success(this.#held()));
     } catch (error) {
-      await this.#fail(error, 'Account bloc -> Update account setting error', emit);
+      await this.#failKeeping(error, 'Account bloc -> Update account setting error', emit);
+    }
+  }
+
+  async #mapUpdateTemplateSettingsToState(emit: Emit): Promise<void> {
+    try {
+      emit(AccountState.templatesLoading(this.#held()));
+      await this.accountRepository.setTemplatesStatus();
+      emit(AccountState.success(this.#held()));
+    } catch (error) {
+      await this.#failKeeping(error, 'Account bloc -> Update template settings error', emit);
     }
   }
 

@@ -1,37 +1,64 @@
-// Placeholder of the app-icon tile (built with the settings' icon choice): a rounded tile with the
-// app's mark, named after the icon. The compact flag gives smaller corners.
+// One app-icon tile: the icon's picture in a rounded square. The selected tile sits on a gradient;
+// an unselected bordered one has a faint border, a little stronger in the dark theme.
+import './icon-selector.css';
 import type { ReactElement } from 'react';
-import { SvgPicture } from '../../kit/svg/SvgPicture';
 
-export interface IconSelectorItemProps {
-  iconName?: string;
-  compact?: boolean;
-  onSelected?: (iconName: string | undefined) => void;
+const pictures = import.meta.glob('../../assets/alternative_icons/*.png', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+}) as Record<string, string>;
+
+/** The address of "assets/alternative_icons/<name>.png", or none when the build has no such icon. */
+export function alternativeIconUrl(name: string | undefined): string | undefined {
+  if (name === undefined || name === '') return undefined;
+  return pictures[`../../assets/alternative_icons/${name}.png`];
 }
 
-export function IconSelectorItem({ iconName, compact = false }: IconSelectorItemProps): ReactElement {
-  const side = compact ? 64 : 88;
-  return (
-    <div
-      data-icon={iconName ?? 'default'}
-      data-placeholder="IconSelectorItem"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: side,
-        height: side,
-        borderRadius: compact ? 14 : 22,
-        background: 'linear-gradient(145deg, #6a63a8, #3b3770)',
-        boxShadow: '0 6px 18px rgb(0 0 0 / 0.25)',
-      }}
+export interface IconSelectorItemProps {
+  /** Absent: the primary icon. */
+  iconName?: string;
+  isSelected?: boolean;
+  isDarkTheme?: boolean;
+  /** The small tile (33 instead of 63). */
+  compact?: boolean;
+  isBordered?: boolean;
+  onSelected?: (iconName: string) => void;
+}
+
+export function IconSelectorItem({
+  iconName,
+  isSelected = false,
+  isDarkTheme = true,
+  compact = false,
+  isBordered = false,
+  onSelected,
+}: IconSelectorItemProps): ReactElement {
+  const name = iconName ?? 'default';
+  const url = alternativeIconUrl(name);
+  const tile = (
+    <span
+      className="vq-icon-tile"
+      data-icon={name}
+      data-selected={isSelected}
+      data-small={compact}
+      data-bordered={isBordered}
+      data-dark={isDarkTheme}
     >
-      <SvgPicture
-        asset="assets/svg/logo_dark.svg"
-        size={side * 0.62}
-        color="#ffffff"
-        label={iconName ?? 'Vornquel'}
-      />
-    </div>
+      {url !== undefined && <img className="vq-icon-tile-picture" src={url} alt="" />}
+    </span>
+  );
+  if (!onSelected) return tile;
+  return (
+    <button
+      type="button"
+      className="vq-icon-tile-button"
+      aria-pressed={isSelected}
+      aria-label={name}
+      onClick={() => onSelected(name)}
+      data-testid={`icon-${name}`}
+    >
+      {tile}
+    </button>
   );
 }
