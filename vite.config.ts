@@ -21,6 +21,7 @@ const e2eHarness =
           security: fileURLToPath(new URL('./e2e/harness/security.html', import.meta.url)),
           accountSecurity: fileURLToPath(new URL('./e2e/harness/account-security.html', import.meta.url)),
           coins: fileURLToPath(new URL('./e2e/harness/coins.html', import.meta.url)),
+          money: fileURLToPath(new URL('./e2e/harness/money.html', import.meta.url)),
         },
       }
     : {};

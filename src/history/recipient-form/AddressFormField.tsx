@@ -1,0 +1,154 @@
+// The recipient of a send: the address through the coin's mask, scanned or taken from the
+// notebook, and, for coins that need it, the public key, looked up by itself once the address
+// is complete.
+import './recipient-form.css';
+import { type ReactElement, useEffect, useState } from 'react';
+import { useLocale } from '../../core/app/LocalizationHost';
+import { PageRouter } from '../../core/router/PageRouter';
+import { translate } from '../../core/translate/SettingsRepository';
+import { Validators } from '../../core/validators/Validators';
+import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
+import { AddressMaskFormatter } from '../../kit/fields/AddressMaskFormatter';
+import { AppTextForm } from '../../kit/fields/AppTextForm';
+import { FocusNode } from '../../kit/fields/FocusNode';
+import type { TextEditingController } from '../../kit/fields/TextEditingController';
+import { SvgPicture } from '../../kit/svg/SvgPicture';
+import type { ITemplate } from '../../model/template/TemplateResponse';
+import type { IAdditional } from '../../model/wallets/Additional';
+import { useBlocState } from '../../platform/bloc/react';
+import { useNavigator } from '../../platform/navigator';
+import { OpenedFrom } from './OpenedFrom';
+import { PublicKeyCubit } from './PublicKeyCubit';
+import { scannedRecipient } from './scannedRecipient';
+
+export interface AddressFormFieldProps {
+  openedFrom?: OpenedFrom;
+  additional?: IAdditional;
+  addressController: TextEditingController;
+  pubKeyController?: TextEditingController;
+  isEnabled: boolean;
+  onTemplateSelected?: (template: ITemplate) => void;
+  /** Opens the templates notebook; without it the notebook button is not offered. */
+  openNotebook?: () => Promise<ITemplate | undefined>;
+}
+
+export function AddressFormField(props: AddressFormFieldProps): ReactElement {
+  useLocale();
+  const navigator = useNavigator();
+  const { additional, addressController, pubKeyController, isEnabled } = props;
+  const [focusNode] = useState(() => new FocusNode());
+  const [cubit] = useState(() => new PublicKeyCubit(() => addressController.text));
+  useEffect(() => () => void cubit.close(), [cubit]);
+  const keyState = useBlocState(cubit);
+  // The mask of the coin the field was made for; forms key the field by the coin.
+  const [formatters] = useState(() =>
+    additional?.addressMask ? [new AddressMaskFormatter(additional.addressMask)] : undefined,
+  );
+  const showsKey = additional?.hasPublicKey === true && pubKeyController !== undefined;
+
+  useEffect(() => {
+    if (keyState.data !== undefined && pubKeyController) pubKeyController.text = keyState.data;
+  }, [keyState, pubKeyController]);
+
+  const onAddressChanged = (text: string) => {
+    const sample = additional?.addressSample;
+    if (additional?.hasPublicKey === true && sample !== undefined && text.length === sample.length) {
+      pubKeyController?.clear();
+      void cubit.getPublicKey(text);
+    } else {
+      cubit.dropPending();
+    }
+  };
+
+  // The keyboard goes away while another page makes the choice.
+  const whileAway = async (action: () => Promise<void>) => {
+    focusNode.unfocus();
+    await action();
+  };
+
+  const onScanQrPressed = () =>
+    whileAway(async () => {
+      const scanned = scannedRecipient(await PageRouter.pushQrPage(navigator));
+      if (!scanned) return;
+      addressController.text = scanned.address;
+      cubit.dropPending();
+      if (scanned.publicKey !== undefined && pubKeyController) pubKeyController.text = scanned.publicKey;
+    });
+
+  const onNotebookPressed = () =>
+    whileAway(async () => {
+      const template = await props.openNotebook?.();
+      if (template && props.onTemplateSelected) props.onTemplateSelected(template);
+    });
+
+  const keyHint = keyState.isLoading
+    ? translate('public_key_loading')
+    : (keyState.errorMessage ?? translate('public_key'));
+  const withNotebook = props.openedFrom !== OpenedFrom.templateCreation && props.openNotebook !== undefined;
+
+  const buttons = (
+    <span className="vq-recipient-buttons">
+      {withNotebook ? (
+        <button
+          type="button"
+          className="vq-press vq-recipient-button"
+          aria-label={translate('templates')}
+          data-testid="notebook-button"
+          disabled={!isEnabled}
+          onClick={() => void onNotebookPressed()}
+        >
+          <SvgPicture asset="assets/svg/notebook.svg" size={24} />
+        </button>
+      ) : (
+        <span />
+      )}
+      <button
+        type="button"
+        className="vq-press vq-recipient-button vq-recipient-scan"
+        aria-label={translate('scan_qr')}
+        data-testid="scan-qr-button"
+        disabled={!isEnabled}
+        onClick={() => void onScanQrPressed()}
+      >
+        <SvgPicture asset="assets/svg/scan_qr.svg" size={24} />
+      </button>
+    </span>
+  );
+
+  return (
+    <div
+      className="vq-recipient"
+      data-enabled={isEnabled ? 'true' : 'false'}
+      style={{ opacity: isEnabled ? 1 : 0.5 }}
+      data-testid="address-form-field"
+    >
+      <AppTextForm
+        controller={addressController}
+        focusNode={focusNode}
+        hintText={translate('address')}
+        inputFormatters={formatters}
+        isEnable={isEnabled}
+        validator={(text) =>
+          text === ''
+            ? translate('this_field_cannot_be_empty')
+            : Validators.walletValidator(text, additional?.regexWallet)
+        }
+        onChanged={onAddressChanged}
+        suffixWidget={buttons}
+        testId="address-field"
+      />
+      <div className="vq-recipient-key" data-shown={showsKey ? 'true' : 'false'}>
+        {showsKey && pubKeyController && (
+          <AppTextForm
+            controller={pubKeyController}
+            hintText={keyHint}
+            isEnable={isEnabled}
+            validator={Validators.pubKeyValidator}
+            suffixWidget={keyState.isLoading ? <ActivityIndicator size={16} /> : undefined}
+            testId="public-key-field"
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+// Which wallets each chooser lists, in order, from the current wallet state.
+import type { IWallet } from '../../model/wallet/WalletResponse';
+import { DepositParaminingType, type ParaminingTransferType } from '../../transfers/ParaminingTransferType';
+import type { WalletState } from '../wallet/WalletState';
+
+export type WalletSelectionPurpose =
+  | { kind: 'currencyInfo' }
+  | { kind: 'withdrawal' }
+  | { kind: 'delegating'; type: ParaminingTransferType }
+  | { kind: 'statistic' }
+  | { kind: 'availableWallets' };
+
+export function walletsForSelection(state: WalletState, purpose: WalletSelectionPurpose): IWallet[] {
+  switch (purpose.kind) {
+    case 'currencyInfo':
+      return [...(state.getWalletsForCurrencyInfo() ?? [])];
+    case 'withdrawal':
+      return [...(state.getNftForTxHistory() ?? []), ...(state.getEnableWallets() ?? [])];
+    case 'delegating': {
+      const list = [...(state.getEnableWalletsWithDelegationAvailability() ?? [])];
+      if (purpose.type !== DepositParaminingType) return list;
+      // such coins can be unbonded but not delegated
+      return list.filter((w) => !(w.currency?.name ?? '').toLowerCase().includes('wdx'));
+    }
+    case 'statistic':
+      return [...(state.getEnableWalletsWithDelegationAvailability() ?? [])];
+    case 'availableWallets':
+      return [...(state.getEnableWallets() ?? [])];
+  }
+}
+
+/** The chooser's upper-cased select title of a wallet's coin. */
+export const selectTitleOf = (wallet: IWallet | undefined): string =>
+  (wallet?.currency?.additional?.titles.selectSlug ?? wallet?.currency?.shortName ?? '').toUpperCase();
+
+/** The NFT pseudo-wallet is told apart by its select title. */
+export const isNftWallet = (wallet: IWallet | undefined): boolean => selectTitleOf(wallet) === 'NFT';
