@@ -1,6 +1,8 @@
 // Translated texts of keys in the current locale. The shell (start-up) chooses the locale and
 // waits for its table; until then English is in force. Each table is its own chunk, fetched when
 // its locale is first needed, so the first page carries one language, not both.
+import enUrl from '../../assets/lang/en-US.json?url';
+import ruUrl from '../../assets/lang/ru-RU.json?url';
 import { println } from '../../platform/logger/logService';
 import { preferences } from '../../platform/preferences/currentPreferences';
 
@@ -11,10 +13,24 @@ export const SUPPORTED_LOCALES: readonly AppLocale[] = ['en_US', 'ru_RU'];
 export const LOCALE_KEY = 'locale';
 export type Tree = { [key: string]: string | Tree };
 
-const loaders: Record<AppLocale, () => Promise<{ default: unknown }>> = {
-  en_US: () => import('../../assets/lang/en-US.json'),
-  ru_RU: () => import('../../assets/lang/ru-RU.json'),
-};
+// The tables travel as JSON data, not as script: the browser parses data faster than code, and
+// the first page's script stays small however many texts are added. Tests read the files as
+// modules (no server to fetch from).
+const tableUrls: Record<AppLocale, string> = { en_US: enUrl, ru_RU: ruUrl };
+const loaders: Record<AppLocale, () => Promise<unknown>> =
+  import.meta.env.MODE === 'test'
+    ? {
+        en_US: () => import('../../assets/lang/en-US.json').then((m) => m.default),
+        ru_RU: () => import('../../assets/lang/ru-RU.json').then((m) => m.default),
+      }
+    : { en_US: () => fetchTable(tableUrls.en_US), ru_RU: () => fetchTable(tableUrls.ru_RU) };
+
+async function fetchTable(url: string): Promise<unknown> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return response.json();
+}
+
 const tables: Partial<Record<AppLocale, Tree>> = {};
 const loading = new Map<AppLocale, Promise<Tree>>();
 let current: AppLocale = 'en_US';
@@ -29,8 +45,10 @@ function loadTable(locale: AppLocale): Promise<Tree> {
   let pending = loading.get(locale);
   if (!pending) {
     pending = loaders[locale]().then(
-      (module) => {
-        const loaded = module.default as Tree;
+      (data) => {
+        if (typeof data !== 'object' || data === null || Array.isArray(data))
+          throw new Error('not a table of texts');
+        const loaded = data as Tree;
         tables[locale] = loaded;
         loading.delete(locale);
         return loaded;
