@@ -13,3 +13,8 @@ import { featurePages } from './app/featurePages';
 import { registerFeaturePages } from './core/router/PageRouter';
 
 registerFeaturePages(featurePages);
+
+// The language tables are fetched on demand in the app; tests read texts of either at once.
+import { SettingsRepository } from './core/translate/SettingsRepository';
+
+await SettingsRepository.load();

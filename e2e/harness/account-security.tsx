@@ -11,6 +11,7 @@ import { PageRouter } from '../../src/core/router/PageRouter';
 import { settings } from '../../src/core/settings';
 import { ThemeRepository } from '../../src/core/theme/ThemeRepository';
 import { applyTheme } from '../../src/core/theme/themes';
+import { SettingsRepository } from '../../src/core/translate/SettingsRepository';
 import { MultiBlocProvider, useBloc, useBlocState } from '../../src/platform/bloc/react';
 import { Navigator, NavigatorHost, PageRoute, useNavigator } from '../../src/platform/navigator';
 import { AccountBloc, GetCurrentAccount } from '../../src/profile/account/AccountBloc';
@@ -46,6 +47,8 @@ function Menu(): ReactElement {
 }
 
 async function start(): Promise<void> {
+  // The app fetches its language tables on demand; the harness has them all before drawing.
+  await SettingsRepository.load();
   ApiProvider.setBases(settings.endpoint);
   // The stored session is read in the background; the account is asked for once it is there.
   ApiProvider.instance();

@@ -5,6 +5,7 @@ import '../../src/app/app.css';
 import { type ReactElement, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { applyTheme, buildDarkTheme, buildLightTheme } from '../../src/core/theme/themes';
+import { SettingsRepository } from '../../src/core/translate/SettingsRepository';
 import { KLineEntity } from '../../src/model/wallets/KLineEntity';
 import { type KChartHandle, KChartWidget } from '../../src/wallets/chart/KChartWidget';
 import { FIXTURES } from './chartFixtures';
@@ -40,5 +41,8 @@ function ChartPage(): ReactElement {
   );
 }
 
-createRoot(document.getElementById('root') as HTMLElement).render(<ChartPage />);
+// The app fetches its language tables on demand; the harness has them all before drawing.
+void SettingsRepository.load().then(() =>
+  createRoot(document.getElementById('root') as HTMLElement).render(<ChartPage />),
+);
 document.body.dataset.ready = 'true';

@@ -58,6 +58,8 @@ function Home(): ReactElement {
 }
 
 async function start(): Promise<void> {
+  // The app fetches its language tables on demand; the harness has them all before drawing.
+  await SettingsRepository.load();
   SettingsRepository.setLocale(locale);
   const themes = ThemeRepository.instance();
   await themes.setTheme(themeName);

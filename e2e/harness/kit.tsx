@@ -8,6 +8,7 @@ import { settings } from '../../src/core/settings';
 import { MainBloc } from '../../src/core/theme/MainBloc';
 import { ThemeRepository } from '../../src/core/theme/ThemeRepository';
 import { applyTheme } from '../../src/core/theme/themes';
+import { SettingsRepository } from '../../src/core/translate/SettingsRepository';
 import { ActivityIndicator } from '../../src/kit/buttons/ActivityIndicator';
 import { CustomButton } from '../../src/kit/buttons/CustomButton';
 import { NegativeButton } from '../../src/kit/buttons/NegativeButton';
@@ -370,6 +371,8 @@ function KitPage(): ReactElement {
 }
 
 async function start(): Promise<void> {
+  // The app fetches its language tables on demand; the harness has them all before drawing.
+  await SettingsRepository.load();
   const themes = ThemeRepository.instance();
   await themes.setTheme(themeName);
   applyTheme(themes.currentTheme!);

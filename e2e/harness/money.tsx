@@ -81,6 +81,8 @@ function Menu(): ReactElement {
 }
 
 async function start(): Promise<void> {
+  // The app fetches its language tables on demand; the harness has them all before drawing.
+  await SettingsRepository.load();
   registerFeaturePages({ ...featurePages, qrPage: async () => <FakeQrPage /> });
   SettingsRepository.setLocale((params.get('locale') ?? 'en_US') as AppLocale);
   ApiProvider.setBases(settings.endpoint);

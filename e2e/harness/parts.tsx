@@ -16,6 +16,7 @@ import { appHolderProviders, createSharedObjects } from '../../src/app/MyApp';
 import { MainBloc } from '../../src/core/theme/MainBloc';
 import { ThemeRepository } from '../../src/core/theme/ThemeRepository';
 import { applyTheme } from '../../src/core/theme/themes';
+import { SettingsRepository } from '../../src/core/translate/SettingsRepository';
 import { CustomAvatarView } from '../../src/kit/avatar-view/CustomAvatarView';
 import { ChooseCurrencyPage } from '../../src/kit/choose-currency/ChooseCurrencyPage';
 import { GlobalKey } from '../../src/kit/coach-mark/GlobalKey';
@@ -237,6 +238,8 @@ function SignedIn({ children }: { children: ReactElement }): ReactElement {
 }
 
 async function start(): Promise<void> {
+  // The app fetches its language tables on demand; the harness has them all before drawing.
+  await SettingsRepository.load();
   await ThemeRepository.instance().setTheme(themeName);
   const signedIn = part === 'avatar' || part === 'round-avatar' || part === 'phone' || part === 'currency';
   if (signedIn) {

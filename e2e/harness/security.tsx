@@ -12,6 +12,7 @@ import { PageRouter } from '../../src/core/router/PageRouter';
 import { settings } from '../../src/core/settings';
 import { ThemeRepository } from '../../src/core/theme/ThemeRepository';
 import { applyTheme } from '../../src/core/theme/themes';
+import { SettingsRepository } from '../../src/core/translate/SettingsRepository';
 import { MultiBlocProvider, useBloc, useBlocListener } from '../../src/platform/bloc/react';
 import { Navigator, NavigatorHost, PageRoute, useNavigator } from '../../src/platform/navigator';
 import { ChangePinCodePage } from '../../src/security/change-pin-code-page/ChangePinCodePage';
@@ -51,6 +52,8 @@ function Menu(): ReactElement {
 }
 
 async function start(): Promise<void> {
+  // The app fetches its language tables on demand; the harness has them all before drawing.
+  await SettingsRepository.load();
   ApiProvider.setBases(settings.endpoint);
   const themes = ThemeRepository.instance();
   await themes.setTheme('dark_theme');

@@ -38,6 +38,9 @@ function lockPortrait(): void {
   orientation?.lock?.('portrait-primary').catch(() => {});
 }
 
+/** How long after the first render the other language tables are fetched. */
+const OTHER_LOCALES_DELAY_MS = 3000;
+
 export interface StartOptions {
   container: HTMLElement | null;
   readLocale?: () => string | undefined;
@@ -60,6 +63,8 @@ export async function startUp({ container, readLocale }: StartOptions): Promise<
     await SettingsRepository.init(locale);
     if (!container) throw new Error('no element to show the app in');
     createRoot(container).render(createElement(LocalizationHost, null, createElement(MyApp)));
+    // The other language is fetched once the first page is up, so a switch is immediate.
+    setTimeout(() => void SettingsRepository.load().catch(() => {}), OTHER_LOCALES_DELAY_MS);
     return true;
   } catch (error) {
     println(String(error));

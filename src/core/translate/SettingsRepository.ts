@@ -1,7 +1,8 @@
-// Translated texts of keys in the current locale. The shell (start-up) chooses the locale;
-// until then English is in force.
-import enUS from '../../assets/lang/en-US.json';
-import ruRU from '../../assets/lang/ru-RU.json';
+// Translated texts of keys in the current locale. The shell (start-up) chooses the locale and
+// waits for its table; until then English is in force. Each table is its own chunk, fetched when
+// its locale is first needed, so the first page carries one language, not both.
+import enUrl from '../../assets/lang/en-US.json?url';
+import ruUrl from '../../assets/lang/ru-RU.json?url';
 import { println } from '../../platform/logger/logService';
 import { preferences } from '../../platform/preferences/currentPreferences';
 
@@ -12,9 +13,61 @@ export const SUPPORTED_LOCALES: readonly AppLocale[] = ['en_US', 'ru_RU'];
 export const LOCALE_KEY = 'locale';
 export type Tree = { [key: string]: string | Tree };
 
-const tables: Record<AppLocale, Tree> = { en_US: enUS as Tree, ru_RU: ruRU as Tree };
+// The tables travel as JSON data, not as script: the browser parses data faster than code, and
+// the first page's script stays small however many texts are added. Tests read the files as
+// modules (no server to fetch from).
+const tableUrls: Record<AppLocale, string> = { en_US: enUrl, ru_RU: ruUrl };
+const loaders: Record<AppLocale, () => Promise<unknown>> =
+  import.meta.env.MODE === 'test'
+    ? {
+        en_US: () => import('../../assets/lang/en-US.json').then((m) => m.default),
+        ru_RU: () => import('../../assets/lang/ru-RU.json').then((m) => m.default),
+      }
+    : { en_US: () => fetchTable(tableUrls.en_US), ru_RU: () => fetchTable(tableUrls.ru_RU) };
+
+async function fetchTable(url: string): Promise<unknown> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return response.json();
+}
+
+const tables: Partial<Record<AppLocale, Tree>> = {};
+const loading = new Map<AppLocale, Promise<Tree>>();
 let current: AppLocale = 'en_US';
+/** The locale a `setLocale` waits to switch to while its table is on the way. */
+let wanted: AppLocale = current;
 const listeners = new Set<() => void>();
+
+/** The table of a locale, fetched once; a failed fetch is tried again on the next call. */
+function loadTable(locale: AppLocale): Promise<Tree> {
+  const table = tables[locale];
+  if (table) return Promise.resolve(table);
+  let pending = loading.get(locale);
+  if (!pending) {
+    pending = loaders[locale]().then(
+      (data) => {
+        if (typeof data !== 'object' || data === null || Array.isArray(data))
+          throw new Error('not a table of texts');
+        const loaded = data as Tree;
+        tables[locale] = loaded;
+        loading.delete(locale);
+        return loaded;
+      },
+      (error: unknown) => {
+        loading.delete(locale);
+        throw error;
+      },
+    );
+    loading.set(locale, pending);
+  }
+  return pending;
+}
+
+function switchTo(locale: AppLocale): void {
+  if (locale === current) return;
+  current = locale;
+  for (const l of listeners) l();
+}
 
 function isAppLocale(value: unknown): value is AppLocale {
   return typeof value === 'string' && (SUPPORTED_LOCALES as readonly string[]).includes(value);
@@ -66,10 +119,26 @@ export const SettingsRepository = {
   get locale(): AppLocale {
     return current;
   },
+  /**
+   * Switches at once when the locale's table is in memory; otherwise when it arrives (the texts
+   * never show keys of a table still on the way), unless another locale was asked for meanwhile.
+   */
   setLocale(locale: AppLocale): void {
-    if (locale === current) return;
-    current = locale;
-    for (const l of listeners) l();
+    wanted = locale;
+    if (tables[locale]) {
+      switchTo(locale);
+      return;
+    }
+    loadTable(locale).then(
+      () => {
+        if (wanted === locale) switchTo(locale);
+      },
+      (error: unknown) => println(`[localization] ${locale} texts not loaded: ${String(error)}`),
+    );
+  },
+  /** Fetches the table of a locale (every supported one when none is named) without switching. */
+  async load(locale?: AppLocale): Promise<void> {
+    await Promise.all((locale ? [locale] : SUPPORTED_LOCALES).map(loadTable));
   },
   /**
    * The start locale: the saved choice, else the device locale when it matches a supported one,
@@ -83,11 +152,23 @@ export const SettingsRepository = {
       println(`[localization] saved locale unreadable: ${String(error)}`);
     }
     const locale = isAppLocale(saved) ? saved : (matchDeviceLocale(deviceLocale) ?? SUPPORTED_LOCALES[0]!);
+    // The first page is drawn in the start locale, so its table must be here before.
+    await loadTable(locale);
     SettingsRepository.setLocale(locale);
     return locale;
   },
   /** Switches the locale and saves the choice for the next start. */
   async changeLocale(locale: AppLocale): Promise<void> {
+    wanted = locale;
+    try {
+      await loadTable(locale);
+    } catch (error) {
+      // Nothing switches and nothing is saved; the current texts stay in force.
+      println(`[localization] ${locale} texts not loaded: ${String(error)}`);
+      return;
+    }
+    // A later choice made while this table was on the way wins.
+    if (wanted !== locale) return;
     SettingsRepository.setLocale(locale);
     try {
       await preferences().setString(LOCALE_KEY, locale);
@@ -102,10 +183,12 @@ export const SettingsRepository = {
     return () => listeners.delete(listener);
   },
   hasKey(key: string, locale: AppLocale = current): boolean {
-    return lookup(tables[locale], key) !== undefined;
+    const table = tables[locale];
+    return table !== undefined && lookup(table, key) !== undefined;
   },
   translate(key: string, options?: { args?: readonly unknown[] }): string {
-    const text = lookup(tables[current], key);
+    const table = tables[current];
+    const text = table && lookup(table, key);
     if (text === undefined) {
       println(`[localization] missing key "${key}" for ${current}`);
       return key;
