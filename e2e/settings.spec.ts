@@ -12,6 +12,15 @@ const LOGOUT_ERROR = 'Not everything of the account could be cleared from this d
 const settings = (page: Page) => page.getByTestId('page-SettingsPage');
 const row = (page: Page, key: string) => page.getByTestId(`settings-${key}`);
 
+/** The row opens the wallets tab's account sheet; its button asks to add one. */
+async function addAccountFromSheet(page: Page): Promise<void> {
+  await row(page, 'add_account').click();
+  const sheet = page.getByTestId('account-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Add account +' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
 async function openSettings(page: Page, email = SETTINGS): Promise<void> {
   await signInToMainPage(page, { email });
   await fromDrawer(page);
@@ -37,7 +46,7 @@ const switchOf = (page: Page, key: string) => row(page, key).getByRole('switch')
 test('every row opens its page and comes back; nothing overflows at 360 px', async ({ page }) => {
   test.setTimeout(60_000);
   await openSettings(page);
-  expect(await overflowing(page)).toEqual([]);
+  expect(await overflowing(page, '[data-testid="page-SettingsPage"]')).toEqual([]);
   const targets: [string, string, string?][] = [
     ['language', 'page-ChangeLanguagePage'],
     ['wallets', 'page-ConfigureWalletPage'],
@@ -77,7 +86,7 @@ test('the language page switches the interface; the service is told only on a ch
   await back(page, 'page-ChangeLanguagePage');
   await expect(row(page, 'language')).toContainText('RU');
   await expect(settings(page)).toContainText('Настройки');
-  expect(await overflowing(page)).toEqual([]);
+  expect(await overflowing(page, '[data-testid="page-SettingsPage"]')).toEqual([]);
 });
 
 test('templates switch: spinner, then the service answer; theme, vibrations and sounds survive a reload', async ({
@@ -178,7 +187,7 @@ test('PIN off deactivates the token and turns biometrics off; on again enables c
   // Without a PIN the biometric switch does nothing, and adding an account asks for a PIN.
   await switchOf(page, 'biometric').click();
   await expect(switchOf(page, 'biometric')).toHaveAttribute('aria-checked', 'false');
-  await row(page, 'add_account').click();
+  await addAccountFromSheet(page);
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Короткий пароль не активирован');
   await dialog.getByRole('button', { name: 'Later' }).click();
@@ -210,7 +219,7 @@ test('a refused PIN deactivation keeps the PIN and says why', async ({ page, moc
 
 test('add account: the menu offers sign-in and registration', async ({ page }) => {
   await openSettings(page);
-  await row(page, 'add_account').click();
+  await addAccountFromSheet(page);
   await page.getByRole('button', { name: 'Sign in to an existing account' }).click();
   await expect(page.getByTestId('page-LoginPage')).toBeVisible();
 });

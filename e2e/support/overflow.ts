@@ -1,12 +1,15 @@
 // Layout checks of browser tests.
 import type { Page } from '@playwright/test';
 
-/** Elements that reach past the left or right edge of the window. */
-export function overflowing(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+/**
+ * Elements that reach past the left or right edge of the window; `within` limits the check to one
+ * page's subtree (pages below the top stay mounted).
+ */
+export function overflowing(page: Page, within = 'body'): Promise<string[]> {
+  return page.evaluate((root) => {
     const width = document.documentElement.clientWidth;
     const out: string[] = [];
-    for (const el of Array.from(document.querySelectorAll('body *'))) {
+    for (const el of Array.from(document.querySelectorAll(`${root} *`))) {
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
       if (r.right > width + 0.5 || r.left < -0.5) {
@@ -16,5 +19,5 @@ export function overflowing(page: Page): Promise<string[]> {
       }
     }
     return out;
-  });
+  }, within);
 }

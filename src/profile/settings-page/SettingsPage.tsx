@@ -29,28 +29,19 @@ import { ChangePasswordPage } from '../../security/change-password-page/ChangePa
 import { ChangePinCodePage } from '../../security/change-pin-code-page/ChangePinCodePage';
 import { ConfigurePinCodePage } from '../../security/configure-pin-code-page/ConfigurePinCodePage';
 import { ConfiguringPinType } from '../../security/configure-pin-code-page/ConfiguringPinType';
+import { showAccountSheetFollowUp } from '../../wallets/app-bar/MainWalletAppBar';
 import { pushConfigureWalletPage } from '../../wallets/configure-wallet-page/ConfigureWalletPage';
 import { ExchangeRateCubit } from '../../wallets/exchange-rate/ExchangeRateCubit';
 import { WalletCubit } from '../../wallets/wallet/WalletCubit';
 import { AccountBloc, SetTemplates, UpdateAccountSettings } from '../account/AccountBloc';
 import { ConfirmDeleteAccountPage } from '../delete-account/ConfirmDeleteAccountPage';
 import { IconSelector } from '../icon-selector/IconSelector';
-import { addAccountAnswer, followAddAccountAnswer } from './addAccount';
 import { ExchangeRatePage } from './ExchangeRatePage';
 import { NotificationConfiguringPage } from './NotificationConfiguringPage';
 import { deviceSecuritySteps, languageSuffix, switchBiometric, switchPinCode } from './securitySwitches';
 import { ArrowRight, SettingsAction, SettingsGroupTitle, SettingsSwitcher } from './settingsRows';
 
 const arrow = <ArrowRight />;
-
-/** Until the account sheet lands: answers as the sheet does, from the stored PIN and saved accounts. */
-async function openAccountSheetStandIn(accounts: AccountBloc): Promise<ReturnType<typeof addAccountAnswer>> {
-  const [isPinActive, saved] = await Promise.all([
-    Storage.isPinCodeAuthActive(),
-    accounts.accountRepository.allAccounts,
-  ]);
-  return addAccountAnswer(isPinActive, saved.length);
-}
 
 /** Reads a value once for the page; a failure shows the row as off rather than never. */
 function useOnce<T>(read: () => Promise<T>, fallback: T): T | undefined {
@@ -190,8 +181,7 @@ export function SettingsPage(): ReactElement {
 
   const onAddAccount = () =>
     run('add_account', async () => {
-      const answer = await openAccountSheetStandIn(accounts);
-      await followAddAccountAnswer(navigator, answer);
+      await showAccountSheetFollowUp(navigator);
     });
 
   const onLogoutPressed = () => {
