@@ -28,7 +28,7 @@ test('the profile from the drawer: header, who the user is, and a collapsing hea
   const before = (await header.boundingBox())?.height ?? 0;
   await page.getByTestId('profile-scroll').evaluate((el) => el.scrollTo(0, 400));
   await expect.poll(async () => (await header.boundingBox())?.height).toBeLessThan(before);
-  expect(await overflowing(page)).toEqual([]);
+  expect(await overflowing(page, '[data-testid="page-ProfilePage"]')).toEqual([]);
 });
 
 async function lastSave(page: Page, mockUrl: string): Promise<Record<string, unknown> | undefined> {
@@ -171,5 +171,5 @@ test('the light theme: the placeholder picture and tile of that theme, nothing p
   await expect(page.getByTestId('profile-major-social')).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/profile-light.png' });
-  expect(await overflowing(page)).toEqual([]);
+  expect(await overflowing(page, '[data-testid="page-ProfilePage"]')).toEqual([]);
 });

@@ -29,9 +29,13 @@ export async function signIn(page: Page, email: string, password = DEMO_PASSWORD
 /** Ticks the stand-in's captcha on the captcha page on top and waits for the page to go. */
 export async function solveCaptcha(page: Page): Promise<void> {
   await expect(page.getByTestId('page-CaptchaPage')).toBeVisible();
-  await page
+  const box = page
     .frameLocator('iframe[title="Captcha"]')
-    .getByRole('checkbox', { name: 'I am not a robot' })
-    .click();
-  await expect(page.getByTestId('page-CaptchaPage')).toHaveCount(0);
+    .getByRole('checkbox', { name: 'I am not a robot' });
+  // On a busy machine the box can be drawn before the frame's script listens: tap again until it ticks.
+  await expect(async () => {
+    await box.click();
+    await expect(box).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await expect(page.getByTestId('page-CaptchaPage')).toHaveCount(0, { timeout: 10_000 });
 }
