@@ -74,8 +74,8 @@ test.describe('app bar', () => {
     await expect(bar(page).getByTestId('notifications-bell')).toBeVisible();
     await bar(page).getByTestId('notifications-bell').click();
     await expect(page.getByTestId('page-NotificationsPage')).toBeVisible();
-    await page.goBack().catch(() => undefined);
-    await page.evaluate(() => window.__vornquel?.pop());
+    await page.goBack();
+    await expect(page.getByTestId('page-NotificationsPage')).toHaveCount(0);
     await page.request.post(`${mockUrl}/__control/support/reply`, {
       data: { email: STORIES, text: 'Hello' },
     });
