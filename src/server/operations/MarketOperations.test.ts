@@ -464,8 +464,8 @@ describe('outside services', () => {
     ],
   ] as const)('computes the range window of %s from the dates alone', (_, from, to, start, end) => {
     expect(delCustomWindow(from, to)).toEqual({
-      timeStart: moscowMidnight(...start),
-      timeEnd: moscowMidnight(...end),
+      timeStart: moscowMidnight(start[0], start[1], start[2]),
+      timeEnd: moscowMidnight(end[0], end[1], end[2]),
     });
   });
 });

@@ -118,6 +118,21 @@ describe('CurrencyInfoCubit', () => {
     expect(t.repository.getLocalCurrencyInfo('pzm')?.name).toBe('PRIZM');
   });
 
+  it('two callers of a coin not cached yet share one request', async () => {
+    const t = setUp();
+    const a = t.cubit.getCurrencyInfo('pzm');
+    const b = t.cubit.getCurrencyInfo('pzm');
+    t.take('pzm').resolve(currencyInfo({ name: 'PRIZM' }));
+    await Promise.all([a, b]);
+    expect(t.asked).toEqual(['pzm']);
+    expect(t.states.map(shape).at(-1)).toEqual({
+      loading: false,
+      name: 'PRIZM',
+      error: undefined,
+      flag: false,
+    });
+  });
+
   it('keeps cache keys as given: "del" and "DOZ" are two coins', async () => {
     const t = setUp();
     const a = t.cubit.getCurrencyInfo('del');

@@ -8,6 +8,8 @@ type Fetch = (coin: string) => Promise<CurrencyInfo>;
 
 export class CurrencyInfoRepository {
   private cache?: Map<string, CurrencyInfo>;
+  /** Misses under way: a second caller of the same coin waits for the same request. */
+  private readonly pending = new Map<string, Promise<CurrencyInfo>>();
 
   constructor(private readonly fetch: Fetch = (coin) => ApiProvider.instance().getCurrencyInfo(coin)) {}
 
@@ -27,9 +29,20 @@ export class CurrencyInfoRepository {
   async getCurrencyInfo(coin: string): Promise<CurrencyInfo> {
     const cached = this.entries().get(coin);
     if (cached) return cached;
-    const record = await this.fetch(coin);
-    this.entries().set(coin, record);
-    return record;
+    let request = this.pending.get(coin);
+    if (!request) {
+      request = this.fetch(coin).then((record) => {
+        this.entries().set(coin, record);
+        return record;
+      });
+      const shared = request;
+      this.pending.set(coin, shared);
+      void shared.then(
+        () => this.pending.delete(coin),
+        () => this.pending.delete(coin),
+      );
+    }
+    return request;
   }
 
   async refreshCurrencyInfo(coin: string): Promise<CurrencyInfo> {

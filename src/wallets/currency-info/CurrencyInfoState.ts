@@ -1,22 +1,25 @@
 // The state of the currency-information holder: the shown coin's record, kept through loading and
-// failure so that the page goes on showing what it had.
-import { BaseState } from '../../core/state/BaseState';
+// failure so that the page goes on showing what it had. The fields are those of `BaseState`.
 import type { CurrencyInfo } from '../../model/currency-info/CurrencyInfo';
 
-export class CurrencyInfoState extends BaseState<CurrencyInfo> {
-  constructor(data?: CurrencyInfo, isLoading = false, errorMessage?: string) {
-    super(data, isLoading, errorMessage, false);
-  }
+export class CurrencyInfoState {
+  readonly isPushUpdate = false;
 
-  static override loading(data?: CurrencyInfo): CurrencyInfoState {
+  constructor(
+    readonly data?: CurrencyInfo,
+    readonly isLoading = false,
+    readonly errorMessage?: string,
+  ) {}
+
+  static loading(data?: CurrencyInfo): CurrencyInfoState {
     return new CurrencyInfoState(data, true);
   }
 
-  static override success(data: CurrencyInfo): CurrencyInfoState {
+  static success(data: CurrencyInfo): CurrencyInfoState {
     return new CurrencyInfoState(data, false);
   }
 
-  static override failure(errorMessage: string, data?: CurrencyInfo): CurrencyInfoState {
+  static failure(errorMessage: string, data?: CurrencyInfo): CurrencyInfoState {
     return new CurrencyInfoState(data, false, errorMessage);
   }
 }
