@@ -48,6 +48,7 @@ export function ActionsView({ coin }: { coin: string }): ReactElement {
           <CustomButton.positive
             text={translate('withdraw')}
             height={44}
+            fontSize={16}
             onPressed={() =>
               void WithdrawPage.push(navigator, walletCubit, coin, { templatesCubit, nftBloc, historyRole })
             }
@@ -55,6 +56,7 @@ export function ActionsView({ coin }: { coin: string }): ReactElement {
           <CustomButton.positive
             text={translate('deposit')}
             height={44}
+            fontSize={16}
             onPressed={() => void DepositPage.push(navigator, walletCubit, coin)}
           />
         </div>
@@ -69,13 +71,13 @@ export function ActionsView({ coin }: { coin: string }): ReactElement {
             <CustomButton.positive
               text={translate('delegate')}
               height={44}
-              fontSize={19}
+              fontSize={17}
               onPressed={() => void DelegatingPage.push(navigator, walletCubit, 'delegate', shortName)}
             />
             <CustomButton.positive
               text={translate('unbond')}
               height={44}
-              fontSize={19}
+              fontSize={17}
               onPressed={() => void DelegatingPage.push(navigator, walletCubit, 'unbond', shortName)}
             />
           </div>
