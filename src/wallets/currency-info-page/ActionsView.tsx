@@ -15,6 +15,7 @@ import { useNavigator } from '../../platform/navigator';
 import { DelegatingPage } from '../../transfers/delegating-page/DelegatingPage';
 import { DepositPage } from '../../transfers/deposit-page/DepositPage';
 import { WalletCubit } from '../wallet/WalletCubit';
+import { useSingleOpen } from './useSingleOpen';
 
 function Amount({ value }: { value: number | undefined }): ReactElement {
   if (value === undefined) {
@@ -34,6 +35,7 @@ export function ActionsView({ coin }: { coin: string }): ReactElement {
   const templatesCubit = useOptionalBloc(TemplatesCubit);
   const nftBloc = useOptionalBloc(NftBloc);
   const historyRole = useNavigateToTxHistory();
+  const once = useSingleOpen();
   const wallet = state.getWallet(coin);
   const currency = wallet?.currency;
   const shortName = currency?.shortName ?? coin;
@@ -50,14 +52,16 @@ export function ActionsView({ coin }: { coin: string }): ReactElement {
             height={44}
             fontSize={16}
             onPressed={() =>
-              void WithdrawPage.push(navigator, walletCubit, coin, { templatesCubit, nftBloc, historyRole })
+              once(() =>
+                WithdrawPage.push(navigator, walletCubit, coin, { templatesCubit, nftBloc, historyRole }),
+              )
             }
           />
           <CustomButton.positive
             text={translate('deposit')}
             height={44}
             fontSize={16}
-            onPressed={() => void DepositPage.push(navigator, walletCubit, coin)}
+            onPressed={() => once(() => DepositPage.push(navigator, walletCubit, coin))}
           />
         </div>
       </div>
@@ -72,13 +76,13 @@ export function ActionsView({ coin }: { coin: string }): ReactElement {
               text={translate('delegate')}
               height={44}
               fontSize={17}
-              onPressed={() => void DelegatingPage.push(navigator, walletCubit, 'delegate', shortName)}
+              onPressed={() => once(() => DelegatingPage.push(navigator, walletCubit, 'delegate', shortName))}
             />
             <CustomButton.positive
               text={translate('unbond')}
               height={44}
               fontSize={17}
-              onPressed={() => void DelegatingPage.push(navigator, walletCubit, 'unbond', shortName)}
+              onPressed={() => once(() => DelegatingPage.push(navigator, walletCubit, 'unbond', shortName))}
             />
           </div>
         </div>

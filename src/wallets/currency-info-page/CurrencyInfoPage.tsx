@@ -25,6 +25,7 @@ import { ChartView } from './chart-view/ChartView';
 import { InfoView } from './InfoView';
 import { showRangeSheet } from './RangeSheet';
 import { rangeFilter, resetRangeFilter } from './rangeFilter';
+import { useSingleOpen } from './useSingleOpen';
 
 const TABS = ['actions', 'chart', 'info'] as const;
 const CHART_TAB = 1;
@@ -82,6 +83,7 @@ export function CurrencyInfoPage({ tickerName, initialTab }: CurrencyInfoPagePro
   const [coin, setCoin] = useState(tickerName);
   const [tab, setTab] = useState(initialTab);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const once = useSingleOpen();
 
   // The range belongs to this page: the next one starts without it.
   useEffect(() => () => resetRangeFilter(), []);
@@ -148,7 +150,7 @@ export function CurrencyInfoPage({ tickerName, initialTab }: CurrencyInfoPagePro
               type="button"
               className="vq-press vq-currency-chooser"
               data-testid="currency-chooser"
-              onClick={() => void chooseCoin()}
+              onClick={() => once(chooseCoin)}
             >
               {wallet && <CoinIcon wallet={wallet} />}
               <MainText100
@@ -164,7 +166,7 @@ export function CurrencyInfoPage({ tickerName, initialTab }: CurrencyInfoPagePro
                 className="vq-press vq-currency-icon-button"
                 data-testid="range-filter-button"
                 aria-label={translate('select_date')}
-                onClick={() => void openRange()}
+                onClick={() => once(openRange)}
               >
                 <SvgPicture asset="assets/svg/chart_filter.svg" size={24} />
               </button>

@@ -7,11 +7,13 @@ import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
 import { MainText100 } from '../../kit/text/MainText';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { RANGE_BOUNDS, rangeFilter } from './rangeFilter';
+import { useSingleOpen } from './useSingleOpen';
 
 function RangeSheet(): ReactElement {
   const close = useCloseDialog<boolean>();
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const once = useSingleOpen();
   const pick = async (which: 'fromFilter' | 'toFilter') => {
     const picked = await showDatePicker(navigator, rangeFilter.fromFilter, RANGE_BOUNDS);
     if (picked === undefined) return;
@@ -23,7 +25,7 @@ function RangeSheet(): ReactElement {
       type="button"
       className="vq-press vq-range-box"
       data-testid={which === 'fromFilter' ? 'range-from' : 'range-to'}
-      onClick={() => void pick(which)}
+      onClick={() => once(() => pick(which))}
     >
       {rangeFilter.sheetFormatter.format(rangeFilter[which])}
     </button>
