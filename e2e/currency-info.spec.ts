@@ -315,7 +315,7 @@ test('actions tab: balance, withdraw and deposit, delegation only for a paramini
   const view = detail(page).getByTestId('actions-view');
   await expect(view.getByTestId('balance-value')).toHaveText('15234.87');
   await expect(view.getByTestId('delegation-card')).toBeVisible();
-  await expect(view.getByTestId('deposit-value')).toHaveText(/^\d+\.\d+$/);
+  await expect(view.getByTestId('delegation-value')).toHaveText(/^\d+\.\d+$/);
   await view.getByRole('button', { name: 'Withdraw' }).click();
   await expect(page.getByTestId('page-WithdrawPage')).toBeVisible();
   await page.goBack();

@@ -28,6 +28,36 @@ function Amount({ value }: { value: number | undefined }): ReactElement {
   return <MainText100 text={realText(value)} fontSize={24} fontWeight={500} />;
 }
 
+/** A title, an amount and two buttons side by side. */
+function AmountCard(props: {
+  title: string;
+  value: number | undefined;
+  testId: string;
+  fontSize: number;
+  buttons: readonly (readonly [string, () => Promise<unknown>])[];
+  once: (open: () => Promise<unknown>) => void;
+}): ReactElement {
+  return (
+    <div className="vq-currency-card vq-currency-balance" data-testid={`${props.testId}-card`}>
+      <MainText50 text={props.title} fontSize={14} />
+      <span data-testid={`${props.testId}-value`}>
+        <Amount value={props.value} />
+      </span>
+      <div className="vq-currency-buttons">
+        {props.buttons.map(([text, open]) => (
+          <CustomButton.positive
+            key={text}
+            text={text}
+            height={44}
+            fontSize={props.fontSize}
+            onPressed={() => props.once(open)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
 export function ActionsView({ coin }: { coin: string }): ReactElement {
   const navigator = useNavigator();
   const walletCubit = useBloc(WalletCubit);
@@ -41,51 +71,32 @@ export function ActionsView({ coin }: { coin: string }): ReactElement {
   const shortName = currency?.shortName ?? coin;
   return (
     <div className="vq-currency-tab" data-testid="actions-view">
-      <div className="vq-currency-card vq-currency-balance" data-testid="balance-card">
-        <MainText50 text={translate('balance')} fontSize={14} />
-        <span data-testid="balance-value">
-          <Amount value={wallet?.balance} />
-        </span>
-        <div className="vq-currency-buttons">
-          <CustomButton.positive
-            text={translate('withdraw')}
-            height={44}
-            fontSize={16}
-            onPressed={() =>
-              once(() =>
-                WithdrawPage.push(navigator, walletCubit, coin, { templatesCubit, nftBloc, historyRole }),
-              )
-            }
-          />
-          <CustomButton.positive
-            text={translate('deposit')}
-            height={44}
-            fontSize={16}
-            onPressed={() => once(() => DepositPage.push(navigator, walletCubit, coin))}
-          />
-        </div>
-      </div>
+      <AmountCard
+        title={translate('balance')}
+        value={wallet?.balance}
+        testId="balance"
+        fontSize={16}
+        buttons={[
+          [
+            translate('withdraw'),
+            () => WithdrawPage.push(navigator, walletCubit, coin, { templatesCubit, nftBloc, historyRole }),
+          ],
+          [translate('deposit'), () => DepositPage.push(navigator, walletCubit, coin)],
+        ]}
+        once={once}
+      />
       {currency?.additional?.paramaining === true && (
-        <div className="vq-currency-card vq-currency-balance" data-testid="delegation-card">
-          <MainText50 text={translate('delegated')} fontSize={14} />
-          <span data-testid="deposit-value">
-            <Amount value={wallet?.deposit} />
-          </span>
-          <div className="vq-currency-buttons">
-            <CustomButton.positive
-              text={translate('delegate')}
-              height={44}
-              fontSize={17}
-              onPressed={() => once(() => DelegatingPage.push(navigator, walletCubit, 'delegate', shortName))}
-            />
-            <CustomButton.positive
-              text={translate('unbond')}
-              height={44}
-              fontSize={17}
-              onPressed={() => once(() => DelegatingPage.push(navigator, walletCubit, 'unbond', shortName))}
-            />
-          </div>
-        </div>
+        <AmountCard
+          title={translate('delegated')}
+          value={wallet?.deposit}
+          testId="delegation"
+          fontSize={17}
+          buttons={[
+            [translate('delegate'), () => DelegatingPage.push(navigator, walletCubit, 'delegate', shortName)],
+            [translate('unbond'), () => DelegatingPage.push(navigator, walletCubit, 'unbond', shortName)],
+          ]}
+          once={once}
+        />
       )}
     </div>
   );
