@@ -329,6 +329,19 @@ test('actions tab: balance, withdraw and deposit, delegation only for a paramini
   await expect(view.getByTestId('balance-card')).toBeVisible();
   await expect(view.getByTestId('delegation-card')).toHaveCount(0);
   expect(await overflowing(page, '[data-testid="page-CurrencyInfoPage"]')).toEqual([]);
+
+  // The light theme in Russian: the longer texts of every tab still fit.
+  await page.evaluate(() => window.__vornquel!.changeTheme());
+  await page.evaluate(() => window.__vornquel!.setLocale('ru_RU'));
+  await detail(page).getByTestId('currency-chooser').click();
+  await page.getByTestId('select-wallet-del').click();
+  await expect(view.getByRole('button', { name: 'Делегировать' })).toBeVisible();
+  for (const tab of ['Действия', 'График', 'Инфо']) {
+    await detail(page).getByRole('tab', { name: tab }).click();
+    await expect(detail(page).getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(300);
+    expect(await overflowing(page, '[data-testid="page-CurrencyInfoPage"]'), tab).toEqual([]);
+  }
 });
 
 test('info tab: description, percentage, rate, validator cards and links', async ({ page, context }) => {

@@ -2,6 +2,7 @@
 // chart, the period chips and the market figures. Each load of the inputs makes a new chart
 // holder and closes the one it replaces.
 import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { BaseState } from '../../../core/state/BaseState';
 import { translate } from '../../../core/translate/SettingsRepository';
 import { ActivityIndicator } from '../../../kit/buttons/ActivityIndicator';
 import { EmptyBox, ShimmerBox } from '../../../kit/shimmer/ShimmerBox';
@@ -9,6 +10,7 @@ import { SvgPicture } from '../../../kit/svg/SvgPicture';
 import { MainText70, MainText100, Subtitle50 } from '../../../kit/text/MainText';
 import type { CurrencyInfo } from '../../../model/currency-info/CurrencyInfo';
 import { realText } from '../../../model/json';
+import type { KLineEntity } from '../../../model/wallets/KLineEntity';
 import { TimePeriod } from '../../../model/wallets/TimePeriod';
 import { useBlocState } from '../../../platform/bloc/react';
 import { println } from '../../../platform/logger/logService';
@@ -53,8 +55,8 @@ export function RateLine({ coin }: { coin: string }): ReactElement {
 
 function ChangeRow({ cubit }: { cubit: ChartCubit | undefined }): ReactElement | null {
   const state = useChartState(cubit);
-  const candles = state?.data;
-  if (!state || (state.isLoading && !candles)) return <div className="vq-chart-change" />;
+  const candles = state.data;
+  if (state.isLoading && !candles) return <div className="vq-chart-change" />;
   if (!state.isLoading && candles && candles.length > 0) {
     const { text, direction } = changeOfCandles(candles);
     const color = direction === 'up' ? UP : direction === 'down' ? DOWN : undefined;
@@ -79,21 +81,24 @@ function ChangeRow({ cubit }: { cubit: ChartCubit | undefined }): ReactElement |
   );
 }
 
-/** The state of a holder that may not exist yet (read as loading). */
-function useChartState(cubit: ChartCubit | undefined) {
-  const state = useBlocState(cubit ?? PLACEHOLDER);
-  return cubit ? state : undefined;
+/** The state of the view's holder; before the first load has made one, a load about to start. */
+const STARTING = BaseState.loading<KLineEntity[]>();
+
+function useChartState(cubit: ChartCubit | undefined): BaseState<KLineEntity[]> {
+  const [seen, setSeen] = useState<{ of?: ChartCubit; state: BaseState<KLineEntity[]> }>({ state: STARTING });
+  useEffect(() => {
+    if (!cubit) return;
+    setSeen({ of: cubit, state: cubit.state });
+    return cubit.stream.subscribe((state) => setSeen({ of: cubit, state }));
+  }, [cubit]);
+  if (!cubit) return STARTING;
+  // Until the subscription has caught up, the holder's own current state.
+  return seen.of === cubit ? seen.state : cubit.state;
 }
-const PLACEHOLDER = new ChartCubit({
-  getChartData: async () => [],
-  getCustomChartData: async () => [],
-  getDelChartData: async () => [],
-  getCustomDelChartData: async () => [],
-});
 
 function ChartArea({ cubit }: { cubit: ChartCubit | undefined }): ReactElement {
   const state = useChartState(cubit);
-  const loading = !state || (state.isLoading && !state.data);
+  const loading = state.isLoading && !state.data;
   return (
     <div className="vq-chart-area" data-testid="chart-area" data-loading={loading}>
       {loading ? (
@@ -117,7 +122,7 @@ function PeriodChips({
   onChip: (index: number, selected: boolean) => void;
 }): ReactElement {
   const state = useChartState(cubit);
-  const disabled = !state || state.isLoading;
+  const disabled = state.isLoading;
   return (
     <div className="vq-chart-chips" data-testid="chart-chips">
       {TimePeriod.values.map((period, i) => (
