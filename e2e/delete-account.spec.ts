@@ -78,10 +78,10 @@ test.describe('account deletion', () => {
     await expect(deleteButton(page)).toBeDisabled();
     await expect(confirmPage(page).getByTestId('delete-send-again')).toContainText('(60)');
     expect(await overflowing(page, '[data-testid="page-ConfirmDeleteAccountPage"]')).toEqual([]);
-    await page.screenshot({ path: '.tmp/delete-account-light.png' });
 
     await page.clock.runFor(10_000);
     await expect(deleteButton(page)).toHaveText('Delete account');
+    await page.screenshot({ path: '.tmp/delete-account-light.png' });
     // An empty code stops before the dialog.
     await deleteButton(page).click();
     await expect(confirmPage(page)).toContainText('This field cannot be empty');
@@ -138,6 +138,7 @@ test.describe('account deletion', () => {
     await otpField.fill('12345678');
     await expect(otpField).toHaveValue('123456');
     expect(await overflowing(page, '[data-testid="page-ConfirmDeleteAccountPage"]')).toEqual([]);
+    await page.clock.runFor(1000);
     await page.screenshot({ path: '.tmp/delete-account-dark.png' });
 
     const code = await mailedCode(page, mockUrl, WITH_OTP);
@@ -148,6 +149,7 @@ test.describe('account deletion', () => {
     await page.clock.runFor(10_000);
     await dialog(page).getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(page.getByTestId('page-DeleteAccountFinal')).toBeVisible();
+    await page.clock.runFor(1000);
     expect(bodies).toHaveLength(1);
     expect((bodies[0] as { code_email: string }).code_email).toBe(code);
     expect((bodies[0] as { code_2fa: string }).code_2fa).toMatch(/^\d{6}$/);
