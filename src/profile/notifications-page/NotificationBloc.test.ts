@@ -31,6 +31,19 @@ function service() {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+/** Adds the event and hands out the answer of the request it makes (the latest one). */
+async function answered(
+  s: ReturnType<typeof service>,
+  bloc: NotificationBloc,
+  event: GetNotifications | GetMoreNotifications,
+  list: UserNotification[],
+): Promise<void> {
+  bloc.add(event);
+  await settle();
+  s.calls.at(-1)!.answer(list);
+  await settle();
+}
+
 /** A state as "loading", an error text, or "<count>[+]" (+ while more pages may exist). */
 function record(bloc: NotificationBloc): string[] {
   const seen: string[] = [];
@@ -51,18 +64,9 @@ describe('NotificationBloc', () => {
     const s = service();
     const bloc = new NotificationBloc(s.repository);
     const seen = record(bloc);
-    bloc.add(new GetNotifications(false));
-    await settle();
-    s.calls[0]!.answer(pageOf(1, 10));
-    await settle();
-    bloc.add(new GetMoreNotifications(2));
-    await settle();
-    s.calls[1]!.answer(pageOf(2, 12));
-    await settle();
-    bloc.add(new GetMoreNotifications(3));
-    await settle();
-    s.calls[2]!.answer(pageOf(3, 4));
-    await settle();
+    await answered(s, bloc, new GetNotifications(false), pageOf(1, 10));
+    await answered(s, bloc, new GetMoreNotifications(2), pageOf(2, 12));
+    await answered(s, bloc, new GetMoreNotifications(3), pageOf(3, 4));
     expect(s.calls.map((c) => c.page)).toEqual([1, 2, 3]);
     expect(seen).toEqual(['loading', '10+', '22+', '26']);
     expect(bloc.state.notifications?.map((n) => n.title).slice(9, 11)).toEqual(['p1-9', 'p2-0']);
@@ -72,14 +76,8 @@ describe('NotificationBloc', () => {
     const s = service();
     const bloc = new NotificationBloc(s.repository);
     const seen = record(bloc);
-    bloc.add(new GetNotifications(false));
-    await settle();
-    s.calls[0]!.answer(pageOf(1, 10));
-    await settle();
-    bloc.add(new GetNotifications(true));
-    await settle();
-    s.calls[1]!.answer(pageOf(1, 3));
-    await settle();
+    await answered(s, bloc, new GetNotifications(false), pageOf(1, 10));
+    await answered(s, bloc, new GetNotifications(true), pageOf(1, 3));
     expect(seen).toEqual(['loading', '10+', '3']);
   });
 
@@ -90,10 +88,7 @@ describe('NotificationBloc', () => {
     const report = vi.spyOn(CrashReporter, 'recordError').mockResolvedValue(undefined);
     const s = service();
     const bloc = new NotificationBloc(s.repository);
-    bloc.add(new GetNotifications(false));
-    await settle();
-    s.calls[0]!.answer(pageOf(1, 10));
-    await settle();
+    await answered(s, bloc, new GetNotifications(false), pageOf(1, 10));
     bloc.add(new GetMoreNotifications(2));
     await settle();
     s.calls[1]!.fail(error);
@@ -109,14 +104,8 @@ describe('the cache and overtaken answers', () => {
   it('keeps the first page only: reopening after paging shows page 1 at once and pages on from 2', async () => {
     const s = service();
     const first = new NotificationBloc(s.repository);
-    first.add(new GetNotifications(false));
-    await settle();
-    s.calls[0]!.answer(pageOf(1, 10));
-    await settle();
-    first.add(new GetMoreNotifications(2));
-    await settle();
-    s.calls[1]!.answer(pageOf(2, 10));
-    await settle();
+    await answered(s, first, new GetNotifications(false), pageOf(1, 10));
+    await answered(s, first, new GetMoreNotifications(2), pageOf(2, 10));
     await first.close();
 
     const reopened = new NotificationBloc(s.repository);
@@ -132,16 +121,10 @@ describe('the cache and overtaken answers', () => {
     const s = service();
     const bloc = new NotificationBloc(s.repository);
     const seen = record(bloc);
-    bloc.add(new GetNotifications(false));
-    await settle();
-    s.calls[0]!.answer(pageOf(1, 10));
-    await settle();
+    await answered(s, bloc, new GetNotifications(false), pageOf(1, 10));
     bloc.add(new GetMoreNotifications(2)); // slow
     await settle();
-    bloc.add(new GetNotifications(true));
-    await settle();
-    s.calls[2]!.answer(pageOf(1, 10));
-    await settle();
+    await answered(s, bloc, new GetNotifications(true), pageOf(1, 10));
     s.calls[1]!.answer(pageOf(2, 10)); // the stale page 2
     await settle();
     expect(seen).toEqual(['loading', '10+', '10+']);
