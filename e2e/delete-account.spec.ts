@@ -96,6 +96,7 @@ test.describe('account deletion', () => {
     await deleteButton(page).click();
     await page.clock.runFor(5_000);
     await expect(dialog(page).getByRole('button', { name: 'Delete (5)' })).toBeDisabled();
+    await page.screenshot({ path: '.tmp/delete-dialog-light.png' });
     await page.clock.runFor(5_000);
     await dialog(page).getByRole('button', { name: 'Delete', exact: true }).click();
     const error = page.getByRole('dialog').filter({ hasText: 'The e-mail code is wrong' });

@@ -88,9 +88,13 @@ test.describe('notifications', () => {
 
   test('pull-to-refresh asks for page 1 again; a link opens through the launcher', async ({ page }) => {
     await signInToMainPage(page, { email: NOTES });
+    await page.evaluate(() => window.__vornquel?.changeTheme());
     const asked = pagesAsked(page);
     await openFromBell(page);
     await expect(titles(page).first()).toHaveText('Welcome bonus');
+    expect(await overflowing(page, '[data-testid="page-NotificationsPage"]')).toEqual([]);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '.tmp/notifications-light.png' });
     await pullDown(page);
     await expect.poll(() => asked.filter((p) => p === 1).length).toBe(2);
     await expect(page.getByTestId('refresh-spinner')).toHaveCount(0);
@@ -110,10 +114,14 @@ test.describe('notifications', () => {
     await expect(page.getByTestId('page-NotificationsPage')).toBeVisible();
   });
 
-  test('an account without notifications shows the empty view', async ({ page }) => {
+  test('an account without notifications shows the empty view, in both themes', async ({ page }) => {
     await signInToMainPage(page, { email: EMPTY });
     await openFromBell(page);
     await expect(page.getByTestId('notifications-empty')).toHaveText('No notifications yet');
+    expect(await overflowing(page, '[data-testid="page-NotificationsPage"]')).toEqual([]);
+    await page.evaluate(() => window.__vornquel?.changeTheme());
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('light_theme');
+    await expect(page.getByTestId('notifications-empty')).toBeVisible();
     expect(await overflowing(page, '[data-testid="page-NotificationsPage"]')).toEqual([]);
   });
 
