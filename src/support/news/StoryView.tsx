@@ -317,7 +317,10 @@ export function StoryView({
       }}
       onPointerMove={(e) => {
         g.move(e.pointerId, e.clientX, e.clientY);
-        if (g.isDragging) e.stopPropagation();
+        if (!g.isDragging) return;
+        // The player moves under the finger: keep its events here, away from the pager.
+        e.stopPropagation();
+        if (!e.currentTarget.hasPointerCapture(e.pointerId)) e.currentTarget.setPointerCapture(e.pointerId);
       }}
       onPointerUp={(e) => g.up(e.pointerId, e.clientX)}
       onPointerCancel={(e) => g.cancel(e.pointerId)}
@@ -374,7 +377,6 @@ export function StoryView({
               data-testid="story-details-button"
               data-borderless={borderless}
               onPointerDown={(e) => e.stopPropagation()}
-              onPointerUp={(e) => e.stopPropagation()}
               onClick={() => {
                 void showDetails();
                 pause();
