@@ -119,6 +119,13 @@ export function StoryView({
   };
 
   const releaseFile = () => {
+    // A video left behind lets go of its file and decoder now, not when it is collected.
+    const v = video.current;
+    if (v) {
+      v.pause();
+      v.removeAttribute('src');
+      v.load();
+    }
     s.file?.release();
     s.file = undefined;
   };
