@@ -88,7 +88,8 @@ export abstract class NftOperations {
   }
 
   /**
-   * POST "/account/create-withdraw-nft"; "code" goes only with a second-factor code. The body holds
+   * POST "/account/create-withdraw-nft"; "code" always goes, the empty text without a second
+   * factor. The body holds
    * confirmation codes, so none of its values reaches a log line.
    */
   async createWithdrawNft(this: ApiProvider, args: NftArguments): Promise<ReplyOutcome> {
@@ -98,8 +99,8 @@ export abstract class NftOperations {
       nft_id: args.nftId,
       sub_token_id: [...args.subTokenId],
       code_email: args.codeEmail,
+      code: args.otpCode,
     };
-    if (args.otpCode !== undefined && args.otpCode !== null) body.code = args.otpCode;
     const reply = await this.processingRequest(
       this.post(`${this.baseUrl}/account/create-withdraw-nft`, {
         body,
