@@ -20,7 +20,10 @@ export function subTokenIdOf(reserve: NftReserve): number | undefined {
   return parseDecimalInt(reserve.subTokenId ?? '');
 }
 
-export function collectionAt(answer: NftResponse | undefined, collectionIndex: number): NftResponseData | undefined {
+export function collectionAt(
+  answer: NftResponse | undefined,
+  collectionIndex: number,
+): NftResponseData | undefined {
   return collectionIndex >= 0 ? answer?.data?.[collectionIndex] : undefined;
 }
 

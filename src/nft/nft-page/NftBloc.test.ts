@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NftResponse } from '../../model/nft/NftResponse';
 import { BlocObserver } from '../../platform/bloc';
 import { ServerException } from '../../server/ServerException';
-import { DeleteNftReserve, FailureNftState, GetNft, LoadingNftState, NftBloc, NftState, UpdateNft } from './NftBloc';
+import { DeleteNftReserve, GetNft, LoadingNftState, NftBloc, NftState, UpdateNft } from './NftBloc';
 
 const reserve = (subTokenId: string) => ({ address: 'd0x', reserve: '1000000000000000000', subTokenId });
 const answer = () =>
@@ -105,17 +105,48 @@ describe('NftBloc DeleteNftReserve', () => {
       'some reserves: the token keeps the rest; one id removes every equal reserve',
       [0, 0, [2, 3]],
       [
-        ['A', [['a1', ['1']], ['a2', ['9']]]],
+        [
+          'A',
+          [
+            ['a1', ['1']],
+            ['a2', ['9']],
+          ],
+        ],
         ['B', [['b1', ['5']]]],
       ],
     ],
-    ['the last reserve of a token removes the token', [0, 1, [9]], [['A', [['a1', ['1', '2', '2', '3']]]], ['B', [['b1', ['5']]]]]],
-    ['the last token of a collection removes the collection', [1, 0, [5]], [['A', [['a1', ['1', '2', '2', '3']], ['a2', ['9']]]]]],
+    [
+      'the last reserve of a token removes the token',
+      [0, 1, [9]],
+      [
+        ['A', [['a1', ['1', '2', '2', '3']]]],
+        ['B', [['b1', ['5']]]],
+      ],
+    ],
+    [
+      'the last token of a collection removes the collection',
+      [1, 0, [5]],
+      [
+        [
+          'A',
+          [
+            ['a1', ['1', '2', '2', '3']],
+            ['a2', ['9']],
+          ],
+        ],
+      ],
+    ],
     [
       'an id that matches nothing removes nothing',
       [1, 0, [77]],
       [
-        ['A', [['a1', ['1', '2', '2', '3']], ['a2', ['9']]]],
+        [
+          'A',
+          [
+            ['a1', ['1', '2', '2', '3']],
+            ['a2', ['9']],
+          ],
+        ],
         ['B', [['b1', ['5']]]],
       ],
     ],

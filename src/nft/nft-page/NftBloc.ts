@@ -88,7 +88,8 @@ export class NftBloc extends Bloc<NftEvent, NftState> {
       for (const id of e.ids) {
         for (let i = reserves.length - 1; i >= 0; i--) {
           const sub = subTokenIdOf(reserves[i]!);
-          if (sub === undefined) throw new TypeError(`sub-token id "${reserves[i]!.subTokenId}" is no whole number`);
+          if (sub === undefined)
+            throw new TypeError(`sub-token id "${reserves[i]!.subTokenId}" is no whole number`);
           if (sub === id) reserves.splice(i, 1);
         }
       }

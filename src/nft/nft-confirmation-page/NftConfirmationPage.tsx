@@ -1,0 +1,221 @@
+// Confirms an NFT withdrawal with the mailed code and, with the second factor on, the
+// authenticator code. On success the withdrawn reserves leave the cached NFT data and the success
+// dialog leads back to the form or to a fresh main page.
+import '../nft.css';
+import '../../history/withdrawal-confirmation-page/withdrawal-confirmation.css';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { hideLastFourCharacters } from '../../affiliate/hideLastFourCharacters';
+import { ResendCodeView, SendWithdrawCodePageType } from '../../auth/confirmation-code/ResendCodeView';
+import { useLocale } from '../../core/app/LocalizationHost';
+import { PageRouter } from '../../core/router/PageRouter';
+import { translate } from '../../core/translate/SettingsRepository';
+import { CustomButton } from '../../kit/buttons/CustomButton';
+import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
+import { SnackBar, useScaffoldMessenger } from '../../kit/scaffold/SnackBar';
+import { MainText100 } from '../../kit/text/MainText';
+import { NFT_EMAIL_CODE_LENGTH, NftArguments, type NftArgumentsPage } from '../../model/nft/NftArguments';
+import { tokenAt } from '../../model/nft/nftValues';
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
+import { Clipboard } from '../../platform/clipboard/Clipboard';
+import { println } from '../../platform/logger/logService';
+import { type Navigator, useIsCurrentPage, useNavigator } from '../../platform/navigator';
+import { AccountBloc } from '../../profile/account/AccountBloc';
+import { OtpTextForm } from '../../security/otp-page/OtpTextForm';
+import { DeleteNftReserve, NftBloc, UpdateNft } from '../nft-page/NftBloc';
+import { type NftHolders, pushNftRoute } from '../nftHolders';
+import {
+  NftWithdrawCubit,
+  NftWithdrawFailure,
+  NftWithdrawLoading,
+  type NftWithdrawState,
+  NftWithdrawSuccess,
+} from './NftWithdrawCubit';
+import { NftWithdrawSuccessDialog, type SuccessChoice } from './NftWithdrawSuccessDialog';
+
+export interface NftConfirmationProps {
+  arguments: NftArgumentsPage;
+  collectionIndex: number;
+  nftIndex: number;
+}
+
+export const NftConfirmationPage = {
+  push(
+    navigator: Navigator,
+    holders: NftHolders,
+    args: NftArgumentsPage,
+    collectionIndex: number,
+    nftIndex: number,
+  ): Promise<unknown> {
+    return pushNftRoute(
+      navigator,
+      holders,
+      <NftConfirmationView arguments={args} collectionIndex={collectionIndex} nftIndex={nftIndex} />,
+    );
+  },
+};
+
+/** The send button's rule: with the second factor on, its code must have six characters. */
+export function isCanWithdraw(isTwoFactorEnabled: boolean, otp: string): boolean {
+  return !isTwoFactorEnabled || otp.length === 6;
+}
+
+function NftConfirmationView(props: NftConfirmationProps): ReactElement {
+  const navigator = useNavigator();
+  const [cubit] = useState(() => new NftWithdrawCubit());
+  useEffect(() => () => void cubit.close(), [cubit]);
+  return (
+    <CustomScaffold
+      testId="page-NftConfirmationPage"
+      appBar={CommonWidgets.appBar(navigator, { title: translate('confirmOperation') })}
+      body={<ConfirmationBody {...props} cubit={cubit} />}
+    />
+  );
+}
+
+function ConfirmationBody({
+  arguments: args,
+  collectionIndex,
+  nftIndex,
+  cubit,
+}: NftConfirmationProps & { cubit: NftWithdrawCubit }): ReactElement {
+  useLocale();
+  const navigator = useNavigator();
+  const active = useIsCurrentPage();
+  const messenger = useScaffoldMessenger();
+  const nftBloc = useBloc(NftBloc);
+  const accountBloc = useBloc(AccountBloc);
+  const email = useBlocState(accountBloc, (s) => s.account?.email);
+  // Read once, as the page opens.
+  const [isTwoFactorEnabled] = useState(() => accountBloc.state.account?.twoFaEnable === true);
+  const [emailCode, setEmailCode] = useState('');
+  const [otp, setOtp] = useState('');
+  const state = useBlocState(cubit);
+  const successShown = useRef(false);
+
+  const leave = (choice: SuccessChoice | undefined) => {
+    if (choice === 'sendMore') {
+      navigator.pop();
+      return;
+    }
+    void PageRouter.pushMainPage(navigator.root);
+  };
+
+  useBlocListener(
+    cubit,
+    (s: NftWithdrawState) => {
+      if (s instanceof NftWithdrawFailure) {
+        void CommonWidgets.showErrorDialog(
+          navigator.root,
+          [{ title: translate('close'), func: () => navigator.root.pop() }],
+          translate('error'),
+          { content: s.text },
+        );
+      }
+      if (s instanceof NftWithdrawSuccess && !successShown.current) {
+        successShown.current = true;
+        // Counted before the removal below changes the cached token.
+        const token = tokenAt(nftBloc.state.nftData, collectionIndex, nftIndex);
+        const found = token !== undefined;
+        const lastItems = found && (token.nftReserve?.length ?? 0) === args.subTokenId.length;
+        println(`lastItems -> ${lastItems}`);
+        // A token the form could no longer place is refreshed from the service instead.
+        nftBloc.add(
+          found ? new DeleteNftReserve(collectionIndex, nftIndex, args.subTokenId) : new UpdateNft(),
+        );
+        void navigator.root
+          .showGeneralDialog<SuccessChoice>({
+            name: 'nft-withdraw-success-dialog',
+            // Dismissible only for the back button: the dialog covers its barrier, so taps on it
+            // do not reach it.
+            content: <NftWithdrawSuccessDialog lastItems={lastItems || !found} />,
+            barrier: { color: '#000000', opacity: 0.9, dismissible: true, label: ' ' },
+          })
+          .then(leave);
+      }
+    },
+    { active },
+  );
+
+  const send = () => {
+    if (state instanceof NftWithdrawLoading) return;
+    if (emailCode.length !== NFT_EMAIL_CODE_LENGTH) {
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar(
+        new SnackBar(
+          <span style={{ color: 'var(--vq-snack-action, #7f77ba)' }}>{translate('password_long')}</span>,
+          {
+            backgroundColor: 'var(--vq-snack-bg, #1e1e2d)',
+            durationMs: 3000,
+            testId: 'snack-password-long',
+          },
+        ),
+      );
+      return;
+    }
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    void cubit.createWithdrawNft({
+      arguments: new NftArguments('nft', args.wallet, args.nftId, args.subTokenId, emailCode, otp),
+    });
+  };
+
+  return (
+    <div className="vq-withdraw-confirm">
+      <div className="vq-withdraw-confirm-description">
+        <MainText100 text={translate('confirm_withdraw_description')} fontSize={16} />
+      </div>
+      <MainText100
+        text={`${translate('willBeSentTo')} ${email ? hideLastFourCharacters(email) : ''}`}
+        fontSize={16}
+      />
+      <EmailConfirmationCodeField value={emailCode} onChanged={setEmailCode} />
+      <ResendCodeView type={new SendWithdrawCodePageType()} />
+      {isTwoFactorEnabled && (
+        <div className="vq-withdraw-confirm-otp">
+          <OtpTextForm onChanged={setOtp} />
+        </div>
+      )}
+      <div className="vq-withdraw-confirm-button">
+        <CustomButton.positive
+          text={translate('send')}
+          isLoading={state instanceof NftWithdrawLoading}
+          onPressed={isCanWithdraw(isTwoFactorEnabled, otp) ? send : undefined}
+        />
+      </div>
+    </div>
+  );
+}
+
+function EmailConfirmationCodeField({
+  value,
+  onChanged,
+}: {
+  value: string;
+  onChanged: (text: string) => void;
+}): ReactElement {
+  const paste = async () => {
+    const text = await Clipboard.getText();
+    if (text !== undefined) onChanged(text.trim());
+  };
+  return (
+    <div className="vq-withdraw-code-card">
+      <input
+        className="vq-withdraw-code-input"
+        value={value}
+        placeholder={translate('code')}
+        aria-label={translate('code')}
+        autoComplete="one-time-code"
+        data-testid="email-code-field"
+        onChange={(e) => onChanged(e.target.value)}
+      />
+      <button
+        type="button"
+        className="vq-press vq-withdraw-code-paste"
+        data-testid="paste-code-button"
+        onClick={() => void paste()}
+      >
+        {translate('paste')}
+      </button>
+    </div>
+  );
+}

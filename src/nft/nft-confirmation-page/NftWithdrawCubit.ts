@@ -1,0 +1,54 @@
+// One NFT withdrawal request and what became of it.
+import { failureMessage } from '../../core/errors/failureMessage';
+import { reportFailure } from '../../core/state/BaseStateCubit';
+import { isNftWithdrawAccepted, type NftArguments } from '../../model/nft/NftArguments';
+import { Cubit } from '../../platform/bloc';
+import { println } from '../../platform/logger/logService';
+import { ApiProvider } from '../../server/ApiProvider';
+import type { ReplyOutcome } from '../../server/operations/NftOperations';
+
+export abstract class NftWithdrawState {}
+export class NftWithdrawInitial extends NftWithdrawState {}
+export class NftWithdrawLoading extends NftWithdrawState {}
+export class NftWithdrawSuccess extends NftWithdrawState {
+  constructor(readonly message: string | undefined) {
+    super();
+  }
+}
+export class NftWithdrawFailure extends NftWithdrawState {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+
+/** What a refused withdrawal shows, whatever the service said. */
+export const CODE_EMAIL_WRONG = 'Code email wrong';
+
+export class NftWithdrawCubit extends Cubit<NftWithdrawState> {
+  constructor(
+    private readonly send: (args: NftArguments) => Promise<ReplyOutcome> = (args) =>
+      ApiProvider.instance().createWithdrawNft(args),
+  ) {
+    super(new NftWithdrawInitial());
+  }
+
+  async createWithdrawNft({ arguments: args }: { arguments: NftArguments }): Promise<void> {
+    // A second tap while the request runs sends nothing more.
+    if (this.state instanceof NftWithdrawLoading) return;
+    this.emit(new NftWithdrawLoading());
+    try {
+      const outcome = await this.send(args);
+      println(
+        `createWithdrawNft -> success: ${String(outcome.success)}, message: ${String(outcome.message)}`,
+      );
+      this.emit(
+        isNftWithdrawAccepted(outcome)
+          ? new NftWithdrawSuccess(typeof outcome.message === 'string' ? outcome.message : undefined)
+          : new NftWithdrawFailure(CODE_EMAIL_WRONG),
+      );
+    } catch (error) {
+      await reportFailure(error, 'NFT  withdraw cubit -> Create withdraw NFT error');
+      this.emit(new NftWithdrawFailure(failureMessage(error, 'nft withdrawal')));
+    }
+  }
+}
