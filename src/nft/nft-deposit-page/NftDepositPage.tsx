@@ -56,8 +56,10 @@ function EnabledWalletLayout({ wallet }: { wallet: IWallet }): ReactElement {
   const text = depositText(wallet);
   const width = typeof window === 'undefined' ? 360 : Math.min(window.innerWidth, 430);
   return (
-    <div className="vq-nft-page" style={{ alignItems: 'center' }} data-testid="nft-deposit-layout">
-      <QRGroup data={text} size={200} />
+    <div className="vq-nft-page" data-testid="nft-deposit-layout">
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <QRGroup data={text} size={200} />
+      </div>
       <TapToCopyGroup
         title={`${translate('your')} Decimalchain (${capitalised(additional?.titles?.cardSlug ?? '')}) ${translate('address')}`}
         value={wallet.address ?? ''}
@@ -75,12 +77,14 @@ function EnabledWalletLayout({ wallet }: { wallet: IWallet }): ReactElement {
       {additional?.description && (
         <Subtitle50 text={additional.description} fontSize={14} textAlign="center" />
       )}
-      <CustomButton.positive
-        text={translate('share')}
-        height={50}
-        width={Math.round(width / 1.7)}
-        onPressed={() => void shareText(text)}
-      />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <CustomButton.positive
+          text={translate('share')}
+          height={50}
+          width={Math.round(width / 1.7)}
+          onPressed={() => void shareText(text)}
+        />
+      </div>
     </div>
   );
 }

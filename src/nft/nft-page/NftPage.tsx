@@ -97,7 +97,7 @@ function CollectionBody({
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const measure = () => setWidth(el.clientWidth || 360);
+    const measure = () => setWidth(el.offsetWidth || 360);
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     observer?.observe(el);
