@@ -45,7 +45,7 @@ async function toConfirmation(page: Page, ticks: number[]): Promise<void> {
 async function confirmWith(page: Page, code: string): Promise<void> {
   const confirm = byId(page, 'page-NftConfirmationPage');
   await confirm.getByTestId('email-code-field').fill(code);
-  await confirm.getByRole('button', { name: 'Send' }).click();
+  await confirm.getByRole('button', { name: 'Send', exact: true }).click();
 }
 
 test('NFT view → collection → token → deposit: cards, DOZ totals, fiat, QR and share', async ({ page }) => {
@@ -124,6 +124,7 @@ test('send-token page: ticks, code, success, "send_more" without the sent reserv
   await page.mouse.click(5, 5);
   await expect(success).toBeVisible();
   await success.getByRole('button', { name: 'Send more' }).click();
+  await expect(byId(page, 'page-NftConfirmationPage')).toHaveCount(0);
 
   const send = byId(page, 'page-NftSendTokenPage');
   await expect(send.getByTestId('nft-reserve')).toHaveCount(1);
@@ -135,6 +136,7 @@ test('send-token page: ticks, code, success, "send_more" without the sent reserv
   // Every reserve went: no "send_more"; the system back opens a fresh main page.
   await expect(success.getByRole('button', { name: 'Send more' })).toHaveCount(0);
   await page.goBack();
+  await expect(byId(page, 'page-MainPage')).toHaveCount(1);
   await expect(byId(page, 'page-MainPage')).toBeVisible();
   await expect(byId(page, 'page-NftSendTokenPage')).toHaveCount(0);
   await byId(page, 'wallet-page').getByTestId('wallet-tab-bar').getByRole('tab', { name: 'NFT' }).click();
@@ -190,6 +192,7 @@ test('send form NFT branch: choosers, templates, and sent reserves no longer off
   await form.getByRole('button', { name: 'Send', exact: true }).click();
   await confirmWith(page, await withdrawalCode(page, mockUrl));
   await byId(page, 'nft-withdraw-success-dialog').getByRole('button', { name: 'Send more' }).click();
+  await expect(byId(page, 'page-NftConfirmationPage')).toHaveCount(0);
   // Back on the form: the two sent reserves are gone; the token's last one is chosen by itself.
   await expect(form.getByTestId('nft-chosen-reserve')).toHaveCount(1);
   await expect(form.getByTestId('nft-chosen-reserve')).toContainText('0.25');
@@ -209,7 +212,7 @@ test('confirmation with the second factor: masked e-mail, the six-digit rule, a 
   await send.getByRole('button', { name: 'Send (1)' }).click();
   const confirm = byId(page, 'page-NftConfirmationPage');
   await expect(confirm).toContainText('nft***@vornquel.test');
-  const button = confirm.getByRole('button', { name: 'Send' });
+  const button = confirm.getByRole('button', { name: 'Send', exact: true });
   await expect(button).toBeDisabled();
   await confirm.getByTestId('otp-text-form').getByRole('textbox').fill('12345');
   await expect(button).toBeDisabled();
@@ -225,6 +228,7 @@ test('confirmation with the second factor: masked e-mail, the six-digit rule, a 
   const success = byId(page, 'nft-withdraw-success-dialog');
   await expect(success).toBeVisible();
   await success.getByTestId('nft-success-link').click();
+  await expect(byId(page, 'page-MainPage')).toHaveCount(1);
   await expect(byId(page, 'page-MainPage')).toBeVisible();
   await expect(byId(page, 'page-NftConfirmationPage')).toHaveCount(0);
 });
