@@ -160,7 +160,7 @@ test('send form NFT branch: choosers, templates, and sent reserves no longer off
 
   await form.getByText('Select a collection').click();
   const collections = byId(page, 'nft-collection-chooser');
-  await expect(collections.getByTestId('nft-chooser-row')).toHaveCount(2);
+  await expect(collections.getByTestId('nft-chooser-row')).toHaveCount(3);
   await collections.getByTestId('nft-chooser-row').first().click();
   await form.getByText('Select a token').click();
   await byId(page, 'nft-token-chooser').getByTestId('nft-chooser-row').first().click();
@@ -185,6 +185,7 @@ test('send form NFT branch: choosers, templates, and sent reserves no longer off
   );
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(form.getByTestId('address-field').getByRole('textbox')).toHaveValue('');
+  await expect(byId(page, 'page-TemplatesListPage')).toHaveCount(0);
   await form.getByTestId('notebook-button').click();
   await byId(page, 'page-TemplatesListPage').getByTestId('template-304').locator('.vq-template-body').click();
   await expect(form.getByTestId('address-field').getByRole('textbox')).toHaveValue(RECIPIENT);
