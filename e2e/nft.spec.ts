@@ -5,8 +5,9 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
-import { otpNow } from './support/pinFlows';
-import { signInToMainPage } from './support/session';
+import { otpNow, setUpPin } from './support/pinFlows';
+import { closeListingReminder, SESSION_PIN, signInToMainPage } from './support/session';
+import { openLogin, signIn, toAuthPage } from './support/signIn';
 
 const EMAIL = 'nft@vornquel.test';
 const OTP_EMAIL = 'nft-otp@vornquel.test';
@@ -18,8 +19,22 @@ test.use({ viewport: { width: 360, height: 740 } });
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
-async function openCollection(page: Page, email = EMAIL): Promise<void> {
-  await signInToMainPage(page, { email });
+/** The signed-in start of an account with the second factor: its code follows the password. */
+async function signInWithSecondFactor(page: Page, mockUrl: string, email: string): Promise<void> {
+  await toAuthPage(page);
+  await openLogin(page);
+  await signIn(page, email);
+  const code = page.getByTestId('page-OtpPage');
+  await expect(code).toBeVisible();
+  await code.getByRole('textbox').fill(await otpNow(page, mockUrl, email));
+  await setUpPin(page, SESSION_PIN);
+  await expect(page.getByTestId('page-MainPage')).toBeVisible();
+  await closeListingReminder(page);
+}
+
+async function openCollection(page: Page, email = EMAIL, mockUrl?: string): Promise<void> {
+  if (mockUrl) await signInWithSecondFactor(page, mockUrl, email);
+  else await signInToMainPage(page, { email });
   const tab = byId(page, 'wallet-page');
   await tab.getByTestId('wallet-tab-bar').getByRole('tab', { name: 'NFT' }).click();
   await tab.getByTestId('nft-element').first().click();
@@ -93,7 +108,9 @@ test('NFT view → collection → token → deposit: cards, DOZ totals, fiat, QR
   const deposit = byId(page, 'page-NftDepositPage');
   await expect(deposit.getByTestId('qr-group')).toBeVisible();
   const png = PNG.sync.read(await deposit.getByTestId('qr-group').screenshot());
-  expect(jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data).toBe(`${DOZ_ADDRESS}|${DOZ_KEY}`);
+  expect(jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data).toBe(
+    `${DOZ_ADDRESS}|${DOZ_KEY}`,
+  );
   await expect(deposit.getByTestId('tap-to-copy')).toHaveCount(2);
   await expect(deposit).toContainText(DOZ_KEY);
   await deposit.getByRole('button', { name: 'Share' }).click();
@@ -204,7 +221,7 @@ test('confirmation with the second factor: masked e-mail, the six-digit rule, a 
   page,
   mockUrl,
 }) => {
-  await openCollection(page, OTP_EMAIL);
+  await openCollection(page, OTP_EMAIL, mockUrl);
   await byId(page, 'page-NftPage').getByTestId('nft-card').nth(1).click();
   // The token's only reserve starts ticked.
   await byId(page, 'page-NftTransferPage').getByTestId('nft-send-button').click();
@@ -217,14 +234,20 @@ test('confirmation with the second factor: masked e-mail, the six-digit rule, a 
   await expect(button).toBeDisabled();
   await confirm.getByTestId('otp-text-form').getByRole('textbox').fill('12345');
   await expect(button).toBeDisabled();
-  await confirm.getByTestId('otp-text-form').getByRole('textbox').fill(await otpNow(page, mockUrl, OTP_EMAIL));
+  await confirm
+    .getByTestId('otp-text-form')
+    .getByRole('textbox')
+    .fill(await otpNow(page, mockUrl, OTP_EMAIL));
   await expect(button).toBeEnabled();
   await confirmWith(page, 'WRONGCODE1');
   const error = byId(page, 'error-dialog').or(page.getByRole('dialog'));
   await expect(error).toContainText('Code email wrong');
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
   await expect(confirm.getByTestId('email-code-field')).toHaveValue('WRONGCODE1');
-  await confirm.getByTestId('otp-text-form').getByRole('textbox').fill(await otpNow(page, mockUrl, OTP_EMAIL));
+  await confirm
+    .getByTestId('otp-text-form')
+    .getByRole('textbox')
+    .fill(await otpNow(page, mockUrl, OTP_EMAIL));
   await confirmWith(page, await withdrawalCode(page, mockUrl, OTP_EMAIL));
   const success = byId(page, 'nft-withdraw-success-dialog');
   await expect(success).toBeVisible();

@@ -21,16 +21,17 @@ describe('reserve ticks', () => {
     expect(ticks).toEqual({ flags: [false, true, true], ids: [3, 2] });
   });
 
-  it.each([
-    ['a single reserve starts ticked', token('7'), { flags: [true], ids: [7] }],
-    ['no reserves give no flags', token(), { flags: [], ids: [] }],
-  ])('%s', (_name, t, expected) => {
-    expect(initFlags(NO_TICKS, t)).toEqual(expected);
-  });
+  it.each([['a single reserve starts ticked', token('7'), { flags: [true], ids: [7] }]])(
+    '%s',
+    (_name, t, expected) => {
+      expect(initFlags(NO_TICKS, t)).toEqual(expected);
+    },
+  );
 
-  it('does not redo flags already made', () => {
+  it('hands back the same ticks when there is nothing to make, so a view can compare them', () => {
     const made = { flags: [true, false], ids: [1] };
     expect(initFlags(made, token('1', '2', '3'))).toBe(made);
+    expect(initFlags(NO_TICKS, undefined)).toBe(NO_TICKS);
   });
 });
 

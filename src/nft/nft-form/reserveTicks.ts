@@ -14,6 +14,7 @@ export const NO_TICKS: ReserveTicks = { flags: [], ids: [] };
 export function initFlags(ticks: ReserveTicks, token: DataNft | undefined): ReserveTicks {
   if (ticks.flags.length > 0) return ticks;
   const reserves = token?.nftReserve ?? [];
+  if (reserves.length === 0) return ticks;
   if (reserves.length === 1) {
     const id = subTokenIdOf(reserves[0]!);
     return { flags: [true], ids: id === undefined ? [] : [id] };

@@ -15,7 +15,7 @@ import { realText } from '../../model/json/numbers';
 import type { DataNft } from '../../model/nft/NftResponse';
 import { collectionAt, tokenTotalInDoz } from '../../model/nft/nftValues';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
-import { type Navigator, useNavigator } from '../../platform/navigator';
+import { type Navigator, useIsCurrentPage, useNavigator } from '../../platform/navigator';
 import { ExchangeRateCubit } from '../../wallets/exchange-rate/ExchangeRateCubit';
 import { WalletCubit } from '../../wallets/wallet/WalletCubit';
 import { DozAmount } from '../nft-form/DozAmount';
@@ -42,9 +42,10 @@ function NftPageView({ collectionIndex }: { collectionIndex: number }): ReactEle
     !(state instanceof LoadingNftState) && !(state instanceof FailureNftState) && !collection;
 
   // A withdrawal or a reload that took the collection away closes its page.
+  const current = useIsCurrentPage();
   useEffect(() => {
-    if (settledWithout) navigator.maybePop();
-  }, [settledWithout, navigator]);
+    if (settledWithout && current) navigator.pop();
+  }, [settledWithout, current, navigator]);
 
   let body: ReactElement;
   if (state instanceof LoadingNftState) {

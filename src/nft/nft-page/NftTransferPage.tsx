@@ -9,7 +9,7 @@ import { MainText100 } from '../../kit/text/MainText';
 import { realText } from '../../model/json/numbers';
 import { tokenAt, tokenTotalInDoz } from '../../model/nft/nftValues';
 import { useBlocState } from '../../platform/bloc/react';
-import { type Navigator, useNavigator } from '../../platform/navigator';
+import { type Navigator, useIsCurrentPage, useNavigator } from '../../platform/navigator';
 import { NftDepositPage } from '../nft-deposit-page/NftDepositPage';
 import { DozAmount } from '../nft-form/DozAmount';
 import { NftPicture } from '../nft-form/NftPicture';
@@ -48,9 +48,10 @@ function NftTransferView({
   const token = tokenAt(state.nftData, collectionIndex, nftIndex);
   const gone = !(state instanceof LoadingNftState) && !(state instanceof FailureNftState) && !token;
   // The token left the answer (withdrawn or reloaded away): its page has nothing to show.
+  const current = useIsCurrentPage();
   useEffect(() => {
-    if (gone) navigator.maybePop();
-  }, [gone, navigator]);
+    if (gone && current) navigator.pop();
+  }, [gone, current, navigator]);
   const total = tokenTotalInDoz(token);
   return (
     <CustomScaffold
