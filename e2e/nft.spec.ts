@@ -153,9 +153,10 @@ test('send-token page: ticks, code, success, "send_more" without the sent reserv
   // Every reserve went: no "send_more"; the system back opens a fresh main page.
   await expect(success.getByRole('button', { name: 'Send more' })).toHaveCount(0);
   await page.goBack();
+  // The old stack leaves as the fresh main page comes in.
+  await expect(byId(page, 'page-NftSendTokenPage')).toHaveCount(0);
   await expect(byId(page, 'page-MainPage')).toHaveCount(1);
   await expect(byId(page, 'page-MainPage')).toBeVisible();
-  await expect(byId(page, 'page-NftSendTokenPage')).toHaveCount(0);
   await byId(page, 'wallet-page').getByTestId('wallet-tab-bar').getByRole('tab', { name: 'NFT' }).click();
   await byId(page, 'wallet-page').getByTestId('nft-element').first().click();
   await expect(byId(page, 'page-NftPage').getByTestId('nft-card')).toHaveCount(1);
@@ -252,7 +253,7 @@ test('confirmation with the second factor: masked e-mail, the six-digit rule, a 
   const success = byId(page, 'nft-withdraw-success-dialog');
   await expect(success).toBeVisible();
   await success.getByTestId('nft-success-link').click();
+  await expect(byId(page, 'page-NftConfirmationPage')).toHaveCount(0);
   await expect(byId(page, 'page-MainPage')).toHaveCount(1);
   await expect(byId(page, 'page-MainPage')).toBeVisible();
-  await expect(byId(page, 'page-NftConfirmationPage')).toHaveCount(0);
 });

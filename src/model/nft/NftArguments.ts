@@ -38,13 +38,8 @@ export class NftArguments {
 
   /** For logs: the code is masked, since no confirmation code may reach a log line. */
   toString(): string {
-    return [
-      `currency: ${this.currency}`,
-      `wallet: ${this.wallet}`,
-      `nftId: ${this.nftId}`,
-      `subTokenId: [${this.subTokenId.join(', ')}]`,
-      'codeEmail: ***}',
-    ].join('\n');
+    const page = new NftArgumentsPage(this.currency, this.wallet, this.nftId, this.subTokenId);
+    return `${page.toString()}\ncodeEmail: ***}`;
   }
 }
 

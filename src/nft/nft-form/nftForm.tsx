@@ -75,7 +75,7 @@ function codeRequestFailure(error: unknown): string {
 
 /**
  * Asks the service to mail the code under a busy indicator, then opens the confirmation page and
- * completes when it closes. A failure of the request shows its text and opens nothing.
+ * completes (true) when it closes. A failure of the request shows its text and opens nothing.
  */
 export async function requestCodeAndConfirm(
   navigator: Navigator,
@@ -83,7 +83,7 @@ export async function requestCodeAndConfirm(
   args: NftArgumentsPage,
   collectionIndex: number,
   nftIndex: number,
-): Promise<void> {
+): Promise<boolean> {
   void navigator.root.showGeneralDialog({
     name: 'nft-busy',
     content: <ActivityIndicator />,
@@ -98,10 +98,11 @@ export async function requestCodeAndConfirm(
   } catch (error) {
     closeBusy();
     await showNftFailure(navigator, codeRequestFailure(error));
-    return;
+    return false;
   }
   closeBusy();
   await NftConfirmationPage.push(navigator, holders, args, collectionIndex, nftIndex);
+  return true;
 }
 
 export function nftArguments(

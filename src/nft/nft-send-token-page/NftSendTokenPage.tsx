@@ -1,12 +1,12 @@
 // Sends reserves of one known token: tick them, enter the DOZ address, confirm with the codes.
+import { useNftSendForm } from '../nft-form/useNftSendForm';
 import '../nft.css';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
-import { Form, FormController } from '../../kit/fields/Form';
-import { TextEditingController } from '../../kit/fields/TextEditingController';
+import { Form } from '../../kit/fields/Form';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { MainText50, MainText100 } from '../../kit/text/MainText';
 import { realText } from '../../model/json/numbers';
@@ -15,18 +15,11 @@ import { useBlocState } from '../../platform/bloc/react';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { WalletCubit } from '../../wallets/wallet/WalletCubit';
 import { DozAddressField } from '../nft-form/DozAddressField';
-import {
-  applyDozTemplate,
-  dozWalletOf,
-  NftFeeLine,
-  nftArguments,
-  requestCodeAndConfirm,
-  showNftFailure,
-} from '../nft-form/nftForm';
+import { dozWalletOf, NftFeeLine } from '../nft-form/nftForm';
 import { clickNftItem, initFlags, NO_TICKS, type ReserveTicks } from '../nft-form/reserveTicks';
 import { NftBloc } from '../nft-page/NftBloc';
 import { NftReserveElement } from '../nft-page/NftReserveElement';
-import { type NftHolders, pushNftRoute, useNftHolders } from '../nftHolders';
+import { type NftHolders, pushNftRoute } from '../nftHolders';
 
 export const NftSendTokenPage = {
   push(
@@ -52,21 +45,10 @@ function NftSendTokenView({
 }): ReactElement {
   useLocale();
   const navigator = useNavigator();
-  const holders = useNftHolders();
   const nftState = useBlocState(NftBloc);
   const wallet = useBlocState(WalletCubit, dozWalletOf);
-  const [form] = useState(() => new FormController());
-  const [address] = useState(() => new TextEditingController());
-  const [publicKey] = useState(() => new TextEditingController());
-  useEffect(
-    () => () => {
-      address.dispose();
-      publicKey.dispose();
-    },
-    [address, publicKey],
-  );
+  const { form, address, publicKey, send, takeTemplate } = useNftSendForm();
   const [stored, setTicks] = useState<ReserveTicks>(NO_TICKS);
-  const sending = useRef(false);
   // Read at every build from the holder's answer, so reserves withdrawn meanwhile are gone.
   const token = tokenAt(nftState.nftData, collectionIndex, nftIndex);
   const ticks = initFlags(stored, token);
@@ -74,25 +56,10 @@ function NftSendTokenView({
   const reserves = token?.nftReserve ?? [];
 
   const pressSend = async () => {
-    if (sending.current) return;
-    if (ticks.ids.length === 0) {
-      void showNftFailure(navigator, translate('select_item_on_nft_list'));
-      return;
-    }
-    if (!form.validate()) return;
-    sending.current = true;
-    try {
-      await requestCodeAndConfirm(
-        navigator,
-        holders,
-        nftArguments(address.text, token?.nftId, ticks.ids),
-        collectionIndex,
-        nftIndex,
-      );
-      setTicks(NO_TICKS);
-    } finally {
-      sending.current = false;
-    }
+    const ids = ticks.ids;
+    const sent = await send({ nftId: token?.nftId, ids, position: () => [collectionIndex, nftIndex] });
+    // Ticks are made again from the token as it stands now.
+    if (sent) setTicks(NO_TICKS);
   };
 
   return (
@@ -108,7 +75,7 @@ function NftSendTokenView({
                 wallet={wallet}
                 address={address}
                 publicKey={publicKey}
-                onTemplateSelected={(t) => applyDozTemplate(navigator, t, address, publicKey, form)}
+                onTemplateSelected={(t) => takeTemplate(t, true)}
               />
               <NftFeeLine wallet={wallet} label={translate('commission_in_del')} />
               {ticks.flags.length === 0 ? (

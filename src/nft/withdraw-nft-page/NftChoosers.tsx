@@ -45,6 +45,28 @@ function ChooserFrame({
   );
 }
 
+function ChooserRow({
+  text,
+  onTap,
+  children,
+}: {
+  text: string | undefined;
+  onTap: () => void;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="vq-press vq-nft-chooser-card"
+      data-testid="nft-chooser-row"
+      onClick={onTap}
+    >
+      {children}
+      <span className="vq-nft-grow">{text ?? ''}</span>
+    </button>
+  );
+}
+
 function CloseButton(): ReactElement {
   const close = useCloseDialog();
   return <CustomButton.positive text={translate('close')} height={50} onPressed={() => close()} />;
@@ -56,17 +78,10 @@ export function NftCollectionForWithdrawal(): ReactElement {
   return (
     <ChooserFrame title="Выбор коллекции" button={<CloseButton />} testId="nft-collection-chooser">
       {collections.map((c, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: collections are addressed by position.
-          key={i}
-          type="button"
-          className="vq-press vq-nft-chooser-card"
-          data-testid="nft-chooser-row"
-          onClick={() => close(c)}
-        >
+        // biome-ignore lint/suspicious/noArrayIndexKey: collections are addressed by position.
+        <ChooserRow key={i} text={c.data?.[0]?.nftCollection} onTap={() => close(c)}>
           <NftPicture image={c.data?.[0]?.image} className="vq-nft-round" />
-          <span className="vq-nft-grow">{c.data?.[0]?.nftCollection ?? ''}</span>
-        </button>
+        </ChooserRow>
       ))}
     </ChooserFrame>
   );
@@ -77,17 +92,10 @@ export function NftTokenDialogForWithdrawal({ collection }: { collection: NftRes
   return (
     <ChooserFrame title="Выбор Токена" button={<CloseButton />} testId="nft-token-chooser">
       {(collection.data ?? []).map((t, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: tokens are addressed by position.
-          key={i}
-          type="button"
-          className="vq-press vq-nft-chooser-card"
-          data-testid="nft-chooser-row"
-          onClick={() => close(t)}
-        >
+        // biome-ignore lint/suspicious/noArrayIndexKey: tokens are addressed by position.
+        <ChooserRow key={i} text={t.nftCollection} onTap={() => close(t)}>
           <SvgPicture asset="assets/svg/token.svg" size={30} color="var(--vq-icon, currentColor)" />
-          <span className="vq-nft-grow">{t.nftCollection ?? ''}</span>
-        </button>
+        </ChooserRow>
       ))}
     </ChooserFrame>
   );

@@ -1,12 +1,11 @@
 // The NFT branch of the send form: a collection, one of its tokens and reserves of that token,
 // sent to a DOZ address after the confirmation codes.
 import '../nft.css';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
-import { Form, FormController } from '../../kit/fields/Form';
-import { TextEditingController } from '../../kit/fields/TextEditingController';
+import { Form } from '../../kit/fields/Form';
 import { MainText50, MainText70 } from '../../kit/text/MainText';
 import { realText } from '../../model/json/numbers';
 import type { DataNft, NftReserve, NftResponse, NftResponseData } from '../../model/nft/NftResponse';
@@ -21,16 +20,9 @@ import { isNftWallet } from '../../wallets/wallet-selection-dialog/walletSelecti
 import { DozAddressField } from '../nft-form/DozAddressField';
 import { DozAmount } from '../nft-form/DozAmount';
 import { NftPicture } from '../nft-form/NftPicture';
-import {
-  applyDozTemplate,
-  dozWalletOf,
-  NftFeeLine,
-  nftArguments,
-  requestCodeAndConfirm,
-  showNftFailure,
-} from '../nft-form/nftForm';
+import { dozWalletOf, NftFeeLine } from '../nft-form/nftForm';
+import { useNftSendForm } from '../nft-form/useNftSendForm';
 import { NftBloc } from '../nft-page/NftBloc';
-import { useNftHolders } from '../nftHolders';
 import {
   NftCollectionForWithdrawal,
   NftReservesDialogForWithdrawal,
@@ -82,25 +74,14 @@ export function WithdrawNftPage({
 }): ReactElement {
   useLocale();
   const navigator = useNavigator();
-  const holders = useNftHolders();
   const walletCubit = useBloc(WalletCubit);
   const nftBloc = useBloc(NftBloc);
   useBlocState(nftBloc);
   const walletState = useBlocState(walletCubit);
   const dozWallet = dozWalletOf(walletState);
   const nftWallet = walletState.getNftForTxHistory()?.[0];
-  const [form] = useState(() => new FormController());
-  const [address] = useState(() => new TextEditingController());
-  const [publicKey] = useState(() => new TextEditingController());
-  useEffect(
-    () => () => {
-      address.dispose();
-      publicKey.dispose();
-    },
-    [address, publicKey],
-  );
+  const { form, address, publicKey, send, takeTemplate } = useNftSendForm();
   const [choice, setChoice] = useState<NftChoice>({});
-  const sending = useRef(false);
   const { collection, token, reserves } = choice;
 
   const chooseWallet = async () => {
@@ -141,27 +122,14 @@ export function WithdrawNftPage({
   };
 
   const pressSend = async () => {
-    if (sending.current) return;
-    if (!reserves || reserves.length === 0) {
-      void showNftFailure(navigator, translate('select_item_on_nft_list'));
-      return;
-    }
-    if (!form.validate()) return;
-    sending.current = true;
-    try {
-      const ids = reserves.map(subTokenIdOf).filter((id): id is number => id !== undefined);
-      const [collectionIndex, nftIndex] = choicePosition(choice, nftBloc.state.nftData);
-      await requestCodeAndConfirm(
-        navigator,
-        holders,
-        nftArguments(address.text, token?.nftId, ids),
-        collectionIndex,
-        nftIndex,
-      );
-      setChoice((c) => reconcileChoice(c, nftBloc.nftResponse));
-    } finally {
-      sending.current = false;
-    }
+    const ids = (reserves ?? []).map(subTokenIdOf).filter((id): id is number => id !== undefined);
+    const sent = await send({
+      nftId: token?.nftId,
+      ids,
+      position: () => choicePosition(choice, nftBloc.state.nftData),
+    });
+    // Reserves sent meanwhile are no longer chosen or offered.
+    if (sent) setChoice((c) => reconcileChoice(c, nftBloc.nftResponse));
   };
 
   const icon = nftWallet?.currency?.additional?.iconPng;
@@ -234,7 +202,7 @@ export function WithdrawNftPage({
           wallet={dozWallet}
           address={address}
           publicKey={publicKey}
-          onTemplateSelected={(t) => applyDozTemplate(navigator, t, address, publicKey)}
+          onTemplateSelected={(t) => takeTemplate(t, false)}
         />
       </div>
       <div className="vq-nft-fixed">
