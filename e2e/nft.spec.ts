@@ -119,6 +119,27 @@ test('NFT view → collection → token → deposit: cards, DOZ totals, fiat, QR
     .toEqual([`${DOZ_ADDRESS}|${DOZ_KEY}`]);
   expect(await overflowing(page, '[data-testid="page-NftDepositPage"]')).toEqual([]);
   await page.screenshot({ path: test.info().outputPath('nft-deposit.png') });
+
+  // Another fiat in the settings: the card's line follows it.
+  const rub = await fiat.textContent();
+  for (const shown of ['page-NftDepositPage', 'page-NftTransferPage', 'page-NftPage']) {
+    await byId(page, shown).getByRole('button', { name: 'Back' }).click();
+    await expect(byId(page, shown)).toHaveCount(0);
+  }
+  await page.getByTestId('page-MainPage').getByRole('button', { name: 'Menu' }).click();
+  await byId(page, 'main-drawer')
+    .getByRole('button', { name: /Settings/ })
+    .click();
+  await byId(page, 'settings-currency').click();
+  await byId(page, 'page-ExchangeRatePage').getByTestId('currency-usd').click();
+  for (const shown of ['page-ExchangeRatePage', 'page-SettingsPage']) {
+    await byId(page, shown).getByRole('button', { name: 'Back' }).click();
+    await expect(byId(page, shown)).toHaveCount(0);
+  }
+  await byId(page, 'wallet-page').getByTestId('nft-element').first().click();
+  const usd = byId(page, 'page-NftPage').getByTestId('nft-card').first().getByTestId('nft-card-fiat');
+  await expect(usd).toHaveText(/^≈ \d+\.\d{2} USD$/);
+  expect(await usd.textContent()).not.toBe(rub);
 });
 
 test('send-token page: ticks, code, success, "send_more" without the sent reserves, then back to a fresh main page', async ({
