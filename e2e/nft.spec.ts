@@ -103,6 +103,11 @@ test('NFT view → collection → token → deposit: cards, DOZ totals, fiat, QR
   await expect(token).toContainText('Premanently Transferable');
   await expect(token.getByTestId('doz-amount')).toHaveText(/^3\.25\s*DOZ$/);
   expect(await overflowing(page, '[data-testid="page-NftTransferPage"]')).toEqual([]);
+  // The rest in the light theme.
+  await page.evaluate(() =>
+    (window as unknown as { __vornquel: { changeTheme(): void } }).__vornquel.changeTheme(),
+  );
+  await page.screenshot({ path: test.info().outputPath('nft-token-light.png') });
   await token.getByTestId('nft-deposit-button').click();
 
   const deposit = byId(page, 'page-NftDepositPage');

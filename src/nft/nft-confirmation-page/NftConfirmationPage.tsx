@@ -143,9 +143,9 @@ function ConfirmationBody({
       messenger.hideCurrentSnackBar();
       messenger.showSnackBar(
         new SnackBar(
-          <span style={{ color: 'var(--vq-snack-action, #7f77ba)' }}>{translate('password_long')}</span>,
+          <span style={{ color: 'var(--vq-accent, #7f77ba)' }}>{translate('password_long')}</span>,
           {
-            backgroundColor: 'var(--vq-snack-bg, #1e1e2d)',
+            backgroundColor: 'var(--vq-snack-bar-background, #1e1e2d)',
             durationMs: 3000,
             testId: 'snack-password-long',
           },
