@@ -72,8 +72,8 @@ export abstract class NftOperations {
   }
 
   /**
-   * GET "/user/get-nft-data": the whole reply as the NFT record. A service failure comes again as
-   * a `ServerException` with its message; any other failure as a `GenericException`.
+   * GET "/user/get-nft-data": the whole reply as the NFT record. A service failure is passed on
+   * as it came (a `ServerException`); any other failure as a `GenericException`.
    */
   async getNtf(this: ApiProvider): Promise<NftResponse> {
     try {
@@ -82,15 +82,14 @@ export abstract class NftOperations {
       );
       return NftResponse.fromJson(body);
     } catch (error) {
-      if (error instanceof ServerException) throw new ServerException(error.message);
+      if (error instanceof ServerException) throw error;
       throw new GenericException(error);
     }
   }
 
   /**
    * POST "/account/create-withdraw-nft"; "code" always goes, the empty text without a second
-   * factor. The body holds
-   * confirmation codes, so none of its values reaches a log line.
+   * factor. The body holds confirmation codes, so none of its values reaches a log line.
    */
   async createWithdrawNft(this: ApiProvider, args: NftArguments): Promise<ReplyOutcome> {
     const body: Record<string, unknown> = {
