@@ -60,30 +60,59 @@ export function isCanWithdraw(isTwoFactorEnabled: boolean, otp: string): boolean
   return !isTwoFactorEnabled || otp.length === 6;
 }
 
+/**
+ * Takes the withdrawn reserves out of the cached answer; true when they were all the token had.
+ * A token the form could no longer place (-1) is refreshed from the service instead.
+ */
+export function removeWithdrawn(
+  nftBloc: NftBloc,
+  { arguments: args, collectionIndex, nftIndex }: NftConfirmationProps,
+): boolean {
+  // Counted before the removal changes the cached token.
+  const token = tokenAt(nftBloc.state.nftData, collectionIndex, nftIndex);
+  if (!token) {
+    nftBloc.add(new UpdateNft());
+    return true;
+  }
+  const lastItems = (token.nftReserve?.length ?? 0) === args.subTokenId.length;
+  println(`lastItems -> ${lastItems}`);
+  nftBloc.add(new DeleteNftReserve(collectionIndex, nftIndex, args.subTokenId));
+  return lastItems;
+}
+
 function NftConfirmationView(props: NftConfirmationProps): ReactElement {
   const navigator = useNavigator();
-  const [cubit] = useState(() => new NftWithdrawCubit());
+  const nftBloc = useBloc(NftBloc);
+  const lastItems = useRef(false);
+  // The cache is trimmed on success even when the user has left the page meanwhile.
+  const [cubit] = useState(
+    () =>
+      new NftWithdrawCubit(undefined, () => {
+        lastItems.current = removeWithdrawn(nftBloc, props);
+      }),
+  );
   useEffect(() => () => void cubit.close(), [cubit]);
   return (
     <CustomScaffold
       testId="page-NftConfirmationPage"
       appBar={CommonWidgets.appBar(navigator, { title: translate('confirmOperation') })}
-      body={<ConfirmationBody {...props} cubit={cubit} />}
+      body={<ConfirmationBody {...props} cubit={cubit} lastItems={lastItems} />}
     />
   );
 }
 
 function ConfirmationBody({
   arguments: args,
-  collectionIndex,
-  nftIndex,
   cubit,
-}: NftConfirmationProps & { cubit: NftWithdrawCubit }): ReactElement {
+  lastItems,
+}: NftConfirmationProps & {
+  cubit: NftWithdrawCubit;
+  lastItems: { readonly current: boolean };
+}): ReactElement {
   useLocale();
   const navigator = useNavigator();
   const active = useIsCurrentPage();
   const messenger = useScaffoldMessenger();
-  const nftBloc = useBloc(NftBloc);
   const accountBloc = useBloc(AccountBloc);
   const email = useBlocState(accountBloc, (s) => s.account?.email);
   // Read once, as the page opens.
@@ -114,21 +143,12 @@ function ConfirmationBody({
       }
       if (s instanceof NftWithdrawSuccess && !successShown.current) {
         successShown.current = true;
-        // Counted before the removal below changes the cached token.
-        const token = tokenAt(nftBloc.state.nftData, collectionIndex, nftIndex);
-        const found = token !== undefined;
-        const lastItems = found && (token.nftReserve?.length ?? 0) === args.subTokenId.length;
-        println(`lastItems -> ${lastItems}`);
-        // A token the form could no longer place is refreshed from the service instead.
-        nftBloc.add(
-          found ? new DeleteNftReserve(collectionIndex, nftIndex, args.subTokenId) : new UpdateNft(),
-        );
         void navigator.root
           .showGeneralDialog<SuccessChoice>({
             name: 'nft-withdraw-success-dialog',
             // Dismissible only for the back button: the dialog covers its barrier, so taps on it
             // do not reach it.
-            content: <NftWithdrawSuccessDialog lastItems={lastItems || !found} />,
+            content: <NftWithdrawSuccessDialog lastItems={lastItems.current} />,
             barrier: { color: '#000000', opacity: 0.9, dismissible: true, label: ' ' },
           })
           .then(leave);

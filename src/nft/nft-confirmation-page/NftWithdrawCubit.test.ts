@@ -47,6 +47,25 @@ describe('NftWithdrawCubit', () => {
     expect(states[1]).toEqual(new NftWithdrawFailure('Неверный код'));
   });
 
+  it('trims the cache on success only, also after the page closed the holder', async () => {
+    const accepted = vi.fn();
+    let finish!: (v: { success: boolean; message: string }) => void;
+    const cubit = new NftWithdrawCubit(() => new Promise((r) => (finish = r)), accepted);
+    const pending = cubit.createWithdrawNft({ arguments: args });
+    await cubit.close();
+    finish({ success: true, message: 'ok' });
+    await pending;
+    expect(accepted).toHaveBeenCalledTimes(1);
+    const refused = vi.fn();
+    await new NftWithdrawCubit(
+      async () => ({ success: true, message: ' apperrors.no_data_send' }),
+      refused,
+    ).createWithdrawNft({
+      arguments: args,
+    });
+    expect(refused).not.toHaveBeenCalled();
+  });
+
   it('sends once on a double tap', async () => {
     let finish!: (v: { success: boolean; message: string }) => void;
     const send = vi.fn(() => new Promise<{ success: boolean; message: string }>((r) => (finish = r)));

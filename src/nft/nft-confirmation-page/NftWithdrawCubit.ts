@@ -28,6 +28,8 @@ export class NftWithdrawCubit extends Cubit<NftWithdrawState> {
   constructor(
     private readonly send: (args: NftArguments) => Promise<ReplyOutcome> = (args) =>
       ApiProvider.instance().createWithdrawNft(args),
+    /** Runs on an accepted withdrawal, also when the page has been left meanwhile. */
+    private readonly onAccepted: () => void = () => {},
   ) {
     super(new NftWithdrawInitial());
   }
@@ -41,11 +43,13 @@ export class NftWithdrawCubit extends Cubit<NftWithdrawState> {
       println(
         `createWithdrawNft -> success: ${String(outcome.success)}, message: ${String(outcome.message)}`,
       );
-      this.emit(
-        isNftWithdrawAccepted(outcome)
-          ? new NftWithdrawSuccess(typeof outcome.message === 'string' ? outcome.message : undefined)
-          : new NftWithdrawFailure(CODE_EMAIL_WRONG),
-      );
+      if (!isNftWithdrawAccepted(outcome)) {
+        this.emit(new NftWithdrawFailure(CODE_EMAIL_WRONG));
+        return;
+      }
+      const message = typeof outcome.message === 'string' ? outcome.message : undefined;
+      this.onAccepted();
+      this.emit(new NftWithdrawSuccess(message));
     } catch (error) {
       await reportFailure(error, 'NFT  withdraw cubit -> Create withdraw NFT error');
       this.emit(new NftWithdrawFailure(failureMessage(error, 'nft withdrawal')));

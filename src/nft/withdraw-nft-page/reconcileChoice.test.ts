@@ -57,7 +57,9 @@ describe('the send form against the answer after a withdrawal', () => {
     ['nothing left to choose stays unchosen', undefined, { a: ['1', '2'] }, ['Aurora', 'a', undefined]],
   ] as const)('%s', (_name, subs, after, expected) => {
     const choice = chosen(before, 'a', subs ? [...subs] : undefined);
-    expect(shape(reconcileChoice(choice, answer(after as Record<string, string[]>)))).toEqual(expected);
+    expect(shape(reconcileChoice(choice, answer(after as unknown as Record<string, string[]>)))).toEqual(
+      expected,
+    );
   });
 
   it('clears everything when the collection is gone, and finds no position for it', () => {
