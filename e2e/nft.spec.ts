@@ -247,6 +247,7 @@ test('send form NFT branch: choosers, templates, and sent reserves no longer off
 test('confirmation with the second factor: masked e-mail, the six-digit rule, a refused code, then success', async ({
   page,
   mockUrl,
+  context,
 }) => {
   await openCollection(page, OTP_EMAIL, mockUrl);
   await byId(page, 'page-NftPage').getByTestId('nft-card').nth(1).click();
@@ -275,7 +276,13 @@ test('confirmation with the second factor: masked e-mail, the six-digit rule, a 
     .getByTestId('otp-text-form')
     .getByRole('textbox')
     .fill(await otpNow(page, mockUrl, OTP_EMAIL));
-  await confirmWith(page, await withdrawalCode(page, mockUrl, OTP_EMAIL));
+  // The paste button takes the mailed code from the clipboard.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const code = await withdrawalCode(page, mockUrl, OTP_EMAIL);
+  await page.evaluate((text) => navigator.clipboard.writeText(text), code);
+  await confirm.getByTestId('paste-code-button').click();
+  await expect(confirm.getByTestId('email-code-field')).toHaveValue(code);
+  await confirm.getByRole('button', { name: 'Send', exact: true }).click();
   const success = byId(page, 'nft-withdraw-success-dialog');
   await expect(success).toBeVisible();
   await success.getByTestId('nft-success-link').click();
