@@ -52,10 +52,13 @@ export class SetListingInstructions extends HelpState {
 /** The FAQ was loaded and filtered; no page shows it, so the state carries none. */
 export class SetFaq extends HelpState {}
 
-export type HelpApi = Pick<
-  ApiProvider,
-  'getInstructions' | 'getListingInstructions' | 'getQualificationInfo' | 'getFaq'
->;
+/** The loaders the holder uses (the API facade's, or a test's). */
+export interface HelpApi {
+  getInstructions(locale: AppLocale): Promise<Instructions[]>;
+  getListingInstructions(locale: AppLocale): Promise<Instructions[]>;
+  getQualificationInfo(locale: AppLocale): Promise<Instructions[]>;
+  getFaq(): Promise<FaqItem[]>;
+}
 
 /**
  * The entries meant for the platform the app runs as: on iOS every name that holds "android" goes,
