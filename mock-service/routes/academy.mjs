@@ -8,6 +8,6 @@ export function register({ main }) {
       'content="width=device-width, initial-scale=1"><title>Vornquel Academy</title></head>' +
       '<body style="font-family:sans-serif;margin:2rem;max-width:30rem">' +
       "<h1>Vornquel Academy</h1><p>This is the stand-in of the academy's page. " +
-      'The service\'s site shows the course here.</p></body></html>',
+      "The service's site shows the course here.</p></body></html>",
   }));
 }

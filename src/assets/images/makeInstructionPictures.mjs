@@ -22,7 +22,8 @@ const pictures = {
      <rect x="24" y="86" width="70" height="6" rx="3" fill="#ffffff" opacity=".45"/>
      ${[0, 1, 2, 3]
        .map(
-         (i) => `<circle cx="${48 + i * 48}" cy="126" r="13" fill="${i === 0 ? ACCENT : SOFT}" opacity="${i === 0 ? 1 : 0.55}"/>`,
+         (i) =>
+           `<circle cx="${48 + i * 48}" cy="126" r="13" fill="${i === 0 ? ACCENT : SOFT}" opacity="${i === 0 ? 1 : 0.55}"/>`,
        )
        .join('')}`,
   ],
@@ -56,5 +57,7 @@ const pictures = {
 
 for (const [name, [width, height, body]] of Object.entries(pictures)) {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width * 2}" height="${height * 2}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-  await sharp(Buffer.from(svg)).png({ compressionLevel: 9, palette: true }).toFile(join(dir, `${name}.png`));
+  await sharp(Buffer.from(svg))
+    .png({ compressionLevel: 9, palette: true })
+    .toFile(join(dir, `${name}.png`));
 }

@@ -7,7 +7,7 @@ import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
-import { MainText50 } from '../../kit/text/MainText';
+import { MainText50, MainTitleText } from '../../kit/text/MainText';
 import { println } from '../../platform/logger/logService';
 import { useNavigator } from '../../platform/navigator';
 import { UrlLauncher } from '../../platform/url-launcher/UrlLauncher';
@@ -48,7 +48,14 @@ export function AcademyPage(): ReactElement {
     <CustomScaffold
       testId="page-AcademyPage"
       className="vq-academy-page"
-      appBar={CommonWidgets.appBar(navigator, { title: translate('vornquelAcademyTitle') })}
+      appBar={CommonWidgets.appBar(navigator, {
+        // Centred over the whole bar rather than after the back button.
+        actions: [
+          <h1 key="title" className="vq-academy-title">
+            <MainTitleText text={translate('vornquelAcademyTitle')} fontSize={22} />
+          </h1>,
+        ],
+      })}
       body={
         <div className="vq-academy">
           <SvgPicture asset="assets/svg/academy.svg" size={75} color="var(--vq-icon)" />
