@@ -13,7 +13,8 @@ const RU = 'help.ru@vornquel.test';
 const API = '/api/v3/app';
 const help = (page: Page) => page.getByTestId('page-HelpPage');
 const section = (page: Page, path: string) => page.getByTestId(`instruction-section-${path}`);
-const header = (s: Locator) => s.locator(':scope > .vq-expandable > .vq-expandable-header');
+// The section's own header comes before those of the sections inside it.
+const header = (s: Locator) => s.locator('.vq-expandable-header').first();
 const expanded = async (s: Locator) => (await s.getAttribute('data-expanded')) === 'true';
 
 /** Mail addresses the app hands to the mail application (the browser is kept from following them). */
@@ -46,7 +47,10 @@ async function answerOutsideSites(page: Page): Promise<void> {
 }
 
 async function fromDrawer(page: Page, entry: RegExp): Promise<void> {
-  await page.getByTestId('page-MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page
+    .getByTestId('page-MainPage')
+    .getByRole('button', { name: /^(Menu|Меню)$/ })
+    .click();
   await page.getByTestId('main-drawer').getByRole('button', { name: entry }).click();
 }
 
@@ -172,7 +176,7 @@ test('contacts: taps open mail and the site, a long press copies exactly the add
   await page.evaluate(() => navigator.clipboard.writeText('untouched'));
   await longPress(page, contacts.getByRole('button', { name: /support@vornquel\.example/ }));
   await expect(sheet).toBeVisible();
-  await page.keyboard.press('Escape');
+  await page.mouse.click(180, 40); // on the barrier above the sheet
   await expect(sheet).toHaveCount(0);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('untouched');
   expect(await mails(page)).toEqual(['mailto:info@vornquel.example']);
@@ -197,7 +201,7 @@ test('contacts in Russian, and a failed load shows its failure with the way back
   await page.getByTestId('page-AboutUsPage').getByRole('button', { name: 'Инфо' }).click();
   const failed = page.getByTestId('page-InfoPage');
   await expect(failed.getByRole('alert')).toHaveText('Тексты обновляются');
-  await expect(failed.locator('.vq-info-card')).toHaveCount(0);
+  await expect(failed.locator('.vq-arrow-card')).toHaveCount(0);
   await failed.getByRole('button', { name: 'back' }).click();
   await expect(page.getByTestId('page-AboutUsPage')).toBeVisible();
 });

@@ -6,10 +6,9 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { DocumentPage } from '../../kit/documents/DocumentPage';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
-import { SvgPicture } from '../../kit/svg/SvgPicture';
-import { MainText100 } from '../../kit/text/MainText';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
+import { ArrowCard } from '../arrow-card/ArrowCard';
 
 export const DOCUMENTS: readonly { title: string; asset: string }[] = [
   { title: 'privacy_policy_doc', asset: 'assets/documents/privacy_policy.docx' },
@@ -25,27 +24,17 @@ export function DocumentsPage(): ReactElement {
       body={
         <div className="vq-documents-list">
           {DOCUMENTS.map((doc) => (
-            <button
+            <ArrowCard
               key={doc.asset}
-              type="button"
-              className="vq-press vq-documents-tile"
+              text={translate(doc.title)}
+              arrowOpacity={0.5}
               onClick={() => {
                 // Not awaited; a document that cannot be shown shows nothing here.
                 DocumentPage.open(navigator, doc.asset, translate(doc.title)).catch((error: unknown) =>
                   println(`DocumentsPage: ${doc.asset}: ${String(error)}`),
                 );
               }}
-            >
-              <span className="vq-documents-title">
-                <MainText100 text={translate(doc.title)} fontSize={18} />
-              </span>
-              <SvgPicture
-                asset="assets/svg/chevron_right.svg"
-                size={15}
-                color="var(--vq-icon)"
-                opacity={0.5}
-              />
-            </button>
+            />
           ))}
         </div>
       }

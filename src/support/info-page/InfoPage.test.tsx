@@ -90,7 +90,7 @@ describe.each(PLATFORMS)('InfoPage (%s)', (platform) => {
     await screen.findByText('info@vornquel.example');
     expect(screen.getByText('Vornquel')).toBeTruthy();
     expect(screen.getByText('A wallet.')).toBeTruthy();
-    expect(document.querySelectorAll('.vq-info-card')).toHaveLength(3);
+    expect(document.querySelectorAll('.vq-arrow-card')).toHaveLength(3);
     expect(document.querySelectorAll('.vq-info-tile')).toHaveLength(5);
     expect(document.body.innerHTML).not.toContain('secret-tile');
   });
@@ -134,7 +134,7 @@ describe.each(PLATFORMS)('InfoPage (%s)', (platform) => {
       throw new ServerException('No texts today');
     });
     expect((await screen.findByRole('alert')).textContent).toBe('No texts today');
-    expect(document.querySelector('.vq-info-card')).toBeNull();
+    expect(document.querySelector('.vq-arrow-card')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
   });

@@ -16,6 +16,7 @@ import { MainText100 } from '../../kit/text/MainText';
 import type { AboutUsData } from '../../model/support/AboutUs';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
 import { type Navigator, useNavigator } from '../../platform/navigator';
+import { ArrowCard } from '../arrow-card/ArrowCard';
 import { AboutUsCubit } from './AboutUsCubit';
 import { useLongPress } from './useLongPress';
 
@@ -48,38 +49,27 @@ function showOpenOrCopy(navigator: Navigator, address: string): void {
   ]);
 }
 
-function Pressable(props: {
-  address: string;
-  className: string;
-  label?: string;
-  children: ReactElement | ReactElement[];
-}): ReactElement {
+/** Taps open the address, a long press offers the menu. */
+function usePressHandlers(address: string) {
   const navigator = useNavigator();
-  const longPress = useLongPress(() => showOpenOrCopy(navigator, props.address));
-  return (
-    <button
-      type="button"
-      className={`vq-press ${props.className}`}
-      aria-label={props.label}
-      onClick={() => openAddress(props.address)}
-      {...longPress}
-    >
-      {props.children}
-    </button>
-  );
+  const longPress = useLongPress(() => showOpenOrCopy(navigator, address));
+  return { onClick: () => openAddress(address), ...longPress };
 }
 
 function AddressBlock({ title, address }: { title: string; address: string }): ReactElement {
   return (
     <div className="vq-info-address">
       <p className="vq-info-subtle">{translate(title)}</p>
-      <Pressable address={address} className="vq-info-card">
-        <span className="vq-info-card-text">
-          <MainText100 text={address} fontSize={18} />
-        </span>
-        <SvgPicture asset="assets/svg/chevron_right.svg" size={15} color="var(--vq-icon)" />
-      </Pressable>
+      <ArrowCard text={address} {...usePressHandlers(address)} />
     </div>
+  );
+}
+
+function Tile({ asset, name, address }: { asset: string; name: string; address: string }): ReactElement {
+  return (
+    <button type="button" className="vq-press vq-info-tile" aria-label={name} {...usePressHandlers(address)}>
+      <SvgPicture asset={asset} size={36} color="#ffffff" />
+    </button>
   );
 }
 
@@ -95,9 +85,7 @@ function Contents({ data }: { data: AboutUsData }): ReactElement {
       <div className="vq-info-line" />
       <div className="vq-info-tiles">
         {TILES.map((t) => (
-          <Pressable key={t.asset} address={t.value(data) ?? ''} className="vq-info-tile" label={t.name}>
-            <SvgPicture asset={t.asset} size={36} color="#ffffff" />
-          </Pressable>
+          <Tile key={t.asset} asset={t.asset} name={t.name} address={t.value(data) ?? ''} />
         ))}
       </div>
     </div>
