@@ -47,11 +47,27 @@ async function answerOutsideSites(page: Page): Promise<void> {
 }
 
 async function fromDrawer(page: Page, entry: RegExp): Promise<void> {
-  await page
-    .getByTestId('page-MainPage')
-    .getByRole('button', { name: /^(Menu|Меню)$/ })
-    .click();
-  await page.getByTestId('main-drawer').getByRole('button', { name: entry }).click();
+  // The drawer stays open under the pages it opened.
+  const drawer = page.getByTestId('main-drawer');
+  if (!(await drawer.isVisible())) {
+    await page
+      .getByTestId('page-MainPage')
+      .getByRole('button', { name: /^(Menu|Меню)$/ })
+      .click();
+  }
+  await drawer.getByRole('button', { name: entry }).click();
+}
+
+/** Russian through the language page, so that the service answers in Russian too. */
+async function switchToRussian(page: Page): Promise<void> {
+  await fromDrawer(page, /Settings/);
+  await page.getByTestId('settings-language').click();
+  const lang = page.getByTestId('page-ChangeLanguagePage');
+  await lang.getByTestId('language-ru').click();
+  await expect(lang.getByTestId('language-ru')).toHaveAttribute('aria-checked', 'true');
+  await lang.getByRole('button', { name: 'back' }).click();
+  await page.getByTestId('page-SettingsPage').getByRole('button', { name: 'back' }).click();
+  await expect(page.getByTestId('page-SettingsPage')).toHaveCount(0);
 }
 
 async function signIn(page: Page, email: string, locale: 'en_US' | 'ru_RU' = 'en_US'): Promise<void> {
@@ -187,7 +203,8 @@ test('contacts in Russian, and a failed load shows its failure with the way back
   page,
   mockUrl,
 }) => {
-  await signIn(page, RU, 'ru_RU');
+  await signIn(page, RU);
+  await switchToRussian(page);
   const contacts = await openContacts(page, /О нас/, 'Инфо');
   await expect(contacts).toContainText('Vornquel — кошелёк для монет');
   await expect(contacts).toContainText('Общие вопросы');
