@@ -41,8 +41,9 @@ export class KycState extends BaseState<boolean> {
     return this.data === true;
   }
 
-  static initial(): KycState {
-    return new KycState();
+  /** All lists absent, all flags false. (Typed to fit the base's generic form.) */
+  static override initial<T = boolean>(): BaseState<T> & KycState {
+    return new KycState() as BaseState<unknown> as BaseState<T> & KycState;
   }
 
   /** The lists and both loading flags carry over; the other fields reset unless given. */
