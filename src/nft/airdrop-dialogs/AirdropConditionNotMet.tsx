@@ -10,7 +10,7 @@ import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
 import { MainText70 } from '../../kit/text/MainText';
 import { BlocProvider, useOptionalBloc } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { KycPage } from '../../profile/kyc/KycPage';
+import { KycPage } from '../../profile/kyc-page/KycPage';
 import { SupportCountCubit } from '../../wallets/support-count/SupportCountCubit';
 
 export function AirdropConditionNotMet({ text }: { text: string }): ReactElement {
