@@ -164,7 +164,13 @@ export function KycPage(): ReactElement {
             testId="kyc-first-name"
           />
           <div className="vq-kyc-label">{translate('last_name')}</div>
-          <AppTextForm controller={input.lastName} hintText={translate('last_name')} testId="kyc-last-name" />
+          <PlaceBox loading={false} border="1">
+            <AppTextForm
+              controller={input.lastName}
+              hintText={translate('last_name')}
+              testId="kyc-last-name"
+            />
+          </PlaceBox>
           <div className="vq-kyc-gap" />
           <CustomButton.positive text={translate('next')} onPressed={data ? () => void next() : undefined} />
         </div>
