@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CountriesForType } from '../../auth/registration/country-city/CountriesForType';
 import { answerServer, failReply, okReply } from '../../auth/testing/answerServer';
+import { COUNTRIES, city } from '../../auth/testing/placeFixtures';
 import { City } from '../../model/reference/City';
 import { Country } from '../../model/reference/Country';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
@@ -8,19 +9,6 @@ import { KycCubit } from './KycCubit';
 import type { KycState } from './KycState';
 
 const h = answerServer();
-
-const COUNTRIES = [
-  { name: 'Germany', iso_3166_3: 'DEU', title_en: 'Germany', title_ru: 'Германия' },
-  { name: 'Georgia', iso_3166_3: 'GEO', title_en: 'Georgia', title_ru: 'Грузия' },
-  { name: 'Kosovo', iso_3166_3: 'XKX', title_en: 'Kosovo', title_ru: null },
-];
-const city = (id: number, en: string) => ({
-  city_id: id,
-  title_en: en,
-  title_ru: en,
-  region_en: null,
-  region_ru: null,
-});
 
 /** The states a holder publishes while `act` runs, in the fields that the page reads. */
 async function published(cubit: KycCubit, act: () => unknown) {
