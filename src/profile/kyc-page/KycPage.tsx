@@ -9,7 +9,6 @@ import { SettingsRepository, translate } from '../../core/translate/SettingsRepo
 import { Utils } from '../../core/utils/Utils';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonAppBar } from '../../kit/common/CommonAppBar';
-import { showDatePicker } from '../../kit/date-picker/DatePickerDialog';
 import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { PanelLoader } from '../../kit/location-fields/AnchoredPanel';
 import { CityRows } from '../../kit/location-fields/CityRows';
@@ -74,6 +73,8 @@ export function KycPage(): ReactElement {
     once(async () => {
       Utils.hideKeyboard();
       println('_selectDate');
+      // The calendar loads with its first use, not with the page.
+      const { showDatePicker } = await import('../../kit/date-picker/DatePickerDialog');
       const picked = await showDatePicker(navigator, input.pickedDate, birthDateBounds(new Date()));
       if (!shown.current) return;
       input.datePicked(picked);
