@@ -85,7 +85,7 @@ test('from the drawer: the lists filter and pick, "next" waits for a complete fo
   expect(await cityList(page).evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
   expect(await cityList(page).evaluate((el) => getComputedStyle(el).overflowY)).toBe('scroll');
   expect(await overflowing(page, '[data-testid="page-KycPage"]')).toEqual([]);
-  await page.screenshot({ path: 'test-results/kyc-cities.png' });
+  await page.screenshot({ path: test.info().outputPath('kyc-cities.png') });
 
   await cityInput(page).fill('Zz');
   await expectRows(cityList(page), ['City not found']);
@@ -108,7 +108,7 @@ test('from the drawer: the lists filter and pick, "next" waits for a complete fo
     viewport.dispatchEvent(new Event('resize'));
   });
   expect(await overflowing(page, '[data-testid="page-KycPage"]')).toEqual([]);
-  await page.screenshot({ path: 'test-results/kyc-keyboard.png' });
+  await page.screenshot({ path: test.info().outputPath('kyc-keyboard.png') });
 
   await next(page).click();
   expect(await verificationArgs(page)).toEqual({
@@ -177,7 +177,7 @@ test('in Russian the titles and rows are Russian; a tap outside hides the city l
   await expect(next(page, 'Далее')).toBeEnabled();
   await page.evaluate(() => window.__vornquel!.changeTheme());
   expect(await overflowing(page, '[data-testid="page-KycPage"]')).toEqual([]);
-  await page.screenshot({ path: 'test-results/kyc-ru-light.png' });
+  await page.screenshot({ path: test.info().outputPath('kyc-ru-light.png') });
 });
 
 test('the birth date: at least 18 years back, a century at most; a cancel keeps the shown date', async ({
@@ -195,7 +195,7 @@ test('the birth date: at least 18 years back, a century at most; a cancel keeps 
   const years = picker.getByRole('combobox', { name: /year/i });
   const yearOptions = await years.locator('option').allInnerTexts();
   expect([yearOptions[0], yearOptions.at(-1)]).toEqual(['1924', '2006']);
-  await page.screenshot({ path: 'test-results/kyc-picker.png' });
+  await page.screenshot({ path: test.info().outputPath('kyc-picker.png') });
   await years.selectOption('1924');
   await picker.getByRole('combobox', { name: /month/i }).selectOption('0');
   await expect(picker.getByRole('button', { name: /January 1st, 1924/ })).toBeEnabled();
