@@ -60,9 +60,18 @@ async function verificationArgs(page: Page): Promise<Record<string, string>> {
 
 test('from the drawer: the lists filter and pick, "next" waits for a complete form and hands the data on', async ({
   page,
+  mockUrl,
 }) => {
   await signInToMainPage(page, { email: UNVERIFIED });
+  await page.request.post(`${mockUrl}/__control/hold`, {
+    data: { paths: ['/api/v3/app/verification/get-countries'] },
+  });
   await openFromDrawer(page);
+  // Shimmers stand in for both place fields while the countries load.
+  await expect(kycPage(page).locator('[aria-busy="true"]')).toHaveCount(2);
+  await expect(page.getByTestId('kyc-country')).toHaveCount(0);
+  await page.request.post(`${mockUrl}/__control/release`);
+  await expect(kycPage(page).locator('[aria-busy="true"]')).toHaveCount(0);
   await expect(cityInput(page)).toBeDisabled();
 
   await countryInput(page).fill('ge');
