@@ -179,6 +179,7 @@ test('in Russian the titles and rows are Russian; a tap outside hides the city l
   await expectRows(cityList(page), ['Полице']);
   await kycPage(page).getByText('Фамилия', { exact: true }).click();
   await expect(cityList(page)).toHaveCount(0);
+  await expect(cityInput(page)).not.toBeFocused();
   await cityInput(page).fill('Ззз');
   await expectRows(cityList(page), ['Город не найден']);
   await chooseCity(page, 'Позн', 'Познань Великопольское воеводство');
