@@ -9,6 +9,7 @@ import { ResendCodeView, SendWithdrawCodePageType } from '../../auth/confirmatio
 import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
+import { EmailConfirmationCodeField } from '../../history/withdrawal-confirmation-page/WithdrawalConfirmationPage';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
@@ -188,7 +189,15 @@ function ConfirmationBody({
         text={`${translate('willBeSentTo')} ${email ? hideLastFourCharacters(email) : ''}`}
         fontSize={16}
       />
-      <EmailConfirmationCodeField value={emailCode} onChanged={setEmailCode} />
+      <EmailConfirmationCodeField
+        value={emailCode}
+        onChanged={setEmailCode}
+        onPaste={() =>
+          void Clipboard.getText().then((text) => {
+            if (text !== undefined) setEmailCode(text.trim());
+          })
+        }
+      />
       <ResendCodeView type={new SendWithdrawCodePageType()} />
       {isTwoFactorEnabled && (
         <div className="vq-withdraw-confirm-otp">
@@ -202,40 +211,6 @@ function ConfirmationBody({
           onPressed={isCanWithdraw(isTwoFactorEnabled, otp) ? send : undefined}
         />
       </div>
-    </div>
-  );
-}
-
-function EmailConfirmationCodeField({
-  value,
-  onChanged,
-}: {
-  value: string;
-  onChanged: (text: string) => void;
-}): ReactElement {
-  const paste = async () => {
-    const text = await Clipboard.getText();
-    if (text !== undefined) onChanged(text.trim());
-  };
-  return (
-    <div className="vq-withdraw-code-card">
-      <input
-        className="vq-withdraw-code-input"
-        value={value}
-        placeholder={translate('code')}
-        aria-label={translate('code')}
-        autoComplete="one-time-code"
-        data-testid="email-code-field"
-        onChange={(e) => onChanged(e.target.value)}
-      />
-      <button
-        type="button"
-        className="vq-press vq-withdraw-code-paste"
-        data-testid="paste-code-button"
-        onClick={() => void paste()}
-      >
-        {translate('paste')}
-      </button>
     </div>
   );
 }
