@@ -5,8 +5,12 @@ import { PromoRulesResponse } from './PromoRulesResponse';
 /** A promo, as the promo operations return it. */
 export abstract class IPromo {}
 
-/** A promo participant. */
-export abstract class IPromoUser {}
+/** A promo participant: what the promo pages read of one referral. */
+export abstract class IPromoUser {
+  abstract readonly sum: number;
+  abstract readonly username?: string;
+  abstract readonly avatar?: unknown;
+}
 
 export class UserTaskResponse extends IPromoUser {
   constructor(

@@ -141,7 +141,7 @@ function PromoArea(): ReactElement | null {
   const state = useBlocState(cubit);
   if (state.promo) {
     if (isEmptyPromo(state.promo)) return null;
-    return <PromoIconButton animate={state.isShouldAnimateIcon} />;
+    return <PromoIconButton animate={state.isShouldAnimateIcon === true} />;
   }
   if (state.isLoading || !state.errorMessage) return null;
   return (
