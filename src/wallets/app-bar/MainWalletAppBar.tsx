@@ -3,7 +3,6 @@
 import './appBar.css';
 import { type ReactElement, useState } from 'react';
 import { PromoCubit } from '../../affiliate/promo/PromoCubit';
-import { PromoPage } from '../../affiliate/promo/PromoPage';
 import { isEmptyPromo } from '../../affiliate/promo/PromoState';
 import { AddExistingAccountParam } from '../../auth/auth-page/LoginAuthParameter';
 import { LoginFrom } from '../../auth/auth-page/LoginFrom';
@@ -157,6 +156,12 @@ function PromoArea(): ReactElement | null {
   );
 }
 
+/** The promo pages load with their first opening, not with the wallets tab. */
+async function openPromoPage(navigator: Navigator, holders: Parameters<typeof handOn>[0]): Promise<void> {
+  const { PromoPage } = await import('../../affiliate/promo/PromoPage');
+  await PageRouter.push(navigator, handOn(holders, <PromoPage />));
+}
+
 function PromoIconButton({ animate }: { animate: boolean }): ReactElement {
   const navigator = useNavigator();
   const promo = useBloc(PromoCubit);
@@ -170,7 +175,7 @@ function PromoIconButton({ animate }: { animate: boolean }): ReactElement {
       data-testid="promo-button"
       data-pulse={pulse}
       aria-label={translate('promo_contest')}
-      onClick={() => void PageRouter.push(navigator, handOn([avatar, promo], <PromoPage />))}
+      onClick={() => void openPromoPage(navigator, [avatar, promo])}
     >
       <span
         className={pulse ? 'vq-promo-goblet is-pulsing' : 'vq-promo-goblet'}
