@@ -24,7 +24,7 @@ import { MainText30, MainText50, MainText70, MainText100, Subtitle50 } from '../
 import type { IPromoUser } from '../../model/affiliate/TaskResponseData';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
-import { useNavigator, useRootNavigator } from '../../platform/navigator';
+import { useIsCurrentPage, useNavigator, useRootNavigator } from '../../platform/navigator';
 import { PromoCubit } from './PromoCubit';
 import { PromoPaging } from './PromoPaging';
 import { PercentBadge, ReferralAvatar } from './PromoParts';
@@ -42,13 +42,17 @@ export function PromoUsersPage(): ReactElement {
   const [paging] = useState(() => new PromoPaging());
   const anchor = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // A page on its way out (or under another) asks nothing: its list may shrink as it leaves.
+  const current = useIsCurrentPage();
+  const currentRef = useRef(current);
+  currentRef.current = current;
 
   useLayoutEffect(() => {
     setScroller(anchor.current?.closest<HTMLElement>(SCROLLER) ?? null);
   }, []);
 
   const onScroll = useCallback(() => {
-    if (!scroller) return;
+    if (!scroller || !currentRef.current) return;
     const maxExtent = scroller.scrollHeight - scroller.clientHeight;
     const page = paging.onScroll(maxExtent, scroller.scrollTop, cubit.state.isShouldLoadMore);
     if (page === undefined) return;
