@@ -23,6 +23,12 @@ async function openPromo(page: Page, email: string): Promise<void> {
   await expect(promoPage(page).getByTestId('promo-header')).toBeVisible();
 }
 
+/** Lets a page transition finish before a picture is taken. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
 async function requests(page: Page, mockUrl: string, path: string): Promise<Record<string, string>[]> {
   const res = await page.request.get(`${mockUrl}/__control/journal`);
   const journal = ((await res.json()) as { data: { path: string; query: Record<string, string> }[] }).data;
@@ -92,7 +98,9 @@ test('the promo: dates as written, days left on the device clock, ring and badge
   await winText.dblclick();
   expect(await page.evaluate(() => window.getSelection()?.toString().trim())).not.toBe('');
   expect(await overflowing(page, '[data-testid="page-PromoPage"]')).toEqual([]);
-  await page.screenshot({ path: 'test-results/promo-winner.png', fullPage: true });
+  await shot(page, 'promo-winner');
+  await page.getByTestId('promo-scroll').evaluate((el) => el.scrollTo(0, 0));
+  await shot(page, 'promo-winner-top');
 
   // The conditions start open and fold.
   const conditions = promo.getByTestId('promo-conditions');
@@ -110,7 +118,7 @@ test('the promo: dates as written, days left on the device clock, ring and badge
     'The marathon lasts thirty days',
   );
   expect(await overflowing(page, '[data-testid="page-PromoDetailPage"]')).toEqual([]);
-  await page.screenshot({ path: 'test-results/promo-detail.png' });
+  await shot(page, 'promo-detail');
   await detail.getByRole('button', { name: 'back' }).click();
   await expect(promo).toBeVisible();
 
@@ -140,7 +148,7 @@ test('a promo without category and place, in Russian and the light theme; no win
   await expect(promo.getByTestId('promo-user-percent')).toHaveText('33%');
   await expect(promo.getByTestId('promo-days-left')).toContainText('Осталось дней');
   expect(await overflowing(page, '[data-testid="page-PromoPage"]')).toEqual([]);
-  await page.screenshot({ path: 'test-results/promo-light-ru.png', fullPage: true });
+  await shot(page, 'promo-light-ru');
   await promo.getByTestId('promo-gift').click();
   const detail = page.getByTestId('page-PromoDetailPage');
   await expect(detail.getByTestId('promo-detail-time')).toBeVisible();
@@ -165,6 +173,25 @@ test('pull-to-refresh asks the stand-in again; a failing one shows the dialog an
   await pullToRefresh(page, 'promo-scroll');
   await expect(page.getByRole('dialog')).toContainText('Promo service is down');
   await expect(promoPage(page).getByTestId('promo-header')).toContainText('Spring partners’ marathon');
+  await page.getByRole('dialog').getByRole('button').click();
+
+  // The promo ends while the page is open: a refresh brings none; the page says so, the goblet goes.
+  await page.request.post(`${mockUrl}/__control/fail`, {
+    data: {
+      path: `${API}/user/get-promo`,
+      times: -1,
+      status: 200,
+      raw: JSON.stringify({ success: true, message: '', data: [] }),
+      contentType: 'application/json',
+    },
+  });
+  await pullToRefresh(page, 'promo-scroll');
+  await expect(promoPage(page).getByTestId('promo-over')).toHaveText(
+    'This promo is over. Watch for the next one!',
+  );
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'back' }).first().click();
+  await expect(page.getByTestId('main-wallet-app-bar').getByTestId('promo-button')).toHaveCount(0);
 });
 
 test('the referrals page: top and others, the total, the help; each next page once; reopen and refresh from page 1', async ({
@@ -183,7 +210,7 @@ test('the referrals page: top and others, the total, the help; each next page on
   const help = page.getByTestId('promo-help-dialog');
   await expect(help).toContainText('Progress is updated every hour.');
   expect(await overflowing(page, '[data-testid="page-PromoUsersPage"]')).toEqual([]);
-  await page.screenshot({ path: 'test-results/promo-help.png' });
+  await shot(page, 'promo-help');
   await help.getByRole('button', { name: 'OK' }).click();
   await expect(help).toHaveCount(0);
 
@@ -204,7 +231,7 @@ test('the referrals page: top and others, the total, the help; each next page on
   const all = await namesInOrder(page);
   expect(all).toHaveLength(34);
   expect(new Set(all).size).toBe(34);
-  await page.screenshot({ path: 'test-results/promo-users.png' });
+  await shot(page, 'promo-users');
 
   // Closed and opened again: page 1 from the cache, every referral once.
   await page.getByRole('button', { name: 'back' }).first().click();
