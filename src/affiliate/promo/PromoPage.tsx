@@ -22,7 +22,7 @@ import { AccountBloc } from '../../profile/account/AccountBloc';
 import { AvatarView } from '../../profile/avatar-view/AvatarView';
 import { PromoCubit } from './PromoCubit';
 import { PromoDetailPage } from './PromoDetailPage';
-import { PercentBadge, ReferralAvatar } from './PromoParts';
+import { CardHead, PercentBadge, ReferralAvatar } from './PromoParts';
 import { isEmptyPromo } from './PromoState';
 import { PromoUsersPage } from './PromoUsersPage';
 import {
@@ -175,18 +175,13 @@ function PromoTopUsersList({ users, sum }: { users: IPromoUser[]; sum: number | 
   };
   return (
     <section className="vq-promo-card" data-testid="promo-top-users">
-      <div className="vq-promo-card-head">
-        <MainText100 text={translate('referral_progress')} fontSize={16} />
-        <button
-          type="button"
-          className="vq-press vq-promo-more"
-          aria-label={translate('referral_progress')}
-          data-testid="promo-more"
-          onClick={openAll}
-        >
-          <SvgPicture asset="assets/svg/more_vert.svg" size={24} />
-        </button>
-      </div>
+      <CardHead
+        title={translate('referral_progress')}
+        icon="assets/svg/more_vert.svg"
+        label={translate('referral_progress')}
+        testId="promo-more"
+        onTap={openAll}
+      />
       <div className="vq-promo-top-wrap">
         {users.map((user, i) => (
           <PromoTopUserItem

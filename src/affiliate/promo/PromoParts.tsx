@@ -1,6 +1,7 @@
 // Pieces the promo pages share: the referral's round picture and the percent badge.
 import type { ReactElement } from 'react';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
+import { MainText100 } from '../../kit/text/MainText';
 import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
 import type { IPromoUser } from '../../model/affiliate/TaskResponseData';
 
@@ -42,5 +43,35 @@ export function PercentBadge({
     <span className="vq-promo-badge" style={{ fontSize }} data-testid={testId}>
       {`${percent}%`}
     </span>
+  );
+}
+
+/** A card's title row with one icon button at its end. */
+export function CardHead({
+  title,
+  icon,
+  label,
+  testId,
+  onTap,
+}: {
+  title: string;
+  icon: string;
+  label: string;
+  testId: string;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <div className="vq-promo-card-head">
+      <MainText100 text={title} fontSize={16} />
+      <button
+        type="button"
+        className="vq-press vq-promo-more"
+        aria-label={label}
+        data-testid={testId}
+        onClick={onTap}
+      >
+        <SvgPicture asset={icon} size={24} />
+      </button>
+    </div>
   );
 }

@@ -19,7 +19,6 @@ import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
 import { SliverRefreshIndicator } from '../../kit/refresh/SliverRefreshIndicator';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
-import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText30, MainText50, MainText70, MainText100, Subtitle50 } from '../../kit/text/MainText';
 import type { IPromoUser } from '../../model/affiliate/TaskResponseData';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
@@ -27,7 +26,7 @@ import { println } from '../../platform/logger/logService';
 import { useIsCurrentPage, useNavigator, useRootNavigator } from '../../platform/navigator';
 import { PromoCubit } from './PromoCubit';
 import { PromoPaging } from './PromoPaging';
-import { PercentBadge, ReferralAvatar } from './PromoParts';
+import { CardHead, PercentBadge, ReferralAvatar } from './PromoParts';
 import { plainDecimal, referralPercent, requiredSum, totalText } from './promoFigures';
 
 const TOP_ROW_PX = 74;
@@ -214,18 +213,13 @@ function TopReferralsList({
     });
   return (
     <section className="vq-promo-card vq-promo-list" data-testid="promo-top-list">
-      <div className="vq-promo-card-head">
-        <MainText100 text={translate('topReferrals')} fontSize={16} />
-        <button
-          type="button"
-          className="vq-press vq-promo-more"
-          aria-label={translate('topReferrals')}
-          data-testid="promo-help"
-          onClick={() => showDetailsDialog(textInfo ?? '')}
-        >
-          <SvgPicture asset="assets/svg/help.svg" size={22} />
-        </button>
-      </div>
+      <CardHead
+        title={translate('topReferrals')}
+        icon="assets/svg/help.svg"
+        label={translate('topReferrals')}
+        testId="promo-help"
+        onTap={() => showDetailsDialog(textInfo ?? '')}
+      />
       <FixedRows
         count={users.length}
         rowHeight={TOP_ROW_PX}
