@@ -22,7 +22,7 @@ import { AccountBloc } from '../../profile/account/AccountBloc';
 import { AvatarView } from '../../profile/avatar-view/AvatarView';
 import { PromoCubit } from './PromoCubit';
 import { PromoDetailPage } from './PromoDetailPage';
-import { CardHead, PercentBadge, ReferralAvatar } from './PromoParts';
+import { CardHead, PercentBadge, ReferralAvatar, useOpenOnce } from './PromoParts';
 import { isEmptyPromo } from './PromoState';
 import { PromoUsersPage } from './PromoUsersPage';
 import {
@@ -88,6 +88,7 @@ export function PromoPage(): ReactElement {
 
 function PromoBlocks({ promo }: { promo: TaskResponseData }): ReactElement {
   const navigator = useNavigator();
+  const openOnce = useOpenOnce();
   const rules = promo.rulesPromo;
   return (
     <div className="vq-promo-blocks">
@@ -97,7 +98,7 @@ function PromoBlocks({ promo }: { promo: TaskResponseData }): ReactElement {
       <PromoTopUsersList users={promo.users ?? []} sum={requiredSum(promo)} />
       <WinConditionView
         description={promo.description}
-        onTap={() => void PageRouter.push(navigator, <PromoDetailPage promo={promo} />)}
+        onTap={() => openOnce(() => PageRouter.push(navigator, <PromoDetailPage promo={promo} />))}
       />
       <PromoDescriptionView conditions={rules?.winCondition} />
     </div>
@@ -164,15 +165,17 @@ function CongratulationsView({ winText }: { winText: string | undefined }): Reac
 function PromoTopUsersList({ users, sum }: { users: IPromoUser[]; sum: number | undefined }): ReactElement {
   const navigator = useNavigator();
   const cubit = useBloc(PromoCubit);
-  const openAll = () => {
-    void cubit.getPromoUsers(1);
-    void PageRouter.push(
-      navigator,
-      <BlocProvider value={cubit}>
-        <PromoUsersPage />
-      </BlocProvider>,
-    );
-  };
+  const openOnce = useOpenOnce();
+  const openAll = () =>
+    openOnce(() => {
+      void cubit.getPromoUsers(1);
+      return PageRouter.push(
+        navigator,
+        <BlocProvider value={cubit}>
+          <PromoUsersPage />
+        </BlocProvider>,
+      );
+    });
   return (
     <section className="vq-promo-card" data-testid="promo-top-users">
       <CardHead

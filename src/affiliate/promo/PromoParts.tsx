@@ -1,5 +1,5 @@
 // Pieces the promo pages share: the referral's round picture and the percent badge.
-import type { ReactElement } from 'react';
+import { type ReactElement, useRef } from 'react';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText100 } from '../../kit/text/MainText';
 import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
@@ -74,4 +74,16 @@ export function CardHead({
       </button>
     </div>
   );
+}
+
+/** Runs `open` once until the page it pushed is closed: a double tap opens one page. */
+export function useOpenOnce(): (open: () => Promise<unknown>) => void {
+  const busy = useRef(false);
+  return (open) => {
+    if (busy.current) return;
+    busy.current = true;
+    void open().finally(() => {
+      busy.current = false;
+    });
+  };
 }

@@ -70,25 +70,28 @@ describe('dates', () => {
     process.env.TZ = zone;
   });
 
-  it.each(['UTC', 'Europe/Moscow', 'America/New_York', 'Asia/Kolkata'])(
-    'in %s, shows the written start and end and counts whole days from the device clock',
-    (tz) => {
-      process.env.TZ = tz;
-      const promo = TaskResponseData.fromJson({
-        start_promo: '2026-03-01 10:00:00',
-        end_promo: '2026-03-31 18:30:00',
-      });
-      expect(`${dayText(promo.startPromo)}-${dayText(promo.endPromo)}`).toBe('01.03.2026-31.03.2026');
-      expect(`${timeText(promo.startPromo)} - ${timeText(promo.endPromo)}`).toBe('10:00 - 18:30');
-      const end = promo.endPromo!.getTime();
-      const hour = 3_600_000;
-      expect(daysLeft(promo.endPromo, end - 36 * hour)).toBe(1);
-      expect(daysLeft(promo.endPromo, end - 48 * hour)).toBe(2);
-      expect(daysLeft(promo.endPromo, end - 1)).toBe(0);
-      expect(daysLeft(promo.endPromo, end + 72 * hour)).toBe(0);
-      expect(daysLeft(undefined, end)).toBe(0);
-    },
-  );
+  it.each([
+    ['UTC', 0],
+    ['Europe/Moscow', -180],
+    ['America/New_York', 300],
+    ['Asia/Kolkata', -330],
+  ])('in %s, shows the written start and end and counts whole days from the device clock', (tz, offset) => {
+    process.env.TZ = tz;
+    expect(new Date(Date.UTC(2026, 2, 1)).getTimezoneOffset()).toBe(offset);
+    const promo = TaskResponseData.fromJson({
+      start_promo: '2026-03-01 10:00:00',
+      end_promo: '2026-03-31 18:30:00',
+    });
+    expect(`${dayText(promo.startPromo)}-${dayText(promo.endPromo)}`).toBe('01.03.2026-31.03.2026');
+    expect(`${timeText(promo.startPromo)} - ${timeText(promo.endPromo)}`).toBe('10:00 - 18:30');
+    const end = promo.endPromo!.getTime();
+    const hour = 3_600_000;
+    expect(daysLeft(promo.endPromo, end - 36 * hour)).toBe(1);
+    expect(daysLeft(promo.endPromo, end - 48 * hour)).toBe(2);
+    expect(daysLeft(promo.endPromo, end - 1)).toBe(0);
+    expect(daysLeft(promo.endPromo, end + 72 * hour)).toBe(0);
+    expect(daysLeft(undefined, end)).toBe(0);
+  });
 });
 
 describe('sums', () => {

@@ -1,7 +1,7 @@
 // The wallets tab's top bar: the drawer button, the account name that opens the account sheet,
 // and the promo, news and notifications badges, each drawn from its own app-wide holder.
 import './appBar.css';
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { PromoCubit } from '../../affiliate/promo/PromoCubit';
 import { isEmptyPromo } from '../../affiliate/promo/PromoState';
 import { AddExistingAccountParam } from '../../auth/auth-page/LoginAuthParameter';
@@ -168,6 +168,15 @@ function PromoIconButton({ animate }: { animate: boolean }): ReactElement {
   const avatar = useOptionalBloc(AvatarCubit);
   // Decided when the icon first shows; later changes of the flag neither start nor stop a pulse.
   const [pulse] = useState(animate);
+  // A double tap opens one promo page.
+  const opening = useRef(false);
+  const onTap = () => {
+    if (opening.current) return;
+    opening.current = true;
+    void openPromoPage(navigator, [avatar, promo]).finally(() => {
+      opening.current = false;
+    });
+  };
   return (
     <button
       type="button"
@@ -175,7 +184,7 @@ function PromoIconButton({ animate }: { animate: boolean }): ReactElement {
       data-testid="promo-button"
       data-pulse={pulse}
       aria-label={translate('promo_contest')}
-      onClick={() => void openPromoPage(navigator, [avatar, promo])}
+      onClick={onTap}
     >
       <span
         className={pulse ? 'vq-promo-goblet is-pulsing' : 'vq-promo-goblet'}
