@@ -209,6 +209,8 @@ test('the referrals page: top and others, the total, the help; each next page on
   await users.getByTestId('promo-help').click();
   const help = page.getByTestId('promo-help-dialog');
   await expect(help).toContainText('Progress is updated every hour.');
+  await expect(page.getByTestId('modal-barrier')).toHaveCSS('opacity', '0.7');
+  await expect(page.getByTestId('modal-barrier')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   expect(await overflowing(page, '[data-testid="page-PromoUsersPage"]')).toEqual([]);
   await shot(page, 'promo-help');
   await help.getByRole('button', { name: 'OK' }).click();
