@@ -73,7 +73,7 @@ export function PromoDetailPage({ promo }: { promo: TaskResponseData }): ReactEl
             <div className="vq-promo-detail-row" data-testid="promo-detail-time">
               <SvgPicture asset="assets/svg/clock.svg" size={20} />
               <MainText50
-                text={`${timeText(promo.startPromo)} - ${timeText(promo.endPromo)}`}
+                text={`${timeText(promo.startPromoText)} - ${timeText(promo.endPromoText)}`}
                 fontSize={14}
               />
             </div>

@@ -110,7 +110,7 @@ function PromoHeaderView({ promo }: { promo: TaskResponseData }): ReactElement {
     <section className="vq-promo-header" data-testid="promo-header">
       <MainText100 text={promo.title} fontSize={20} fontWeight={500} textAlign="center" />
       <span className="vq-promo-caption" data-testid="promo-dates">
-        {`${dayText(promo.startPromo)}-${dayText(promo.endPromo)}`}
+        {`${dayText(promo.startPromoText)}-${dayText(promo.endPromoText)}`}
       </span>
       <span className="vq-promo-caption" data-testid="promo-days-left">
         {translate('daysLeft', { args: [String(daysLeft(promo.endPromo, Date.now()))] })}

@@ -71,27 +71,37 @@ describe('dates', () => {
   });
 
   it.each([
-    ['UTC', 0],
-    ['Europe/Moscow', -180],
-    ['America/New_York', 300],
-    ['Asia/Kolkata', -330],
-  ])('in %s, shows the written start and end and counts whole days from the device clock', (tz, offset) => {
-    process.env.TZ = tz;
-    expect(new Date(Date.UTC(2026, 2, 1)).getTimezoneOffset()).toBe(offset);
-    const promo = TaskResponseData.fromJson({
-      start_promo: '2026-03-01 10:00:00',
-      end_promo: '2026-03-31 18:30:00',
-    });
-    expect(`${dayText(promo.startPromo)}-${dayText(promo.endPromo)}`).toBe('01.03.2026-31.03.2026');
-    expect(`${timeText(promo.startPromo)} - ${timeText(promo.endPromo)}`).toBe('10:00 - 18:30');
-    const end = promo.endPromo!.getTime();
-    const hour = 3_600_000;
-    expect(daysLeft(promo.endPromo, end - 36 * hour)).toBe(1);
-    expect(daysLeft(promo.endPromo, end - 48 * hour)).toBe(2);
-    expect(daysLeft(promo.endPromo, end - 1)).toBe(0);
-    expect(daysLeft(promo.endPromo, end + 72 * hour)).toBe(0);
-    expect(daysLeft(undefined, end)).toBe(0);
-  });
+    ['UTC', 0, 1],
+    ['Europe/Moscow', -180, 0],
+    ['America/New_York', 300, 1],
+    ['Asia/Kolkata', -330, 0],
+  ])(
+    'in %s, shows the written start and end and counts whole days from the device clock',
+    (tz, offset, left) => {
+      process.env.TZ = tz;
+      expect(new Date(Date.UTC(2026, 2, 1)).getTimezoneOffset()).toBe(offset);
+      const promo = TaskResponseData.fromJson({
+        start_promo: '2026-03-01 10:00:00',
+        end_promo: '2026-03-31 18:30:00',
+      });
+      expect(`${dayText(promo.startPromoText)}-${dayText(promo.endPromoText)}`).toBe('01.03.2026-31.03.2026');
+      expect(`${timeText(promo.startPromoText)} - ${timeText(promo.endPromoText)}`).toBe('10:00 - 18:30');
+      // The end is the device's wall time: at 16:00 UTC on the 30th, 18:30 on the 31st is a day or less away.
+      expect(daysLeft(promo.endPromo, Date.UTC(2026, 2, 30, 16, 0))).toBe(left);
+      const end = promo.endPromo!.getTime();
+      const hour = 3_600_000;
+      expect(daysLeft(promo.endPromo, end - 36 * hour)).toBe(1);
+      expect(daysLeft(promo.endPromo, end - 48 * hour)).toBe(2);
+      expect(daysLeft(promo.endPromo, end - 1)).toBe(0);
+      expect(daysLeft(promo.endPromo, end + 72 * hour)).toBe(0);
+      expect(daysLeft(undefined, end)).toBe(0);
+
+      // A text with a zone is shown as written too; the days count from the moment it names.
+      const zoned = TaskResponseData.fromJson({ end_promo: '2026-03-31T23:30:00Z' });
+      expect(`${dayText(zoned.endPromoText)} ${timeText(zoned.endPromoText)}`).toBe('31.03.2026 23:30');
+      expect(daysLeft(zoned.endPromo, Date.UTC(2026, 2, 29, 23, 0))).toBe(2);
+    },
+  );
 });
 
 describe('sums', () => {

@@ -62,18 +62,22 @@ export function daysLeft(end: Date | undefined, now: number): number {
   return Math.max(0, Math.trunc((end.getTime() - now) / DAY_MS));
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "dd.MM.yyyy" of the date as the service wrote it (zoneless texts are read as wall time). */
-export function dayText(date: Date | undefined): string {
-  if (!date || Number.isNaN(date.getTime())) return '';
-  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
+/** The date and time fields of a date text as written, whatever zone it names. */
+function writtenFields(text: string | undefined): string[] | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}))?/.exec(text ?? '');
+  return m ? [m[1]!, m[2]!, m[3]!, m[4] ?? '00', m[5] ?? '00'] : undefined;
 }
 
-/** "HH:mm" of the date as the service wrote it. */
-export function timeText(date: Date | undefined): string {
-  if (!date || Number.isNaN(date.getTime())) return '';
-  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+/** "dd.MM.yyyy" of a date text as the service wrote it. */
+export function dayText(text: string | undefined): string {
+  const f = writtenFields(text);
+  return f ? `${f[2]}.${f[1]}.${f[0]}` : '';
+}
+
+/** "HH:mm" of a date text as the service wrote it. */
+export function timeText(text: string | undefined): string {
+  const f = writtenFields(text);
+  return f ? `${f[3]}:${f[4]}` : '';
 }
 
 /** A sum as a decimal number's plain text: 150 reads "150.0". */

@@ -44,6 +44,9 @@ export class TaskResponseData extends IPromo {
   header?: string;
   textInfo?: string;
   endPromo?: Date;
+  /** The start and end as the service wrote them: shown with their own fields, never converted. */
+  startPromoText?: string;
+  endPromoText?: string;
   users?: IPromoUser[];
   sumAll?: number;
   winPromo?: boolean;
@@ -66,6 +69,8 @@ export class TaskResponseData extends IPromo {
     t.header = r.optStr('header');
     t.textInfo = r.optStr('text_info');
     t.endPromo = r.optDate('end_promo', 'iso');
+    if (t.startPromo) t.startPromoText = r.str('start_promo');
+    if (t.endPromo) t.endPromoText = r.str('end_promo');
     t.users = r.optList('users', UserTaskResponse.fromJson);
     t.sumAll = r.optReal('sum_all');
     t.winPromo = r.optBool('win_promo');
