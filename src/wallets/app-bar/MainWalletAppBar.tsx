@@ -9,7 +9,7 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { isLightSelected } from '../../kit/theme/useIsDarkTheme';
 import { useBloc, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
-import { useNavigator } from '../../platform/navigator';
+import { type Navigator, useNavigator } from '../../platform/navigator';
 import { AccountBloc } from '../../profile/account/AccountBloc';
 import { AvatarCubit } from '../../profile/avatar/AvatarCubit';
 import { NewsCubit } from '../../support/news/NewsCubit';
