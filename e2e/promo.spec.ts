@@ -50,7 +50,9 @@ async function pullToRefresh(page: Page, testId: string): Promise<void> {
   await page.mouse.up();
 }
 
+/** Scrolls the referrals to their end once the holder is done loading (the page asks nothing before). */
 async function scrollToEnd(page: Page): Promise<void> {
+  await expect(page.locator('.vq-promo-users')).toHaveAttribute('data-loading', 'false');
   await page.getByTestId('promo-users-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
@@ -225,7 +227,6 @@ test('the referrals page: top and others, the total, the help; each next page on
   ]) {
     await scrollToEnd(page);
     await expect.poll(() => pagesAsked(page, mockUrl)).toEqual(asked);
-    await page.waitForTimeout(150);
   }
   await scrollToEnd(page);
   await page.waitForTimeout(300);

@@ -12,6 +12,16 @@ describe('PromoPaging', () => {
     expect(paging.onScroll(1600, 1500, true)).toBe(3);
   });
 
+  it('asks nothing while a page is on its way, though the extent changes', () => {
+    const paging = new PromoPaging();
+    expect(paging.onScroll(1000, 900, true)).toBe(2);
+    expect(paging.onScroll(940, 900, true)).toBeUndefined();
+    paging.settled(2, true);
+    // page 1 reloading (a pull-to-refresh): wait for it
+    expect(paging.onScroll(1500, 1400, true, true)).toBeUndefined();
+    expect(paging.onScroll(1500, 1400, true)).toBe(3);
+  });
+
   it('asks a failed page again at the next scroll to the same end', () => {
     const paging = new PromoPaging();
     expect(paging.onScroll(1000, 900, true)).toBe(2);

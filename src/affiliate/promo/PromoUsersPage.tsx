@@ -53,7 +53,8 @@ export function PromoUsersPage(): ReactElement {
   const onScroll = useCallback(() => {
     if (!scroller || !currentRef.current) return;
     const maxExtent = scroller.scrollHeight - scroller.clientHeight;
-    const page = paging.onScroll(maxExtent, scroller.scrollTop, cubit.state.isShouldLoadMore);
+    const { isShouldLoadMore, isLoading } = cubit.state;
+    const page = paging.onScroll(maxExtent, scroller.scrollTop, isShouldLoadMore, isLoading);
     if (page === undefined) return;
     void cubit.refreshPromoUsers(page).then((arrived) => paging.settled(page, arrived));
   }, [scroller, paging, cubit]);
@@ -125,7 +126,7 @@ export function PromoUsersPage(): ReactElement {
           className="vq-promo-scroll"
           testId="promo-users-scroll"
         >
-          <div ref={anchor} className="vq-promo-users">
+          <div ref={anchor} className="vq-promo-users" data-loading={state.isLoading}>
             {top}
             {others}
             <div className="vq-promo-users-more">
