@@ -49,7 +49,7 @@ describe('SupportBloc', () => {
     bloc.add(new GetChat(true));
     await settle();
     expect(states).toEqual(['loading:0', 'shown:2']);
-    expect(published[1].messages).toBe(repo.messages);
+    expect(published[1]!.messages).toBe(repo.messages);
     bloc.add(new GetChat(false));
     await settle();
     expect(states.slice(2)).toEqual(['loading:2', 'shown:2']);
@@ -87,7 +87,7 @@ describe('SupportBloc', () => {
     await settle();
     // The local message, then its confirmation.
     expect(states.slice(3)).toEqual(['shown:2', 'shown:2']);
-    expect(repo.messages[0].type).toBe(MessageType.sent);
+    expect(repo.messages[0]!.type).toBe(MessageType.sent);
     await bloc.close();
     repo.addMessage(text(4));
     await settle();

@@ -88,14 +88,14 @@ describe('SupportRepository history', () => {
   it('pages until a short page, then asks no more; a held server message is not added twice', async () => {
     const s = store();
     const first = s.repo.getChat('sup_1');
-    s.pages[0].resolve(page(40, 20));
+    s.pages[0]!.resolve(page(40, 20));
     expect((await first).map((m) => m.id)).toEqual(page(40, 20).map((m) => m.id));
     expect(s.repo.allLoaded).toBe(false);
     // A support message pushed meanwhile moves the oldest of page 1 onto page 2.
     const pushed = text(41);
     s.repo.addMessage(pushed);
     const second = s.repo.getChat('sup_1');
-    s.pages[1].resolve([text(21), text(20), new ImageMessage(20, MessageType.received, 'u', at)]);
+    s.pages[1]!.resolve([text(21), text(20), new ImageMessage(20, MessageType.received, 'u', at)]);
     const list = await second;
     expect(list[0]).toBe(pushed);
     expect(list.map((m) => `${m.constructor.name}:${m.id}`).slice(-2)).toEqual([
@@ -119,12 +119,12 @@ describe('SupportRepository history', () => {
     const s = store();
     const load = s.repo.getChat();
     s.repo.addMessage(text(9));
-    s.pages[0].reject(new Error('offline'));
+    s.pages[0]!.reject(new Error('offline'));
     await expect(load).rejects.toThrow('offline');
     expect(s.repo.page).toBe(1);
     const again = s.repo.getChat();
     s.repo.addMessage(text(10));
-    s.pages[1].resolve([text(8), text(7)]);
+    s.pages[1]!.resolve([text(8), text(7)]);
     expect((await again).map((m) => m.id)).toEqual([10, 9, 8, 7]);
     expect(s.calls.map((c) => (c.args as { page: number }).page)).toEqual([1, 1]);
   });
@@ -134,7 +134,7 @@ describe('SupportRepository sends', () => {
   it('confirms only its own pending message, never a server message with the same number', async () => {
     const s = store();
     const load = s.repo.getChat();
-    s.pages[0].resolve([text(1), text(0)]);
+    s.pages[0]!.resolve([text(1), text(0)]);
     await load;
     const a = s.repo.sendMessage('first', at);
     const b = s.repo.sendMessage('  ', at);
@@ -143,17 +143,17 @@ describe('SupportRepository sends', () => {
     expect([mineA.id, mineB.id, mineB.text]).toEqual([2, 3, '  ']);
     const locals = s.calls.filter((c) => c.op === 'sendMessage').map((c) => (c.args as { id: number }).id);
     expect(new Set(locals).size).toBe(2);
-    s.sends[1].resolve(new MsgId(locals[1], 71));
+    s.sends[1]!.resolve(new MsgId(locals[1]!, 71));
     await b;
     expect([mineA.type, mineB.type]).toEqual([MessageType.sending, MessageType.sent]);
-    s.sends[0].resolve(new MsgId(locals[0], 70));
+    s.sends[0]!.resolve(new MsgId(locals[0]!, 70));
     await a;
     expect(mineA.type).toBe(MessageType.sent);
     // The support messages keep their side whatever number the answers carried.
     expect(s.repo.messages.slice(2).map((m) => m.type)).toEqual([MessageType.received, MessageType.received]);
     // Echoing an answered number again changes nothing.
     const c = s.repo.sendMessage('third', at);
-    s.sends[2].resolve(new MsgId(locals[0], 72));
+    s.sends[2]!.resolve(new MsgId(locals[0]!, 72));
     await c;
     expect((s.repo.messages[0] as TextMessage).type).toBe(MessageType.sendingError);
   });
@@ -162,9 +162,9 @@ describe('SupportRepository sends', () => {
     const s = store();
     const send = s.repo.sendMessage('hello', at);
     const before = s.told();
-    s.sends[0].reject(new Error('503'));
+    s.sends[0]!.reject(new Error('503'));
     await expect(send).rejects.toThrow('503');
-    expect(s.repo.messages[0].type).toBe(MessageType.sendingError);
+    expect(s.repo.messages[0]!.type).toBe(MessageType.sendingError);
     expect(s.told()).toBe(before + 1);
   });
 
@@ -179,8 +179,8 @@ describe('SupportRepository sends', () => {
     const [p, v] = s.calls.map((c) => c.args as { base64image?: string; base64Video?: string; id: number });
     expect(p.base64image).toBe('data:image/jpeg;base64,/9gB');
     expect(v.base64Video).toBe('data:video/mov;base64,BwgJ');
-    s.sends[0].resolve(new FileId(p.id, 'http://files/p.jpg'));
-    s.sends[1].resolve(new FileId(v.id, 'http://files/v.mov'));
+    s.sends[0]!.resolve(new FileId(p.id, 'http://files/p.jpg'));
+    s.sends[1]!.resolve(new FileId(v.id, 'http://files/v.mov'));
     await Promise.all([photo, video]);
     expect([sentPhoto.type, sentPhoto.messages, sentVideo.type, sentVideo.messages]).toEqual([
       MessageType.sent,
