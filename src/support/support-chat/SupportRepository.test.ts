@@ -176,7 +176,8 @@ describe('SupportRepository sends', () => {
     await flush();
     const [sentVideo, sentPhoto] = s.repo.messages as [VideoMessage, ImageMessage];
     expect([sentPhoto.messages, sentVideo.messages, sentVideo.displayName]).toEqual(['', '', 'clip.MOV']);
-    const [p, v] = s.calls.map((c) => c.args as { base64image?: string; base64Video?: string; id: number });
+    type Sent = { base64image?: string; base64Video?: string; id: number };
+    const [p, v] = s.calls.map((c) => c.args) as [Sent, Sent];
     expect(p.base64image).toBe('data:image/jpeg;base64,/9gB');
     expect(v.base64Video).toBe('data:video/mov;base64,BwgJ');
     s.sends[0]!.resolve(new FileId(p.id, 'http://files/p.jpg'));
