@@ -16,7 +16,9 @@ describe('WebCameraPermission', () => {
   });
 
   it('takes a browser that cannot tell for one that will ask', async () => {
-    vi.stubGlobal('navigator', { permissions: { query: async () => Promise.reject(new TypeError('camera')) } });
+    vi.stubGlobal('navigator', {
+      permissions: { query: async () => Promise.reject(new TypeError('camera')) },
+    });
     expect(await new WebCameraPermission().status()).toBe('prompt');
     vi.stubGlobal('navigator', {});
     expect(await new WebCameraPermission().status()).toBe('prompt');

@@ -8,7 +8,8 @@ import { dateHeaderText, headerDates, timeText } from './chatTimes';
 
 const translate = (key: string) => `<${key}>`;
 const now = new Date(2026, 5, 15, 12, 0);
-const msg = (iso?: string) => new TextMessage(1, MessageType.received, 'x', iso ? parseIsoDate(iso) : undefined);
+const msg = (iso?: string) =>
+  new TextMessage(1, MessageType.received, 'x', iso ? parseIsoDate(iso) : undefined);
 
 describe('chat times', () => {
   it('shows the written wall clock, not the device zone', () => {
@@ -16,7 +17,9 @@ describe('chat times', () => {
     expect(timeText(parseIsoDate('2026-03-01T23:05:12.000000Z') as Date)).toBe('23:05');
     expect(timeText(new Date(2026, 2, 1, 7, 4))).toBe('07:04');
     expect(dateHeaderText(parseIsoDate('2026-03-01T23:05:12Z') as Date, translate, now)).toBe('01 <mac> ');
-    expect(dateHeaderText(parseIsoDate('2025-12-31T23:59:00Z') as Date, translate, now)).toBe('31 <dec> 2025');
+    expect(dateHeaderText(parseIsoDate('2025-12-31T23:59:00Z') as Date, translate, now)).toBe(
+      '31 <dec> 2025',
+    );
   });
 
   it('puts a header above the oldest message and at each change of day; an undated text shares its older date', () => {
