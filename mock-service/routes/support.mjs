@@ -6,6 +6,7 @@
 // place of an address, and carry "@now…" date tokens.
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { API_BASE, fail, ok, unauthorized, userFor, withDates } from '../lib.mjs';
 import { gradientPng } from './media.mjs';
@@ -31,7 +32,7 @@ const SEEDED = {
   'chat-answer.png': () => ({ mime: 'image/png', raw: gradientPng(140, 480) }),
   'how-to-update.MOV': () => {
     // A path, not a URL object: a test environment may bring a URL class of its own.
-    clip ??= readFileSync(fileURLToPath(new URL('../media/story-clip.webm', import.meta.url).href));
+    clip ??= readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'media', 'story-clip.webm'));
     return { mime: 'video/quicktime', raw: clip };
   },
 };
