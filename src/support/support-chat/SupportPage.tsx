@@ -37,8 +37,6 @@ import { SupportCountCubit } from '../../wallets/support-count/SupportCountCubit
 import { type ChatFileKind, checkChatFile, PHOTO_ACCEPT, VIDEO_ACCEPT } from './chatFiles';
 import { dateHeaderText, headerDates, timeText } from './chatTimes';
 import { GetChat, SendImage, SendMessage, SendVideo, SupportBloc, type SupportState } from './SupportBloc';
-import { ImageViewPage } from './viewers/ImageViewPage';
-import { VideoView } from './viewers/VideoView';
 
 export interface SupportPageProps {
   customAccessToken?: string;
@@ -330,7 +328,7 @@ function ImageContent({ message, navigator }: { message: ImageMessage; navigator
           className="vq-chat-photo-button"
           aria-label={translate('chat_open_photo')}
           disabled={!loaded}
-          onClick={() => void ImageViewPage.push(navigator, url)}
+          onClick={() => void openPhoto(navigator, url)}
         >
           {!loaded && (
             <span className="vq-chat-center">
@@ -355,7 +353,7 @@ function VideoContent({ message, navigator }: { message: VideoMessage; navigator
       className="vq-chat-bubble vq-chat-video"
       aria-label={translate('chat_open_video')}
       onClick={() => {
-        if (url !== '') void VideoView.push(navigator, url);
+        if (url !== '') void openVideo(navigator, url);
       }}
     >
       <span className="vq-chat-video-row">
@@ -409,6 +407,17 @@ function ChatField({ value, onChange }: { value: string; onChange: (v: string) =
       onChange={(e) => onChange(e.target.value)}
     />
   );
+}
+
+// The viewers (and the zoom library) load when a photo or a video is first opened.
+async function openPhoto(navigator: Navigator, url: string): Promise<void> {
+  const { ImageViewPage } = await import('./viewers/ImageViewPage');
+  await ImageViewPage.push(navigator, url);
+}
+
+async function openVideo(navigator: Navigator, url: string): Promise<void> {
+  const { VideoView } = await import('./viewers/VideoView');
+  await VideoView.push(navigator, url);
 }
 
 function showRefusal(navigator: Navigator, text: string): void {
