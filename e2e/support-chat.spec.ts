@@ -111,9 +111,11 @@ test('history from the drawer: spinner, headers, avatar, links, badge at 0, pagi
     list.getByTestId('chat-message').filter({ hasText: 'Open Settings, then Language' }).getByRole('link'),
   ).toHaveCount(0);
   // Nothing leaves the machine: the outside page is answered here.
-  await page.context().route('https://vornquel.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p>fees</p>' }),
-  );
+  await page
+    .context()
+    .route('https://vornquel.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>fees</p>' }),
+    );
   const popup = page.waitForEvent('popup');
   await fees.getByRole('link', { name: 'https://vornquel.example/fees' }).click();
   expect((await popup).url()).toContain('vornquel.example/fees');
@@ -327,7 +329,13 @@ test.describe('camera entry', () => {
   });
 });
 
-test('support by e-mail opens the guest chat with its own history', async ({ page, mockUrl }) => {
+test('support by e-mail opens the guest chat with its own history (light theme)', async ({
+  page,
+  mockUrl,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('vq.prefs.appearance_key', JSON.stringify({ k: 'text', v: 'light_theme' })),
+  );
   await toAuthPage(page);
   await page.getByRole('button', { name: 'Support' }).click();
   const form = page.getByTestId('page-EnterEmailSupport');
@@ -347,4 +355,5 @@ test('support by e-mail opens the guest chat with its own history', async ({ pag
   await chat.getByRole('button', { name: 'Send' }).click();
   await expect(chat.getByTestId('chat-message').first()).toHaveAttribute('data-status', 'sent');
   expect(await overflowing(page, '[data-testid="page-SupportPage"]')).toEqual([]);
+  await page.screenshot({ path: '.tmp/parts-screens/support-chat-light.png' });
 });

@@ -125,6 +125,7 @@ export function SupportPage({ customAccessToken }: SupportPageProps = {}): React
   return (
     <CustomScaffold
       testId="page-SupportPage"
+      backgroundColor="var(--vq-page-background)"
       resizeToAvoidBottomInset={false}
       appBar={CommonWidgets.appBar(navigator, { title: translate('support_title') })}
       body={
