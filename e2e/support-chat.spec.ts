@@ -285,6 +285,14 @@ test('an unsupported type and a too large video are refused with no request', as
   });
   await expect(page.getByRole('dialog')).toContainText('This file type cannot be sent');
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  // Named as a picture but not one this browser can draw.
+  await attach(page, 'Choose from the gallery', {
+    name: 'broken.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('not a picture'),
+  });
+  await expect(page.getByRole('dialog')).toContainText('This file type cannot be sent');
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
   await expect(chat.getByTestId('chat-message')).toHaveCount(20);
   const sends = (await journal(page, mockUrl)).filter((r) => /send-(photo|video)$/.test(r.path));
   expect(sends).toEqual([]);

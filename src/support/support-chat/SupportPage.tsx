@@ -92,8 +92,10 @@ export function SupportPage({ customAccessToken }: SupportPageProps = {}): React
   const pickPhoto = async (camera: boolean, labels: { cancel: string; send: string }) => {
     const picked = await pickMedia({ accept: PHOTO_ACCEPT, capture: camera ? 'environment' : undefined });
     if (!picked || !sendFile('photo', picked.file)) return;
-    const confirmed = await showPhotoPreview(navigator, picked.file, labels);
-    if (confirmed) bloc.add(new SendImage(picked.file, new Date()));
+    const answer = await showPhotoPreview(navigator, picked.file, labels);
+    // A picture this browser cannot draw cannot be compressed either.
+    if (answer === 'unreadable') showRefusal(navigator, translate('chat_file_unsupported'));
+    if (answer === 'send') bloc.add(new SendImage(picked.file, new Date()));
   };
 
   const onPhotoCameraPressed = async () => {
@@ -430,19 +432,21 @@ function showRefusal(navigator: Navigator, text: string): void {
   );
 }
 
-/** The picked photo with cancel and send; true when the user sends it. */
+type PreviewAnswer = 'send' | 'cancel' | 'unreadable';
+
+/** The picked photo with cancel and send. */
 function showPhotoPreview(
   navigator: Navigator,
   file: File,
   labels: { cancel: string; send: string },
-): Promise<boolean> {
+): Promise<PreviewAnswer> {
   const url = URL.createObjectURL(file);
   return navigator.root
-    .showDialog<boolean>({
+    .showDialog<PreviewAnswer>({
       name: 'chat-photo-preview',
       content: <PhotoPreview url={url} labels={labels} />,
     })
-    .then((sent) => sent === true)
+    .then((answer) => answer ?? 'cancel')
     .finally(() => URL.revokeObjectURL(url));
 }
 
@@ -453,15 +457,15 @@ function PhotoPreview({
   url: string;
   labels: { cancel: string; send: string };
 }): ReactElement {
-  const close = useCloseDialog<boolean>();
+  const close = useCloseDialog<PreviewAnswer>();
   return (
     <div className="vq-chat-preview" data-testid="chat-photo-preview">
-      <img src={url} alt="" />
+      <img src={url} alt="" onError={() => close('unreadable')} />
       <div className="vq-chat-preview-actions">
-        <button type="button" className="vq-alert-text-button" onClick={() => close(false)}>
+        <button type="button" className="vq-alert-text-button" onClick={() => close('cancel')}>
           {labels.cancel}
         </button>
-        <button type="button" className="vq-alert-text-button" onClick={() => close(true)}>
+        <button type="button" className="vq-alert-text-button" onClick={() => close('send')}>
           {labels.send}
         </button>
       </div>
