@@ -40,6 +40,10 @@ async function chatPages(page: Page, mockUrl: string): Promise<string[]> {
 
 async function openChat(page: Page): Promise<ReturnType<Page['getByTestId']>> {
   await signInToMainPage(page, { email: DEMO });
+  return openChatFromDrawer(page);
+}
+
+async function openChatFromDrawer(page: Page): Promise<ReturnType<Page['getByTestId']>> {
   await page.getByTestId('page-MainPage').getByRole('button', { name: 'Menu' }).click();
   await page
     .getByTestId('main-drawer')
@@ -267,32 +271,26 @@ test('an unsupported type and a too large video are refused with no request', as
   const big = join(dir, 'long.MOV');
   writeFileSync(big, '');
   truncateSync(big, 100 * 1024 * 1024 + 1);
-  await attach(page, 'Video from the gallery', [big]);
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText('larger than 100 MB');
-  await dialog.getByRole('button', { name: 'Close' }).click();
-  await attach(page, 'Video from the gallery', {
-    name: 'clip.mp4',
-    mimeType: 'video/mp4',
-    buffer: Buffer.from([0]),
+  const unsupported = 'This file type cannot be sent';
+  const bytes = (name: string, mimeType: string, text = '\0') => ({
+    name,
+    mimeType,
+    buffer: Buffer.from(text),
   });
-  await expect(page.getByRole('dialog')).toContainText('This file type cannot be sent');
-  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
-  await attach(page, 'Choose from the gallery', {
-    name: 'scan.heic',
-    mimeType: 'image/heic',
-    buffer: Buffer.from([0]),
-  });
-  await expect(page.getByRole('dialog')).toContainText('This file type cannot be sent');
-  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
-  // Named as a picture but not one this browser can draw.
-  await attach(page, 'Choose from the gallery', {
-    name: 'broken.png',
-    mimeType: 'image/png',
-    buffer: Buffer.from('not a picture'),
-  });
-  await expect(page.getByRole('dialog')).toContainText('This file type cannot be sent');
-  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  const cases: [string, Parameters<typeof attach>[2], string][] = [
+    ['Video from the gallery', [big], 'larger than 100 MB'],
+    ['Video from the gallery', bytes('clip.mp4', 'video/mp4'), unsupported],
+    ['Choose from the gallery', bytes('scan.heic', 'image/heic'), unsupported],
+    // Named as a picture but not one this browser can draw.
+    ['Choose from the gallery', bytes('broken.png', 'image/png', 'not a picture'), unsupported],
+  ];
+  for (const [entry, files, message] of cases) {
+    await attach(page, entry, files);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(message);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
   await expect(chat.getByTestId('chat-message')).toHaveCount(20);
   const sends = (await journal(page, mockUrl)).filter((r) => /send-(photo|video)$/.test(r.path));
   expect(sends).toEqual([]);
@@ -364,4 +362,14 @@ test('support by e-mail opens the guest chat with its own history (light theme)'
   await expect(chat.getByTestId('chat-message').first()).toHaveAttribute('data-status', 'sent');
   expect(await overflowing(page, '[data-testid="page-SupportPage"]')).toEqual([]);
   await page.screenshot({ path: '.tmp/parts-screens/support-chat-light.png' });
+});
+
+test('a failed first load shows its message, not an empty chat', async ({ page, mockUrl }) => {
+  await signInToMainPage(page, { email: DEMO });
+  await page.request.post(`${mockUrl}/__control/fail`, {
+    data: { path: CHAT, status: 503, message: 'Support is resting, try later' },
+  });
+  const chat = await openChatFromDrawer(page);
+  await expect(chat.getByTestId('chat-failed')).toHaveText('Support is resting, try later');
+  await expect(chat.getByTestId('chat-empty')).toHaveCount(0);
 });
