@@ -191,6 +191,7 @@ test('a gallery photo through the preview to the stand-in and back, opened and z
   const photo = mine.getByTestId('chat-photo');
   await expect(photo).toHaveAttribute('src', /\/support\/assets\/message\/[0-9a-f]+\.jpg$/);
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await page.screenshot({ path: '.tmp/parts-screens/support-chat-photo.png' });
   await mine.getByRole('button', { name: 'Open the photo' }).click();
   const viewer = page.getByTestId('page-ImageViewPage');
   const zoomable = viewer.getByTestId('zoomable-photo');
@@ -239,6 +240,7 @@ test('a ".MOV" clip sent and played; waiting, paused, play and pause, back; a fa
 
   await mine.getByRole('button', { name: 'Play the video' }).click();
   await expect(viewer).toHaveAttribute('data-phase', 'ready');
+  await page.screenshot({ path: '.tmp/parts-screens/support-video.png' });
   const player = viewer.getByTestId('video-player');
   expect(
     await player.evaluate((v: HTMLVideoElement) => [v.paused, v.autoplay, v.src.startsWith('blob:')]),
