@@ -38,9 +38,12 @@ async function chatPages(page: Page, mockUrl: string): Promise<string[]> {
   return (await journal(page, mockUrl)).filter((r) => r.path === CHAT).map((r) => r.query.page ?? '');
 }
 
+/** Signed in as the demo account, the chat opened from the drawer with its first page shown. */
 async function openChat(page: Page): Promise<ReturnType<Page['getByTestId']>> {
   await signInToMainPage(page, { email: DEMO });
-  return openChatFromDrawer(page);
+  const chat = await openChatFromDrawer(page);
+  await expect(chat.getByTestId('chat-message')).toHaveCount(20);
+  return chat;
 }
 
 async function openChatFromDrawer(page: Page): Promise<ReturnType<Page['getByTestId']>> {
@@ -135,7 +138,6 @@ test('a text from pending to confirmed, a refused one to the failure mark; a pus
 }) => {
   const chat = await openChat(page);
   const list = chat.getByTestId('chat-list');
-  await expect(list.getByTestId('chat-message')).toHaveCount(20);
   const field = chat.getByRole('textbox', { name: 'Message' });
   const send = chat.getByRole('button', { name: 'Send' });
   // An empty field sends nothing.
@@ -178,7 +180,6 @@ test('a gallery photo through the preview to the stand-in and back, opened and z
 }) => {
   const chat = await openChat(page);
   const list = chat.getByTestId('chat-list');
-  await expect(list.getByTestId('chat-message')).toHaveCount(20);
   await attach(page, 'Choose from the gallery', [PICTURE]);
   const preview = page.getByTestId('chat-photo-preview');
   await expect(preview.locator('img')).toBeVisible();
@@ -219,7 +220,6 @@ test('a ".MOV" clip sent and played; waiting, paused, play and pause, back; a fa
   });
   const chat = await openChat(page);
   const list = chat.getByTestId('chat-list');
-  await expect(list.getByTestId('chat-message')).toHaveCount(20);
   await attach(page, 'Video from the gallery', webmNamedMov());
   const mine = list.getByTestId('chat-message').first();
   await expect(mine).toContainText('holiday.MOV');
@@ -268,7 +268,6 @@ test('a ".MOV" clip sent and played; waiting, paused, play and pause, back; a fa
 
 test('an unsupported type and a too large video are refused with no request', async ({ page, mockUrl }) => {
   const chat = await openChat(page);
-  await expect(chat.getByTestId('chat-message')).toHaveCount(20);
   const dir = mkdtempSync(join(tmpdir(), 'vq-chat-'));
   const big = join(dir, 'long.MOV');
   writeFileSync(big, '');
