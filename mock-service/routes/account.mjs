@@ -38,10 +38,15 @@ export const pushTo = (ctx, user, event, data) => ctx.socket?.push?.(channelOf(u
  */
 export function issueCode(ctx, user, kind) {
   ctx.codes ??= new Map();
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const code = kind === 'withdraw' ? withdrawalCode() : String(randomInt(0, 1_000_000)).padStart(6, '0');
   ctx.codes.set(`${userKey(user)}|${kind}`, code);
   return code;
 }
+
+/** Withdrawal codes have 10 characters (the NFT confirmation checks that length). */
+const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz23456789';
+const withdrawalCode = () =>
+  Array.from({ length: 10 }, () => CODE_LETTERS[randomInt(0, CODE_LETTERS.length)]).join('');
 
 /** Whether the code is the last one issued to the user for that kind. */
 export function codeMatches(ctx, user, kind, code) {
@@ -125,7 +130,12 @@ const ZERO_WALLET = {
 
 /** The user's wallets by short name (every coin has one; a coin missing from the seed starts empty). */
 export function userWallets(ctx, user) {
+  const fresh = !Object.hasOwn(ctx.state.wallets.wallets.byEmail ?? {}, userKey(user));
   const wallets = userSection(ctx.state.wallets.wallets, user);
+  // A seeded user may change some of the default wallets ("seedWallets": short name → fields).
+  if (fresh)
+    for (const [name, fields] of Object.entries(user?.seedWallets ?? {}))
+      wallets[name] = { ...wallets[name], ...fields };
   for (const c of currencies(ctx, user)) wallets[c.short_name] ??= { ...ZERO_WALLET, ...c.seedWallet };
   return wallets;
 }
