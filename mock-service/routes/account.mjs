@@ -452,6 +452,9 @@ export function register({ main, explorer }, ctx) {
     authed(({ body, user }) => {
       const currency = currencyOf(ctx, body.currency, user);
       if (!currency) return fail(422, say(user, 'Unknown currency', 'Неизвестная валюта'));
+      // A seeded user may name coins whose address the service cannot make yet.
+      if ((user.refusedAddressCoins ?? []).includes(currency.short_name))
+        return fail(422, 'apperrors.address_get_error');
       const wallet = userWallets(ctx, user)[currency.short_name];
       wallet.wallet ??= newAddress(currency.short_name);
       return ok({ wallet: wallet.wallet });
@@ -647,6 +650,8 @@ export function register({ main, explorer }, ctx) {
   main.post(
     `${API_BASE}/show/pay`,
     authed(({ body, user }) => {
+      // Only accounts whose identity is confirmed (status 2) may buy.
+      if (Number(user.account?.has_identity) !== 2) return fail(422, 'apperrors.verification_not_found');
       const fiat = String(body.currency ?? '').toLowerCase();
       const currency = currencyOf(ctx, body.coin);
       const sum = amountOf(body.sum);
