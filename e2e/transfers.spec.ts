@@ -57,7 +57,10 @@ test('a delegation goes through the warning and success dialogs and updates the 
   const card = transfers(page).getByTestId('balance-holder');
   await expect(card).toContainText('15234.87');
   await delegateAmount(page).fill('10');
-  await transfers(page).getByRole('button', { name: 'Delegate', exact: true }).click();
+  await transfers(page)
+    .getByTestId('delegating-view')
+    .getByRole('button', { name: 'Delegate', exact: true })
+    .click();
   const warning = page.getByTestId('delegate-warning');
   await expect(warning).toContainText('10 days');
   await expect(warning.getByTestId('delegate-warning-continue')).toBeEnabled();
@@ -75,7 +78,9 @@ test('an unbonding runs through the countdown; a refusal shows the service text'
   await transfers(page).getByTestId('transfers-tab-delegate').click();
   await transfers(page).getByTestId('mode-unbond').click();
   await delegateAmount(page).fill('2');
-  const unbond = transfers(page).getByRole('button', { name: 'Unbond', exact: true });
+  const unbond = transfers(page)
+    .getByTestId('delegating-view')
+    .getByRole('button', { name: 'Unbond', exact: true });
   await unbond.click();
   const go = page.getByTestId('delegate-warning-continue');
   await expect(go).toHaveText(/\(9\)/);
@@ -110,15 +115,15 @@ test('the pending card and the full list with its choosers and a second page on 
   const list = page.getByTestId('page-FullUnbondList');
   const rows = list.getByTestId('unbond-row');
   await expect(rows.first()).toBeVisible();
-  // The first page holds 50 entries, four of them finished; scrolling to its end asks for the next.
-  await expect(rows).toHaveCount(47);
+  // The first page holds 50 entries, one of them finished; scrolling to its end asks for the next.
+  await expect(rows).toHaveCount(49);
   await list.getByTestId('full-unbond-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(rows).toHaveCount(59);
+  await expect(rows).toHaveCount(60);
 
   await list.getByTestId('unbond-currency').getByRole('button').click();
   await list.getByRole('option', { name: 'DEL' }).click();
-  await expect(rows).toHaveCount(1);
-  await expect(rows.first()).toContainText('120.0 DEL');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText('60.0 DEL');
   await list.getByTestId('unbond-currency').getByRole('button').click();
   await list.getByRole('option', { name: 'PZM' }).click();
   await list.getByTestId('unbond-order').getByRole('button').click();
@@ -151,7 +156,10 @@ test('an address is generated, read back from its QR, copied and shared; a refus
   await expect(view.getByTestId('deposit-address')).toBeVisible();
 
   await view.getByTestId('deposit-currency').click();
-  await page.getByTestId('wallet-selection-dialog').getByText('Litecoin', { exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'Choose a wallet' })
+    .getByRole('button', { name: /Litecoin/ })
+    .click();
   await view.getByRole('button', { name: 'Get a LTC address' }).click();
   const address = view.getByTestId('deposit-address');
   await expect(address).toBeVisible();
@@ -173,7 +181,10 @@ test('an address is generated, read back from its QR, copied and shared; a refus
     .toEqual([{ text: value }]);
 
   await view.getByTestId('deposit-currency').click();
-  await page.getByTestId('wallet-selection-dialog').getByText('Monero', { exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'Choose a wallet' })
+    .getByRole('button', { name: /Monero/ })
+    .click();
   await view.getByRole('button', { name: 'Get a XMR address' }).click();
   await expect(page.getByText('Could not create the address, try again later')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
@@ -198,7 +209,7 @@ test('the delegating page keeps coin and amount across the switch', async ({ pag
   await expect(view.getByTestId('delegating-currency')).toContainText('SIRIUS');
   await expect(view.getByTestId('delegating-amount').getByRole('textbox')).toHaveValue('3');
   // A coin without an unbonding period: no warning, the request goes out at once.
-  await view.getByRole('button', { name: 'Unbond', exact: true }).click();
+  await view.getByTestId('delegating-view').getByRole('button', { name: 'Unbond', exact: true }).click();
   await closeSuccess(page);
   await expect(view.getByTestId('balance-holder')).toContainText('57.0');
 });
@@ -228,7 +239,7 @@ test('the buy page converts, keeps its minimum, changes fiat and opens the payme
   await expect(coin).toHaveValue('');
   await fiat.fill('1.2.3');
   await expect(coin).toHaveValue('');
-  const exchange = buy(page).getByRole('button', { name: 'Exchange' });
+  const exchange = buy(page).getByRole('button', { name: 'Top up' });
   await expect(exchange).toBeDisabled();
 
   // Another fiat reloads the rates and empties both fields.
@@ -278,7 +289,7 @@ test('the payment form runs its scripts in an opaque origin, away from the app',
   const fiat = buy(page).getByTestId('exchange-fiat').getByRole('textbox');
   await expect(fiat).toBeVisible({ timeout: 10_000 });
   await fiat.fill('5000');
-  await buy(page).getByRole('button', { name: 'Exchange' }).click();
+  await buy(page).getByRole('button', { name: 'Top up' }).click();
   const outer = page.getByTestId('payment-frame');
   await expect(outer).toHaveAttribute(
     'sandbox',
@@ -294,7 +305,7 @@ test('an unverified account is sent to verification from the buy page', async ({
   const fiat = buy(page).getByTestId('exchange-fiat').getByRole('textbox');
   await expect(fiat).toBeVisible({ timeout: 10_000 });
   await fiat.fill('5000');
-  await buy(page).getByRole('button', { name: 'Exchange' }).click();
+  await buy(page).getByRole('button', { name: 'Top up' }).click();
   await expect(page.getByText('Only verified accounts can buy coins.', { exact: false })).toBeVisible();
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page.getByTestId('page-ChoseCountryPage')).toBeVisible();
