@@ -1,7 +1,7 @@
 // Every pending unbond, with a choice of coin and of order; the next page loads near the end of
 // the list. The holder belongs to the delegation view that opened the page.
 import './unbond-history.css';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
@@ -128,12 +128,6 @@ export function FullUnbondList({
     lastMaxScrollExtent.current = extent;
     void cubit.loadMore();
   };
-
-  // A short list that does not fill the page cannot be scrolled: check once it is drawn.
-  useEffect(() => {
-    const el = scroller.current;
-    if (el && el.scrollHeight <= el.clientHeight + LOAD_MORE_DISTANCE && el.scrollHeight > 0) onScroll();
-  });
 
   const seen = new Set<string>();
   const currencies: Choice[] = [{ value: 'all', label: translate('all_coins') }];
