@@ -216,6 +216,7 @@ test('the delegating page keeps coin and amount across the switch', async ({ pag
   await expect(view.getByTestId('delegating-amount').getByRole('textbox')).toHaveValue('3');
   // A coin without an unbonding period: no warning, the request goes out at once.
   await view.getByTestId('delegating-view').getByRole('button', { name: 'Unbond', exact: true }).click();
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
   await closeSuccess(page);
   await expect(view.getByTestId('delegating-amount').getByRole('textbox')).toHaveValue('');
 });

@@ -481,7 +481,7 @@ export function register({ main, explorer }, ctx) {
     main.post(
       `${API_BASE}/user/${route}`,
       authed(({ body, user }) => {
-        const currency = currencyOf(ctx, body.currency);
+        const currency = currencyOf(ctx, body.currency, user);
         if (!currency) return fail(422, say(user, 'Unknown currency', 'Неизвестная валюта'));
         if (!allowed(currency)) {
           return fail(
@@ -605,7 +605,7 @@ export function register({ main, explorer }, ctx) {
   // ------------------------------------------------------------ delegation
   const delegation = (kind) =>
     authed(({ body, user }) => {
-      const currency = currencyOf(ctx, body.currency);
+      const currency = currencyOf(ctx, body.currency, user);
       if (!currency) return fail(422, say(user, 'Unknown currency', 'Неизвестная валюта'));
       const a = currency.add_additional ?? {};
       if (a.paramaining !== true) {
@@ -653,7 +653,7 @@ export function register({ main, explorer }, ctx) {
       // Only accounts whose identity is confirmed (status 2) may buy.
       if (Number(user.account?.has_identity) !== 2) return fail(422, 'apperrors.verification_not_found');
       const fiat = String(body.currency ?? '').toLowerCase();
-      const currency = currencyOf(ctx, body.coin);
+      const currency = currencyOf(ctx, body.coin, user);
       const sum = amountOf(body.sum);
       if (!currency) return fail(422, say(user, 'This coin cannot be bought', 'Эту монету нельзя купить'));
       if (!(fiat in FIATS))
