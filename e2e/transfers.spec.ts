@@ -47,13 +47,39 @@ test('tab taps clear every field; the mode switch changes the operation', async 
   await expect(transfers(page).getByTestId('insufficient-funds')).toHaveAttribute('data-visible', 'true');
   expect(await overflowing(page, '[data-testid="page-TransfersPage"]')).toEqual([]);
   await page.screenshot({ path: '.tmp/shots/transfers-unbond-dark.png' });
+
+  await page.evaluate(() => window.__vornquel!.changeTheme());
+  await transfers(page).getByTestId('transfers-tab-exchange').click();
+  await expect(transfers(page).getByTestId('deposit-address')).toBeVisible();
+  expect(await overflowing(page, '[data-testid="page-TransfersPage"]')).toEqual([]);
+  await page.screenshot({ path: '.tmp/shots/transfers-deposit-light.png' });
 });
 
 test('a delegation goes through the warning and success dialogs and updates the balance', async ({
   page,
+  mockUrl,
 }) => {
   await openTransfers(page);
   await transfers(page).getByTestId('transfers-tab-delegate').click();
+
+  // One option change at a time: while the first is under way, another switch is ignored.
+  await transfers(page).getByTestId('auto-delegation-header').click();
+  const switches = transfers(page).getByTestId('auto-delegation').getByRole('switch');
+  await expect(switches).toHaveCount(3);
+  const before = await switches.evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')));
+  await page.request.post(`${mockUrl}/__control/hold`, { data: { paths: ['/api/v3/app/user/set-auto-*'] } });
+  await switches.nth(0).click();
+  await expect
+    .poll(async () => {
+      const res = await page.request.get(`${mockUrl}/__control/hold`);
+      return ((await res.json()) as { data: unknown[] }).data.length;
+    })
+    .toBe(1);
+  await switches.nth(1).click();
+  await page.request.post(`${mockUrl}/__control/release`);
+  await expect(switches.nth(0)).toHaveAttribute('aria-checked', before[0] === 'true' ? 'false' : 'true');
+  await expect(switches.nth(1)).toHaveAttribute('aria-checked', before[1] ?? 'false');
+
   const card = transfers(page).getByTestId('balance-holder');
   await expect(card).toContainText('15234.87');
   await delegateAmount(page).fill('10');

@@ -21,6 +21,19 @@ export const UNBOND_TIME_RED = '#DC516B';
 /** How close to the end of the list the next page is asked for, px. */
 export const LOAD_MORE_DISTANCE = 200;
 
+/**
+ * The extent to record when the next page should be asked for: within `LOAD_MORE_DISTANCE` of the
+ * end, and only once per extent (a page that adds nothing asks no more until the list grows).
+ */
+export function nextPageExtent(
+  view: { scrollTop: number; scrollHeight: number; clientHeight: number },
+  lastExtent: number | undefined,
+): number | undefined {
+  const extent = view.scrollHeight - view.clientHeight;
+  if (extent - view.scrollTop > LOAD_MORE_DISTANCE) return undefined;
+  return extent === lastExtent ? undefined : extent;
+}
+
 function CoinPicture({ url }: { url?: string }): ReactElement {
   const [failed, setFailed] = useState(false);
   if (!url || failed) return <span className="vq-unbond-icon vq-unbond-icon-empty" aria-hidden="true" />;
@@ -121,10 +134,8 @@ export function FullUnbondList({
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
-    const extent = el.scrollHeight - el.clientHeight;
-    if (extent - el.scrollTop > LOAD_MORE_DISTANCE) return;
-    // One request per growth of the list: a page that adds nothing stops further requests.
-    if (extent === lastMaxScrollExtent.current) return;
+    const extent = nextPageExtent(el, lastMaxScrollExtent.current);
+    if (extent === undefined) return;
     lastMaxScrollExtent.current = extent;
     void cubit.loadMore();
   };
