@@ -19,3 +19,42 @@ export function median(values) {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
+
+/** A built folder served on a free loopback port; `close` stops it. */
+export async function serveBuilt(root, outDir) {
+  const { preview } = await import('vite');
+  const server = await preview({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    preview: { host: '127.0.0.1', port: 0 },
+    build: { outDir },
+  });
+  return {
+    base: server.resolvedUrls.local[0],
+    close: () => new Promise((resolve) => server.httpServer.close(resolve)),
+  };
+}
+
+/**
+ * `pairs` runs of `once` on each side after one warm-up each, alternating who goes first so
+ * neither always meets a warmer or cooler browser. Gives `[oursResult, referenceResult]` per pair.
+ */
+export async function alternatingPairs(pairs, ours, reference, once) {
+  await once(ours);
+  await once(reference);
+  const results = [];
+  for (let i = 0; i < pairs; i++) {
+    const [a, b] = i % 2 === 0 ? [ours, reference] : [reference, ours];
+    const first = await once(a);
+    const second = await once(b);
+    results.push(i % 2 === 0 ? [first, second] : [second, first]);
+  }
+  return results;
+}
+
+/** Median, smallest and largest of `key` over the pairs. */
+export function pairSummary(pairs, key) {
+  const values = pairs.map((p) => p[key]);
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+}

@@ -9,8 +9,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { build, preview } from 'vite';
-import { launchChromium, median } from './_browser.mjs';
+import { build } from 'vite';
+import { alternatingPairs, launchChromium, median, pairSummary, serveBuilt } from './_browser.mjs';
 
 const PAIRS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -180,30 +180,17 @@ export async function run() {
       rolldownOptions: { input: { ours: join(SRC, 'ours.html'), ref: join(SRC, 'ref.html') } },
     },
   });
-  const server = await preview({
-    configFile: false,
-    root: SRC,
-    logLevel: 'warn',
-    preview: { host: '127.0.0.1', port: 0 },
-    build: { outDir: OUT },
-  });
-  const base = server.resolvedUrls.local[0];
+  const server = await serveBuilt(SRC, OUT);
+  const base = server.base;
   const browser = await launchChromium();
   try {
     const ours = await openPage(browser, `${base}ours.html`);
     const ref = await openPage(browser, `${base}ref.html`);
     const list = steps();
     const once = (p) => p.page.evaluate((s) => window.bench.run(s), list);
-    // A warm-up of each, so both have compiled their paths.
-    await once(ours);
-    await once(ref);
+    // A warm-up of each first, so both have compiled their paths.
     const pairs = [];
-    for (let i = 0; i < PAIRS; i++) {
-      // Alternate who goes first, so neither always meets a warmer or cooler browser.
-      const [a, b] = i % 2 === 0 ? [ours, ref] : [ref, ours];
-      const first = await once(a);
-      const second = await once(b);
-      const [o, r] = i % 2 === 0 ? [first, second] : [second, first];
+    for (const [o, r] of await alternatingPairs(PAIRS, ours, ref, once)) {
       const om = median(o);
       const rm = median(r);
       const ow = Math.max(...o);
@@ -215,10 +202,7 @@ export async function run() {
         worstRatio: ow / rw,
       });
     }
-    const summary = (key) => {
-      const values = pairs.map((p) => p[key]);
-      return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
-    };
+    const summary = (key) => pairSummary(pairs, key);
     const medianRatio = summary('medianRatio');
     const worstRatio = summary('worstRatio');
     const times = (who, key) => median(pairs.map((p) => p[who][key]));
@@ -249,7 +233,7 @@ export async function run() {
     ];
   } finally {
     await browser.close();
-    await new Promise((r) => server.httpServer.close(r));
+    await server.close();
   }
 }
 

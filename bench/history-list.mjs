@@ -8,9 +8,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import { buildEnvFor } from '../scripts/lib.mjs';
-import { launchChromium, median } from './_browser.mjs';
+import { alternatingPairs, launchChromium, median, pairSummary, serveBuilt } from './_browser.mjs';
 
 const PAIRS = Number(process.env.BENCH_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
@@ -144,14 +144,8 @@ export async function run() {
   } finally {
     process.env = saved;
   }
-  const server = await preview({
-    configFile: false,
-    root: SRC,
-    logLevel: 'warn',
-    preview: { host: '127.0.0.1', port: 0 },
-    build: { outDir: OUT },
-  });
-  const base = server.resolvedUrls.local[0];
+  const server = await serveBuilt(SRC, OUT);
+  const base = server.base;
   const browser = await launchChromium();
   try {
     const ours = await openPage(browser, `${base}index.html?list=ours`);
@@ -161,14 +155,8 @@ export async function run() {
       const frames = await p.page.evaluate((n) => window.bench.scroll(n), FRAMES);
       return { render, worst: Math.max(...frames), p95: p95(frames) };
     };
-    await once(ours);
-    await once(plain);
     const pairs = [];
-    for (let i = 0; i < PAIRS; i++) {
-      const [a, b] = i % 2 === 0 ? [ours, plain] : [plain, ours];
-      const first = await once(a);
-      const second = await once(b);
-      const [o, r] = i % 2 === 0 ? [first, second] : [second, first];
+    for (const [o, r] of await alternatingPairs(PAIRS, ours, plain, once)) {
       pairs.push({
         ours: o,
         plain: r,
@@ -177,10 +165,7 @@ export async function run() {
         p95Ratio: o.p95 / r.p95,
       });
     }
-    const summary = (key) => {
-      const values = pairs.map((p) => p[key]);
-      return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
-    };
+    const summary = (key) => pairSummary(pairs, key);
     const times = (who, key) => median(pairs.map((p) => p[who][key]));
     const result = {
       name: 'history-list',
@@ -218,7 +203,7 @@ export async function run() {
     ];
   } finally {
     await browser.close();
-    await new Promise((r) => server.httpServer.close(r));
+    await server.close();
   }
 }
 

@@ -109,7 +109,11 @@ test('a newcomer registers in two steps, confirms the e-mail and reaches the PIN
   // A new account has not accepted the terms yet: the sheet asks before the PIN set-up.
   const sheet = page.getByTestId('sheet-ConfirmPolicyPage');
   await expect(sheet).toBeVisible();
-  for (const box of await sheet.getByRole('checkbox').all()) await box.check({ force: true });
+  // The drawn boxes, as a person taps them: the click waits until the sheet has stopped sliding.
+  for (const row of ['policy-privacy', 'policy-terms']) {
+    await sheet.getByTestId(row).locator('.vq-checkbox-box').click();
+    await expect(sheet.getByTestId(row).getByRole('checkbox')).toBeChecked();
+  }
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('page-ConfigurePinCodePage')).toBeVisible({ timeout: 10_000 });
 });

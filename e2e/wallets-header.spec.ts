@@ -268,8 +268,27 @@ test.describe('stories', () => {
     await signInToMainPage(page, { email: STORIES });
     const tile = page.getByTestId('whats-new-tile');
     await expect(tile.getByTestId('whats-new-frame')).toBeVisible();
+    // The pages grow out of the tile: their first box is the tile's, then the whole screen.
+    const tileBox = await tile.boundingBox();
+    await page.evaluate(() => {
+      const observer = new MutationObserver(() => {
+        const layer = document.querySelector('[data-testid="version-stories"]');
+        if (!layer) return;
+        const r = layer.getBoundingClientRect();
+        (window as unknown as { firstBox: number[] }).firstBox = [r.x, r.y, r.width, r.height];
+        observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
     await tile.click();
     await expect(page.getByTestId('version-stories')).toBeVisible();
+    const first = await page.evaluate(() => (window as unknown as { firstBox: number[] }).firstBox);
+    expect(first.map(Math.round)).toEqual(
+      [tileBox!.x, tileBox!.y, tileBox!.width, tileBox!.height].map(Math.round),
+    );
+    await expect
+      .poll(() => page.getByTestId('version-stories').evaluate((e) => e.getBoundingClientRect().width))
+      .toBe(360);
     await expect.poll(() => pref(page, 'storis')).not.toBeNull();
     await page.evaluate(() => window.__vornquel?.pop());
     await expect(tile.getByTestId('whats-new-frame')).toHaveCount(0);

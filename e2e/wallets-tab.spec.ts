@@ -126,8 +126,9 @@ test('the receive sheet: QR of address and key, copy fields, address request and
   // The round buttons open the detail page on their tab.
   await card(page, 'del').getByTestId('wallet-more').dispatchEvent('click');
   await sheet.getByTestId('sheet-tab-1').click();
-  await expect(page.getByTestId('page-CurrencyInfoPage')).toContainText('"del"');
-  await expect(page.getByTestId('page-CurrencyInfoPage')).toContainText('1');
+  const detail = page.getByTestId('page-CurrencyInfoPage');
+  await expect(detail.getByRole('tab', { name: 'Chart' })).toHaveAttribute('aria-selected', 'true');
+  await expect(detail.getByTestId('currency-chooser')).toContainText('DECIMAL');
 });
 
 test('delegated coins: the listed wallets, a growing estimate, and collapsing kept over a reload', async ({

@@ -59,6 +59,7 @@ test('the fee follows the amount, too much is refused and "max" fills the send-a
 
 test('a complete address brings its key, an unknown one asks for it, a quick second one never gets the first key', async ({
   page,
+  mockUrl,
 }) => {
   await openSendPage(page);
   await address(page).pressSequentially(KNOWN.slice(6));
@@ -69,24 +70,31 @@ test('a complete address brings its key, an unknown one asks for it, a quick sec
   await address(page).pressSequentially(UNKNOWN.slice(6));
   await expect(publicKey(page)).toHaveAttribute('placeholder', 'Public key not found: enter it yourself');
 
-  // The first address's answer is held back until the second one has been answered.
-  let releaseFirst!: () => void;
-  const firstHeld = new Promise<void>((r) => (releaseFirst = r));
-  await page.route(
-    (url) => url.searchParams.get('account') === KNOWN,
-    async (route) => {
-      await firstHeld;
-      await route.continue();
-    },
-  );
+  // The explorer stand-in holds the first address's answer until the second one has been answered.
+  await page.request.post(`${mockUrl}/__control/hold`, {
+    data: { paths: ['/prizm'], service: 'explorer', query: { account: KNOWN } },
+  });
   await address(page).fill('');
   await address(page).pressSequentially(KNOWN.slice(6));
+  await expect
+    .poll(
+      async () =>
+        ((await (await page.request.get(`${mockUrl}/__control/hold`)).json()) as { data: unknown[] }).data,
+    )
+    .toHaveLength(1);
   await address(page).press('Backspace');
   await address(page).pressSequentially('X');
   await expect(publicKey(page)).toHaveAttribute('placeholder', 'Public key not found: enter it yourself');
-  releaseFirst();
+  await page.request.post(`${mockUrl}/__control/release`);
+  await expect
+    .poll(
+      async () =>
+        ((await (await page.request.get(`${mockUrl}/__control/hold`)).json()) as { data: unknown[] }).data,
+    )
+    .toHaveLength(0);
   await page.waitForTimeout(300);
   await expect(publicKey(page)).toHaveValue('');
+  await expect(publicKey(page)).toHaveAttribute('placeholder', 'Public key not found: enter it yourself');
 });
 
 test('a scanned code fills address and key without a look-up', async ({ page }) => {

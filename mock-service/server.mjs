@@ -156,7 +156,7 @@ export async function startMockService({ ports = DEFAULT_PORTS, host = '127.0.0.
         }
         if (log) console.log(`[mock:${name}] ${req.method} ${rawUrl}`);
         // Answers held through POST /__control/hold wait for their release.
-        const hold = path.startsWith('/__control') ? null : heldAnswer(ctx, name, req.method, path);
+        const hold = path.startsWith('/__control') ? null : heldAnswer(ctx, name, req.method, path, query);
         if (hold) await hold;
         // Failures asked for through POST /__control/fail come before the routes.
         const injected = path.startsWith('/__control') ? null : injectedFailure(ctx, name, req.method, path);

@@ -1,4 +1,5 @@
-// `npm test`: typecheck, lint and format check, unit and component tests, browser tests.
+// `npm test`: typecheck, lint and format check, unit and component tests, browser tests, and the
+// first route's size (deterministic, so it may fail the run).
 // Ends with one line "N passed, N failed" counting unit and browser tests together.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium, run } from './lib.mjs';
@@ -31,6 +32,7 @@ await step('unit and component tests', 'npx', [
   `--outputFile.json=${unitJson}`,
 ]);
 await step('browser tests', 'node', ['scripts/e2e.mjs']);
+const bundleCode = await step('first-route size', 'node', ['scripts/bench.mjs', 'bundle']);
 
 let passed = 0;
 let failed = 0;
@@ -47,6 +49,9 @@ if (existsSync(e2eJson)) {
 } else failed += 1;
 // A failing typecheck or lint counts as a failed check of its own.
 failed += failures.filter((f) => f === 'typecheck' || f === 'lint and format').length;
+// The size budget counts as one check.
+if (bundleCode === 0) passed += 1;
+else failed += 1;
 
 if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -8,9 +8,11 @@
 //        `times: 0` removes the path's rule. `service` is "main" (default), "priceChart",
 //        "marketData" or "explorer".
 //   GET  /__control/fail  the rules in force, with the answers each has left.
-//   POST /__control/hold {paths: [path, …]}  holds the answers to requests of those paths (exact,
-//        or a prefix ending in "*") until released; GET /__control/hold lists the requests held
-//        now ({path, method}); POST /__control/release answers them all and removes the rules.
+//   POST /__control/hold {paths: [path, …], service?, query?}  holds the answers to requests of
+//        those paths (exact, or a prefix ending in "*") of `service` (as for fail; default "main"),
+//        whose query holds every pair of `query` if given, until released; GET /__control/hold
+//        lists the requests held now ({path, method}); POST /__control/release answers them all
+//        and removes the rules.
 //   POST /__control/delay {ms, paths: [path, …]}  answers requests of those paths `ms` later (the
 //        wallets tab's benchmark); `ms: 0` ends it. A reset ends it too.
 //   POST /__control/accounts {email, password?, login?}  adds an account that exists on the
@@ -24,14 +26,18 @@ const CONFIG_FIELDS = ['apiVersion', 'endpoint', 'url'];
 const matches = (rulePath, path) =>
   rulePath.endsWith('*') ? path.startsWith(rulePath.slice(0, -1)) : rulePath === path;
 
+const holds = (rule, service, path, query) =>
+  rule.service === service &&
+  matches(rule.path, path) &&
+  Object.entries(rule.query ?? {}).every(([k, v]) => query?.[k] === v);
+
 /** Resolves when the request may be answered: at once, unless a hold rule covers its path. */
-export function heldAnswer(ctx, service, method, path) {
-  if (service !== 'main') return null;
+export function heldAnswer(ctx, service, method, path, query = {}) {
   const delay = ctx.delay;
-  if (delay && delay.paths.some((p) => matches(p, path))) {
+  if (service === 'main' && delay && delay.paths.some((p) => matches(p, path))) {
     return new Promise((resolve) => setTimeout(resolve, delay.ms));
   }
-  if (!(ctx.holdPaths ?? []).some((p) => matches(p, path))) return null;
+  if (!(ctx.holdRules ?? []).some((rule) => holds(rule, service, path, query))) return null;
   return new Promise((resolve) => {
     ctx.held ??= [];
     ctx.held.push({ path, method, resolve });
@@ -41,7 +47,7 @@ export function heldAnswer(ctx, service, method, path) {
 function releaseHeld(ctx) {
   const held = ctx.held ?? [];
   ctx.held = [];
-  ctx.holdPaths = [];
+  ctx.holdRules = [];
   for (const h of held) h.resolve();
   return held.length;
 }
@@ -142,8 +148,17 @@ export function register({ main }, ctx) {
     if (!Array.isArray(paths) || paths.some((p) => typeof p !== 'string' || !p.startsWith('/'))) {
       return fail(422, 'paths must be a list of texts beginning with "/"');
     }
-    ctx.holdPaths = [...(ctx.holdPaths ?? []), ...paths];
-    return ok(ctx.holdPaths);
+    const service = body.service ?? 'main';
+    if (!SERVICES.includes(service)) return fail(422, `service must be one of ${SERVICES.join(', ')}`);
+    const query = body.query;
+    if (
+      query !== undefined &&
+      (typeof query !== 'object' || query === null || Object.values(query).some((v) => typeof v !== 'string'))
+    ) {
+      return fail(422, 'query must map names to texts');
+    }
+    ctx.holdRules = [...(ctx.holdRules ?? []), ...paths.map((path) => ({ service, path, query }))];
+    return ok(ctx.holdRules);
   });
   main.get('/__control/hold', () => ok((ctx.held ?? []).map(({ path, method }) => ({ path, method }))));
   main.post('/__control/release', () => ok({ released: releaseHeld(ctx) }));

@@ -153,7 +153,29 @@ describe('POST /__control/hold', () => {
     expect((await version()).status).toBe(200);
   });
 
-  it('refuses paths that are not texts beginning with "/"', async () => {
-    expect((await post('/__control/hold', { paths: ['settings'] })).status).toBe(422);
+  it("holds an outside service's answers whose query matches, and only those", async () => {
+    await post('/__control/hold', { paths: ['/prizm'], service: 'explorer', query: { account: 'PRIZM-A' } });
+    const lookUp = (account) =>
+      fetch(`${service.urls.explorer}/prizm?requestType=getAccount&account=${account}`);
+    let answered = false;
+    const held = lookUp('PRIZM-A').then((r) => {
+      answered = true;
+      return r;
+    });
+    await expect
+      .poll(async () => (await (await fetch(`${main}/__control/hold`)).json()).data)
+      .toEqual([{ path: '/prizm', method: 'GET' }]);
+    expect((await lookUp('PRIZM-B')).status).toBeLessThan(500);
+    expect(answered).toBe(false);
+    await post('/__control/release', {});
+    expect((await held).status).toBeLessThan(500);
+  });
+
+  it.each([
+    [{ paths: ['settings'] }],
+    [{ paths: ['/x'], service: 'moon' }],
+    [{ paths: ['/x'], query: { account: 7 } }],
+  ])('refuses a rule it cannot apply: %j', async (rule) => {
+    expect((await post('/__control/hold', rule)).status).toBe(422);
   });
 });

@@ -207,7 +207,7 @@ function currencyInfo(ctx, coin, lang) {
       roi: asset.roi,
     },
     links: (asset.links ?? []).map((l) => ({
-      icon_name: l.icon ? mediaUrl(ctx, 'badge', l.icon) : null,
+      icon_name: l.icon ? mediaUrl(ctx, 'glyph', l.icon) : null,
       link: l.link,
       title: l.title,
     })),

@@ -73,6 +73,19 @@ export function badgeSvg(symbol) {
 </svg>`;
 }
 
+/** One-colour line pictures of link kinds, for tinting: website, explorer, document, else a link. */
+const GLYPHS = {
+  web: '<circle cx="12" cy="12" r="8.5"/><path d="M3.5 12h17M12 3.5c2.4 2.3 3.6 5.2 3.6 8.5s-1.2 6.2-3.6 8.5c-2.4-2.3-3.6-5.2-3.6-8.5S9.6 5.8 12 3.5z"/>',
+  exp: '<circle cx="10.5" cy="10.5" r="6"/><path d="M15 15l5.5 5.5M8 10.5h5M10.5 8v5"/>',
+  wp: '<path d="M6 3.5h8l4 4v13H6z"/><path d="M14 3.5v4h4M9 12h6M9 15.5h6"/>',
+};
+const LINK_GLYPH =
+  '<path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1"/>';
+
+export function glyphSvg(name) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${GLYPHS[name] ?? LINK_GLYPH}</svg>`;
+}
+
 const CRC_TABLE = (() => {
   const t = new Uint32Array(256);
   for (let n = 0; n < 256; n++) {
@@ -215,6 +228,8 @@ export function register({ main }) {
         return svg(posterSvg(name, { width: 1200, height: 630 }));
       case 'badge':
         return svg(badgeSvg(name));
+      case 'glyph':
+        return svg(glyphSvg(name));
       case 'webm':
         // The one recorded clip; Chromium plays WebM without proprietary codecs.
         return {

@@ -2,6 +2,7 @@
 // view is shown).
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { beginStartRemoteRead } from '../auth/splash-page/SplashBloc';
 import { LocalizationHost } from '../core/app/LocalizationHost';
 import { readPackageInfo, setGlobalPackageInfo } from '../core/app/packageInfo';
 import { AppBlocObserver } from '../core/observer/AppBlocObserver';
@@ -50,6 +51,8 @@ export async function startUp({ container, readLocale }: StartOptions): Promise<
   try {
     // Uncaught failures from here on are reported like any other.
     CrashReporter.installGlobalHandlers();
+    // The splash's first network wait overlaps the start work below.
+    beginStartRemoteRead();
     const locale = await waitForLocale(readLocale);
     // Gradients are dithered by the browser itself; the interface layer needs no set-up before use.
     lockPortrait();

@@ -6,6 +6,7 @@ import { Bloc } from '../../platform/bloc';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { println } from '../../platform/logger/logService';
 import {
+  EarlyRemoteConfig,
   RemoteConfigError,
   type RemoteConfigSource,
   RestRemoteConfig,
@@ -65,6 +66,21 @@ export function applyRemoteEndpoint(endpoint: unknown, url: unknown): void {
   AppWebSocket.SOCKET = socket;
 }
 
+const START_CHILDREN = ['endpoint', 'url'] as const;
+let startRead: RemoteConfigSource | undefined;
+
+/** Starts the first splash's remote read now; its bloc then finds it under way. */
+export function beginStartRemoteRead(): void {
+  startRead ??= new EarlyRemoteConfig(new RestRemoteConfig(settings.remoteConfigUrl), START_CHILDREN);
+}
+
+/** The read begun at start-up, for the first bloc only. */
+function takeStartRead(): RemoteConfigSource | undefined {
+  const read = startRead;
+  startRead = undefined;
+  return read;
+}
+
 export interface SplashBlocOptions {
   remoteConfig?: RemoteConfigSource;
   /** The version request (the facade's by default). */
@@ -79,7 +95,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
 
   constructor(options: SplashBlocOptions = {}) {
     super(SplashState.initial());
-    this.#remote = options.remoteConfig ?? new RestRemoteConfig(settings.remoteConfigUrl);
+    this.#remote = options.remoteConfig ?? takeStartRead() ?? new RestRemoteConfig(settings.remoteConfigUrl);
     this.#getApiVersion = options.getApiVersion ?? (() => ApiProvider.instance().getApiVersion());
     this.#limitMs = options.remoteReadLimitMs ?? REMOTE_READ_LIMIT_MS;
     this.on(GetApiVersion, (_event, emit) => this.#mapGetApiVersionToState(emit));
@@ -107,7 +123,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
    * reads that arrive later are still applied.
    */
   asyn(): Promise<void> {
-    const read = Promise.all([this.#remote.readChild('endpoint'), this.#remote.readChild('url')]).then(
+    const read = Promise.all(START_CHILDREN.map((name) => this.#remote.readChild(name))).then(
       ([endpoint, url]) => applyRemoteEndpoint(endpoint, url),
       (error: unknown) => CrashReporter.recordError(error),
     );

@@ -13,7 +13,7 @@ import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { Form, FormController } from '../../kit/fields/Form';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
-import { useScaffoldMessenger } from '../../kit/scaffold/SnackBar';
+import { ScaffoldMessengerController } from '../../kit/scaffold/SnackBar';
 import { Toast } from '../../kit/scaffold/Toast';
 import { ShimmerContainer } from '../../kit/shimmer/ShimmerBox';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
@@ -43,17 +43,12 @@ const CLOSE_DELAY_MS = 1000;
 const copyOf = (t: ITemplate) => new TemplateResponse({ ...t });
 
 export function ExecuteTemplatePage(props: { template: ITemplate; isEditMode: boolean }): ReactElement {
-  const navigator = useNavigator();
-  return (
-    <CustomScaffold
-      testId="page-ExecuteTemplatePage"
-      appBar={CommonWidgets.appBar(navigator, {})}
-      body={<ExecuteTemplateBody {...props} />}
-    />
-  );
+  return <ExecuteTemplateView {...props} />;
 }
 
-function ExecuteTemplateBody({
+// The edit toggle and the delete action sit in the app bar, so the view draws the whole frame and
+// keeps the frame's messenger itself.
+function ExecuteTemplateView({
   template,
   isEditMode,
 }: {
@@ -63,7 +58,7 @@ function ExecuteTemplateBody({
   useLocale();
   const navigator = useNavigator();
   const active = useIsCurrentPage();
-  const messenger = useScaffoldMessenger();
+  const [messenger] = useState(() => new ScaffoldMessengerController());
   const route = useRoute();
   const historyRole = useNavigateToTxHistory();
   const walletCubit = useBloc(WalletCubit);
@@ -213,102 +208,111 @@ function ExecuteTemplateBody({
 
   const loading = walletState.isLoading;
   const notice = withdrawState.isEnoughFunds === false;
+  const actions = [
+    <button
+      key="edit"
+      type="button"
+      className="vq-press vq-execute-edit"
+      data-active={edit ? 'true' : 'false'}
+      aria-pressed={edit}
+      aria-label={translate('edit')}
+      data-testid="template-edit-toggle"
+      onClick={onEditToggle}
+    >
+      <SvgPicture asset="assets/svg/edit.svg" size={30} />
+    </button>,
+    <button
+      key="delete"
+      type="button"
+      className="vq-press vq-execute-delete"
+      aria-label={translate('delete')}
+      disabled={templatesLoading}
+      style={{ opacity: templatesLoading ? 0.3 : 1 }}
+      data-testid="template-delete"
+      onClick={onDelete}
+    >
+      <SvgPicture asset="assets/svg/delete.svg" size={30} />
+    </button>,
+  ];
   return (
-    <Form controller={form}>
-      <div className="vq-withdraw" data-testid="execute-template" data-mode={edit ? 'edit' : 'run'}>
-        <div className="vq-execute-actions">
-          <button
-            type="button"
-            className="vq-press vq-execute-edit"
-            data-active={edit ? 'true' : 'false'}
-            aria-pressed={edit}
-            aria-label={translate('edit')}
-            data-testid="template-edit-toggle"
-            onClick={onEditToggle}
-          >
-            <SvgPicture asset="assets/svg/edit.svg" size={30} />
-          </button>
-          <button
-            type="button"
-            className="vq-press vq-execute-delete"
-            aria-label={translate('delete')}
-            disabled={templatesLoading}
-            style={{ opacity: templatesLoading ? 0.3 : 1 }}
-            data-testid="template-delete"
-            onClick={onDelete}
-          >
-            <SvgPicture asset="assets/svg/delete.svg" size={30} />
-          </button>
-        </div>
-        {!edit &&
-          (wallet ? (
-            <BalanceHolder wallet={wallet} type={BalanceHolderType.delegate} isLoading={loading} />
-          ) : (
-            <BalanceHolderPlaceholder type={BalanceHolderType.delegate} />
-          ))}
-        {!loading && walletState.data !== undefined && !wallet && (
-          <MainText50 text={translate('get_data_from_server_error')} fontSize={14} />
-        )}
-        <AppTextForm
-          controller={title}
-          hintText={translate('template_title')}
-          isEnable={edit}
-          validator={Validators.templateNameValidation}
-          testId="execute-title"
-        />
-        <AddressFormField
-          key={`${shortName}-${settings ? 'set' : 'none'}`}
-          openedFrom={OpenedFrom.templateCreation}
-          additional={settings}
-          addressController={address}
-          pubKeyController={publicKey}
-          isEnabled={edit}
-        />
-        <AmountFormField wallet={wallet} withdrawalCubit={withdrawalCubit} amountController={amount} />
-        {settings?.hasComment === true && (
-          <AppTextForm
-            controller={comment}
-            hintText={`${translate('comment')} (${translate('not_necessary')})`}
-            testId="execute-comment"
-          />
-        )}
-        {!edit && (
-          <div className="vq-withdraw-fee" data-testid="fee-line">
-            <MainText50 text={`${translate('fee')}:`} fontSize={16} />
-            {loading ? (
-              <ShimmerContainer width={100} height={15} />
-            ) : (
-              <MainText100
-                text={`${feeFigure(withdrawState, settings?.txFee)} ${shortName ?? ''}`}
-                fontSize={16}
+    <CustomScaffold
+      testId="page-ExecuteTemplatePage"
+      messenger={messenger}
+      appBar={CommonWidgets.appBar(navigator, { actions })}
+      body={
+        <Form controller={form}>
+          <div className="vq-withdraw" data-testid="execute-template" data-mode={edit ? 'edit' : 'run'}>
+            {!edit &&
+              (wallet ? (
+                <BalanceHolder wallet={wallet} type={BalanceHolderType.delegate} isLoading={loading} />
+              ) : (
+                <BalanceHolderPlaceholder type={BalanceHolderType.delegate} />
+              ))}
+            {!loading && walletState.data !== undefined && !wallet && (
+              <MainText50 text={translate('get_data_from_server_error')} fontSize={14} />
+            )}
+            <AppTextForm
+              controller={title}
+              hintText={translate('template_title')}
+              isEnable={edit}
+              validator={Validators.templateNameValidation}
+              testId="execute-title"
+            />
+            <AddressFormField
+              key={`${shortName}-${settings ? 'set' : 'none'}`}
+              openedFrom={OpenedFrom.templateCreation}
+              additional={settings}
+              addressController={address}
+              pubKeyController={publicKey}
+              isEnabled={edit}
+            />
+            <AmountFormField wallet={wallet} withdrawalCubit={withdrawalCubit} amountController={amount} />
+            {settings?.hasComment === true && (
+              <AppTextForm
+                controller={comment}
+                hintText={`${translate('comment')} (${translate('not_necessary')})`}
+                testId="execute-comment"
               />
             )}
-          </div>
-        )}
-        {edit ? (
-          <CustomButton.positive
-            text={translate('save_template')}
-            isLoading={templatesLoading}
-            onPressed={templatesLoading ? undefined : onSave}
-          />
-        ) : (
-          <div className="vq-withdraw-bottom">
-            <div
-              className="vq-withdraw-layer"
-              data-testid="withdraw-notice"
-              data-visible={notice ? 'true' : 'false'}
-            >
-              <DisableInfoField text={translate('insufficient_funds')} />
-            </div>
-            <div className="vq-withdraw-layer" data-visible={notice ? 'false' : 'true'}>
+            {!edit && (
+              <div className="vq-withdraw-fee" data-testid="fee-line">
+                <MainText50 text={`${translate('fee')}:`} fontSize={16} />
+                {loading ? (
+                  <ShimmerContainer width={100} height={15} />
+                ) : (
+                  <MainText100
+                    text={`${feeFigure(withdrawState, settings?.txFee)} ${shortName ?? ''}`}
+                    fontSize={16}
+                  />
+                )}
+              </div>
+            )}
+            {edit ? (
               <CustomButton.positive
-                text={translate('send')}
-                onPressed={notice || loading || !wallet ? undefined : () => void onSend()}
+                text={translate('save_template')}
+                isLoading={templatesLoading}
+                onPressed={templatesLoading ? undefined : onSave}
               />
-            </div>
+            ) : (
+              <div className="vq-withdraw-bottom">
+                <div
+                  className="vq-withdraw-layer"
+                  data-testid="withdraw-notice"
+                  data-visible={notice ? 'true' : 'false'}
+                >
+                  <DisableInfoField text={translate('insufficient_funds')} />
+                </div>
+                <div className="vq-withdraw-layer" data-visible={notice ? 'false' : 'true'}>
+                  <CustomButton.positive
+                    text={translate('send')}
+                    onPressed={notice || loading || !wallet ? undefined : () => void onSend()}
+                  />
+                </div>
+              </div>
+            )}
           </div>
-        )}
-      </div>
-    </Form>
+        </Form>
+      }
+    />
   );
 }

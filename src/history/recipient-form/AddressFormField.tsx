@@ -60,11 +60,8 @@ export function AddressFormField(props: AddressFormFieldProps): ReactElement {
     }
   };
 
-  // The keyboard goes away while another page makes the choice.
-  const whileAway = async (action: () => Promise<void>) => {
-    focusNode.unfocus();
-    await action();
-  };
+  // The keyboard goes away while another page makes the choice, and stays away as it closes.
+  const whileAway = (action: () => Promise<void>) => focusNode.whileAway(action);
 
   const onScanQrPressed = () =>
     whileAway(async () => {

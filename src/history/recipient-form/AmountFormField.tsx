@@ -42,8 +42,10 @@ export function AmountFormField(props: {
 
   const onMaxPressed = () => {
     if (!wallet) return;
-    focusNode.unfocus();
-    void withdrawalCubit.onSendAllPressed(wallet);
+    // The amount is written by the form; the keyboard stays away meanwhile.
+    void focusNode.whileAway(async () => {
+      void withdrawalCubit.onSendAllPressed(wallet);
+    });
   };
 
   return (

@@ -53,13 +53,13 @@ export function decodeJson(text: string): unknown {
 // ("1.00000000000000001") or an exponent ("1e3", "1.5e1"). These find every such number
 // standing as a value (a match inside a text only costs the careful road). Points are many in a
 // history reply, so they are found with `indexOf` and looked at by hand, which is several times
-// faster than a pattern; so are the exponent letters.
+// faster than a pattern.
 
 function mayHoldWholeReal(text: string): boolean {
   // A number as the whole text is small: the careful decoder reads it.
   const first = text.trimStart().charCodeAt(0);
   if (first === 0x2d || (first >= 0x30 && first <= 0x39)) return true;
-  return someWholeFraction(text) || someWholeExponent(text, 'e') || someWholeExponent(text, 'E');
+  return someWholeFraction(text) || someWholeExponent(text);
 }
 
 const isDigit = (c: number): boolean => c >= 0x30 && c <= 0x39;
@@ -88,12 +88,16 @@ const isNumberChar = (c: number): boolean =>
   (c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d;
 const isSpace = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
-/** An exponent: the letter between a digit and a sign or digit. */
-function someWholeExponent(text: string, letter: 'e' | 'E'): boolean {
-  for (let at = text.indexOf(letter); at >= 0; at = text.indexOf(letter, at + 1)) {
-    const next = text.charCodeAt(at + 1);
-    if (!isDigit(text.charCodeAt(at - 1)) || !(isDigit(next) || next === 0x2b || next === 0x2d)) continue;
-    if (isWholeValueAt(text, at)) return true;
+// An exponent: the letter between a digit and a sign or digit. The letter "e" is in most keys, so
+// here a pattern beats looking at every "e" by hand.
+const EXPONENT = /[0-9][eE][-+0-9]/g;
+
+function someWholeExponent(text: string): boolean {
+  EXPONENT.lastIndex = 0;
+  for (let m = EXPONENT.exec(text); m !== null; m = EXPONENT.exec(text)) {
+    if (isWholeValueAt(text, m.index + 1)) return true;
+    // "1e1e1" inside a text: the next candidate may share this one's last digit.
+    EXPONENT.lastIndex = m.index + 2;
   }
   return false;
 }

@@ -1,6 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type LocalServer, sendJson, startServer } from '../../server/testing/localServer';
-import { RemoteConfigError, RestRemoteConfig } from './RemoteConfig';
+import {
+  EarlyRemoteConfig,
+  RemoteConfigError,
+  type RemoteConfigSource,
+  RestRemoteConfig,
+} from './RemoteConfig';
 
 let server: LocalServer;
 
@@ -37,5 +42,27 @@ describe('the remote configuration over its REST form', () => {
       'is not a child name',
     );
     expect(server.requests.length).toBe(before);
+  });
+});
+
+describe('reads begun early', () => {
+  it('starts them at once, hands each out once, then reads again; a failure reaches its reader', async () => {
+    const asked: string[] = [];
+    const source: RemoteConfigSource = {
+      readChild: (name) => {
+        asked.push(name);
+        return name === 'broken'
+          ? Promise.reject(new RemoteConfigError('no'))
+          : Promise.resolve(`${name}#${asked.length}`);
+      },
+    };
+    const early = new EarlyRemoteConfig(source, ['endpoint', 'broken']);
+    expect(asked).toEqual(['endpoint', 'broken']);
+    // Nobody has asked yet: the failed read waits for its reader without being reported as unhandled.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await early.readChild('endpoint')).toBe('endpoint#1');
+    await expect(early.readChild('broken')).rejects.toBeInstanceOf(RemoteConfigError);
+    expect(await early.readChild('endpoint')).toBe('endpoint#3');
+    expect(await early.readChild('url')).toBe('url#4');
   });
 });

@@ -46,3 +46,30 @@ export class RestRemoteConfig implements RemoteConfigSource {
     }
   }
 }
+
+/**
+ * Reads begun before anyone asks for them (at start-up, beside the other start work), so the
+ * network wait overlaps it. Each early read is handed out once; later reads of the same child
+ * (a retry) go to the source again.
+ */
+export class EarlyRemoteConfig implements RemoteConfigSource {
+  readonly #source: RemoteConfigSource;
+  readonly #early = new Map<string, Promise<unknown>>();
+
+  constructor(source: RemoteConfigSource, names: readonly string[]) {
+    this.#source = source;
+    for (const name of names) {
+      const read = source.readChild(name);
+      // Its reader sees the failure; until then it is not unhandled.
+      read.catch(() => {});
+      this.#early.set(name, read);
+    }
+  }
+
+  readChild(name: string): Promise<unknown> {
+    const early = this.#early.get(name);
+    if (early === undefined) return this.#source.readChild(name);
+    this.#early.delete(name);
+    return early;
+  }
+}

@@ -4,7 +4,8 @@ import './icon-selector.css';
 import type { ReactElement } from 'react';
 
 const pictures = import.meta.glob('../../assets/alternative_icons/*.png', {
-  query: '?url',
+  // Files, not data addresses: inlined they would weigh on the first route, where the logo rarely shows them.
+  query: '?no-inline',
   import: 'default',
   eager: true,
 }) as Record<string, string>;

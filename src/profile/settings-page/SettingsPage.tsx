@@ -29,7 +29,7 @@ import { ChangePasswordPage } from '../../security/change-password-page/ChangePa
 import { ChangePinCodePage } from '../../security/change-pin-code-page/ChangePinCodePage';
 import { ConfigurePinCodePage } from '../../security/configure-pin-code-page/ConfigurePinCodePage';
 import { ConfiguringPinType } from '../../security/configure-pin-code-page/ConfiguringPinType';
-import { showAccountSheetFollowUp } from '../../wallets/app-bar/MainWalletAppBar';
+import { showAccountSheetFollowUp } from '../../wallets/account-sheet/accountSheetFollowUp';
 import { pushConfigureWalletPage } from '../../wallets/configure-wallet-page/ConfigureWalletPage';
 import { ExchangeRateCubit } from '../../wallets/exchange-rate/ExchangeRateCubit';
 import { WalletCubit } from '../../wallets/wallet/WalletCubit';

@@ -288,23 +288,23 @@ describe('outside services', () => {
       check: (r) => expect(times(r)).toEqual([1000, 2000]),
     },
     {
-      name: 'getCustomDelChartData sends the midnights of both calendar days',
+      name: 'getCustomDelChartData runs from the first midnight to the one after the last day',
       server: () => market,
       call: (api) =>
         api.getCustomDelChartData(new Date(2024, 2, 5, 18, 45), new Date(2024, 2, 9, 0, 5), '5234'),
-      url: `/data-api/v3/cryptocurrency/historical?id=5234&convertId=2806&timeStart=${moscowMidnight(2024, 3, 5)}&timeEnd=${moscowMidnight(2024, 3, 9)}`,
+      url: `/data-api/v3/cryptocurrency/historical?id=5234&convertId=2806&timeStart=${moscowMidnight(2024, 3, 5)}&timeEnd=${moscowMidnight(2024, 3, 10)}`,
       set: 'nonAuth',
       answer: quotes('2024-03-05T00:00:00.000Z', '2024-03-06T00:00:00.000Z'),
       check: (r) => expect(times(r)).toEqual([Date.UTC(2024, 2, 5), Date.UTC(2024, 2, 6)]),
     },
     {
-      name: 'getCustomDelChartData on one day sends equal start and end',
+      name: 'getCustomDelChartData on one day asks for that whole day',
       server: () => market,
       call: (api) => api.getCustomDelChartData(new Date(2024, 2, 5, 1), new Date(2024, 2, 5, 23, 59), '5234'),
-      url: `/data-api/v3/cryptocurrency/historical?id=5234&convertId=2806&timeStart=${moscowMidnight(2024, 3, 5)}&timeEnd=${moscowMidnight(2024, 3, 5)}`,
+      url: `/data-api/v3/cryptocurrency/historical?id=5234&convertId=2806&timeStart=${moscowMidnight(2024, 3, 5)}&timeEnd=${moscowMidnight(2024, 3, 6)}`,
       set: 'nonAuth',
-      answer: quotes(),
-      check: (r) => expect(r).toEqual([]),
+      answer: quotes('2024-03-05T00:00:00.000Z'),
+      check: (r) => expect(times(r)).toEqual([Date.UTC(2024, 2, 5)]),
     },
   ];
 
@@ -446,10 +446,26 @@ describe('outside services', () => {
     else expect(error).toEqual(expected);
   });
 
-  it('computes the range window from the dates alone', () => {
-    expect(delCustomWindow(new Date(2024, 11, 31, 23, 59), new Date(2025, 0, 1, 0, 0))).toEqual({
-      timeStart: moscowMidnight(2024, 12, 31),
-      timeEnd: moscowMidnight(2025, 1, 1),
+  it.each([
+    [
+      'a range over a year end',
+      new Date(2024, 11, 31, 23, 59),
+      new Date(2025, 0, 1, 0, 0),
+      [2024, 12, 31],
+      [2025, 1, 2],
+    ],
+    ['one day', new Date(2024, 2, 5, 1), new Date(2024, 2, 5, 23, 59), [2024, 3, 5], [2024, 3, 6]],
+    [
+      'a last day at month end',
+      new Date(2024, 1, 20),
+      new Date(2024, 1, 29, 12),
+      [2024, 2, 20],
+      [2024, 3, 1],
+    ],
+  ] as const)('computes the range window of %s from the dates alone', (_, from, to, start, end) => {
+    expect(delCustomWindow(from, to)).toEqual({
+      timeStart: moscowMidnight(start[0], start[1], start[2]),
+      timeEnd: moscowMidnight(end[0], end[1], end[2]),
     });
   });
 });

@@ -150,7 +150,7 @@ export abstract class MarketOperations {
     return delCandlesOf(body);
   }
 
-  /** Market data: from midnight of `from`'s day to midnight of `to`'s day. */
+  /** Market data: from midnight of `from`'s day to the midnight that ends `to`'s day. */
   async getCustomDelChartData(
     this: ApiProvider,
     from: Date,

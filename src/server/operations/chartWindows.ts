@@ -52,7 +52,11 @@ export function delChartWindow(
   return { timeStart: timeEnd - (SPAN_SECONDS[period.name] ?? 0), timeEnd };
 }
 
-/** The market-data window of a chosen range: midnight of each date's calendar day (the end day's start). */
+/**
+ * The market-data window of a chosen range: from local midnight of the first day to local midnight
+ * after the last day, so that the last day's own candles are in it and a one-day range is a day.
+ */
 export function delCustomWindow(from: Date, to: Date): { timeStart: number; timeEnd: number } {
-  return { timeStart: epochSeconds(localMidnight(from)), timeEnd: epochSeconds(localMidnight(to)) };
+  const end = new Date(to.getFullYear(), to.getMonth(), to.getDate() + 1);
+  return { timeStart: epochSeconds(localMidnight(from)), timeEnd: epochSeconds(end) };
 }

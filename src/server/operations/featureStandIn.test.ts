@@ -99,10 +99,11 @@ describe('market data', () => {
       const candles = await api.getDelChartData(period, id);
       expect(candles.length).toBeGreaterThan(1);
     }
-    expect(await api.getCustomDelChartData(new Date(2024, 1, 1), new Date(2024, 1, 8), id)).toHaveLength(42);
-    expect(await api.getCustomDelChartData(new Date(2024, 1, 1, 9), new Date(2024, 1, 1, 20), id)).toEqual(
-      [],
-    );
+    // Eight whole days in four-hour candles; one day in hourly ones.
+    expect(await api.getCustomDelChartData(new Date(2024, 1, 1), new Date(2024, 1, 8), id)).toHaveLength(48);
+    expect(
+      await api.getCustomDelChartData(new Date(2024, 1, 1, 9), new Date(2024, 1, 1, 20), id),
+    ).toHaveLength(24);
   });
 });
 

@@ -5,95 +5,19 @@ import { type ReactElement, useState } from 'react';
 import { PromoCubit } from '../../affiliate/promo/PromoCubit';
 import { PromoPage } from '../../affiliate/promo/PromoPage';
 import { isEmptyPromo } from '../../affiliate/promo/PromoState';
-import { AddExistingAccountParam } from '../../auth/auth-page/LoginAuthParameter';
-import { LoginFrom } from '../../auth/auth-page/LoginFrom';
-import { AddNewAccountParam } from '../../auth/auth-page/RegistrationAuthParameter';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
-import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { isLightSelected } from '../../kit/theme/useIsDarkTheme';
 import { useBloc, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
-import { type Navigator, useNavigator } from '../../platform/navigator';
+import { useNavigator } from '../../platform/navigator';
 import { AccountBloc } from '../../profile/account/AccountBloc';
 import { AvatarCubit } from '../../profile/avatar/AvatarCubit';
-import { ConfiguringPinType } from '../../security/configure-pin-code-page/ConfiguringPinType';
 import { NewsCubit } from '../../support/news/NewsCubit';
 import { NewsListPage } from '../../support/news/NewsListPage';
-import { showAccountSelectionSheet } from '../account-sheet/AccountSelectionSheet';
-import { AccountSelectionSheetResult } from '../account-sheet/accountSheetDecision';
+import { showAccountSheetFollowUp } from '../account-sheet/accountSheetFollowUp';
 import { handOn } from '../handOn';
 import { SupportCountCubit } from '../support-count/SupportCountCubit';
-
-export function showPinCodeRequiredDialog(navigator: Navigator): Promise<unknown> {
-  return CommonWidgets.showErrorDialog(
-    navigator,
-    [
-      {
-        title: translate('configure_pin'),
-        // Above the dialog, which stays open below it.
-        func: async () => {
-          const { ConfigurePinCodePage } = await import(
-            '../../security/configure-pin-code-page/ConfigurePinCodePage'
-          );
-          void PageRouter.push(
-            navigator.root,
-            <ConfigurePinCodePage type={ConfiguringPinType.fromSettings} />,
-          );
-        },
-      },
-      { title: translate('configure_pin_later'), func: () => navigator.root.pop() },
-    ],
-    'Короткий пароль не активирован',
-    { content: 'Чтобы добавлять аккаунты, необходимо активировать авторизацию по короткому паролю.' },
-  );
-}
-
-export function showToManyAccountsDialog(navigator: Navigator): Promise<unknown> {
-  return CommonWidgets.showErrorDialog(
-    navigator,
-    [{ title: 'OK', func: () => navigator.root.pop() }],
-    translate('to_many_accounts_title'),
-    { content: translate('to_many_accounts_content') },
-  );
-}
-
-export function showAddAccountBottomMenu(navigator: Navigator): Promise<unknown> {
-  return CommonWidgets.showBottomMenu(navigator, [
-    {
-      title: translate('login_to_existing_account'),
-      func: async () => {
-        const { LoginPage } = await import('../../auth/login-page/LoginPage');
-        void PageRouter.push(
-          navigator.root,
-          <LoginPage
-            loginParameter={new AddExistingAccountParam()}
-            registrationParameter={new AddNewAccountParam()}
-            from={LoginFrom.walletPage}
-          />,
-          { fullScreenDialog: true },
-        );
-      },
-    },
-    {
-      title: translate('create_new_account'),
-      func: async () => {
-        const { RegistrationPage } = await import('../../auth/registration/RegistrationPage');
-        void PageRouter.push(navigator.root, <RegistrationPage parameter={new AddNewAccountParam()} />, {
-          fullScreenDialog: true,
-        });
-      },
-    },
-  ]);
-}
-
-/** The sheet's answer, turned into what the wallets tab shows next. */
-export async function showAccountSheetFollowUp(navigator: Navigator): Promise<void> {
-  const result = await showAccountSelectionSheet(navigator);
-  if (result === AccountSelectionSheetResult.pinCodeRequired) void showPinCodeRequiredDialog(navigator);
-  else if (result === AccountSelectionSheetResult.toManyAccounts) void showToManyAccountsDialog(navigator);
-  else if (result === AccountSelectionSheetResult.addAccount) void showAddAccountBottomMenu(navigator);
-}
 
 export function MainWalletAppBar({ onMenuPressed }: { onMenuPressed?: () => void }): ReactElement {
   const navigator = useNavigator();

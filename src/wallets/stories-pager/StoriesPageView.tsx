@@ -2,8 +2,9 @@
 // our own pointer handling; it moves on when a story finishes and closes after the last one or
 // when dragged well beyond either end.
 import './storiesPager.css';
-import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 import { translate } from '../../core/translate/SettingsRepository';
+import { useGrowFrom } from '../../kit/animation/useGrowFrom';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import type { IStory } from '../../model/content/StoryResponse';
 import { useBloc } from '../../platform/bloc/react';
@@ -22,7 +23,6 @@ export interface StoriesPageViewProps {
 
 const TURN_MS = 400;
 const SNAP_MS = 300;
-const GROW_MS = 250;
 
 const easeInOutCubic = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
@@ -96,26 +96,7 @@ export function StoriesPageView({
   }, []);
 
   // The grow-and-fade from the tile: measured box first, then the transform runs to none.
-  const [grown, setGrown] = useState(origin === undefined);
-  useEffect(() => {
-    if (grown) return;
-    const frame = requestAnimationFrame(() => setGrown(true));
-    return () => cancelAnimationFrame(frame);
-  }, [grown]);
-  const growStyle = (): React.CSSProperties => {
-    if (!origin) return {};
-    const transition = `transform ${GROW_MS}ms ease, opacity ${GROW_MS}ms ease`;
-    if (grown) return { transition };
-    const sx = origin.width / window.innerWidth;
-    const sy = origin.height / window.innerHeight;
-    return {
-      transition,
-      transformOrigin: '0 0',
-      transform: `translate(${origin.left}px, ${origin.top}px) scale(${sx}, ${sy})`,
-      opacity: 0,
-      borderRadius: 4,
-    };
-  };
+  const { style: growStyle, grown } = useGrowFrom(origin);
 
   const onComplete = (i: number) => {
     if (i >= n - 1) {
@@ -159,7 +140,7 @@ export function StoriesPageView({
       ref={root}
       data-testid="stories-pager"
       data-position={position.toFixed(2)}
-      style={growStyle()}
+      style={growStyle}
     >
       <div
         className="vq-stories-pager-track"

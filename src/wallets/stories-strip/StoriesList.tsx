@@ -8,7 +8,6 @@ import darkRu from '../../assets/images/whats_new_dark_ru.JPG?url';
 import lightEn from '../../assets/images/whats_new_light_en.JPG?url';
 import lightRu from '../../assets/images/whats_new_light_ru.JPG?url';
 import { useLocale } from '../../core/app/LocalizationHost';
-import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
@@ -75,7 +74,7 @@ function WhatsNewTile({ onTapped }: { onTapped: () => void }): ReactElement {
   const locale = useLocale();
   useIsDarkTheme();
   const seen = Utils.haveSeen === true;
-  const onTap = async () => {
+  const onTap = async (origin: DOMRect) => {
     Utils.haveSeen = true;
     try {
       await Utils.getStorisDate(WHATS_NEW_KEY);
@@ -83,7 +82,12 @@ function WhatsNewTile({ onTapped }: { onTapped: () => void }): ReactElement {
       println(`storis date: ${String(error)}`);
     }
     onTapped();
-    void PageRouter.push(navigator.root, <VersionStoriesListPage />, { fullScreenDialog: true });
+    void navigator.root.showGeneralDialog({
+      name: 'version-stories',
+      barrier: { opacity: 0, dismissible: false },
+      transition: { kind: 'none', durationMs: 0 },
+      content: <VersionStoriesListPage origin={origin} />,
+    });
   };
   return (
     <button
@@ -92,7 +96,7 @@ function WhatsNewTile({ onTapped }: { onTapped: () => void }): ReactElement {
       data-testid="whats-new-tile"
       data-seen={seen}
       aria-label={translate('whats_new')}
-      onClick={() => void onTap()}
+      onClick={(e) => void onTap(e.currentTarget.getBoundingClientRect())}
     >
       <img className="vq-whats-new-picture" src={whatsNewPicture(isLightSelected(), locale)} alt="" />
       {!seen && <img className="vq-whats-new-frame" src={border} alt="" data-testid="whats-new-frame" />}
