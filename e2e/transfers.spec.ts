@@ -333,9 +333,17 @@ test('the payment form runs its scripts in an opaque origin, away from the app',
   await expect(probe).toHaveText('script ran, storage closed, idb closed, app closed, null');
 });
 
-test('an unverified account is sent to verification from the buy page', async ({ page }) => {
+test('failed rates offer a retry; an unverified account is sent to verification', async ({
+  page,
+  mockUrl,
+}) => {
   await openHarness(page, UNVERIFIED);
+  await page.request.post(`${mockUrl}/__control/fail`, {
+    data: { path: '/api/v3/app/settings/curs', status: 503, message: 'Rates are being updated' },
+  });
   await page.getByRole('button', { name: 'buy' }).click();
+  await expect(page.getByText('Rates are being updated')).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
   const fiat = buy(page).getByTestId('exchange-fiat').getByRole('textbox');
   await expect(fiat).toBeVisible({ timeout: 10_000 });
   await fiat.fill('5000');
