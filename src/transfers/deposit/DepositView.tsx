@@ -102,7 +102,14 @@ function DisabledAddressLayout({
             args: [(wallet.currency?.additional?.titles.cardSlug ?? '').toUpperCase()],
           })}
           isLoading={state.isLoading}
-          onPressed={state.isLoading ? undefined : () => void cubit.getWalletAddress(shortName)}
+          onPressed={
+            state.isLoading
+              ? undefined
+              : () => {
+                  // The holder is loading at once: a second tap in the same frame asks nothing.
+                  if (!cubit.state.isLoading) void cubit.getWalletAddress(shortName);
+                }
+          }
         />
       </div>
     </div>

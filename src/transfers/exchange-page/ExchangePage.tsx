@@ -83,6 +83,8 @@ export function ExchangePage({
   const [payable, setPayable] = useState('0.00');
   const fiatRef = useRef<HTMLInputElement>(null);
   const cryptoRef = useRef<HTMLInputElement>(null);
+  // A second tap before the request's first state arrives must not ask again.
+  const sending = useRef(false);
 
   useEffect(() => {
     void rates.getExchangeRates(RequestType.fromNetwork);
@@ -113,6 +115,7 @@ export function ExchangePage({
 
   useBlocListener(exchangeBloc, (s) => {
     if (s.isLoading) return;
+    sending.current = false;
     if (s.errorMessage === VERIFICATION_NOT_FOUND) {
       void CommonWidgets.showErrorDialog(
         navigator,
@@ -257,6 +260,8 @@ export function ExchangePage({
           onPressed={
             enabled
               ? () => {
+                  if (sending.current) return;
+                  sending.current = true;
                   Utils.hideKeyboard();
                   exchangeBloc.add(new SendPaymentData(fiat.toLowerCase(), coinShortName, payable));
                 }
