@@ -13,6 +13,12 @@ describe('the next page of the full list', () => {
       undefined,
     ],
     ['after the list grew', { scrollTop: 2900, scrollHeight: 3800, clientHeight: 700 }, 1300, 3100],
+    [
+      'after a coin choice shrank it',
+      { scrollTop: 0, scrollHeight: 800, clientHeight: 700 },
+      3100,
+      undefined,
+    ],
   ])('%s', (_, view, last, expected) => {
     expect(nextPageExtent(view, last)).toBe(expected);
   });

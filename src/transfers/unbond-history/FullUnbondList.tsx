@@ -23,7 +23,9 @@ export const LOAD_MORE_DISTANCE = 200;
 
 /**
  * The extent to record when the next page should be asked for: within `LOAD_MORE_DISTANCE` of the
- * end, and only once per extent (a page that adds nothing asks no more until the list grows).
+ * end, and only once per growth of the list (a page that adds nothing asks no more until the list
+ * grows). A list that shrinks under a coin choice scrolls by itself; that asks for nothing either,
+ * since a new page would reset the choice.
  */
 export function nextPageExtent(
   view: { scrollTop: number; scrollHeight: number; clientHeight: number },
@@ -31,7 +33,7 @@ export function nextPageExtent(
 ): number | undefined {
   const extent = view.scrollHeight - view.clientHeight;
   if (extent - view.scrollTop > LOAD_MORE_DISTANCE) return undefined;
-  return extent === lastExtent ? undefined : extent;
+  return lastExtent !== undefined && extent <= lastExtent ? undefined : extent;
 }
 
 function CoinPicture({ url }: { url?: string }): ReactElement {
