@@ -234,7 +234,7 @@ test.describe('airdrops', () => {
     await expect(dialog(page)).toContainText('Airdrop conditions not met');
     await dialog(page).getByRole('button', { name: 'Verify identity' }).click();
     await expect(page.getByTestId('page-KycPage')).toBeVisible();
-    await expect(page.getByTestId('body-KycPage')).toContainText('SupportCountCubit');
+    await expect(page.getByTestId('kyc-form')).toBeVisible();
   });
 });
 

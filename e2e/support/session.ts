@@ -16,6 +16,8 @@ export const SESSION_PIN = '246810';
 export interface SignInOptions {
   email: string;
   password?: string;
+  /** The authenticator code, for an account with the second factor on. */
+  otpCode?: () => Promise<string>;
   /** Close the listing reminder of a fresh device (default true). */
   closeListingReminder?: boolean;
 }
@@ -24,6 +26,13 @@ export async function signInToMainPage(page: Page, options: SignInOptions): Prom
   await toAuthPage(page);
   await openLogin(page);
   await passLogin(page, options.email, options.password ?? DEMO_PASSWORD);
+  if (options.otpCode) {
+    await expect(page.getByTestId('page-OtpPage')).toBeVisible();
+    await page
+      .getByTestId('page-OtpPage')
+      .getByRole('textbox')
+      .pressSequentially(await options.otpCode());
+  }
   await setUpPin(page, SESSION_PIN);
   await expect(page.getByTestId('page-MainPage')).toBeVisible();
   if (options.closeListingReminder ?? true) await closeListingReminder(page);

@@ -14,7 +14,7 @@ function record(cubit: ConfirmationCodeCubit): (number | 'loading' | 'none' | st
 }
 
 describe('ConfirmationCodeCubit', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] }));
   afterEach(() => vi.useRealTimers());
 
   it('a resend counts 30 down to 0 once a second and gives the link back a second later', async () => {

@@ -2,16 +2,31 @@
 // resend: a countdown started on one page still runs on the next.
 import { failureMessage } from '../../core/errors/failureMessage';
 import { BaseState } from '../../core/state/BaseState';
+import { systemClock, Ticker, type TickerClock } from '../../kit/ticker/Ticker';
 import { Cubit } from '../../platform/bloc';
 import { ApiProvider } from '../../server/ApiProvider';
 
 export const RESEND_SECONDS = 30;
 
 export class ConfirmationCodeCubit extends Cubit<BaseState<number>> {
-  #timer: ReturnType<typeof setInterval> | undefined;
+  // The first count is emitted with the start; the ticker brings the rest and the link back.
+  readonly #ticker: Ticker;
 
-  constructor(private readonly api: () => ApiProvider = () => ApiProvider.instance()) {
+  constructor(
+    private readonly api: () => ApiProvider = () => ApiProvider.instance(),
+    clock: TickerClock = systemClock,
+  ) {
     super(BaseState.initial<number>());
+    this.#ticker = new Ticker((elapsed) => {
+      if (elapsed === 0) return;
+      const left = RESEND_SECONDS - elapsed;
+      if (left >= 0) {
+        this.emit(BaseState.success(left));
+        return;
+      }
+      this.#stopTimer();
+      this.emit(BaseState.initial<number>());
+    }, clock);
   }
 
   /** A tap while a request runs or a countdown shows is ignored: one request, one timer. */
@@ -41,21 +56,11 @@ export class ConfirmationCodeCubit extends Cubit<BaseState<number>> {
   }
 
   #startTimer(): void {
-    this.#stopTimer();
-    this.#timer = setInterval(() => {
-      const left = this.state.data;
-      if (left !== undefined && left !== 0) {
-        this.emit(BaseState.success(left - 1));
-        return;
-      }
-      this.#stopTimer();
-      this.emit(BaseState.initial<number>());
-    }, 1000);
+    this.#ticker.start();
   }
 
   #stopTimer(): void {
-    if (this.#timer !== undefined) clearInterval(this.#timer);
-    this.#timer = undefined;
+    this.#ticker.stop();
   }
 
   override async close(): Promise<void> {

@@ -1,0 +1,51 @@
+// Service texts arrive as HTML. They are cut down to plain formatting before they reach the page:
+// no script, event handler, inline style, frame, embedded object or form, and links only to the
+// addresses the app may open.
+import DOMPurify from 'dompurify';
+import { safeUrl } from '../../platform/url-launcher/UrlLauncher';
+
+const FORBID_TAGS = [
+  'script',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+];
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+function instance(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  const made = DOMPurify(window);
+  made.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName !== 'A') return;
+    const href = node.getAttribute('href');
+    if (href !== null && safeUrl(href) === undefined) node.removeAttribute('href');
+    node.removeAttribute('target');
+  });
+  purifier = made;
+  return made;
+}
+
+/** The text's harmless HTML. */
+export function sanitizeHtml(html: string): string {
+  return instance().sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS,
+    FORBID_ATTR: ['style', 'srcset', 'formaction', 'action', 'target'],
+    ALLOW_DATA_ATTR: false,
+    // A form's captions and choices are gone with it.
+    ADD_FORBID_CONTENTS: ['form', 'button', 'select', 'textarea', 'object', 'iframe'],
+  });
+}
