@@ -462,6 +462,9 @@ export function register({ main, explorer }, ctx) {
     authed(({ body, user }) => {
       const currency = currencyOf(ctx, body.currency, user);
       if (!currency) return fail(422, say(user, 'Unknown currency', 'Неизвестная валюта'));
+      // A seeded user may name coins whose address the service cannot make yet.
+      if ((user.refusedAddressCoins ?? []).includes(currency.short_name))
+        return fail(422, 'apperrors.address_get_error');
       const wallet = userWallets(ctx, user)[currency.short_name];
       wallet.wallet ??= newAddress(currency.short_name);
       return ok({ wallet: wallet.wallet });
@@ -488,7 +491,7 @@ export function register({ main, explorer }, ctx) {
     main.post(
       `${API_BASE}/user/${route}`,
       authed(({ body, user }) => {
-        const currency = currencyOf(ctx, body.currency);
+        const currency = currencyOf(ctx, body.currency, user);
         if (!currency) return fail(422, say(user, 'Unknown currency', 'Неизвестная валюта'));
         if (!allowed(currency)) {
           return fail(
@@ -612,7 +615,7 @@ export function register({ main, explorer }, ctx) {
   // ------------------------------------------------------------ delegation
   const delegation = (kind) =>
     authed(({ body, user }) => {
-      const currency = currencyOf(ctx, body.currency);
+      const currency = currencyOf(ctx, body.currency, user);
       if (!currency) return fail(422, say(user, 'Unknown currency', 'Неизвестная валюта'));
       const a = currency.add_additional ?? {};
       if (a.paramaining !== true) {
@@ -657,8 +660,10 @@ export function register({ main, explorer }, ctx) {
   main.post(
     `${API_BASE}/show/pay`,
     authed(({ body, user }) => {
+      // Only accounts whose identity is confirmed (status 2) may buy.
+      if (Number(user.account?.has_identity) !== 2) return fail(422, 'apperrors.verification_not_found');
       const fiat = String(body.currency ?? '').toLowerCase();
-      const currency = currencyOf(ctx, body.coin);
+      const currency = currencyOf(ctx, body.coin, user);
       const sum = amountOf(body.sum);
       if (!currency) return fail(422, say(user, 'This coin cannot be bought', 'Эту монету нельзя купить'));
       if (!(fiat in FIATS))
