@@ -4,6 +4,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
+import { pullDown } from './support/pull';
 import { openMainPageAgain, signInToMainPage } from './support/session';
 
 const EMAIL = 'plain@vornquel.test';
@@ -30,15 +31,6 @@ async function openFeed(page: Page): Promise<void> {
 async function closeFeed(page: Page): Promise<void> {
   await feed(page).getByRole('button', { name: 'back' }).click();
   await expect(feed(page)).toHaveCount(0);
-}
-
-async function pullDown(page: Page): Promise<void> {
-  const box = (await page.getByTestId('news-scroll').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 30);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 30 + step * 22);
-  await page.mouse.up();
 }
 
 test.describe('news feed', () => {
@@ -105,7 +97,7 @@ test.describe('news feed', () => {
     const asked = pagesAsked(page);
     await openFeed(page);
     await expect(cards(page)).toHaveCount(10);
-    await pullDown(page);
+    await pullDown(page, 'news-scroll');
     await expect.poll(() => asked).toEqual([1]);
     await expect(page.getByTestId('refresh-spinner')).toHaveCount(0);
 
@@ -135,7 +127,7 @@ test.describe('news feed', () => {
     await page.request.post(`${mockUrl}/__control/fail`, {
       data: { path: PATH, status: 500, message: 'News are resting', times: 1 },
     });
-    await pullDown(page);
+    await pullDown(page, 'news-scroll');
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Error');
     await expect(dialog).toContainText('News are resting');
@@ -143,7 +135,7 @@ test.describe('news feed', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
     // The page counter was given back: the next pull asks page 1 again.
-    await pullDown(page);
+    await pullDown(page, 'news-scroll');
     await expect(cards(page)).toHaveCount(10);
     expect(asked.filter((p) => p !== 1)).toEqual([]);
   });

@@ -3,6 +3,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
+import { pullDown } from './support/pull';
 import { signInToMainPage } from './support/session';
 
 const NOTES = 'notes@vornquel.test';
@@ -31,15 +32,6 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page
     .getByTestId('notifications-scroll')
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
-}
-
-async function pullDown(page: Page): Promise<void> {
-  const box = (await page.getByTestId('notifications-scroll').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 30);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 30 + step * 22);
-  await page.mouse.up();
 }
 
 test.describe('notifications', () => {
@@ -95,7 +87,7 @@ test.describe('notifications', () => {
     expect(await overflowing(page, '[data-testid="page-NotificationsPage"]')).toEqual([]);
     await page.waitForTimeout(500);
     await page.screenshot({ path: '.tmp/notifications-light.png' });
-    await pullDown(page);
+    await pullDown(page, 'notifications-scroll');
     await expect.poll(() => asked.filter((p) => p === 1).length).toBe(2);
     await expect(page.getByTestId('refresh-spinner')).toHaveCount(0);
     await expect(titles(page).first()).toHaveText('Welcome bonus');
@@ -140,7 +132,7 @@ test.describe('notifications', () => {
     await expect(page.getByTestId('notifications-error')).toHaveText('Notifications are resting');
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toHaveCount(0);
-    await pullDown(page);
+    await pullDown(page, 'notifications-scroll');
     await expect(titles(page).first()).toHaveText('Welcome bonus');
   });
 });

@@ -7,7 +7,6 @@ import { type ReactElement, type ReactNode, useEffect, useReducer, useRef } from
 import { translate } from '../../core/translate/SettingsRepository';
 import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
 import { Anim, type AnimClock, browserClock } from '../../kit/progress/Anim';
-import { easeInOut } from '../../kit/progress/Curves';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { type IStoryItem, StoryType } from '../../model/content/StoryResponse';
 import { useOptionalBloc } from '../../platform/bloc/react';
@@ -17,9 +16,9 @@ import { NewsCubit } from './NewsCubit';
 import { openStoryDetails } from './StoryDetailsSheet';
 import { type PreparedFile, prepareStoryFile } from './storyFiles';
 import { type StoryGesture, StoryGestures } from './storyGestures';
+import { tween } from './tween';
 
 export const PICTURE_DURATION_MS = 5000;
-export const POSITION_MS = 150;
 export const TAP_SHARE = 0.33;
 /** Beyond this drag offset a release closes (down) or opens the details (up). */
 export const DRAG_LIMIT = 50;
@@ -197,19 +196,15 @@ export function StoryView({
   const springBack = (done: () => void) => {
     pause();
     s.back?.dispose();
-    const back = new Anim(
-      () => {
-        s.offset = back.value;
+    s.back = tween(
+      clock,
+      { from: s.offset, to: 0 },
+      (value) => {
+        s.offset = value;
         redraw();
       },
-      POSITION_MS,
-      s.offset,
-      0,
-      easeInOut,
-      clock,
+      done,
     );
-    s.back = back;
-    back.animate({ onComplete: done });
   };
 
   const showDetails = async () => {

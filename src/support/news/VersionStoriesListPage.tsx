@@ -20,9 +20,10 @@ import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { useGrowFrom } from '../../kit/animation/useGrowFrom';
 import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
-import { Anim, type AnimClock, browserClock } from '../../kit/progress/Anim';
-import { cubicBezier, easeInOut } from '../../kit/progress/Curves';
+import { type Anim, type AnimClock, browserClock } from '../../kit/progress/Anim';
+import { cubicBezier } from '../../kit/progress/Curves';
 import { SLOP_PX } from './storyGestures';
+import { tween } from './tween';
 
 const PICTURES = {
   ru_RU: [RU1, RU2, RU3, RU4, RU5, RU6],
@@ -34,7 +35,6 @@ export function versionStoryPictures(locale: string): readonly string[] {
 }
 
 export const PAGE_MS = 400;
-export const POSITION_MS = 150;
 /** A release past this offset (a third of the finger's way) closes the page. */
 export const CLOSE_OFFSET = 50;
 const easeIn = cubicBezier(0.42, 0, 1, 1);
@@ -78,36 +78,23 @@ export function VersionStoriesListPage({
 
   const moveTo = (target: number, ms: number, curve: (t: number) => number) => {
     s.pager?.dispose();
-    const anim = new Anim(
-      () => {
-        s.position = anim.value;
-        redraw();
-      },
-      ms,
-      s.position,
-      target,
-      curve,
-      clock,
-    );
-    s.pager = anim;
-    anim.animate();
+    s.pager = tween(clock, { from: s.position, to: target, ms, curve }, (value) => {
+      s.position = value;
+      redraw();
+    });
   };
 
   const springBack = (then?: () => void) => {
     s.back?.dispose();
-    const anim = new Anim(
-      () => {
-        s.offset = anim.value;
+    s.back = tween(
+      clock,
+      { from: s.offset, to: 0 },
+      (value) => {
+        s.offset = value;
         redraw();
       },
-      POSITION_MS,
-      s.offset,
-      0,
-      easeInOut,
-      clock,
+      then,
     );
-    s.back = anim;
-    anim.animate({ onComplete: then });
   };
 
   const closePage = () => {
