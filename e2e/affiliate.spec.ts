@@ -1,0 +1,180 @@
+// The affiliate tab in Chromium at 360 px against the stand-in: the member's card, upliners and
+// referral link; the invitation and referrer page of everyone else; the statistics card with its
+// coin chooser, filter page, chip and pull-to-refresh.
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { overflowing } from './support/overflow';
+import { signInToMainPage } from './support/session';
+
+const API = '/api/v3/app';
+const MEMBER = 'affiliate@vornquel.test';
+const LONELY = 'lonely@vornquel.test';
+const NO_DELEGATION = 'nodelegation@vornquel.test';
+const PLAIN = 'plain@vornquel.test';
+
+test.use({ viewport: { width: 360, height: 740 }, timezoneId: 'Asia/Novosibirsk' });
+
+const tab = (page: Page) => page.getByTestId('page-AffiliateProgramPage');
+const card = (page: Page) => tab(page).getByTestId('wallet-statistic');
+
+async function openTab(page: Page, email: string): Promise<void> {
+  await signInToMainPage(page, { email });
+  await page
+    .getByTestId('page-MainPage')
+    .getByRole('navigation')
+    .getByRole('button', { name: 'Affiliate programme' })
+    .click();
+  await expect(tab(page)).toBeVisible();
+}
+
+async function statisticQueries(
+  page: Page,
+  mockUrl: string,
+): Promise<{ coin: string; from: string; to: string }[]> {
+  const res = await page.request.get(`${mockUrl}/__control/journal`);
+  const journal = ((await res.json()) as { data: { path: string; query: Record<string, string> }[] }).data;
+  const prefix = `${API}/user/statistic/`;
+  return journal
+    .filter((r) => r.path.startsWith(prefix))
+    .map((r) => ({ coin: r.path.slice(prefix.length), from: r.query.fromDate!, to: r.query.toDate! }));
+}
+
+async function pullToRefresh(page: Page, testId: string): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.getByTestId(testId).evaluate((el) => el.scrollTo(0, 0));
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 150, { steps: 6 });
+  await page.mouse.move(x, box.y + 260, { steps: 6 });
+  await page.mouse.up();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/${name}.png`, fullPage: true });
+}
+
+test('a member: upliner line, upliners with avatars, dividers and contacts; copy and share the link', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => {
+        shared.push(data);
+      },
+    });
+  });
+  await openTab(page, MEMBER);
+  const info = tab(page).getByTestId('user-info');
+  await expect(info).toContainText('partner');
+  await expect(info).toContainText(MEMBER);
+  await expect(info.getByTestId('upliner-line')).toHaveText('Upliner: vornquel');
+
+  const upliners = tab(page).getByTestId('upliners');
+  await expect(upliners.getByTestId('upliner')).toHaveCount(3);
+  await expect(upliners.getByTestId('upliner-divider')).toHaveCount(2);
+  await expect(upliners.getByTestId('upliner').nth(2).getByTestId('upliner-no-avatar')).toBeVisible();
+  await expect(upliners.getByTestId('upliner').nth(0).locator('img')).toHaveAttribute(
+    'src',
+    /avatar\/dmitry\.orlov/,
+  );
+  await expect(upliners.getByTestId('upliner').nth(2).getByTestId('upliner-social')).toHaveCount(0);
+  await upliners.getByTestId('upliner').nth(0).getByTestId('upliner-social').click();
+  const social = page.getByRole('dialog');
+  await expect(social).toContainText('dmitry.orlov');
+  await expect(social.getByTestId('social-media-dialog')).toBeVisible();
+  await expect(social.getByRole('button', { name: 'Telegram' })).toBeVisible();
+  await page.mouse.click(8, 8);
+  await expect(social).toBeHidden();
+
+  const link = 'http://127.0.0.1:8787/?ref=affiliate%40vornquel.test';
+  const share = tab(page).getByTestId('share-app');
+  await expect(share.getByTestId('ref-link')).toContainText(link);
+  await share.getByTestId('ref-link').click();
+  await expect(page.getByTestId('toast')).toContainText('Партнерская ссылка скопирована');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+  await share.getByTestId('share-link').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+    .toEqual([{ text: link }]);
+  await expect(share.getByTestId('add-to-wallet-button')).toHaveCount(0);
+  expect(await overflowing(page)).toEqual([]);
+  await shot(page, 'affiliate-member');
+});
+
+test('a member without upliners sees no upliners card; the menu opens the drawer', async ({ page }) => {
+  await openTab(page, LONELY);
+  await expect(tab(page).getByTestId('share-app')).toBeVisible();
+  await expect(tab(page).getByTestId('upliners')).toHaveCount(0);
+  await tab(page).getByTestId('affiliate-menu').click();
+  await expect(page.getByTestId('main-drawer')).toBeVisible();
+});
+
+test('a non-member names a referrer: choose, choose again, type to unmark, a refused save, relogin', async ({
+  page,
+}) => {
+  await openTab(page, PLAIN);
+  await expect(tab(page).getByTestId('user-info').getByTestId('upliner-line')).toHaveCount(0);
+  await expect(tab(page).getByTestId('upliners')).toHaveCount(0);
+  await expect(tab(page).getByTestId('share-app')).toHaveCount(0);
+  const invitation = tab(page).getByTestId('set-referrer-view');
+  await invitation.getByRole('button', { name: 'Become a member' }).click();
+
+  const referrerPage = page.getByTestId('page-SetReferrerPage');
+  await expect(referrerPage).toBeVisible();
+  const cards = referrerPage.getByTestId('referrer-card');
+  await expect(cards).toHaveCount(4);
+  await expect(cards.nth(0)).toContainText('de**@vornquel.test');
+  // A candidate without a login shows an empty first line.
+  await expect(cards.nth(3)).toHaveText('newc****@vornquel.test');
+  const field = referrerPage.getByRole('textbox');
+  const save = referrerPage.getByTestId('save-referrer');
+  await expect(save).toBeDisabled();
+
+  await cards.nth(0).click();
+  await expect(field).toHaveValue('demo@vornquel.test');
+  await expect(cards.nth(0)).toHaveAttribute('aria-pressed', 'true');
+  await cards.nth(0).click();
+  await expect(field).toHaveValue('');
+  await expect(cards.nth(0)).toHaveAttribute('aria-pressed', 'false');
+  await expect(save).toBeDisabled();
+  await cards.nth(1).click();
+  await expect(field).toHaveValue('ivan@vornquel.test');
+  await cards.nth(2).click();
+  await expect(field).toHaveValue('departed@vornquel.test');
+  await expect(cards.nth(1)).toHaveAttribute('aria-pressed', 'false');
+  await field.press('End');
+  await field.press('x');
+  await expect(field).toHaveValue('departed@vornquel.testx');
+  await expect(cards.nth(2)).toHaveAttribute('aria-pressed', 'false');
+  expect(await overflowing(page)).toEqual([]);
+  await shot(page, 'affiliate-set-referrer');
+
+  // An account the service does not know: its message, and the page stays.
+  await save.click();
+  const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+  await expect(dialog).toContainText('No user with this name.');
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toBeHidden();
+
+  await cards.nth(1).click();
+  await save.click();
+  await expect(dialog).toContainText('Sign in again');
+  await dialog.getByRole('button', { name: 'Later' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(referrerPage).toBeVisible();
+
+  await save.click();
+  await dialog.getByRole('button', { name: 'Sign in now' }).click();
+  await expect(page.getByTestId('page-SetReferrerPage')).toHaveCount(0);
+  await expect(page.getByTestId('page-MainPage')).toHaveCount(0);
+  await expect(page.getByTestId('page-LoginPinCodePage').or(page.getByTestId('page-AuthPage'))).toBeVisible({
+    timeout: 15_000,
+  });
+});
