@@ -178,3 +178,145 @@ test('a non-member names a referrer: choose, choose again, type to unmark, a ref
     timeout: 15_000,
   });
 });
+
+test.describe('statistics', () => {
+  test('rows with fiat values, another coin without bonus or rate, pull and its failure', async ({
+    page,
+    mockUrl,
+  }) => {
+    await openTab(page, MEMBER);
+    const rows = card(page).getByTestId('statistic-rows');
+    await expect(rows.getByTestId('stat-accrued')).toHaveText('Accrued:3412.49544 PRIZM');
+    await expect(rows.getByTestId('stat-percent')).toHaveText('Percent:0.0411 %');
+    await expect(rows.getByTestId('stat-referral')).toHaveText('Accrued:900.48 PRIZM');
+    // Two blanks before the coin on the bonus row; whole numbers keep one decimal.
+    await expect(rows.getByTestId('stat-bonus')).toHaveText('Accrued:147.0  PRIZM');
+    for (const id of ['stat-accrued-fiat', 'stat-referral-fiat', 'stat-bonus-fiat']) {
+      await expect(rows.getByTestId(id)).toHaveText(/^Approximately:\d+\.\d{2} RUB$/);
+    }
+    expect(await overflowing(page)).toEqual([]);
+
+    await card(page).getByTestId('statistic-chooser').click();
+    await page.getByTestId('select-wallet-wdx').click();
+    await expect(card(page).getByTestId('statistic-chooser')).toContainText('WDX');
+    await expect(rows.getByTestId('stat-accrued')).toHaveText(/^Accrued:0\.0 /);
+    await expect(rows.getByTestId('stat-accrued-fiat')).toHaveText('Approximately:');
+    await expect(rows.getByTestId('stat-bonus')).toHaveCount(0);
+    // The wallets tab asks for its own coins too: count this card's coin only.
+    const asked = async (coin: string) =>
+      (await statisticQueries(page, mockUrl)).filter((q) => q.coin === coin).length;
+    expect(await asked('wdx')).toBe(1);
+
+    await pullToRefresh(page, 'affiliate-refresh');
+    await expect.poll(() => asked('wdx')).toBe(2);
+    await expect(rows.getByTestId('stat-accrued')).toBeVisible();
+
+    await page.request.post(`${mockUrl}/__control/fail`, {
+      data: { path: `${API}/user/statistic/wdx`, status: 422, message: 'Statistics are being recalculated.' },
+    });
+    await pullToRefresh(page, 'affiliate-refresh');
+    const failure = page.getByRole('dialog').filter({ hasText: 'Statistics are being recalculated.' });
+    await expect(failure).toBeVisible();
+    await shot(page, 'affiliate-refresh-failure');
+  });
+
+  test('each period sends its local dates; back keeps the chip; the chip closes', async ({
+    page,
+    mockUrl,
+  }) => {
+    await openTab(page, MEMBER);
+    await expect(card(page).getByTestId('stat-accrued')).toBeVisible();
+    // 00:30 on 15 March in Novosibirsk is still 14 March in UTC.
+    await page.clock.setFixedTime(new Date('2026-03-15T00:30:00+07:00'));
+    const filterPage = page.getByTestId('page-WalletStatisticFilterPage');
+    const apply = filterPage.getByRole('button', { name: 'Apply the filters' });
+
+    const cases: [string, string, string][] = [
+      ['day', '2026-03-14', 'Day'],
+      ['week', '2026-03-08', 'Week'],
+      ['month', '2026-02-12', 'Month'],
+    ];
+    for (const [period, from] of cases) {
+      await card(page).getByTestId('statistic-filter').click();
+      await filterPage.getByTestId(`period-${period}`).click();
+      await apply.click();
+      await expect(filterPage).toHaveCount(0);
+      await expect
+        .poll(async () => (await statisticQueries(page, mockUrl)).at(-1))
+        .toEqual({
+          coin: 'pzm',
+          from,
+          to: '2026-03-15',
+        });
+    }
+    const chip = card(page).getByTestId('statistic-chip');
+    const monthChip = (await chip.textContent()) ?? '';
+    expect(monthChip.length).toBeGreaterThan(0);
+
+    // A custom period from the pickers: a begin date after the end date moves the end date.
+    await card(page).getByTestId('statistic-filter').click();
+    await expect(filterPage.getByTestId('period-month').locator('input')).toBeChecked();
+    await filterPage.getByTestId('period-custom').click();
+    await expect(filterPage.getByTestId('begin-date')).toContainText('12.02.2026');
+    await expect(filterPage.getByTestId('end-date')).toContainText('15.03.2026');
+    await filterPage.getByTestId('begin-date').click();
+    const picker = page.getByTestId('date-picker');
+    await picker.getByRole('combobox', { name: /month/i }).selectOption('2');
+    await picker.getByRole('button', { name: /March 1st, 2026/ }).click();
+    await picker.getByTestId('date-picker-ok').click();
+    await expect(filterPage.getByTestId('begin-date')).toContainText('01.03.2026');
+    // Cancelling the end picker changes nothing.
+    await filterPage.getByTestId('end-date').click();
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await expect(filterPage.getByTestId('end-date')).toContainText('15.03.2026');
+    expect(await overflowing(page)).toEqual([]);
+    await shot(page, 'affiliate-filter-page');
+
+    // Back: the holder keeps the month and the chip its text.
+    await page.goBack();
+    await expect(filterPage).toHaveCount(0);
+    await expect(chip).toHaveText(monthChip);
+
+    await card(page).getByTestId('statistic-filter').click();
+    await filterPage.getByTestId('period-custom').click();
+    await filterPage.getByTestId('begin-date').click();
+    await picker.getByRole('combobox', { name: /month/i }).selectOption('2');
+    await picker.getByRole('button', { name: /March 10th, 2026/ }).click();
+    await picker.getByTestId('date-picker-ok').click();
+    await apply.click();
+    await expect(chip).toHaveText('10.03 - 15.03');
+    await expect
+      .poll(async () => (await statisticQueries(page, mockUrl)).at(-1))
+      .toEqual({
+        coin: 'pzm',
+        from: '2026-03-10',
+        to: '2026-03-15',
+      });
+
+    await chip.click();
+    await expect(chip).toHaveCount(0);
+    await expect
+      .poll(async () => (await statisticQueries(page, mockUrl)).at(-1))
+      .toEqual({
+        coin: 'pzm',
+        from: 'null',
+        to: 'null',
+      });
+  });
+
+  test('an account without delegation coins: the notice, and a pull asks nothing', async ({
+    page,
+    mockUrl,
+  }) => {
+    await openTab(page, NO_DELEGATION);
+    await expect(card(page).getByTestId('no-delegated-coins')).toContainText(
+      'You have no delegated coins yet',
+    );
+    await expect(card(page).getByTestId('statistic-filter')).toBeVisible();
+    await pullToRefresh(page, 'affiliate-refresh');
+    // The spinner rests at once: no holder state would ever end it.
+    await expect(tab(page).getByTestId('affiliate-refresh')).toHaveAttribute('data-refreshing', 'false');
+    await expect(tab(page).getByTestId('refresh-spinner')).toHaveCount(0);
+    expect(await statisticQueries(page, mockUrl)).toEqual([]);
+  });
+});
