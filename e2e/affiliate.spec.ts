@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
+import { appUrl } from './support/pinFlows';
 import { signInToMainPage } from './support/session';
 
 const API = '/api/v3/app';
@@ -319,4 +320,14 @@ test.describe('statistics', () => {
     await expect(tab(page).getByTestId('refresh-spinner')).toHaveCount(0);
     expect(await statisticQueries(page, mockUrl)).toEqual([]);
   });
+});
+
+test('the iOS look offers add-to-wallet beside the share buttons', async ({ page }) => {
+  await signInToMainPage(page, { email: MEMBER });
+  await page.goto(new URL('/e2e/harness/affiliate.html', appUrl()).toString());
+  await expect(page.getByTestId('harness-account')).toHaveText(MEMBER, { timeout: 15_000 });
+  const share = page.getByTestId('share-app');
+  await expect(share.getByTestId('add-to-wallet-button')).toBeVisible();
+  await expect(share.getByTestId('share-link')).toBeVisible();
+  expect(await overflowing(page)).toEqual([]);
 });
