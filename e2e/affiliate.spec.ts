@@ -40,6 +40,11 @@ async function statisticQueries(
     .map((r) => ({ coin: r.path.slice(prefix.length), from: r.query.fromDate!, to: r.query.toDate! }));
 }
 
+async function journalPaths(page: Page, mockUrl: string): Promise<string[]> {
+  const res = await page.request.get(`${mockUrl}/__control/journal`);
+  return ((await res.json()) as { data: { path: string }[] }).data.map((r) => r.path);
+}
+
 async function pullToRefresh(page: Page, testId: string): Promise<void> {
   const box = (await page.getByTestId(testId).boundingBox())!;
   const x = box.x + box.width / 2;
@@ -119,6 +124,7 @@ test('a member without upliners sees no upliners card; the menu opens the drawer
 
 test('a non-member names a referrer: choose, choose again, type to unmark, a refused save, relogin', async ({
   page,
+  mockUrl,
 }) => {
   await openTab(page, PLAIN);
   await expect(tab(page).getByTestId('user-info').getByTestId('upliner-line')).toHaveCount(0);
@@ -164,9 +170,17 @@ test('a non-member names a referrer: choose, choose again, type to unmark, a ref
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toBeHidden();
 
+  // While the save is on its way the button is off: a second tap sends nothing.
   await cards.nth(1).click();
+  await page.request.post(`${mockUrl}/__control/hold`, { data: { paths: [`${API}/settings/set-user-ref`] } });
   await save.click();
+  await expect(save).toBeDisabled();
+  await save.click({ force: true });
+  await page.request.post(`${mockUrl}/__control/release`);
   await expect(dialog).toContainText('Sign in again');
+  expect(
+    (await journalPaths(page, mockUrl)).filter((p) => p === `${API}/settings/set-user-ref`),
+  ).toHaveLength(2);
   await dialog.getByRole('button', { name: 'Later' }).click();
   await expect(dialog).toBeHidden();
   await expect(referrerPage).toBeVisible();
