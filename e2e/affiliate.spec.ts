@@ -114,8 +114,17 @@ test('a member: upliner line, upliners with avatars, dividers and contacts; copy
   await shot(page, 'affiliate-member');
 });
 
-test('a member without upliners sees no upliners card; the menu opens the drawer', async ({ page }) => {
+test('a member without upliners sees no upliners card in the light theme; the menu opens the drawer', async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('vq.prefs.appearance_key', JSON.stringify({ k: 'text', v: 'light_theme' })),
+  );
   await openTab(page, LONELY);
+  await expect(card(page).getByTestId('stat-accrued')).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('light_theme');
+  expect(await overflowing(page)).toEqual([]);
+  await shot(page, 'affiliate-light');
   await expect(tab(page).getByTestId('share-app')).toBeVisible();
   await expect(tab(page).getByTestId('upliners')).toHaveCount(0);
   await tab(page).getByTestId('affiliate-menu').click();
