@@ -29,10 +29,18 @@ async function saves(page: Page, mockUrl: string): Promise<{ method: string; bod
   return all.filter((r) => r.path === SAVE);
 }
 
+/** The main page alone on the stack, its entrance over. */
+async function onMainPageAlone(page: Page): Promise<void> {
+  await expect.poll(() => routeNames(page)).toEqual(['MainPage']);
+  await expect(mainPage(page)).toHaveCount(1);
+}
+
 async function openListing(page: Page): Promise<void> {
-  await mainPage(page)
-    .getByRole('button', { name: /^(Menu|Меню)$/ })
-    .click();
+  // The drawer stays open under the pages it opened.
+  if (!(await page.getByTestId('main-drawer').isVisible()))
+    await mainPage(page)
+      .getByRole('button', { name: /^(Menu|Меню)$/ })
+      .click();
   await page
     .getByTestId('main-drawer')
     .getByRole('button', { name: /Listing|Листинг/ })
@@ -50,7 +58,7 @@ async function fillFirstStep(page: Page): Promise<void> {
   await field(page, 'Project name').fill('Orbit');
   await field(page, 'Coin or token name').fill('Orbit Coin');
   await field(page, 'Ticker').fill('ORB');
-  await field(page, 'E-mail for our answer').fill('team@orbit.example');
+  await field(page, 'E-mail for our answer').fill('team@orbit.io');
   await next(page).click();
   await expect(steps(page).getByTestId('listing-step-2')).toBeVisible();
 }
@@ -59,7 +67,7 @@ async function fillSecondStep(page: Page): Promise<void> {
   await field(page, 'Full name').fill('Ann Lee');
   await steps(page).getByRole('radio', { name: 'Other' }).check();
   await field(page, 'Your position').fill('CTO');
-  await field(page, 'https://example.com').fill('orbit.example');
+  await field(page, 'https://example.com').fill('orbit.io');
   await next(page).click();
   await expect(steps(page).getByTestId('listing-step-3')).toBeVisible();
 }
@@ -80,6 +88,7 @@ test('rules, three checked steps, the confirmation and the pending page', async 
   await expect(rules(page)).toContainText('ПРАВИЛА ЛИСТИНГА');
   await expect(rules(page).getByTestId('instruction-section-0')).toContainText('Что такое листинг');
   await page.goBack();
+  await expect(rules(page)).toHaveCount(0);
   await page.evaluate(() => window.__vornquel!.setLocale('en_US'));
   await openListing(page);
   await expect(rules(page)).toContainText('LISTING RULES');
@@ -100,7 +109,7 @@ test('rules, three checked steps, the confirmation and the pending page', async 
   // Step 1: nothing is checked before "next".
   await expect(steps(page)).toContainText('1 step');
   await expect(steps(page).getByRole('alert')).toHaveCount(0);
-  await field(page, 'E-mail for our answer').fill('team @orbit.example');
+  await field(page, 'E-mail for our answer').fill('team @orbit.io');
   await next(page).click();
   await expect(steps(page).getByRole('alert')).toHaveText([
     'This field cannot be empty',
@@ -140,7 +149,7 @@ test('rules, three checked steps, the confirmation and the pending page', async 
   await steps(page).getByRole('radio', { name: 'Other' }).check();
   await next(page).click();
   await expect(steps(page).getByRole('alert').first()).toHaveText('This field cannot be empty');
-  await field(page, 'https://example.com').fill('orbit .example');
+  await field(page, 'https://example.com').fill('orbit .io');
   await next(page).click();
   await expect(steps(page).getByRole('alert').last()).toHaveText('Spaces are not allowed');
   expect(await overflowing(page, '[data-testid="page-ListingStepsMainPage"]')).toEqual([]);
@@ -207,10 +216,10 @@ test('rules, three checked steps, the confirmation and the pending page', async 
       project_name: 'Orbit',
       token_name: 'Orbit Coin',
       ticker: 'ORB',
-      feedback_email: 'team@orbit.example',
+      feedback_email: 'team@orbit.io',
     },
     project_name: 'Ann Lee',
-    official_website: 'orbit.example',
+    official_website: 'orbit.io',
     position: 'CTO',
     proposal: 'List ORB\nwith a PZM pair',
     have_listed_before: false,
@@ -220,8 +229,7 @@ test('rules, three checked steps, the confirmation and the pending page', async 
 
   // Back leads to the main page alone, by the arrow and by the browser's back.
   await pending(page).getByRole('button', { name: 'back' }).click();
-  await expect(mainPage(page)).toBeVisible();
-  await expect.poll(() => routeNames(page)).toEqual(['MainPage']);
+  await onMainPageAlone(page);
   await mainPage(page).getByRole('button', { name: 'Menu' }).click();
   const item = page.getByTestId('main-drawer').getByRole('button', { name: /Listing/ });
   await expect(item).toContainText('Pending');
@@ -230,8 +238,7 @@ test('rules, three checked steps, the confirmation and the pending page', async 
     'Time left for the review: 7 days',
   );
   await page.goBack();
-  await expect(mainPage(page)).toBeVisible();
-  await expect.poll(() => routeNames(page)).toEqual(['MainPage']);
+  await onMainPageAlone(page);
 });
 
 test('a refused send shows the service message and keeps step 3; a double tap sends once', async ({
@@ -271,16 +278,13 @@ test('the seeded pending request counts down from its date and stops at 0', asyn
   // Made three days ago (to the minute): a little under five days remain.
   await expect(days).toHaveText('Time left for the review: 4 days');
   await expect(pending(page).locator('img')).toBeVisible();
-  for (const [after, shown] of [
-    [4 * DAY_MS, 'Time left for the review: 0 days'],
-    [6 * DAY_MS, 'Time left for the review: 0 days'],
-  ] as const) {
-    await pending(page).getByRole('button', { name: 'back' }).click();
-    await expect(mainPage(page)).toBeVisible();
-    await page.clock.setSystemTime(start + after);
-    await openListing(page);
-    await expect(days).toHaveText(shown);
-  }
+  await pending(page).getByRole('button', { name: 'back' }).click();
+  await onMainPageAlone(page);
+  await page.clock.setSystemTime(start + 4 * DAY_MS);
+  await openListing(page);
+  await expect(days).toHaveText('Time left for the review: 0 days');
+  // Two days later the review is overdue: still 0 (redrawn in Russian).
+  await page.clock.setSystemTime(start + 6 * DAY_MS);
   await page.evaluate(() => window.__vornquel!.setLocale('ru_RU'));
   await expect(days).toHaveText('Рассмотрение может занять ещё 0 суток');
 });

@@ -8,9 +8,14 @@ const DAY_MS = 86_400_000;
 export const REVIEW_MS = 8 * DAY_MS;
 export const LISTING_DEADLINE_KEY = 'Listing';
 
-/** Whole days from `nowMs` until `deadlineMs`, truncated, at least 0. */
+/**
+ * Whole days from `nowMs` until `deadlineMs`, at least 0. Only days wholly ahead count: the moment
+ * the deadline was set is already past when it is counted, so a fresh deadline reads 7, not 8,
+ * even when both fall in the same millisecond.
+ */
 export function daysUntil(deadlineMs: number, nowMs: number): number {
-  return Math.max(0, Math.trunc((deadlineMs - nowMs) / DAY_MS));
+  const left = deadlineMs - nowMs;
+  return left <= 0 ? 0 : Math.ceil(left / DAY_MS) - 1;
 }
 
 /** The count shown for a record created at `created`. */
