@@ -54,6 +54,15 @@ function Label({ textKey }: { textKey: string }): ReactElement {
   return <MainText70 text={translate(textKey)} fontSize={14} />;
 }
 
+type FirstStepField = 'projectName' | 'tokenName' | 'ticker' | 'feedbackEmail';
+
+const FIRST_STEP_FIELDS: readonly [FirstStepField, string, (text: string) => string | undefined][] = [
+  ['projectName', 'listing_project_name', Validators.smallEmptyValidator],
+  ['tokenName', 'listing_token_name', Validators.smallEmptyValidator],
+  ['ticker', 'listing_token_ticker', Validators.smallEmptyValidator],
+  ['feedbackEmail', 'listing_feedback', Validators.emailValidator],
+];
+
 export function ListingFirstStep({ onNextPressed, cubit }: ListingStepProps): ReactElement {
   const saved = cubit.state.listingFirstStepData;
   const c = useControllers(() => ({
@@ -79,23 +88,15 @@ export function ListingFirstStep({ onNextPressed, cubit }: ListingStepProps): Re
       <Heading textKey="listing_step_main_information" />
       <Form controller={form}>
         <div className="vq-listing-fields">
-          {AppTextForm(c.projectName, {
-            hintText: translate('listing_project_name'),
-            validator: Validators.smallEmptyValidator,
-          })}
-          {AppTextForm(c.tokenName, {
-            hintText: translate('listing_token_name'),
-            validator: Validators.smallEmptyValidator,
-          })}
-          {AppTextForm(c.ticker, {
-            hintText: translate('listing_token_ticker'),
-            validator: Validators.smallEmptyValidator,
-          })}
-          {AppTextForm(c.feedbackEmail, {
-            hintText: translate('listing_feedback'),
-            validator: Validators.emailValidator,
-            textInputType: 'emailAddress',
-          })}
+          {FIRST_STEP_FIELDS.map(([name, hint, validator]) => (
+            <AppTextForm
+              key={name}
+              controller={c[name]}
+              hintText={translate(hint)}
+              validator={validator}
+              textInputType={name === 'feedbackEmail' ? 'emailAddress' : 'text'}
+            />
+          ))}
         </div>
       </Form>
       <div className="vq-listing-spacer" />
