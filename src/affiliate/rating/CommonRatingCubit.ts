@@ -7,6 +7,7 @@ import type {
 } from '../../model/affiliate/QualificationRatingResponse';
 import { Cubit } from '../../platform/bloc';
 import { println } from '../../platform/logger/logService';
+import type { RatingQuery } from '../../server/operations/AffiliateOperations';
 import { CommonRatingState } from './CommonRatingState';
 import { mergeSort, RATING_PAGE_SIZE, type RatingApi, serviceRatingApi } from './ratingRules';
 
@@ -54,6 +55,25 @@ export class CommonRatingCubit extends Cubit<CommonRatingState> {
     );
   }
 
+  /** Sends one request; its answer or failure is handled only while it is still the current one. */
+  async #send(
+    current: () => boolean,
+    query: RatingQuery,
+    failed: (error: unknown) => void,
+    arrived: (list: QualificationUser[]) => void,
+  ): Promise<void> {
+    let reply: QualificationRating;
+    try {
+      reply = await this.#api.getQualificationRating(query);
+    } catch (error) {
+      if (current()) failed(error);
+      return;
+    }
+    if (!current()) return;
+    this.#release(current);
+    arrived(reply.list ?? []);
+  }
+
   async getQualificationRating({ sort }: { sort: string }): Promise<void> {
     const current = this.#take('list');
     this.allRating = [];
@@ -61,17 +81,15 @@ export class CommonRatingCubit extends Cubit<CommonRatingState> {
     this.page = 1;
     this.loadMore = true;
     this.emit(this.state.copyWith({ isLoading: true, userRatingAllList: this.allRating }));
-    let reply: QualificationRating;
-    try {
-      reply = await this.#api.getQualificationRating({ sort, page: this.page });
-    } catch (error) {
-      if (current()) this.#fail(error, { userRatingAllList: this.allRating });
-      return;
-    }
-    if (!current()) return;
-    this.#release(current);
-    this.allRating.push(...(reply.list ?? []));
-    this.emit(this.state.copyWith({ userRatingAllList: this.allRating, isLoading: false }));
+    await this.#send(
+      current,
+      { sort, page: this.page },
+      (error) => this.#fail(error, { userRatingAllList: this.allRating }),
+      (list) => {
+        this.allRating.push(...list);
+        this.emit(this.state.copyWith({ userRatingAllList: this.allRating, isLoading: false }));
+      },
+    );
   }
 
   async getMoreCommonRating({ sort }: { sort: string }): Promise<void> {
@@ -79,26 +97,23 @@ export class CommonRatingCubit extends Cubit<CommonRatingState> {
     // At the end nothing is asked, and nothing running is dropped.
     if (!this.loadMore) return;
     const current = this.#take('list');
-    this.page += 1;
-    const page = this.page;
+    const page = ++this.page;
     this.emit(this.state.copyWith({ isLoading: true }));
-    let reply: QualificationRating;
-    try {
-      reply = await this.#api.getQualificationRating({ sort, page });
-    } catch (error) {
-      if (!current()) return;
-      // The same page is asked again next time.
-      this.page = page - 1;
-      this.#fail(error, {});
-      return;
-    }
-    if (!current()) return;
-    this.#release(current);
-    const list = reply.list ?? [];
-    this.allRating.push(...list);
-    println(`response length ${list.length}`);
-    if (list.length !== RATING_PAGE_SIZE) this.loadMore = false;
-    this.emit(this.state.copyWith({ userRatingAllList: this.allRating, isLoading: false }));
+    await this.#send(
+      current,
+      { sort, page },
+      (error) => {
+        // The same page is asked again next time.
+        this.page = page - 1;
+        this.#fail(error, {});
+      },
+      (list) => {
+        this.allRating.push(...list);
+        println(`response length ${list.length}`);
+        if (list.length !== RATING_PAGE_SIZE) this.loadMore = false;
+        this.emit(this.state.copyWith({ userRatingAllList: this.allRating, isLoading: false }));
+      },
+    );
   }
 
   async getCommonRatingByUsername(sort: string, username: string): Promise<void> {
@@ -108,45 +123,38 @@ export class CommonRatingCubit extends Cubit<CommonRatingState> {
     this.searchPage = 1;
     this.searchLoadMore = true;
     this.emit(this.state.copyWith({ isLoading: true }));
-    let reply: QualificationRating;
-    try {
-      reply = await this.#api.getQualificationRating({ sort, username });
-    } catch (error) {
-      if (current()) this.#fail(error, { search: true });
-      return;
-    }
-    if (!current()) return;
-    this.#release(current);
-    const list = reply.list ?? [];
-    this.searchRating.push(...list);
-    if (list.length !== RATING_PAGE_SIZE) this.searchLoadMore = false;
-    this.#publishSearch();
+    await this.#send(
+      current,
+      { sort, username },
+      (error) => this.#fail(error, { search: true }),
+      (list) => {
+        this.searchRating.push(...list);
+        this.#publishSearch();
+      },
+    );
   }
 
   async getMoreCommonRatingByUsername(sort: string, username: string): Promise<void> {
     if (!this.searchLoadMore) return;
     const current = this.#take('search');
-    this.searchPage += 1;
-    const page = this.searchPage;
+    const page = ++this.searchPage;
     // The results shown so far stay while the next page loads.
     this.emit(
       this.state.copyWith({ isLoading: false, searchUserRatingAllList: this.state.searchUserRatingAllList }),
     );
-    let reply: QualificationRating;
-    try {
-      reply = await this.#api.getQualificationRating({ sort, username, page });
-    } catch (error) {
-      if (!current()) return;
-      this.searchPage = page - 1;
-      this.#fail(error, {});
-      return;
-    }
-    if (!current()) return;
-    this.#release(current);
-    const list = reply.list ?? [];
-    this.searchRating.push(...list);
-    if (list.length !== RATING_PAGE_SIZE) this.searchLoadMore = false;
-    this.#publishSearch();
+    await this.#send(
+      current,
+      { sort, username, page },
+      (error) => {
+        this.searchPage = page - 1;
+        this.#fail(error, {});
+      },
+      (list) => {
+        this.searchRating.push(...list);
+        if (list.length !== RATING_PAGE_SIZE) this.searchLoadMore = false;
+        this.#publishSearch();
+      },
+    );
   }
 
   #publishSearch(): void {

@@ -6,10 +6,8 @@ import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
-import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
-import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText100 } from '../../kit/text/MainText';
 import { useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
@@ -19,6 +17,7 @@ import {
   OwnRow,
   OwnRowStrip,
   RatingRow,
+  RatingSearchField,
   ROW_HEIGHT,
   type RowListHandle,
   useRatingAccount,
@@ -123,18 +122,7 @@ export function QualificationRatingDetailsPage({
               </option>
             ))}
           </select>
-          <div className="vq-rating-search">
-            {AppTextForm(searchController, {
-              prefix: (
-                <span className="vq-rating-search-icon">
-                  <SvgPicture asset="assets/svg/new_filter_search_icon.svg" size={18} />
-                </span>
-              ),
-              hintText: translate('nickname_search'),
-              textInputType: 'text',
-              testId: 'rating-details-search',
-            })}
-          </div>
+          <RatingSearchField controller={searchController} testId="rating-details-search" />
           <span data-testid="rating-details-heading">
             <MainText100 text={`${translate('rating_for')} ${headingPeriod(state.sortBy)}`} fontSize={15} />
           </span>

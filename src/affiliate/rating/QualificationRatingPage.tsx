@@ -6,10 +6,8 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
-import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
-import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { useNavigator } from '../../platform/navigator';
 import { CommonRatingCubit } from './CommonRatingCubit';
 import { CommonView } from './CommonView';
@@ -20,6 +18,7 @@ import {
   QualificationRatingSortDropdown,
   QualificationRatingViewDropdown,
 } from './RatingDropdowns';
+import { RatingSearchField } from './ratingParts';
 import { CLASS_COUNT, type RatingApi } from './ratingRules';
 import { RatingErrorGuard } from './useRatingErrorDialog';
 import { useSearchTimer } from './useSearchTimer';
@@ -122,18 +121,11 @@ export function QualificationRatingPage({ api }: { api?: RatingApi } = {}): Reac
           })}
           body={
             <div ref={target} className="vq-rating-body">
-              <div className="vq-rating-search vq-rating-page-search">
-                {AppTextForm(searchController, {
-                  prefix: (
-                    <span className="vq-rating-search-icon">
-                      <SvgPicture asset="assets/svg/new_filter_search_icon.svg" size={18} />
-                    </span>
-                  ),
-                  hintText: translate('nickname_search'),
-                  textInputType: 'text',
-                  testId: 'rating-search',
-                })}
-              </div>
+              <RatingSearchField
+                controller={searchController}
+                testId="rating-search"
+                className="vq-rating-page-search"
+              />
               <div className="vq-rating-stack">
                 <div className="vq-rating-layer" hidden={!isCommonView} data-testid="rating-layer-common">
                   <CommonView

@@ -54,6 +54,22 @@ function FullListLink({
   );
 }
 
+function ClassName({ name }: { name: string | undefined }): ReactElement {
+  return (
+    <span data-testid="rating-class-name">
+      <MainText100 text={name ?? ''} fontSize={16} fontWeight={400} />
+    </span>
+  );
+}
+
+function Count({ n }: { n: number }): ReactElement {
+  return (
+    <span data-testid="rating-class-count">
+      <MainText70 text={String(n)} fontSize={20} fontWeight={500} />
+    </span>
+  );
+}
+
 export function RatingCard(props: CardProps): ReactElement {
   const { users, ratingClass } = props;
   const loading = useBlocState(props.qualificationRatingCubit, (s) => s.isLoading?.[ratingClass] === true);
@@ -64,13 +80,9 @@ export function RatingCard(props: CardProps): ReactElement {
       data-testid="rating-class-card"
       data-class={ratingClass}
     >
-      <span data-testid="rating-class-name">
-        <MainText100 text={props.className ?? ''} fontSize={16} fontWeight={400} />
-      </span>
+      <ClassName name={props.className} />
       <div className="vq-rating-count">
-        <span data-testid="rating-class-count">
-          <MainText70 text={String(n)} fontSize={20} fontWeight={500} />
-        </span>
+        <Count n={n} />
         <span data-testid="rating-class-word">
           <MainText100 text={translate(usersWord(n))} fontSize={14} />
         </span>
@@ -112,17 +124,9 @@ export function SearchRatingCard(props: CardProps & { foundUsers: QualificationU
       data-testid="rating-search-card"
       data-class={ratingClass}
     >
-      <span data-testid="rating-class-name">
-        <MainText100 text={props.className ?? ''} fontSize={16} fontWeight={400} />
-      </span>
+      <ClassName name={props.className} />
       <div className="vq-rating-count">
-        {users.length === 0 ? (
-          <ActivityIndicator size={20} />
-        ) : (
-          <span data-testid="rating-class-count">
-            <MainText70 text={String(users.length)} fontSize={20} fontWeight={500} />
-          </span>
-        )}
+        {users.length === 0 ? <ActivityIndicator size={20} /> : <Count n={users.length} />}
         <MainText100 text={` ${translate('users')}`} fontSize={14} />
       </div>
       <div className="vq-rating-top">

@@ -11,6 +11,8 @@ import {
 } from 'react';
 import { translate } from '../../core/translate/SettingsRepository';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
+import { AppTextForm } from '../../kit/fields/AppTextForm';
+import type { TextEditingController } from '../../kit/fields/TextEditingController';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText70, MainText100 } from '../../kit/text/MainText';
 import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
@@ -192,6 +194,32 @@ export function FixedRowList({
         ))}
       </div>
       {footer}
+    </div>
+  );
+}
+
+/** The nickname field of the rating pages. */
+export function RatingSearchField({
+  controller,
+  testId,
+  className,
+}: {
+  controller: TextEditingController;
+  testId: string;
+  className?: string;
+}): ReactElement {
+  return (
+    <div className={`vq-rating-search ${className ?? ''}`}>
+      {AppTextForm(controller, {
+        prefix: (
+          <span className="vq-rating-search-icon">
+            <SvgPicture asset="assets/svg/new_filter_search_icon.svg" size={18} />
+          </span>
+        ),
+        hintText: translate('nickname_search'),
+        textInputType: 'text',
+        testId,
+      })}
     </div>
   );
 }
