@@ -143,8 +143,7 @@ test('class view: ten cards with plural words, search cards with places', async 
   // A match shows its place in its class.
   const class3Search = view.locator('[data-testid="rating-search-card"][data-class="3"]');
   await expect(class3Search.getByTestId('rating-row')).toHaveCount(3);
-  const places = await class3Search.getByTestId('rating-place').allTextContents();
-  expect(places.every((p) => /^([1-9]|1[0-5])\.$/.test(p))).toBe(true);
+  expect(await class3Search.getByTestId('rating-place').allTextContents()).toEqual(['6.', '7.', '9.']);
   await shot(page, 'rating-search-cards');
 });
 
