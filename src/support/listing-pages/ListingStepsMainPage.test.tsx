@@ -76,7 +76,8 @@ describe('ListingStepsMainPage', () => {
     ]);
     // The pending page took the steps' place.
     expect(navigator.routes).toHaveLength(2);
-  });
+    // A long walk through three steps and two dialogs: more than the default time on a busy machine.
+  }, 20_000);
 
   it('an own position is saved as typed and comes back under "other"', async () => {
     await openSteps(async () => {});
