@@ -251,7 +251,10 @@ export function register({ main }, ctx) {
         type_passport: body.type_passport,
         // The data URIs' labels and lengths only: tests read what was sent, no picture is kept.
         photos: Object.fromEntries(
-          photos.map((f) => [f, { prefix: body[f].slice(0, body[f].indexOf(',') + 1), length: body[f].length }]),
+          photos.map((f) => [
+            f,
+            { prefix: body[f].slice(0, body[f].indexOf(',') + 1), length: body[f].length },
+          ]),
         ),
       };
       user.account.has_identity = 1;

@@ -143,33 +143,68 @@ describe('sending', () => {
       },
       read: ['front.jpg', 'me.png', 'back.JPG'],
     },
-  ])('$type: one POST with the fields in order, each picture compressed once and labelled JPEG', async (c) => {
-    const { bloc, states, svc } = await filled(c.type, c.picks);
-    const before = h.service.requests.length;
-    states.length = 0;
-    bloc.add(SEND);
-    await settle(bloc);
-    expect(h.service.requests.length - before).toBe(1);
-    expect(h.service.requests.at(-1)!.body).toBe(JSON.stringify(c.body));
-    expect(svc.read).toEqual(c.read);
-    expect(states.map((s) => [s.isLoading, s.isSuccess, s.status])).toEqual([
-      [true, false, undefined],
-      [false, true, VerificationStatus.inProgress],
-    ]);
-    expect(slots(states[0]!).filter(Boolean)).toHaveLength(c.picks.length);
-    expect(slots(states[1]!)).toEqual([undefined, undefined, undefined]);
-    // Identity photos and personal values stay out of the log.
-    expect(h.lines.join('\n')).not.toMatch(/Nowak|base64/);
-  });
+  ])(
+    '$type: one POST with the fields in order, each picture compressed once and labelled JPEG',
+    async (c) => {
+      const { bloc, states, svc } = await filled(c.type, c.picks);
+      const before = h.service.requests.length;
+      states.length = 0;
+      bloc.add(SEND);
+      await settle(bloc);
+      expect(h.service.requests.length - before).toBe(1);
+      expect(h.service.requests.at(-1)!.body).toBe(JSON.stringify(c.body));
+      expect(svc.read).toEqual(c.read);
+      expect(states.map((s) => [s.isLoading, s.isSuccess, s.status])).toEqual([
+        [true, false, undefined],
+        [false, true, VerificationStatus.inProgress],
+      ]);
+      expect(slots(states[0]!).filter(Boolean)).toHaveLength(c.picks.length);
+      expect(slots(states[1]!)).toEqual([undefined, undefined, undefined]);
+      // Identity photos and personal values stay out of the log.
+      expect(h.lines.join('\n')).not.toMatch(/Nowak|base64/);
+    },
+  );
 
   const refused = () => answerWith(h, 200, reply(null, 'The selfie is blurred', false));
   it.each([
     // The back is checked like the front and the selfie.
-    { name: 'an unknown front type', picks: ['a.heic', 'b.jpg', 'c.jpg'], error: WRONG_TYPE, kept: ['a.heic', undefined, 'c.jpg'], sent: 0 },
-    { name: 'an unknown back type', picks: ['a.jpg', 'b.gif', 'c.jpg'], error: WRONG_TYPE, kept: ['a.jpg', undefined, 'c.jpg'], sent: 0 },
-    { name: 'a refusal', picks: ['a.jpg', 'b.jpg', 'c.jpg'], before: refused, error: 'The selfie is blurred', kept: ['a.jpg', 'b.jpg', 'c.jpg'], sent: 1 },
-    { name: 'a picture that cannot be decoded', picks: ['a.jpg', 'b.jpg', 'c.jpg'], compress: () => Promise.reject(new Error('InvalidStateError: decode')), error: 'verification_picture_error', kept: ['a.jpg', 'b.jpg', 'c.jpg'], sent: 0 },
-    { name: 'an empty selfie slot', picks: ['a.jpg', 'b.jpg'], error: 'receivingError', kept: ['a.jpg', 'b.jpg', undefined], sent: 0 },
+    {
+      name: 'an unknown front type',
+      picks: ['a.heic', 'b.jpg', 'c.jpg'],
+      error: WRONG_TYPE,
+      kept: ['a.heic', undefined, 'c.jpg'],
+      sent: 0,
+    },
+    {
+      name: 'an unknown back type',
+      picks: ['a.jpg', 'b.gif', 'c.jpg'],
+      error: WRONG_TYPE,
+      kept: ['a.jpg', undefined, 'c.jpg'],
+      sent: 0,
+    },
+    {
+      name: 'a refusal',
+      picks: ['a.jpg', 'b.jpg', 'c.jpg'],
+      before: refused,
+      error: 'The selfie is blurred',
+      kept: ['a.jpg', 'b.jpg', 'c.jpg'],
+      sent: 1,
+    },
+    {
+      name: 'a picture that cannot be decoded',
+      picks: ['a.jpg', 'b.jpg', 'c.jpg'],
+      compress: () => Promise.reject(new Error('InvalidStateError: decode')),
+      error: 'verification_picture_error',
+      kept: ['a.jpg', 'b.jpg', 'c.jpg'],
+      sent: 0,
+    },
+    {
+      name: 'an empty selfie slot',
+      picks: ['a.jpg', 'b.jpg'],
+      error: 'receivingError',
+      kept: ['a.jpg', 'b.jpg', undefined],
+      sent: 0,
+    },
   ])('$name ends in a failed state that keeps what it names, and a second send can pass', async (c) => {
     c.before?.();
     const { bloc, states } = await filled(VerificationType.idCard, c.picks, service(c.compress));
@@ -177,7 +212,13 @@ describe('sending', () => {
     bloc.add(SEND);
     await settle(bloc);
     const last = states.at(-1)!;
-    expect(last.errorMessage).toBe(c.error === WRONG_TYPE ? WRONG_TYPE : c.error === 'The selfie is blurred' ? c.error : translate(c.error));
+    expect(last.errorMessage).toBe(
+      c.error === WRONG_TYPE
+        ? WRONG_TYPE
+        : c.error === 'The selfie is blurred'
+          ? c.error
+          : translate(c.error),
+    );
     expect(last.errorMessage).not.toMatch(/InvalidStateError|No picture/);
     expect(slots(last)).toEqual(c.kept);
     expect(h.service.requests.length - before).toBe(c.sent);

@@ -23,7 +23,9 @@ export function typeText(type: VerificationType | undefined): string {
 }
 
 /** The account's identity status as the pages show it: -1 refused, 1 under review, other non-zero approved. */
-export function verificationStatusOf(identifyStatus: number | undefined | null): VerificationStatus | undefined {
+export function verificationStatusOf(
+  identifyStatus: number | undefined | null,
+): VerificationStatus | undefined {
   if (identifyStatus === undefined || identifyStatus === null || identifyStatus === 0) return undefined;
   if (identifyStatus === -1) return VerificationStatus.failed;
   if (identifyStatus === 1) return VerificationStatus.inProgress;
@@ -43,7 +45,16 @@ export class VerificationState {
   ) {}
 
   static empty(): VerificationState {
-    return new VerificationState(undefined, undefined, undefined, undefined, undefined, false, false, undefined);
+    return new VerificationState(
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      false,
+      false,
+      undefined,
+    );
   }
 
   static initial(status: VerificationStatus | undefined): VerificationState {
@@ -63,7 +74,11 @@ export class VerificationState {
     );
   }
 
-  static removeFile(passport?: File, selfie?: File, { cardBack }: { cardBack?: File } = {}): VerificationState {
+  static removeFile(
+    passport?: File,
+    selfie?: File,
+    { cardBack }: { cardBack?: File } = {},
+  ): VerificationState {
     return new VerificationState(
       passport,
       selfie,
@@ -99,6 +114,15 @@ export class VerificationState {
     selfie?: File,
     { cardBack }: { cardBack?: File } = {},
   ): VerificationState {
-    return new VerificationState(passport, selfie, cardBack, undefined, undefined, false, false, errorMessage);
+    return new VerificationState(
+      passport,
+      selfie,
+      cardBack,
+      undefined,
+      undefined,
+      false,
+      false,
+      errorMessage,
+    );
   }
 }
