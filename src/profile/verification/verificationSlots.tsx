@@ -46,16 +46,16 @@ const ICONS: Record<string, ReactElement> = {
 function Circle({ color, icon, label }: { color: string; icon: string; label?: string }): ReactElement {
   return (
     <span className="vq-verify-mark" style={{ background: color }}>
-      <svg
-        viewBox="0 0 24 24"
-        width="24"
-        height="24"
-        role={label ? 'img' : undefined}
-        aria-hidden={label ? undefined : true}
-      >
-        {label && <title>{label}</title>}
-        {ICONS[icon]}
-      </svg>
+      {label ? (
+        <svg viewBox="0 0 24 24" width="24" height="24" role="img" aria-label={label}>
+          <title>{label}</title>
+          {ICONS[icon]}
+        </svg>
+      ) : (
+        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+          {ICONS[icon]}
+        </svg>
+      )}
     </span>
   );
 }
