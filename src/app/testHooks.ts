@@ -25,6 +25,8 @@ export interface TestHooks {
   /** Opens the help page as the qualifications page does (information, a section opened). */
   pushHelpPage(asInfo: boolean, selectIndex: number): Promise<unknown>;
   pushVerificationPage(identifyStatus: number): Promise<unknown>;
+  /** Opens the verification country choice as the transfers page does. */
+  pushChoseCountryPage(): Promise<unknown>;
   /** Opens the login page for adding an existing account, as the add-account sheets do. */
   pushAddAccountLogin(): Promise<unknown>;
   pop(value?: unknown): boolean;
@@ -89,7 +91,7 @@ export function useTestHooks(root: Navigator, mainBloc: MainBloc): void {
           { fullScreenDialog: true },
         );
       },
-      // The status page as the transfers page opens it, from the account's identity status.
+      // The status page as the transfers page opens it, from the account's identity status (not 0).
       pushVerificationPage: async (identifyStatus) => {
         const [{ VerificationPage }, { verificationStatusOf }] = await Promise.all([
           import('../profile/verification/VerificationPage'),
@@ -98,6 +100,8 @@ export function useTestHooks(root: Navigator, mainBloc: MainBloc): void {
         const status = verificationStatusOf(identifyStatus);
         if (status) return VerificationPage.push(root, status);
       },
+      pushChoseCountryPage: async () =>
+        (await import('../profile/chose-country/ChoseCountryPage')).ChoseCountryPage.push(root),
       pop: (value) => root.pop(value),
       routes: () =>
         root.routes.map((r) => ({

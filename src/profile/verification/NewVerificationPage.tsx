@@ -110,10 +110,16 @@ export function stepMove(
 }
 
 /** The document choice, shared with the status page; the labels are fixed English words. */
-export function TypeChoice({ onChoose }: { onChoose: (type: VerificationType) => void }): ReactElement {
+export function TypeChoice({
+  onChoose,
+  testId,
+}: {
+  onChoose: (type: VerificationType) => void;
+  testId: string;
+}): ReactElement {
   return (
     <CustomScaffold
-      testId="verification-type-choice"
+      testId={testId}
       appBar={<CommonAppBar title={translate('verification')} />}
       body={
         <div className="vq-verify-choice">
@@ -243,6 +249,7 @@ export function NewVerificationPage(props: NewVerificationPageProps): ReactEleme
   if (type === undefined) {
     return (
       <TypeChoice
+        testId="page-NewVerificationPage"
         onChoose={(chosen) => {
           bloc.setType(chosen);
           setType(chosen);

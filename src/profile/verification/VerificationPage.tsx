@@ -32,6 +32,7 @@ export function VerificationPage({ status }: { status: VerificationStatus }): Re
   if (type === undefined) {
     return (
       <TypeChoice
+        testId="page-VerificationPage"
         onChoose={(chosen) => {
           bloc.setType(chosen);
           setType(chosen);
