@@ -49,7 +49,7 @@ test('a passport: a picture removed and picked again, an oversized selfie warned
   await expect(documentPage(page)).toContainText('Photograph the passport page with your photo');
   await expect(nextButton(page)).toBeDisabled();
   // The first step has no "back".
-  await expect(documentPage(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(documentPage(page).getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
 
   await pickPicture(page, { name: 'PAGE.PNG' });
   await expect(nextButton(page)).toBeEnabled();
@@ -72,9 +72,10 @@ test('a passport: a picture removed and picked again, an oversized selfie warned
   await expect(page.getByTestId('snack-progress')).toContainText('Sending documents');
   // While the send is under way the page stays and takes no tap.
   await expect(nextButton(page)).toBeDisabled();
-  await expect(documentPage(page).getByRole('button', { name: 'Back' })).toBeDisabled();
+  // (the snack bar covers "back"; the tap is delivered to it all the same)
+  await documentPage(page).getByRole('button', { name: 'Back', exact: true }).dispatchEvent('click');
   await page.goBack();
-  await expect(documentPage(page)).toBeVisible();
+  await expect(documentPage(page)).toContainText('Take a selfie with the document');
   await page.request.post(`${mockUrl}/__control/release`);
   await expect(page.getByTestId('snack-success')).toContainText('Success');
   await expect(documentPage(page)).toHaveCount(0);
@@ -111,7 +112,7 @@ test('an ID card: three steps, the back warned about in Russian words, all three
   await pickPicture(page, { name: 'BACK.JPEG', buffer: big });
   await expect(documentPage(page).getByRole('alert')).toHaveText('Размер файла не должен превышать 10МБ!');
   // "back" returns to the front, which keeps its picture.
-  await documentPage(page).getByRole('button', { name: 'Back' }).click();
+  await documentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(documentPage(page).getByRole('img', { name: 'front.jpg' })).toBeVisible();
   await nextButton(page).click();
   await nextButton(page).click();
@@ -147,7 +148,7 @@ test('a refused send: the dialog, the page and its pictures stay, and a second s
   await dialog.getByRole('button', { name: 'Ок' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(documentPage(page).getByRole('img', { name: 'selfie.png' })).toBeVisible();
-  await documentPage(page).getByRole('button', { name: 'Back' }).click();
+  await documentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(documentPage(page).getByRole('img', { name: 'page.png' })).toBeVisible();
   expect(await sentDocuments(page, mockUrl, UNVERIFIED)).toBeNull();
 
@@ -209,7 +210,7 @@ for (const { identity, status, heading, passport, idCard } of [
     ] as const) {
       void page.evaluate((s) => window.__vornquel!.pushVerificationPage(s), identity);
       await statusPage.getByRole('button', { name: type }).click();
-      await expect(statusPage).toHaveAttribute('data-status', status);
+      await expect(statusPage.locator('[data-status]')).toHaveAttribute('data-status', status);
       await expect(statusPage).toContainText(heading);
       await expect(statusPage.getByTestId('verification-status-slot')).toHaveCount(cards);
       await expect(statusPage.getByRole('img', { name: heading })).toHaveCount(cards);
