@@ -105,7 +105,9 @@ test('an ID card: three steps, the back warned about in Russian words, all three
 }) => {
   await signInToMainPage(page, { email: UNVERIFIED });
   await toDocuments(page);
+  await page.evaluate(() => window.__vornquel!.changeTheme());
   await documentPage(page).getByRole('button', { name: 'ID Card' }).click();
+  await page.screenshot({ path: test.info().outputPath('verification-id-light.png') });
   await pickPicture(page, { name: 'front.jpg' });
   await nextButton(page).click();
   const big = Buffer.concat([PICTURE, Buffer.alloc(10_485_761 - PICTURE.length)]);
@@ -215,6 +217,7 @@ for (const { identity, status, heading, passport, idCard } of [
       await expect(statusPage.getByTestId('verification-status-slot')).toHaveCount(cards);
       await expect(statusPage.getByRole('img', { name: heading })).toHaveCount(cards);
       expect(await overflowing(page, '[data-testid="page-VerificationPage"]')).toEqual([]);
+      await page.screenshot({ path: test.info().outputPath(`status-${identity}-${cards}.png`) });
       await statusPage.getByRole('button', { name: 'Done' }).click();
       await expect(statusPage).toHaveCount(0);
       await expect(page.getByTestId('page-MainPage')).toBeVisible();
@@ -244,6 +247,7 @@ test('the country choice: search in any case, "Not found", and "next" to the per
   await rows.first().click();
   await expect(rows.first()).toHaveAttribute('aria-pressed', 'true');
   expect(await overflowing(page, '[data-testid="page-ChoseCountryPage"]')).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('chose-country.png') });
   await next.click();
   await expect(page.getByTestId('page-KycPage')).toBeVisible();
   await expect(choice).toHaveCount(0);

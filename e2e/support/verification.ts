@@ -44,9 +44,10 @@ export async function sentDocuments(
   return (await (await page.request.get(`${mockUrl}/__control/verification?email=${email}`)).json()).data;
 }
 
-/** Chooses a passport, picks its two pictures and sends them; the first page comes back. */
+/** Chooses a passport (unless chosen), picks its two pictures and sends them; the first page comes back. */
 export async function sendPassport(page: Page): Promise<void> {
-  await documentPage(page).getByRole('button', { name: 'Passport' }).click();
+  const passport = documentPage(page).getByRole('button', { name: 'Passport' });
+  if (await passport.isVisible()) await passport.click();
   await pickPicture(page, { name: 'page.png' });
   await documentPage(page).getByRole('button', { name: 'Next' }).click();
   await pickPicture(page, { name: 'selfie.png' });

@@ -50,8 +50,12 @@ export function VerificationPage({ status }: { status: VerificationStatus }): Re
         <div className="vq-verify" data-status={shownStatus}>
           <div className="vq-verify-list">
             <div className="vq-verify-status-title">
-              <MainText100 text={translate(heading)} fontSize={20} />
-              <MainText50 text={translate(`${heading}_desc`)} fontSize={14} />
+              <div>
+                <MainText100 text={translate(heading)} fontSize={20} />
+              </div>
+              <div>
+                <MainText50 text={translate(`${heading}_desc`)} fontSize={14} />
+              </div>
             </div>
             <div className="vq-verify-gap20" />
             <StatusSlot kind="passport" status={shownStatus} />
