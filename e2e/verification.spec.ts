@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
 import { signInToMainPage } from './support/session';
-import { documentPage, PICTURE, pickPicture, sendPassport, sentDocuments } from './support/verification';
+import { documentPage, PICTURE, pickPicture, sentDocuments } from './support/verification';
 
 const UNVERIFIED = 'unverified@vornquel.test';
 const INIT = '/api/v3/app/verification/init';
