@@ -75,6 +75,7 @@ test('a passport: a picture removed and picked again, an oversized selfie warned
   // (the snack bar covers "back"; the tap is delivered to it all the same)
   await documentPage(page).getByRole('button', { name: 'Back', exact: true }).dispatchEvent('click');
   await page.goBack();
+  await documentPage(page).getByRole('button', { name: 'back', exact: true }).click({ force: true });
   await expect(documentPage(page)).toContainText('Take a selfie with the document');
   await page.request.post(`${mockUrl}/__control/release`);
   await expect(page.getByTestId('snack-success')).toContainText('Success');

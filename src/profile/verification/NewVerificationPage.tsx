@@ -207,6 +207,8 @@ export function NewVerificationPage(props: NewVerificationPageProps): ReactEleme
   // From the last "next" until the send has ended (and, on success, the way back has started).
   const [sending, setSending] = useState(false);
   const shown = useRef(true);
+  // A second tap before the page redraws starts no second send.
+  const sendStarted = useRef(false);
 
   useEffect(
     () => () => {
@@ -234,6 +236,7 @@ export function NewVerificationPage(props: NewVerificationPageProps): ReactEleme
     }
     if (s.errorMessage !== undefined) {
       messenger.removeCurrentSnackBar();
+      sendStarted.current = false;
       setSending(false);
       void CommonWidgets.showErrorDialog(
         navigator,
@@ -265,6 +268,8 @@ export function NewVerificationPage(props: NewVerificationPageProps): ReactEleme
   const busy = sending || state.isLoading;
 
   const send = () => {
+    if (sendStarted.current) return;
+    sendStarted.current = true;
     setSending(true);
     bloc.add(
       new SendDocuments(
@@ -293,7 +298,12 @@ export function NewVerificationPage(props: NewVerificationPageProps): ReactEleme
     <CustomScaffold
       testId="page-NewVerificationPage"
       messenger={messenger}
-      appBar={<CommonAppBar title={translate('verification')} />}
+      appBar={
+        // Its back arrow pops without asking the page: it takes no tap during the send.
+        <div inert={busy} className="vq-verify-bar">
+          <CommonAppBar title={translate('verification')} />
+        </div>
+      }
       body={
         <div className="vq-verify" data-step={`${type}-${step}`}>
           <div className="vq-verify-list">
