@@ -8,6 +8,7 @@ import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { NegativeButton } from '../../kit/buttons/NegativeButton';
 import { CommonAppBar } from '../../kit/common/CommonAppBar';
+import { FloatingSearchField } from '../../kit/fields/FloatingSearchField';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { MainText100 } from '../../kit/text/MainText';
 import type { Country } from '../../model/reference/Country';
@@ -78,21 +79,7 @@ export function ChoseCountryPage(): ReactElement {
             })
           )}
         </div>
-        <label className="vq-chose-search">
-          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-            <path
-              fill="#9494ae"
-              d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5-5-5Zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9Z"
-            />
-          </svg>
-          <input
-            type="search"
-            value={search}
-            aria-label={translate('search')}
-            placeholder={translate('search')}
-            onChange={(e) => setSearch(e.target.value)}
-          />
-        </label>
+        <FloatingSearchField value={search} onChange={setSearch} top={8} />
         <div className="vq-chose-buttons">
           <div style={{ flex: 2 }}>
             <NegativeButton title={translate('cancel')} onPressed={() => navigator.pop()} />
