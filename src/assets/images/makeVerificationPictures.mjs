@@ -13,7 +13,9 @@ const frame = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 const lines = (x, y, widths, gap = 26) =>
-  widths.map((w, i) => `<rect x="${x}" y="${y + i * gap}" width="${w}" height="10" rx="5" fill="${INK}"/>`).join('');
+  widths
+    .map((w, i) => `<rect x="${x}" y="${y + i * gap}" width="${w}" height="10" rx="5" fill="${INK}"/>`)
+    .join('');
 
 const face = (cx, cy, r) =>
   `<circle cx="${cx}" cy="${cy - r * 0.35}" r="${r * 0.45}" fill="${INK}"/>` +
