@@ -11,7 +11,6 @@ import {
   VideoMessage,
 } from '../../model/support/Message';
 import { println } from '../../platform/logger/logService';
-import { base64Of, compressFile, JPEG_PREFIX } from '../../platform/pictures/pictures';
 import { ApiProvider } from '../../server/ApiProvider';
 import type {
   SendImageArguments,
@@ -20,7 +19,6 @@ import type {
 } from '../../server/operations/SupportOperations';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
 import type { SupportMessageCallback } from '../../server/socket/socketCallbacks';
-import { chatPrefix, checkChatFile } from './chatFiles';
 
 /** A listener of the chat store, told after every change of its messages. */
 export interface MessageCallback {
@@ -51,7 +49,14 @@ export class ChatFileTooLarge extends Error {
 /** A history page holds this many messages unless it is the last one. */
 export const PAGE_SIZE = 20;
 
-const realDeps: SupportRepositoryDeps = { api: () => ApiProvider.instance(), compress: compressFile };
+// The store is made at start-up (the unread count listens to it); what only sending files needs
+// is fetched with the first file sent.
+const sending = () => Promise.all([import('../../platform/pictures/pictures'), import('./chatFiles')]);
+
+const realDeps: SupportRepositoryDeps = {
+  api: () => ApiProvider.instance(),
+  compress: async (file) => (await import('../../platform/pictures/pictures')).compressFile(file),
+};
 
 /** Who wrote it and which number the service gave it: one server message. */
 function serverKey(message: Message): string {
@@ -120,6 +125,7 @@ export class SupportRepository implements SupportMessageCallback {
   }
 
   async sendImage(imageFile: File, dateTime: Date, customAccessToken?: string | null): Promise<void> {
+    const [{ base64Of, JPEG_PREFIX }, { chatPrefix }] = await sending();
     if (chatPrefix('photo', imageFile.name) === undefined) return;
     const compressed = await this.#deps.compress(imageFile);
     println(`Image file size after compressing ${compressed.length}`);
@@ -134,6 +140,7 @@ export class SupportRepository implements SupportMessageCallback {
   }
 
   async sendVideo(videoFile: File, dateTime: Date, customAccessToken?: string | null): Promise<void> {
+    const [{ base64Of }, { chatPrefix, checkChatFile }] = await sending();
     const refusal = checkChatFile('video', videoFile);
     if (refusal === 'chat_file_unsupported') return;
     if (refusal === 'chat_video_too_large') throw new ChatFileTooLarge(videoFile.size);
