@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
+import { appUrl } from './support/pinFlows';
 import { signInToMainPage } from './support/session';
 import { documentPage, PICTURE, pickPicture, sentDocuments } from './support/verification';
 
@@ -197,21 +198,36 @@ test('the support link opens the chat above the document page', async ({ page })
   await expect(documentPage(page)).toBeVisible();
 });
 
-for (const { identity, status, heading, passport, idCard } of [
-  { identity: -1, status: 'failed', heading: 'Unable to verify', passport: 2, idCard: 3 },
-  { identity: 1, status: 'inProgress', heading: 'Pending', passport: 2, idCard: 3 },
-  { identity: 2, status: 'success', heading: 'Approved', passport: 2, idCard: 3 },
+/** The transfers harness, whose gate is the exchange view's way to verification. */
+async function openGate(page: Page, email: string): Promise<void> {
+  await signInToMainPage(page, { email, closeListingReminder: false });
+  await page.goto(new URL('/e2e/harness/transfers.html', appUrl()).toString());
+  await expect(page.getByTestId('harness-account')).toHaveText(email, { timeout: 15_000 });
+}
+
+// An approved account (2) gets the buy page there, so its status page is opened directly.
+for (const { identity, email, status, heading } of [
+  { identity: -1, email: 'airdrop@vornquel.test', status: 'failed', heading: 'Unable to verify' },
+  { identity: 1, email: 'pending@vornquel.test', status: 'inProgress', heading: 'Pending' },
+  { identity: 2, email: undefined, status: 'success', heading: 'Approved' },
 ]) {
   test(`the status page for identity ${identity}: "${heading}" over two or three cards, "done" to the first page`, async ({
     page,
   }) => {
-    await signInToMainPage(page, { email: UNVERIFIED });
     const statusPage = page.getByTestId('page-VerificationPage');
+    const open = async () => {
+      if (email) {
+        await page.getByRole('button', { name: 'verification gate' }).click();
+        await page.getByTestId('page-GateHarness').getByRole('button', { name: 'Get verified' }).click();
+      } else void page.evaluate((s) => window.__vornquel!.pushVerificationPage(s), identity);
+    };
+    if (email) await openGate(page, email);
+    else await signInToMainPage(page, { email: UNVERIFIED });
     for (const [type, cards] of [
-      ['Passport', passport],
-      ['ID Card', idCard],
+      ['Passport', 2],
+      ['ID Card', 3],
     ] as const) {
-      void page.evaluate((s) => window.__vornquel!.pushVerificationPage(s), identity);
+      await open();
       await statusPage.getByRole('button', { name: type }).click();
       await expect(statusPage.locator('[data-status]')).toHaveAttribute('data-status', status);
       await expect(statusPage).toContainText(heading);
@@ -221,7 +237,8 @@ for (const { identity, status, heading, passport, idCard } of [
       await page.screenshot({ path: test.info().outputPath(`status-${identity}-${cards}.png`) });
       await statusPage.getByRole('button', { name: 'Done' }).click();
       await expect(statusPage).toHaveCount(0);
-      await expect(page.getByTestId('page-MainPage')).toBeVisible();
+      // The first page of the stack the page was opened on.
+      await expect(page.getByTestId(email ? 'page-TransfersHarness' : 'page-MainPage')).toBeVisible();
     }
   });
 }
