@@ -18,7 +18,10 @@ export async function pickPicture(
   await documentPage(page).getByTestId('verification-add').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('bottom-sheet').getByRole('button', { name: source }).click();
-  await (await chooser).setFiles([
+  const opened = await chooser;
+  // The camera is asked for the one facing the user; the gallery for no camera at all.
+  expect(await opened.element().getAttribute('capture')).toBe(source === 'Take a photo' ? 'user' : null);
+  await opened.setFiles([
     { name: file.name, mimeType: file.mimeType ?? 'image/png', buffer: file.buffer ?? PICTURE },
   ]);
   await expect(documentPage(page).getByRole('img', { name: file.name })).toBeVisible();
