@@ -20,7 +20,7 @@ import { AccountBloc, GetCurrentAccount } from '../../src/profile/account/Accoun
 import { ApiProvider } from '../../src/server/ApiProvider';
 import { DelegatingPage } from '../../src/transfers/delegating-page/DelegatingPage';
 import { ExchangePage } from '../../src/transfers/exchange-page/ExchangePage';
-import { ExchangeGate } from '../../src/transfers/transfers-page/TransfersPage';
+import { ExchangeGate, initTextControllers } from '../../src/transfers/transfers-page/TransfersPage';
 import { WalletCubit } from '../../src/wallets/wallet/WalletCubit';
 import { WalletRepository } from '../../src/wallets/wallet/WalletRepository';
 
@@ -46,15 +46,7 @@ function BuyPage(): ReactElement {
 /** The exchange view's other mode: the way to verification for an account that is not approved. */
 function GatePage(): ReactElement {
   const wallet = useBlocState(walletCubit, (s) => s.wallets?.values().next().value);
-  const [fields] = useState(() => ({
-    address: new TextEditingController(),
-    publicKey: new TextEditingController(),
-    amount: new TextEditingController(),
-    comment: new TextEditingController(),
-    templateName: new TextEditingController(),
-    fiat: new TextEditingController(),
-    crypto: new TextEditingController(),
-  }));
+  const [fields] = useState(initTextControllers);
   return (
     <CustomScaffold
       testId="page-GateHarness"

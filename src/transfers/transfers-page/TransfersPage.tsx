@@ -78,7 +78,7 @@ interface Fields {
   crypto: TextEditingController;
 }
 
-function initTextControllers(): Fields {
+export function initTextControllers(): Fields {
   return {
     address: new TextEditingController(),
     publicKey: new TextEditingController(),
