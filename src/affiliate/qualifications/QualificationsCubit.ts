@@ -17,11 +17,14 @@ export class QualificationsCubit
     AppWebSocket.instance().qualificationCallback = this;
   }
 
-  getQualifications(): Promise<void> {
-    return this.load(
-      () => this.repository.getQualifications(),
-      'Qualification cubit -> Get Qualifications error',
-    );
+  /** With a loading state first; the cached reply, once there is one, needs no request. */
+  async getQualifications(): Promise<void> {
+    this.emit(BaseState.loading());
+    try {
+      this.emit(BaseState.success(await this.repository.getQualifications()));
+    } catch (error) {
+      await this.#failed(error, 'Qualification cubit -> Get Qualifications error');
+    }
   }
 
   /** No loading state; a failed request keeps the cached reply. */
@@ -29,9 +32,14 @@ export class QualificationsCubit
     try {
       this.emit(BaseState.success(await this.repository.refreshQualifications()));
     } catch (error) {
-      await reportFailure(error, 'Qualification cubit -> Refresh Qualifications error');
-      this.emit(BaseState.failure(errorText(error)));
+      await this.#failed(error, 'Qualification cubit -> Refresh Qualifications error');
     }
+  }
+
+  async #failed(error: unknown, reason: string): Promise<void> {
+    await reportFailure(error, reason);
+    println(`e, trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    this.emit(BaseState.failure(errorText(error)));
   }
 
   onStructureChanged(structure: number): void {
