@@ -88,12 +88,14 @@ test.describe('tabs', () => {
     await signInToMainPage(page, { email: 'banned@vornquel.test' });
     await barItem(page, 'Qualifications').click();
     await expect(shownTab(page)).toHaveAttribute('data-testid', 'tab-4');
-    await expect(dialog(page)).toContainText('Qualifications are blocked');
-    await expect(dialog(page)).toContainText('12');
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
-    await expect(dialog(page)).toHaveCount(0);
+    // The tab's own attention notice opens beside it on a first visit.
+    const banned = dialog(page).filter({ has: page.getByTestId('banned-dialog') });
+    await expect(banned).toContainText('Qualifications are blocked');
+    await expect(banned).toContainText('12');
+    await banned.getByRole('button', { name: 'OK' }).click();
+    await expect(banned).toHaveCount(0);
     await barItem(page, 'Qualifications').click();
-    await expect(dialog(page)).toContainText('Qualifications are blocked');
+    await expect(banned).toContainText('Qualifications are blocked');
   });
 });
 

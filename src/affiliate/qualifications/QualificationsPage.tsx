@@ -338,6 +338,8 @@ export function QualificationsPage(): ReactElement {
   // A failure that came while the tab was away is shown when it comes into view.
   const [pendingError, setPendingError] = useState<string | undefined>();
   const warningOpen = useRef(false);
+  // The maximum-reward notice waits for it: one notice at a time.
+  const [warningSeen, setWarningSeen] = useState(false);
 
   useBlocListener(cubit, (s) => {
     if (!s.isLoading) {
@@ -360,15 +362,18 @@ export function QualificationsPage(): ReactElement {
     );
   }, [active, pendingError, navigator]);
 
-  // After every drawing while in view: the attention notice until it has been closed once.
+  // After every drawing while in view: the attention notice, until it has been closed once
+  // (seen is final, so the store is not read again after that).
   useEffect(() => {
-    if (!active || warningOpen.current) return;
+    if (!active || warningSeen || warningOpen.current) return;
     warningOpen.current = true;
     void (async () => {
       try {
-        if ((await preferences().get(WARNING_KEY)) === true) return;
-        await showQualificationDialog(navigator);
-        await preferences().setBool(WARNING_KEY, true);
+        if ((await preferences().get(WARNING_KEY)) !== true) {
+          await showQualificationDialog(navigator);
+          await preferences().setBool(WARNING_KEY, true);
+        }
+        setWarningSeen(true);
       } finally {
         warningOpen.current = false;
       }
@@ -378,7 +383,7 @@ export function QualificationsPage(): ReactElement {
   // The maximum-reward notice, at every drawing while the referral bonus is full.
   const progress = state.data?.refBonus?.showProgress ? (state.data.refBonus.progress ?? 0) : undefined;
   useEffect(() => {
-    if (!active || state.isLoading || progress === undefined || progress < 100) return;
+    if (!active || !warningSeen || state.isLoading || progress === undefined || progress < 100) return;
     void checkAndShowDialog(navigator);
   });
 

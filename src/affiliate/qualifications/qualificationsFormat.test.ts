@@ -9,8 +9,10 @@ import {
   timerText,
 } from './qualificationsFormat';
 
-const level = (rules: Record<string, [number, number]>, ruleStake?: Record<string, [number, number]>) => {
-  const map = (m: Record<string, [number, number]>) =>
+type Amounts = Readonly<Record<string, readonly [number, number]>>;
+
+const level = (rules: Amounts, ruleStake?: Amounts) => {
+  const map = (m: Amounts) =>
     Object.fromEntries(Object.entries(m).map(([k, [number, need]]) => [k, { text: k, number, need }]));
   return Qualification.fromMap({ key: 'L', rules: map(rules), rule_stake: ruleStake ? map(ruleStake) : [] });
 };
@@ -36,7 +38,7 @@ describe('qualifications figures', () => {
     [{ a: [0, 0] }, undefined, 100, '100%'],
     [{}, undefined, 0, '0%'],
   ] as const)('rules %j or %j give %s progress', (rules, stake, progress, text) => {
-    const q = level(rules as Record<string, [number, number]>, stake as Record<string, [number, number]>);
+    const q = level(rules, stake);
     expect(levelProgress(q)).toBe(progress);
     expect(percentText(levelProgress(q))).toBe(text);
   });
