@@ -8,12 +8,18 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+// The app and its sandboxed frame pages (served outside the app's policy, see delivery.ts).
+const pages = {
+  main: fileURLToPath(new URL('./index.html', import.meta.url)),
+  paymentFrame: fileURLToPath(new URL('./frame/payment-form.html', import.meta.url)),
+};
+
 // Browser tests of device data drive a harness page; it is built only for them.
 const e2eHarness =
   process.env.VQ_E2E_HARNESS === '1'
     ? {
         input: {
-          main: fileURLToPath(new URL('./index.html', import.meta.url)),
+          ...pages,
           device: fileURLToPath(new URL('./e2e/harness/device.html', import.meta.url)),
           kit: fileURLToPath(new URL('./e2e/harness/kit.html', import.meta.url)),
           chart: fileURLToPath(new URL('./e2e/harness/chart.html', import.meta.url)),
@@ -23,9 +29,10 @@ const e2eHarness =
           coins: fileURLToPath(new URL('./e2e/harness/coins.html', import.meta.url)),
           appIcon: fileURLToPath(new URL('./e2e/harness/app-icon.html', import.meta.url)),
           money: fileURLToPath(new URL('./e2e/harness/money.html', import.meta.url)),
+          transfers: fileURLToPath(new URL('./e2e/harness/transfers.html', import.meta.url)),
         },
       }
-    : {};
+    : { input: pages };
 
 // Holder type names are part of the log lines and error reports, so the minifier keeps class
 // names; function names are read only by the browser tests' handles (page names), so only

@@ -90,7 +90,7 @@ test('set-up: the store page, the QR of the key, the copied key, the pasted firs
   await visibleStep(page, 1).getByRole('button', { name: 'Next step' }).click();
   const second = visibleStep(page, 2);
   await expect(second.getByTestId('otp-secret')).toBeVisible();
-  await second.getByRole('button', { name: 'Copy the key' }).click();
+  await second.getByRole('button', { name: 'Copy' }).click();
   await expect(setUp(page).getByTestId('snack-base')).toHaveText('Copied to clipboard');
   const secret = await page.evaluate(() => navigator.clipboard.readText());
   expect(secret).toMatch(/^[A-Z2-7]{32}$/);

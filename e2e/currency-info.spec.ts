@@ -321,7 +321,10 @@ test('actions tab: balance, withdraw and deposit, delegation only for a paramini
   await page.goBack();
   await expect(page.getByTestId('page-WithdrawPage')).toHaveCount(0);
   await view.getByRole('button', { name: 'Delegate' }).click();
-  await expect(page.getByTestId('page-DelegatingPage')).toContainText('"delegate"');
+  await expect(page.getByTestId('page-DelegatingPage').getByTestId('mode-delegate')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await page.goBack();
 
   await detail(page).getByTestId('currency-chooser').click();

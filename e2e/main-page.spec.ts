@@ -46,7 +46,7 @@ async function openDrawer(page: Page) {
 }
 
 test.describe('tabs', () => {
-  test('a referral account sees five bar items; the tab stays across account states; the history role', async ({
+  test('a referral account sees five bar items; the tab stays across account states', async ({
     page,
     mockUrl,
   }) => {
@@ -69,9 +69,12 @@ test.describe('tabs', () => {
     await page.goBack();
     await expect(page.getByTestId('main-drawer')).toHaveCount(0);
     await expect(mainPage(page)).toBeVisible();
-    // The transfers tab goes to the history tab through the page's history role.
+    // The transfers tab (its send form reaches the history tab through the page's history role
+    // once a withdrawal succeeds; the send page's tests follow that road).
     await barItem(page, 'Transfers').click();
-    await shownTab(page).getByRole('button', { name: 'History' }).click();
+    await expect(shownTab(page)).toHaveAttribute('data-testid', 'tab-1');
+    await expect(shownTab(page).getByTestId('transfers-tab-send')).toBeVisible();
+    await barItem(page, 'History').click();
     await expect(shownTab(page)).toHaveAttribute('data-testid', 'tab-2');
     await expect(barItem(page, 'History')).toHaveAttribute('aria-current', 'page');
   });
@@ -233,7 +236,7 @@ test.describe('airdrops', () => {
     await expect(dialog(page)).toContainText('Airdrop conditions not met');
     await dialog(page).getByRole('button', { name: 'Verify identity' }).click();
     await expect(page.getByTestId('page-KycPage')).toBeVisible();
-    await expect(page.getByTestId('body-KycPage')).toContainText('SupportCountCubit');
+    await expect(page.getByTestId('kyc-form')).toBeVisible();
   });
 });
 

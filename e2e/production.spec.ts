@@ -96,10 +96,17 @@ test('the built files carry the policy and nothing for debugging or testing', ()
   const html = readFileSync(join(prodDist!, 'index.html'), 'utf8');
   expect(html).toMatch(/<meta http-equiv="Content-Security-Policy" content="[^"]*object-src 'none'/);
   expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
-  // The harness pages of the test build are not part of it.
-  expect(files.filter((f) => f.endsWith('.html')).map((f) => f.slice(prodDist!.length + 1))).toEqual([
-    'index.html',
-  ]);
+  // The harness pages of the test build are not part of it; the sandboxed frame pages are, and
+  // only they go without the policy.
+  expect(
+    files
+      .filter((f) => f.endsWith('.html'))
+      .map((f) => f.slice(prodDist!.length + 1))
+      .sort(),
+  ).toEqual(['frame/payment-form.html', 'index.html']);
+  expect(readFileSync(join(prodDist!, 'frame/payment-form.html'), 'utf8')).not.toContain(
+    'Content-Security-Policy',
+  );
   for (const file of files.filter((f) => /\.(js|css|html)$/.test(f))) {
     const text = readFileSync(file, 'utf8');
     expect(text, file).not.toContain('sourceMappingURL');

@@ -17,7 +17,7 @@ test('an e-mail opens support with a token that the page never shows', async ({ 
   await form.getByRole('button', { name: 'Continue' }).click();
   const support = page.getByTestId('page-SupportPage');
   await expect(support).toBeVisible();
-  await expect(support).toContainText('Signed in to support by e-mail');
+  await expect(support.getByTestId('chat-message')).toHaveCount(2);
   const journal = (await (await page.request.get(`${mockUrl}/__control/journal`)).json()).data as {
     path: string;
     body: Record<string, string>;

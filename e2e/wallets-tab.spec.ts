@@ -68,7 +68,10 @@ test('cards: wrap-around, masking, turning and the back side rules', async ({ pa
   await expect(card(page, 'pzm')).toHaveAttribute('data-side', 'back');
   await expect(card(page, 'pzm').getByTestId('card-action-delegate')).toBeVisible();
   await card(page, 'pzm').getByTestId('card-action-unbond').click();
-  await expect(page.getByTestId('page-DelegatingPage')).toContainText('"unbond"');
+  await expect(page.getByTestId('page-DelegatingPage').getByTestId('mode-unbond')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await page.goBack();
 
   // The WDX coin's delegate is dimmed and does nothing; unbond works.

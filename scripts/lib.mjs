@@ -99,7 +99,9 @@ export function buildEnvFor(urls) {
     VITE_PRICE_CHART_BASE: urls.priceChart,
     VITE_MARKET_DATA_BASE: urls.marketData,
     VITE_EXPLORER_BASE: urls.explorer,
-    // The stand-in serves the store pages the update and feedback dialogs open.
+    // The stand-in serves the service's site pages (the academy) and the store pages the update
+    // and feedback dialogs open.
+    VITE_SITE_URL: `${main}/`,
     VITE_APP_STORE_LINK: `${main}/store/app-store`,
     VITE_PLAY_STORE_LINK: `${main}/store/play-store?id=vornquel.wallet`,
     VITE_AUTHENTICATOR_PLAY_STORE_LINK: `${main}/store/authenticator/play-store?id=com.google.android.apps.authenticator2`,

@@ -31,7 +31,7 @@ import { CustomScaffold } from '../../src/kit/scaffold/CustomScaffold';
 import { useScaffoldMessenger } from '../../src/kit/scaffold/SnackBar';
 import { Toast } from '../../src/kit/scaffold/Toast';
 import { EmptyBox, ShimmerBox, ShimmerContainer } from '../../src/kit/shimmer/ShimmerBox';
-import { SvgPicture, svgUrl } from '../../src/kit/svg/SvgPicture';
+import { loadSvgFiles, SvgPicture, svgUrl } from '../../src/kit/svg/SvgPicture';
 import {
   MainText30,
   MainText50,
@@ -373,6 +373,8 @@ function KitPage(): ReactElement {
 async function start(): Promise<void> {
   // The app fetches its language tables on demand; the harness has them all before drawing.
   await SettingsRepository.load();
+  // The icon gallery filters by the icons the bundle has.
+  await loadSvgFiles();
   const themes = ThemeRepository.instance();
   await themes.setTheme(themeName);
   applyTheme(themes.currentTheme!);

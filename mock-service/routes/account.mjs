@@ -38,10 +38,15 @@ export const pushTo = (ctx, user, event, data) => ctx.socket?.push?.(channelOf(u
  */
 export function issueCode(ctx, user, kind) {
   ctx.codes ??= new Map();
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const code = kind === 'withdraw' ? withdrawalCode() : String(randomInt(0, 1_000_000)).padStart(6, '0');
   ctx.codes.set(`${userKey(user)}|${kind}`, code);
   return code;
 }
+
+/** Withdrawal codes have 10 characters (the NFT confirmation checks that length). */
+const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz23456789';
+const withdrawalCode = () =>
+  Array.from({ length: 10 }, () => CODE_LETTERS[randomInt(0, CODE_LETTERS.length)]).join('');
 
 /** Whether the code is the last one issued to the user for that kind. */
 export function codeMatches(ctx, user, kind, code) {
@@ -125,7 +130,12 @@ const ZERO_WALLET = {
 
 /** The user's wallets by short name (every coin has one; a coin missing from the seed starts empty). */
 export function userWallets(ctx, user) {
+  const fresh = !Object.hasOwn(ctx.state.wallets.wallets.byEmail ?? {}, userKey(user));
   const wallets = userSection(ctx.state.wallets.wallets, user);
+  // A seeded user may change some of the default wallets ("seedWallets": short name → fields).
+  if (fresh)
+    for (const [name, fields] of Object.entries(user?.seedWallets ?? {}))
+      wallets[name] = { ...wallets[name], ...fields };
   for (const c of currencies(ctx, user)) wallets[c.short_name] ??= { ...ZERO_WALLET, ...c.seedWallet };
   return wallets;
 }
@@ -452,6 +462,9 @@ export function register({ main, explorer }, ctx) {
     authed(({ body, user }) => {
       const currency = currencyOf(ctx, body.currency, user);
       if (!currency) return fail(422, say(user, 'Unknown currency', 'Неизвестная валюта'));
+      // A seeded user may name coins whose address the service cannot make yet.
+      if ((user.refusedAddressCoins ?? []).includes(currency.short_name))
+        return fail(422, 'apperrors.address_get_error');
       const wallet = userWallets(ctx, user)[currency.short_name];
       wallet.wallet ??= newAddress(currency.short_name);
       return ok({ wallet: wallet.wallet });
@@ -478,7 +491,7 @@ export function register({ main, explorer }, ctx) {
     main.post(
       `${API_BASE}/user/${route}`,
       authed(({ body, user }) => {
-        const currency = currencyOf(ctx, body.currency);
+        const currency = currencyOf(ctx, body.currency, user);
         if (!currency) return fail(422, say(user, 'Unknown currency', 'Неизвестная валюта'));
         if (!allowed(currency)) {
           return fail(
@@ -602,7 +615,7 @@ export function register({ main, explorer }, ctx) {
   // ------------------------------------------------------------ delegation
   const delegation = (kind) =>
     authed(({ body, user }) => {
-      const currency = currencyOf(ctx, body.currency);
+      const currency = currencyOf(ctx, body.currency, user);
       if (!currency) return fail(422, say(user, 'Unknown currency', 'Неизвестная валюта'));
       const a = currency.add_additional ?? {};
       if (a.paramaining !== true) {
@@ -647,8 +660,10 @@ export function register({ main, explorer }, ctx) {
   main.post(
     `${API_BASE}/show/pay`,
     authed(({ body, user }) => {
+      // Only accounts whose identity is confirmed (status 2) may buy.
+      if (Number(user.account?.has_identity) !== 2) return fail(422, 'apperrors.verification_not_found');
       const fiat = String(body.currency ?? '').toLowerCase();
-      const currency = currencyOf(ctx, body.coin);
+      const currency = currencyOf(ctx, body.coin, user);
       const sum = amountOf(body.sum);
       if (!currency) return fail(422, say(user, 'This coin cannot be bought', 'Эту монету нельзя купить'));
       if (!(fiat in FIATS))

@@ -111,8 +111,9 @@ export function register({ main }, ctx) {
   get('/qualification/get-loyalty-fond', ({ user }) => ok(present(state().loyalty.funds, ctx, user)));
 
   get('/user/get-promo', ({ user }) => {
-    // A seeded user with "noPromo" sees none running.
-    const current = user.noPromo ? undefined : state().promo.current;
+    // A seeded user with "noPromo" sees none running; one with "promoVariant" sees that promo.
+    const { promo } = state();
+    const current = user.noPromo ? undefined : (promo.variants?.[user.promoVariant] ?? promo.current);
     // The service answers an empty list when no promo runs.
     return ok(current ? present(current, ctx, user) : []);
   });

@@ -2,7 +2,7 @@
 // Seed: fixtures/transactions.json, { anchor, transactions: { default, byEmail } }. The seeded
 // dates are moved forward by whole days so that the anchor falls within the last day: the
 // history looks recent on any day while the times of day (and so the day grouping) stay put.
-import { API_BASE, authed, fail, hash, ok, userKey } from '../lib.mjs';
+import { API_BASE, authed, fail, hash, ok, userKey, withDates } from '../lib.mjs';
 
 const DAY_MS = 86_400_000;
 const pad = (n, w = 2) => String(n).padStart(w, '0');
@@ -74,6 +74,30 @@ export function generatedHistory(description, anchorText) {
   });
 }
 
+/**
+ * A user's own seed ("seedTransactions"), its dates "@now…" texts relative to the moment it is
+ * first read; `repeat` entries stand for that many copies, one `stepMinutes` older each.
+ */
+function datedTransactions(seed) {
+  const out = [];
+  for (const entry of seed) {
+    const { repeat = 1, stepMinutes = 0, ...tx } = entry;
+    for (let i = 0; i < repeat; i++) {
+      const text = (v) => String(withDates(v)).replace('T', ' ');
+      const at = (v) => serviceUtcText(new Date(parseServiceUtc(text(v)) - i * stepMinutes * 60_000));
+      out.push({
+        ...tx,
+        id: (tx.id ?? 700000) + i,
+        created: at(tx.created),
+        validation: at(tx.validation ?? tx.created),
+      });
+    }
+  }
+  // Anchored to now already: the seeded anchor must not move them again.
+  out.anchored = true;
+  return out;
+}
+
 /** The signed-in user's own list (newest first), seeded on first use and kept until a reset. */
 export function userTransactions(ctx, user) {
   const seed = ctx.state.transactions;
@@ -82,12 +106,13 @@ export function userTransactions(ctx, user) {
   if (!seed.live[key]) {
     const source =
       seed.transactions?.byEmail?.[key] ??
+      (user.seedTransactions ? datedTransactions(user.seedTransactions) : undefined) ??
       (user.generatedHistory ? generatedHistory(user.generatedHistory, seed.anchor) : undefined) ??
       seed.transactions?.default ??
       [];
     const anchor = parseServiceUtc(seed.anchor);
     const days = Number.isNaN(anchor) ? 0 : Math.max(0, Math.floor((Date.now() - anchor) / DAY_MS));
-    seed.live[key] = source.map((tx) => shifted(structuredClone(tx), days));
+    seed.live[key] = source.anchored ? source : source.map((tx) => shifted(structuredClone(tx), days));
   }
   return seed.live[key];
 }

@@ -1,9 +1,15 @@
 // The support chat: an e-mail access token for users who are not signed in, the unread count,
 // the history (newest first, page by page) and sending texts, photos and videos. Chats are kept
 // per e-mail in ctx.state.support; uploaded files are served back under the chat-files address.
-// POST /__control/support/reply {email, text} adds a message from support and pushes it.
+// POST /__control/support/reply {email, text} (or {email, type: "photo" | "video"}) adds a
+// message from support and pushes it. Seeded messages may name a seeded chat file ("file") in
+// place of an address, and carry "@now…" date tokens.
 import { randomBytes } from 'node:crypto';
-import { API_BASE, fail, ok, unauthorized, userFor } from '../lib.mjs';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { API_BASE, fail, ok, unauthorized, userFor, withDates } from '../lib.mjs';
+import { gradientPng } from './media.mjs';
 
 const FILES = `${API_BASE}/support/assets/message/`;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -17,6 +23,18 @@ const EXTENSIONS = {
   'video/quicktime': 'mov',
   'video/mov': 'mov',
   'video/webm': 'webm',
+};
+
+let clip;
+/** Chat files every chat may show: two pictures, and a WebM clip named ".MOV" as a phone names it. */
+const SEEDED = {
+  'chat-picture.png': () => ({ mime: 'image/png', raw: gradientPng(210, 480) }),
+  'chat-answer.png': () => ({ mime: 'image/png', raw: gradientPng(140, 480) }),
+  'how-to-update.MOV': () => {
+    // A path, not a URL object: a test environment may bring a URL class of its own.
+    clip ??= readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'media', 'story-clip.webm'));
+    return { mime: 'video/quicktime', raw: clip };
+  },
 };
 
 function support(ctx) {
@@ -43,14 +61,15 @@ function requester(ctx, headers) {
 }
 
 /** A stored message as the service writes it: user_id 0 for support, the writer's id otherwise. */
-function wire(message, userId) {
-  return {
-    messages: message.messages,
+function wire(message, userId, host) {
+  const out = {
+    messages: message.file ? `http://${host}${FILES}${message.file}` : message.messages,
     id: message.id,
     user_id: message.from === 'support' ? 0 : userId,
     type: message.type,
-    created_at: message.created_at,
   };
+  if (message.created_at !== undefined) out.created_at = withDates(message.created_at);
+  return out;
 }
 
 const nowText = () => new Date().toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
@@ -64,10 +83,10 @@ function localOf(body) {
   return typeof local === 'string' && /^\d+$/.test(local) ? local : null;
 }
 
-function pushToUser(ctx, who, message) {
+function pushToUser(ctx, who, message, host) {
   const username = who.user?.account?.username;
   if (username)
-    ctx.socket?.push?.(`private-user.update.${username}`, 'support.message', wire(message, who.userId));
+    ctx.socket?.push?.(`private-user.update.${username}`, 'support.message', wire(message, who.userId, host));
 }
 
 function receiveFile(ctx, kind, { headers, body }) {
@@ -115,7 +134,9 @@ export function register({ main }, ctx) {
     const chat = chatOf(ctx, who.email);
     const newestFirst = [...chat.messages].reverse();
     if (page === 1) chat.unread = 0;
-    return ok(newestFirst.slice((page - 1) * size, page * size).map((m) => wire(m, who.userId)));
+    return ok(
+      newestFirst.slice((page - 1) * size, page * size).map((m) => wire(m, who.userId, headers.host)),
+    );
   });
 
   main.post(`${API_BASE}/support/send-message`, ({ headers, body }) => {
@@ -135,28 +156,31 @@ export function register({ main }, ctx) {
   main.post(`${API_BASE}/support/send-video`, (args) => receiveFile(ctx, 'video', args));
 
   main.get(`${FILES}:name`, ({ path }) => {
-    const file = support(ctx).files[decodeURIComponent(path.slice(FILES.length))];
-    if (!file) return fail(404, 'No such file.');
-    return { status: 200, raw: Buffer.from(file.base64, 'base64'), headers: { 'content-type': file.mime } };
+    const name = decodeURIComponent(path.slice(FILES.length));
+    const file = support(ctx).files[name];
+    if (file) {
+      return { status: 200, raw: Buffer.from(file.base64, 'base64'), headers: { 'content-type': file.mime } };
+    }
+    const seeded = Object.hasOwn(SEEDED, name) ? SEEDED[name]() : null;
+    if (!seeded) return fail(404, 'No such file.');
+    return { status: 200, raw: seeded.raw, headers: { 'content-type': seeded.mime } };
   });
 
-  main.post('/__control/support/reply', ({ body }) => {
+  main.post('/__control/support/reply', ({ headers, body }) => {
     const email = body?.email;
     const text = body?.text;
-    if (typeof email !== 'string' || typeof text !== 'string' || text === '')
-      return fail(422, 'email and text are required');
+    const type = body?.type ?? 'text';
+    if (typeof email !== 'string') return fail(422, 'email is required');
+    if (type === 'text' && (typeof text !== 'string' || text === '')) return fail(422, 'text is required');
+    if (!['text', 'photo', 'video'].includes(type)) return fail(422, 'type is text, photo or video');
     const chat = chatOf(ctx, email);
-    const message = {
-      id: nextId(chat),
-      from: 'support',
-      type: 'text',
-      messages: text,
-      created_at: nowText(),
-    };
+    const message = { id: nextId(chat), from: 'support', type, created_at: nowText() };
+    if (type === 'text') message.messages = text;
+    else message.file = type === 'photo' ? 'chat-answer.png' : 'how-to-update.MOV';
     chat.messages.push(message);
     chat.unread += 1;
     const user = ctx.state.accounts?.users?.find((u) => u.email === email) ?? null;
-    pushToUser(ctx, { user, userId: user?.account?.id ?? 1 }, message);
-    return ok(wire(message, user?.account?.id ?? 1));
+    pushToUser(ctx, { user, userId: user?.account?.id ?? 1 }, message, headers.host);
+    return ok(wire(message, user?.account?.id ?? 1, headers.host));
   });
 }

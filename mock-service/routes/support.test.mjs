@@ -39,13 +39,30 @@ describe('support chat stand-in', () => {
     const headers = signedIn();
     expect((await call('GET', '/support/count-new-messages', { headers })).body.data).toEqual({ count: 1 });
     const page = (await call('GET', '/support/get-chat?page=1', { headers })).body.data;
-    expect(page.map((m) => [m.id, m.user_id])).toEqual([
+    expect(page).toHaveLength(20);
+    expect(page.map((m) => m.id).slice(0, 3)).toEqual([27, 26, 25]);
+    expect((await call('GET', '/support/count-new-messages', { headers })).body.data.count).toBe(0);
+    const older = (await call('GET', '/support/get-chat?page=2', { headers })).body.data;
+    expect(older.map((m) => [m.id, m.user_id]).slice(-3)).toEqual([
       [3, 0],
       [2, 0],
       [1, 100001],
     ]);
-    expect((await call('GET', '/support/count-new-messages', { headers })).body.data.count).toBe(0);
-    expect((await call('GET', '/support/get-chat?page=2', { headers })).body.data).toEqual([]);
+    expect((await call('GET', '/support/get-chat?page=3', { headers })).body.data).toEqual([]);
+    // Date tokens are resolved when sent; a seeded file is an address of the chat files.
+    expect(page.every((m) => m.created_at === undefined || /^\d{4}-\d\d-\d\dT/.test(m.created_at))).toBe(
+      true,
+    );
+    const video = page.find((m) => m.type === 'video');
+    expect(video.messages).toBe(`${base}/support/assets/message/how-to-update.MOV`);
+    const clip = await fetch(video.messages);
+    expect([
+      clip.status,
+      clip.headers.get('content-type'),
+      clip.status === 200 ? '' : await clip.text(),
+    ]).toEqual([200, 'video/quicktime', '']);
+    // The clip is WebM inside, which Chromium plays.
+    expect([...new Uint8Array(await clip.arrayBuffer()).slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
   });
 
   it('lets a guest chat with an e-mail token, kept apart from other chats', async () => {
@@ -56,10 +73,11 @@ describe('support chat stand-in', () => {
       headers,
       body: { message: 'Help', local: '0' },
     });
-    expect(sent.body.data).toEqual({ local: '0', saveMessage: 1 });
+    expect(sent.body.data).toEqual({ local: '0', saveMessage: 3 });
     const page = (await call('GET', '/support/get-chat?page=1', { headers })).body.data;
-    expect(page).toHaveLength(1);
+    expect(page).toHaveLength(3);
     expect(page[0]).toMatchObject({ messages: 'Help', type: 'text' });
+    expect(page.every((m) => m.user_id !== 100001)).toBe(true);
     expect((await call('POST', '/support/auth/email', { body: { email: 'nope' } })).status).toBe(422);
   });
 
@@ -70,7 +88,7 @@ describe('support chat stand-in', () => {
       headers,
       body: { message: `data:image/png;base64,${png}`, local: '7' },
     });
-    expect(sent.body.data).toMatchObject({ local: '7', saveMessage: 4 });
+    expect(sent.body.data).toMatchObject({ local: '7', saveMessage: 28 });
     const url = sent.body.data.url;
     expect(url.startsWith(`${base}/support/assets/message/`)).toBe(true);
     const file = await fetch(url);
@@ -98,5 +116,13 @@ describe('support chat stand-in', () => {
     expect((await call('GET', '/support/count-new-messages', { headers: signedIn() })).body.data.count).toBe(
       2,
     );
+    const photo = await fetch(`${service.urls.main}/__control/support/reply`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: DEMO, type: 'photo' }),
+    });
+    const sent = (await photo.json()).data;
+    expect(sent).toMatchObject({ user_id: 0, type: 'photo' });
+    expect((await fetch(sent.messages)).headers.get('content-type')).toBe('image/png');
   });
 });

@@ -22,6 +22,8 @@ export interface TestHooks {
   push(name: string): Promise<unknown>;
   pushAndRemoveUntil(page: 'MainPage' | 'SplashPage'): Promise<void>;
   pushCheckEmailPage(): Promise<void>;
+  /** Opens the help page as the qualifications page does (information, a section opened). */
+  pushHelpPage(asInfo: boolean, selectIndex: number): Promise<unknown>;
   /** Opens the login page for adding an existing account, as the add-account sheets do. */
   pushAddAccountLogin(): Promise<unknown>;
   pop(value?: unknown): boolean;
@@ -66,6 +68,10 @@ export function useTestHooks(root: Navigator, mainBloc: MainBloc): void {
         PageRouter.pushAndRemoveUntil(root, createElement(target));
       },
       pushCheckEmailPage: () => PageRouter.pushCheckEmailPage(root),
+      pushHelpPage: async (asInfo, selectIndex) => {
+        const { HelpPage } = await import('../support/help-page/HelpPage');
+        return PageRouter.push(root, createElement(HelpPage, { asInfo, selectIndex }));
+      },
       // Loaded on demand like the pages that open it, so the login page stays out of the first chunk.
       pushAddAccountLogin: async () => {
         const [{ LoginPage }, { AddExistingAccountParam }, { AddNewAccountParam }] = await Promise.all([

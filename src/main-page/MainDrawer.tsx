@@ -17,7 +17,7 @@ import { BlocProvider, useBloc, useBlocState } from '../platform/bloc/react';
 import { useNavigator } from '../platform/navigator';
 import { AccountBloc } from '../profile/account/AccountBloc';
 import { GuideStatusCubit } from '../profile/guide-status/GuideStatusCubit';
-import { KycPage } from '../profile/kyc/KycPage';
+import { KycPage } from '../profile/kyc-page/KycPage';
 import { ProfilePage } from '../profile/profile-page/ProfilePage';
 import { SettingsPage } from '../profile/settings-page/SettingsPage';
 import { AboutUsPage } from '../support/about-us/AboutUsPage';

@@ -1,43 +1,57 @@
+import { BaseState } from '../../core/state/BaseState';
 import type { IPromoUser, TaskResponseData } from '../../model/affiliate/TaskResponseData';
 
 export interface PromoStateFields {
-  promo?: TaskResponseData;
-  isLoading?: boolean;
   errorMessage?: string;
+  isLoaded?: boolean;
+  isLoading?: boolean;
   isShouldAnimateIcon?: boolean;
-  users?: IPromoUser[];
+  isShouldLoadMore?: boolean;
+  promo?: TaskResponseData;
+  promoUsers?: IPromoUser[];
 }
 
-/** The current promo and whether its icon is still to pulse on this device. */
-export class PromoState {
+/** The current promo, the referrals loaded so far and whether the goblet is still to pulse. */
+export class PromoState extends BaseState<boolean> {
+  readonly isShouldAnimateIcon: boolean | undefined;
+  readonly isShouldLoadMore: boolean | undefined;
   readonly promo: TaskResponseData | undefined;
-  readonly isLoading: boolean;
-  readonly errorMessage: string | undefined;
-  readonly isShouldAnimateIcon: boolean;
-  readonly users: IPromoUser[] | undefined;
+  readonly promoUsers: IPromoUser[] | undefined;
 
   constructor(f: PromoStateFields = {}) {
+    super(f.isLoaded ?? false, f.isLoading ?? false, f.errorMessage, false);
+    this.isShouldAnimateIcon = f.isShouldAnimateIcon;
+    this.isShouldLoadMore = f.isShouldLoadMore;
     this.promo = f.promo;
-    this.isLoading = f.isLoading ?? false;
-    this.errorMessage = f.errorMessage;
-    this.isShouldAnimateIcon = f.isShouldAnimateIcon ?? false;
-    this.users = f.users;
+    this.promoUsers = f.promoUsers;
   }
 
-  copyWith(f: PromoStateFields): PromoState {
+  /** A load finished successfully. */
+  get isLoaded(): boolean {
+    return this.data === true;
+  }
+
+  /**
+   * The promo, its referrals and the pulse flag carry over unless given; the error, the two
+   * loading flags and the paging flag do not: each emission clears a former error and re-opens
+   * paging unless it says otherwise.
+   */
+  copyWith(f: PromoStateFields = {}): PromoState {
     return new PromoState({
-      promo: 'promo' in f ? f.promo : this.promo,
-      isLoading: f.isLoading ?? this.isLoading,
-      errorMessage: 'errorMessage' in f ? f.errorMessage : this.errorMessage,
+      errorMessage: f.errorMessage,
+      isLoaded: f.isLoaded ?? false,
+      isLoading: f.isLoading ?? false,
       isShouldAnimateIcon: f.isShouldAnimateIcon ?? this.isShouldAnimateIcon,
-      users: f.users ?? this.users,
+      isShouldLoadMore: f.isShouldLoadMore ?? true,
+      promo: f.promo ?? this.promo,
+      promoUsers: f.promoUsers ?? this.promoUsers,
     });
   }
 }
 
 /** A record with none of its main fields stands for "no current promo". */
 export function isEmptyPromo(p: TaskResponseData): boolean {
-  return [p.id, p.title, p.description, p.header, p.startPromo, p.endPromo, p.rulesPromo, p.users].every(
+  return [p.id, p.title, p.description, p.header, p.startPromo, p.endPromo, p.users, p.rulesPromo].every(
     (v) => v === undefined || v === null,
   );
 }

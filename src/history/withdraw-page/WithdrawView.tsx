@@ -157,7 +157,7 @@ export function WithdrawView(props: WithdrawViewProps): ReactElement {
   if (isNft) {
     return (
       <WithdrawNftPage
-        onWalletChanged={(picked) => {
+        onWalletSelected={(picked) => {
           const name = picked.currency?.shortName;
           setIsNft(false);
           if (name !== undefined && name !== current) switchTo(name);

@@ -100,7 +100,11 @@ function ConfirmationView({
             text={`${translate('willBeSentTo')} ${email ? hideLastFourCharacters(email) : ''}`}
             fontSize={16}
           />
-          <EmailCodeField cubit={cubit} state={state} />
+          <EmailConfirmationCodeField
+            value={state.emailConfirmationCode ?? ''}
+            onChanged={(text) => cubit.changeEmailConfirmationCode(text)}
+            onPaste={() => void cubit.pasteEmailConfirmationCode()}
+          />
           <ResendCodeView type={new SendWithdrawCodePageType()} />
           {args.isOtpEnable && (
             <div className="vq-withdraw-confirm-otp">
@@ -125,31 +129,32 @@ function ConfirmationView({
   );
 }
 
-function EmailCodeField({
-  cubit,
-  state,
+/** The mailed code's input with its paste button; codes may hold letters, so no digit keyboard. */
+export function EmailConfirmationCodeField({
+  value,
+  onChanged,
+  onPaste,
 }: {
-  cubit: WithdrawalConfirmationCubit;
-  state: WithdrawalConfirmationState;
+  value: string;
+  onChanged: (text: string) => void;
+  onPaste: () => void;
 }): ReactElement {
-  const code = state.emailConfirmationCode ?? '';
   return (
     <div className="vq-withdraw-code-card">
       <input
         className="vq-withdraw-code-input"
-        value={code}
+        value={value}
         placeholder={translate('code')}
         aria-label={translate('code')}
-        inputMode="numeric"
         autoComplete="one-time-code"
         data-testid="email-code-field"
-        onChange={(e) => cubit.changeEmailConfirmationCode(e.target.value)}
+        onChange={(e) => onChanged(e.target.value)}
       />
       <button
         type="button"
         className="vq-press vq-withdraw-code-paste"
         data-testid="paste-code-button"
-        onClick={() => void cubit.pasteEmailConfirmationCode()}
+        onClick={onPaste}
       >
         {translate('paste')}
       </button>

@@ -1,11 +1,11 @@
 // Our SVG icons, addressed by their asset path ("assets/svg/qr.svg") and tinted: the picture is
 // the mask of a box filled with the colour (the current text colour unless one is given).
 import './svg.css';
-import type { CSSProperties, ReactElement } from 'react';
+import { type CSSProperties, type ReactElement, useEffect, useSyncExternalStore } from 'react';
 
 // The icons of the splash and authentication pages are inlined so that they show with the first
-// frame; the others are files of their own, fetched when a page shows them, so that the first
-// chunk does not carry them all.
+// frame; the others are files of their own, whose addresses arrive in a small chunk of their own
+// when the first such icon is drawn.
 const inlined = import.meta.glob(
   '../../assets/svg/{logo,logo_dark,login_help,login_help_light,arrow_back,arrow_back_ios}.svg',
   {
@@ -14,25 +14,40 @@ const inlined = import.meta.glob(
     eager: true,
   },
 ) as Record<string, string>;
-const files = import.meta.glob(
-  [
-    '../../assets/svg/*.svg',
-    '!../../assets/svg/{logo,logo_dark,login_help,login_help_light,arrow_back,arrow_back_ios}.svg',
-  ],
-  {
-    query: '?url&no-inline',
-    import: 'default',
-    eager: true,
-  },
-) as Record<string, string>;
 
-const byAssetPath = new Map<string, string>(
-  Object.entries({ ...files, ...inlined }).map(([file, url]) => [file.replace(/^(\.\.\/)+/, ''), url]),
+const inlinedByPath = new Map<string, string>(
+  Object.entries(inlined).map(([file, url]) => [file.replace(/^(\.\.\/)+/, ''), url]),
 );
 
-/** The address of a bundled icon, or none for an unknown path. */
+let files: ReadonlyMap<string, string> | undefined;
+let loading: Promise<ReadonlyMap<string, string>> | undefined;
+const waiting = new Set<() => void>();
+
+/** The map of the other icons, loaded once. */
+export function loadSvgFiles(): Promise<ReadonlyMap<string, string>> {
+  loading ??= import('./svgFiles').then(
+    (m) => {
+      files = m.svgFiles;
+      for (const wake of [...waiting]) wake();
+      return m.svgFiles;
+    },
+    (error: unknown) => {
+      // Tried again by the next icon drawn.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function subscribe(wake: () => void): () => void {
+  waiting.add(wake);
+  return () => waiting.delete(wake);
+}
+
+/** The address of a bundled icon; none for an unknown path, or while the icon map is on its way. */
 export function svgUrl(asset: string): string | undefined {
-  return byAssetPath.get(asset);
+  return inlinedByPath.get(asset) ?? files?.get(asset);
 }
 
 export interface SvgPictureProps {
@@ -51,7 +66,12 @@ export interface SvgPictureProps {
 }
 
 export function SvgPicture(props: SvgPictureProps): ReactElement {
+  const loaded = useSyncExternalStore(subscribe, () => files);
   const url = svgUrl(props.asset);
+  const missing = url === undefined && loaded === undefined;
+  useEffect(() => {
+    if (missing) loadSvgFiles().catch(() => {});
+  }, [missing]);
   const width = props.width ?? props.size ?? 24;
   const height = props.height ?? props.size ?? 24;
   const style = {

@@ -5,8 +5,12 @@ import { PromoRulesResponse } from './PromoRulesResponse';
 /** A promo, as the promo operations return it. */
 export abstract class IPromo {}
 
-/** A promo participant. */
-export abstract class IPromoUser {}
+/** A promo participant: what the promo pages read of one referral. */
+export abstract class IPromoUser {
+  abstract readonly sum: number;
+  abstract readonly username?: string;
+  abstract readonly avatar?: unknown;
+}
 
 export class UserTaskResponse extends IPromoUser {
   constructor(
@@ -40,6 +44,9 @@ export class TaskResponseData extends IPromo {
   header?: string;
   textInfo?: string;
   endPromo?: Date;
+  /** The start and end as the service wrote them: shown with their own fields, never converted. */
+  startPromoText?: string;
+  endPromoText?: string;
   users?: IPromoUser[];
   sumAll?: number;
   winPromo?: boolean;
@@ -62,6 +69,8 @@ export class TaskResponseData extends IPromo {
     t.header = r.optStr('header');
     t.textInfo = r.optStr('text_info');
     t.endPromo = r.optDate('end_promo', 'iso');
+    if (t.startPromo) t.startPromoText = r.str('start_promo');
+    if (t.endPromo) t.endPromoText = r.str('end_promo');
     t.users = r.optList('users', UserTaskResponse.fromJson);
     t.sumAll = r.optReal('sum_all');
     t.winPromo = r.optBool('win_promo');

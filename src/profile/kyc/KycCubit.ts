@@ -40,6 +40,54 @@ export class KycCubit extends Cubit<KycState> {
       );
     } catch (error) {
       await reportFailure(error, 'Country And City Cubit -> Get countries error');
+      // The loading row ends: the field stays usable with nothing to suggest.
+      this.emit(
+        this.state.copyWith({
+          countriesList: [],
+          isSuccess: false,
+          isLoading: false,
+          countryLoading: false,
+          errorMessage: failureMessage(error, 'KYC cubit'),
+        }),
+      );
+    }
+  }
+
+  searchCountryFilter(text: string): void {
+    if (text.trim() === '') {
+      this.filteredCountries = [];
+      this.emit(
+        this.state.copyWith({ filteredCountriesList: this.filteredCountries, countryLoading: false }),
+      );
+      return;
+    }
+    try {
+      this.emit(this.state.copyWith({ countryLoading: true }));
+      this.filteredCountries = countrySuggestions(text);
+      this.emit(
+        this.state.copyWith({ filteredCountriesList: this.filteredCountries, countryLoading: false }),
+      );
+    } catch (error) {
+      void reportFailure(error, 'Country and City cubit -> Search city error');
+      this.emit(this.state.copyWith({ errorMessage: failureMessage(error, 'KYC cubit') }));
+    }
+  }
+
+  choseCountry(country: Country): void {
+    this.emit(this.state.copyWith({ chosenCountry: country, isLoading: false }));
+  }
+
+  /** Only records the country of later searches; sends and emits nothing. */
+  async getCities(country: string | undefined): Promise<void> {
+    this.countryKey = country;
+  }
+
+  async getCitiesFromRepo(cities: City[] | undefined): Promise<void> {
+    try {
+      this.emit(this.state.copyWith({ isLoading: true }));
+      this.emit(this.state.copyWith({ citiesList: cities, isLoading: false }));
+    } catch (error) {
+      await reportFailure(error, 'KYC cubit -> Get cities from repo error');
       this.emit(
         this.state.copyWith({
           isSuccess: false,
@@ -50,29 +98,10 @@ export class KycCubit extends Cubit<KycState> {
     }
   }
 
-  searchCountryFilter(text: string): void {
-    this.emit(this.state.copyWith({ countryLoading: true }));
-    this.filteredCountries = countrySuggestions(text);
-    this.emit(this.state.copyWith({ filteredCountriesList: this.filteredCountries, countryLoading: false }));
-  }
-
-  choseCountry(_country: Country): void {
-    this.emit(this.state.copyWith({ isLoading: false }));
-  }
-
-  /** Only records the country of later searches; sends and emits nothing. */
-  async getCities(country: string | undefined): Promise<void> {
-    this.countryKey = country;
-  }
-
-  async getCitiesFromRepo(cities: City[] | undefined): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true }));
-    this.emit(this.state.copyWith({ citiesList: cities, isLoading: false }));
-  }
-
   /**
    * The cities of the recorded country starting with the text. Without a country there is nothing
-   * to ask: the list is emptied. An answer that a newer search replaced is dropped.
+   * to ask: the list is emptied. An answer that a newer search replaced is dropped. A failure ends
+   * the loading row with an empty list.
    */
   async searchCityFilter(text: string): Promise<void> {
     await runCitySearch(
@@ -85,7 +114,12 @@ export class KycCubit extends Cubit<KycState> {
           this.emit(this.state.copyWith({ filteredCity: cities, cityLoading: false }));
         },
         loading: () => this.emit(this.state.copyWith({ cityLoading: true })),
-        failed: (message) => this.emit(this.state.copyWith({ errorMessage: message })),
+        failed: (message) => {
+          this.cities = [];
+          this.emit(
+            this.state.copyWith({ filteredCity: this.cities, cityLoading: false, errorMessage: message }),
+          );
+        },
       },
     );
   }

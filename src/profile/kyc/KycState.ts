@@ -1,3 +1,4 @@
+import { BaseState } from '../../core/state/BaseState';
 import type { City } from '../../model/reference/City';
 import type { Country } from '../../model/reference/Country';
 
@@ -11,12 +12,14 @@ export interface KycFields {
   filteredCity?: City[];
   cityLoading?: boolean;
   countryLoading?: boolean;
+  /** Accepted for the callers' sake; the page keeps its own choice. */
+  chosenCountry?: Country;
+  /** Accepted for the callers' sake; the page keeps its own date. */
+  birthDate?: string;
 }
 
-export class KycState {
-  readonly isSuccess: boolean;
-  readonly isLoading: boolean;
-  readonly errorMessage: string | undefined;
+/** The data is true once the country list was loaded. */
+export class KycState extends BaseState<boolean> {
   readonly countriesList: Country[] | undefined;
   readonly citiesList: City[] | undefined;
   readonly filteredCountriesList: Country[] | undefined;
@@ -25,9 +28,7 @@ export class KycState {
   readonly countryLoading: boolean;
 
   constructor(f: KycFields = {}) {
-    this.isSuccess = f.isSuccess ?? false;
-    this.isLoading = f.isLoading ?? false;
-    this.errorMessage = f.errorMessage;
+    super(f.isSuccess ?? false, f.isLoading ?? false, f.errorMessage, false);
     this.countriesList = f.countriesList;
     this.citiesList = f.citiesList;
     this.filteredCountriesList = f.filteredCountriesList;
@@ -36,14 +37,22 @@ export class KycState {
     this.countryLoading = f.countryLoading ?? false;
   }
 
-  static initial(): KycState {
-    return new KycState();
+  get isSuccess(): boolean {
+    return this.data === true;
+  }
+
+  /** All lists absent, all flags false. (Typed to fit the base's generic form.) */
+  static override initial<T = boolean>(): BaseState<T> & KycState {
+    return new KycState() as BaseState<unknown> as BaseState<T> & KycState;
   }
 
   /** The lists and both loading flags carry over; the other fields reset unless given. */
   copyWith(f: KycFields = {}): KycState {
     return new KycState({
-      ...f,
+      isSuccess: f.isSuccess,
+      isLoading: f.isLoading,
+      errorMessage: f.errorMessage,
+      filteredCountriesList: f.filteredCountriesList,
       countryLoading: f.countryLoading ?? this.countryLoading,
       cityLoading: f.cityLoading ?? this.cityLoading,
       countriesList: 'countriesList' in f ? f.countriesList : this.countriesList,

@@ -248,7 +248,7 @@ const cases: OperationCase[] = [
     check: (r) => expect((r as NftResponse).data?.[0]?.data?.[0]?.nftReserve?.[0]?.subTokenId).toBe('101'),
   },
   {
-    name: 'createWithdrawNft without a second-factor code sends five fields',
+    name: 'createWithdrawNft without a second-factor code sends "code" as the empty text',
     call: (api) =>
       api.createWithdrawNft(new NftArguments('nft', 'd01abc', 'aurora-pass-12', [101, 102], 'Ab12Cd34Ef')),
     method: 'POST',
@@ -260,13 +260,15 @@ const cases: OperationCase[] = [
       nft_id: 'aurora-pass-12',
       sub_token_id: [101, 102],
       code_email: 'Ab12Cd34Ef',
+      code: '',
     },
     answer: reply(null, 'apperrors.code_email_wrong'),
     check: (r) => expect(r).toEqual({ success: true, message: 'apperrors.code_email_wrong' }),
   },
   {
-    name: 'createWithdrawNft with a second-factor code (even empty) sends it as "code"',
-    call: (api) => api.createWithdrawNft(new NftArguments('other', 'd01abc', 'n1', [7], 'Ab12Cd34Ef', '')),
+    name: 'createWithdrawNft sends the second-factor code as "code" and always the currency "nft"',
+    call: (api) =>
+      api.createWithdrawNft(new NftArguments('other', 'd01abc', 'n1', [7], 'Ab12Cd34Ef', '246813')),
     method: 'POST',
     path: '/account/create-withdraw-nft',
     headers: 'auth',
@@ -276,7 +278,7 @@ const cases: OperationCase[] = [
       nft_id: 'n1',
       sub_token_id: [7],
       code_email: 'Ab12Cd34Ef',
-      code: '',
+      code: '246813',
     },
     answer: { success: false, message: ' apperrors.no_data_send' },
     check: (r) => expect(r).toEqual({ success: false, message: ' apperrors.no_data_send' }),

@@ -72,8 +72,8 @@ export abstract class NftOperations {
   }
 
   /**
-   * GET "/user/get-nft-data": the whole reply as the NFT record. A service failure comes again as
-   * a `ServerException` with its message; any other failure as a `GenericException`.
+   * GET "/user/get-nft-data": the whole reply as the NFT record. A service failure is passed on
+   * as it came (a `ServerException`); any other failure as a `GenericException`.
    */
   async getNtf(this: ApiProvider): Promise<NftResponse> {
     try {
@@ -82,14 +82,14 @@ export abstract class NftOperations {
       );
       return NftResponse.fromJson(body);
     } catch (error) {
-      if (error instanceof ServerException) throw new ServerException(error.message);
+      if (error instanceof ServerException) throw error;
       throw new GenericException(error);
     }
   }
 
   /**
-   * POST "/account/create-withdraw-nft"; "code" goes only with a second-factor code. The body holds
-   * confirmation codes, so none of its values reaches a log line.
+   * POST "/account/create-withdraw-nft"; "code" always goes, the empty text without a second
+   * factor. The body holds confirmation codes, so none of its values reaches a log line.
    */
   async createWithdrawNft(this: ApiProvider, args: NftArguments): Promise<ReplyOutcome> {
     const body: Record<string, unknown> = {
@@ -98,8 +98,8 @@ export abstract class NftOperations {
       nft_id: args.nftId,
       sub_token_id: [...args.subTokenId],
       code_email: args.codeEmail,
+      code: args.otpCode,
     };
-    if (args.otpCode !== undefined && args.otpCode !== null) body.code = args.otpCode;
     const reply = await this.processingRequest(
       this.post(`${this.baseUrl}/account/create-withdraw-nft`, {
         body,

@@ -487,6 +487,17 @@ describe('the payment form', () => {
     expect((failure as Error).message).toBe(message);
   });
 
+  it('a base that cannot be reached gives the translated no-connection text', async () => {
+    const closed = await startServer();
+    const base = closed.url;
+    await closed.close();
+    ApiProvider.setBases(base);
+    const failure = await h.api
+      .showPaymentForm({ coin: 'pzm', currency: 'usd', sum: '10' })
+      .catch((e: unknown) => e);
+    expect((failure as Error).message).toBe(translate('checkInternetConnection'));
+  });
+
   it('writes the service message of an unread form to the levelled log', async () => {
     const records: LogRecord[] = [];
     const restore = logger.setSink((r) => records.push(r));

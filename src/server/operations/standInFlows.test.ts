@@ -24,6 +24,7 @@ const account = (id: number, email: string) => ({
   type_user: 'user',
   '2fa_enable': false,
   phone_confirm: 0,
+  has_identity: 2,
   airdrop_list: [],
   settings: { notification: 0, news: 0, transaction: 0, referral: 0, country: 'Russia', city_name: 'Moscow' },
 });

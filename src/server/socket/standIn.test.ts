@@ -82,9 +82,9 @@ describe('stand-in socket, raw protocol', () => {
     expect(auth).toBe(`${standIn.ctx.appKey}:${digest}`);
 
     // A forged signature is refused; the real one subscribes.
-    client.ws.send(
-      JSON.stringify({ event: 'pusher:subscribe', data: { auth: `${auth.slice(0, -1)}0`, channel } }),
-    );
+    // The last digit changed to another one (a fixed "0" would be the real one once in sixteen).
+    const forged = `${auth.slice(0, -1)}${auth.endsWith('0') ? '1' : '0'}`;
+    client.ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { auth: forged, channel } }));
     await client.next('pusher:error');
     client.ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { auth, channel } }));
     const succeeded = await client.next('pusher_internal:subscription_succeeded');

@@ -1,16 +1,15 @@
 // The wallets tab's top bar: the drawer button, the account name that opens the account sheet,
 // and the promo, news and notifications badges, each drawn from its own app-wide holder.
 import './appBar.css';
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { PromoCubit } from '../../affiliate/promo/PromoCubit';
-import { PromoPage } from '../../affiliate/promo/PromoPage';
 import { isEmptyPromo } from '../../affiliate/promo/PromoState';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { isLightSelected } from '../../kit/theme/useIsDarkTheme';
 import { useBloc, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
-import { useNavigator } from '../../platform/navigator';
+import { type Navigator, useNavigator } from '../../platform/navigator';
 import { AccountBloc } from '../../profile/account/AccountBloc';
 import { AvatarCubit } from '../../profile/avatar/AvatarCubit';
 import { NewsCubit } from '../../support/news/NewsCubit';
@@ -65,7 +64,7 @@ function PromoArea(): ReactElement | null {
   const state = useBlocState(cubit);
   if (state.promo) {
     if (isEmptyPromo(state.promo)) return null;
-    return <PromoIconButton animate={state.isShouldAnimateIcon} />;
+    return <PromoIconButton animate={state.isShouldAnimateIcon === true} />;
   }
   if (state.isLoading || !state.errorMessage) return null;
   return (
@@ -81,12 +80,27 @@ function PromoArea(): ReactElement | null {
   );
 }
 
+/** The promo pages load with their first opening, not with the wallets tab. */
+async function openPromoPage(navigator: Navigator, holders: Parameters<typeof handOn>[0]): Promise<void> {
+  const { PromoPage } = await import('../../affiliate/promo/PromoPage');
+  await PageRouter.push(navigator, handOn(holders, <PromoPage />));
+}
+
 function PromoIconButton({ animate }: { animate: boolean }): ReactElement {
   const navigator = useNavigator();
   const promo = useBloc(PromoCubit);
   const avatar = useOptionalBloc(AvatarCubit);
   // Decided when the icon first shows; later changes of the flag neither start nor stop a pulse.
   const [pulse] = useState(animate);
+  // A double tap opens one promo page.
+  const opening = useRef(false);
+  const onTap = () => {
+    if (opening.current) return;
+    opening.current = true;
+    void openPromoPage(navigator, [avatar, promo]).finally(() => {
+      opening.current = false;
+    });
+  };
   return (
     <button
       type="button"
@@ -94,7 +108,7 @@ function PromoIconButton({ animate }: { animate: boolean }): ReactElement {
       data-testid="promo-button"
       data-pulse={pulse}
       aria-label={translate('promo_contest')}
-      onClick={() => void PageRouter.push(navigator, handOn([avatar, promo], <PromoPage />))}
+      onClick={onTap}
     >
       <span
         className={pulse ? 'vq-promo-goblet is-pulsing' : 'vq-promo-goblet'}

@@ -6,27 +6,20 @@ import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { MainText100 } from '../../kit/text/MainText';
 import type { NftResponseData } from '../../model/nft/NftResponse';
+import { nftImageSource } from '../../model/nft/nftValues';
 import { NftDepositPage } from '../../nft/nft-deposit-page/NftDepositPage';
 import { LoadingNftState, NftBloc, NftState } from '../../nft/nft-page/NftBloc';
 import { NftPage } from '../../nft/nft-page/NftPage';
-import { useBloc, useBlocState } from '../../platform/bloc/react';
+import { useNftHolders } from '../../nft/nftHolders';
+import { useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { WalletCubit } from '../wallet/WalletCubit';
 
-/** The picture's data URI: the Base64 after the last "," (so bare Base64 works too). */
-export function nftImageSource(image: string | undefined): string | undefined {
-  if (!image) return undefined;
-  const base64 = image.slice(image.lastIndexOf(',') + 1).trim();
-  if (base64 === '' || !/^[A-Za-z0-9+/=\s]+$/.test(base64)) return undefined;
-  return `data:image/png;base64,${base64}`;
-}
+export { nftImageSource };
 
 export function NftView(): ReactElement {
-  const bloc = useBloc(NftBloc);
-  const walletCubit = useBloc(WalletCubit);
   const state = useBlocState(NftBloc);
   const navigator = useNavigator();
-  const holders = [bloc, walletCubit];
+  const holders = useNftHolders();
 
   if (state instanceof LoadingNftState) {
     return (
@@ -36,7 +29,7 @@ export function NftView(): ReactElement {
     );
   }
   if (!(state instanceof NftState)) return <div className="vq-nft-failure" data-testid="nft-failure" />;
-  const list = state.response.data ?? [];
+  const list = state.nftData?.data ?? [];
   if (list.length === 0) {
     return (
       <div className="vq-nft-empty" data-testid="nft-empty">

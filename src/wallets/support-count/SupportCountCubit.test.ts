@@ -44,8 +44,14 @@ describe('SupportCountCubit', () => {
     const store = SupportRepository.instance();
     expect(store.callbacks.filter((x) => x === c)).toHaveLength(1);
     ask.mockClear();
+    const signedIn = vi.spyOn(ApiProvider, 'bearerToken', 'get').mockReturnValue({} as never);
     store._runCallbacks();
     expect(ask).toHaveBeenCalledTimes(1);
+    // Chatting by a support token, not signed in: the count is not asked again.
+    signedIn.mockReturnValue(null);
+    store._runCallbacks();
+    expect(ask).toHaveBeenCalledTimes(1);
+    signedIn.mockRestore();
   });
 
   it('emits a loading copy with the same count before each answer, and keeps the count on failure', async () => {

@@ -34,6 +34,8 @@ export class SupportCountCubit extends Cubit<SupportCountState> implements Messa
   }
 
   updateMessages(): void {
+    // Chatting by a support token without a sign-in: the count can only be refused.
+    if (ApiProvider.bearerToken === null) return;
     void this.getCount();
   }
 

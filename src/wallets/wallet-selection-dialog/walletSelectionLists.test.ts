@@ -19,8 +19,16 @@ describe('walletsForSelection', () => {
   it.each<[string, WalletSelectionPurpose, string[]]>([
     ['currency info: coins with an info page, no nft', { kind: 'currencyInfo' }, ['pzm', 'wdx', 'btc']],
     ['withdrawal: the nft wallet first', { kind: 'withdrawal' }, ['nft', 'pzm', 'wdx', 'del', 'usdt']],
-    ['delegating leaves out WDX coins', { kind: 'delegating', type: DepositParaminingType }, ['pzm', 'del']],
-    ['unbonding keeps them', { kind: 'delegating', type: WithdrawParaminingType }, ['pzm', 'wdx', 'del']],
+    [
+      'delegating leaves out WDX coins',
+      { kind: 'delegating', type: new DepositParaminingType() },
+      ['pzm', 'del'],
+    ],
+    [
+      'unbonding keeps them',
+      { kind: 'delegating', type: new WithdrawParaminingType() },
+      ['pzm', 'wdx', 'del'],
+    ],
     ['statistic', { kind: 'statistic' }, ['pzm', 'wdx', 'del']],
     ['available wallets', { kind: 'availableWallets' }, ['pzm', 'wdx', 'del', 'usdt']],
   ])('%s', (_n, purpose, names) => {

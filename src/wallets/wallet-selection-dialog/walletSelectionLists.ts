@@ -1,6 +1,6 @@
 // Which wallets each chooser lists, in order, from the current wallet state.
 import type { IWallet } from '../../model/wallet/WalletResponse';
-import { DepositParaminingType, type ParaminingTransferType } from '../../transfers/ParaminingTransferType';
+import type { ParaminingTransferType } from '../../transfers/ParaminingTransferType';
 import type { WalletState } from '../wallet/WalletState';
 
 export type WalletSelectionPurpose =
@@ -18,7 +18,7 @@ export function walletsForSelection(state: WalletState, purpose: WalletSelection
       return [...(state.getNftForTxHistory() ?? []), ...(state.getEnableWallets() ?? [])];
     case 'delegating': {
       const list = [...(state.getEnableWalletsWithDelegationAvailability() ?? [])];
-      if (purpose.type !== DepositParaminingType) return list;
+      if (purpose.type.kind !== 'delegate') return list;
       // such coins can be unbonded but not delegated
       return list.filter((w) => !(w.currency?.name ?? '').toLowerCase().includes('wdx'));
     }

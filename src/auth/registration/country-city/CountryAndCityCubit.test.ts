@@ -2,23 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SettingsRepository } from '../../../core/translate/SettingsRepository';
 import { Country } from '../../../model/reference/Country';
 import { answerServer, bodyOf, failReply, okReply } from '../../testing/answerServer';
+import { COUNTRIES, city } from '../../testing/placeFixtures';
 import { CountriesForType } from './CountriesForType';
 import { CountryAndCityCubit } from './CountryAndCityCubit';
 
 const h = answerServer();
-
-const COUNTRIES = [
-  { name: 'Germany', iso_3166_3: 'DEU', title_en: 'Germany', title_ru: 'Германия' },
-  { name: 'Georgia', iso_3166_3: 'GEO', title_en: 'Georgia', title_ru: 'Грузия' },
-  { name: 'Kosovo', iso_3166_3: 'XKX', title_en: 'Kosovo', title_ru: null },
-];
-const city = (id: number, en: string) => ({
-  city_id: id,
-  title_en: en,
-  title_ru: en,
-  region_en: null,
-  region_ru: null,
-});
 
 beforeEach(() => SettingsRepository.setLocale('en_US'));
 

@@ -6,6 +6,7 @@ import { translate } from '../../../core/translate/SettingsRepository';
 import { Validators } from '../../../core/validators/Validators';
 import type { TextEditingController } from '../../../kit/fields/TextEditingController';
 import { CityRows } from '../../../kit/location-fields/CityRows';
+import { CountryRows } from '../../../kit/location-fields/CountryRows';
 import {
   cityPanelHeight,
   cityRowLayout,
@@ -28,7 +29,6 @@ export function CountryField(props: FieldProps<[name: string]>): ReactElement {
   const locale = useLocale();
   const state = useBlocState(props.holder);
   const list = state.filteredCountry;
-  const notFound = translate('country_not_found');
   return (
     <SuggestionField
       controller={props.controller}
@@ -38,25 +38,16 @@ export function CountryField(props: FieldProps<[name: string]>): ReactElement {
       height={(screen) => countryPanelHeight(list?.length, screen)}
       panelTestId="country-panel"
       testId={props.testId}
-      rows={(pick) =>
-        list?.map((country, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on each search.
-            key={i}
-            type="button"
-            className="vq-panel-row"
-            style={{ height: 40 }}
-            onClick={() => {
-              if (country.titleRu === notFound) return;
-              const name = country.getName(locale) ?? '';
-              pick(name);
-              props.onSelected(name);
-            }}
-          >
-            {country.getName(locale)}
-          </button>
-        ))
-      }
+      rows={(pick) => (
+        <CountryRows
+          countries={list}
+          locale={locale}
+          onPick={(_, name) => {
+            pick(name);
+            props.onSelected(name);
+          }}
+        />
+      )}
     />
   );
 }

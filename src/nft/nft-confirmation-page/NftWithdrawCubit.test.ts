@@ -1,0 +1,80 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NftArguments } from '../../model/nft/NftArguments';
+import { ServerException } from '../../server/ServerException';
+import {
+  CODE_EMAIL_WRONG,
+  NftWithdrawCubit,
+  NftWithdrawFailure,
+  NftWithdrawLoading,
+  type NftWithdrawState,
+  NftWithdrawSuccess,
+} from './NftWithdrawCubit';
+
+const args = new NftArguments('nft', 'd0x', 'a1', [3, 1], '0123456789', '');
+
+async function run(send: () => Promise<{ success: unknown; message: unknown }>) {
+  const cubit = new NftWithdrawCubit(send);
+  const states: NftWithdrawState[] = [];
+  cubit.stream.subscribe((s) => states.push(s));
+  await cubit.createWithdrawNft({ arguments: args });
+  return states;
+}
+
+describe('NftWithdrawCubit', () => {
+  it.each([
+    ['an accepted reply', { success: true, message: 'Requested' }, new NftWithdrawSuccess('Requested')],
+    [
+      'a refusal key without its blank',
+      { success: true, message: 'apperrors.no_data_send' },
+      new NftWithdrawFailure(CODE_EMAIL_WRONG),
+    ],
+    [
+      '"success" false whatever its message',
+      { success: false, message: 'Something else' },
+      new NftWithdrawFailure(CODE_EMAIL_WRONG),
+    ],
+  ])('%s', async (_name, reply, last) => {
+    const states = await run(async () => reply);
+    expect(states[0]).toBeInstanceOf(NftWithdrawLoading);
+    expect(states[1]).toEqual(last);
+    expect(states[1]!.constructor).toBe(last.constructor);
+  });
+
+  it('shows the service message of a server failure', async () => {
+    const states = await run(async () => {
+      throw new ServerException('Неверный код');
+    });
+    expect(states[1]).toEqual(new NftWithdrawFailure('Неверный код'));
+  });
+
+  it('trims the cache on success only, also after the page closed the holder', async () => {
+    const accepted = vi.fn();
+    let finish!: (v: { success: boolean; message: string }) => void;
+    const cubit = new NftWithdrawCubit(() => new Promise((r) => (finish = r)), accepted);
+    const pending = cubit.createWithdrawNft({ arguments: args });
+    await cubit.close();
+    finish({ success: true, message: 'ok' });
+    await pending;
+    expect(accepted).toHaveBeenCalledTimes(1);
+    const refused = vi.fn();
+    await new NftWithdrawCubit(
+      async () => ({ success: true, message: ' apperrors.no_data_send' }),
+      refused,
+    ).createWithdrawNft({
+      arguments: args,
+    });
+    expect(refused).not.toHaveBeenCalled();
+  });
+
+  it('sends once on a double tap', async () => {
+    let finish!: (v: { success: boolean; message: string }) => void;
+    const send = vi.fn(() => new Promise<{ success: boolean; message: string }>((r) => (finish = r)));
+    const cubit = new NftWithdrawCubit(send);
+    const first = cubit.createWithdrawNft({ arguments: args });
+    void cubit.createWithdrawNft({ arguments: args });
+    finish({ success: true, message: 'ok' });
+    await first;
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(cubit.state).toBeInstanceOf(NftWithdrawSuccess);
+  });
+});

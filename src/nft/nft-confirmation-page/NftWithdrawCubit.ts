@@ -1,0 +1,58 @@
+// One NFT withdrawal request and what became of it.
+import { failureMessage } from '../../core/errors/failureMessage';
+import { reportFailure } from '../../core/state/BaseStateCubit';
+import { isNftWithdrawAccepted, type NftArguments } from '../../model/nft/NftArguments';
+import { Cubit } from '../../platform/bloc';
+import { println } from '../../platform/logger/logService';
+import { ApiProvider } from '../../server/ApiProvider';
+import type { ReplyOutcome } from '../../server/operations/NftOperations';
+
+export abstract class NftWithdrawState {}
+export class NftWithdrawInitial extends NftWithdrawState {}
+export class NftWithdrawLoading extends NftWithdrawState {}
+export class NftWithdrawSuccess extends NftWithdrawState {
+  constructor(readonly message: string | undefined) {
+    super();
+  }
+}
+export class NftWithdrawFailure extends NftWithdrawState {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+
+/** What a refused withdrawal shows, whatever the service said. */
+export const CODE_EMAIL_WRONG = 'Code email wrong';
+
+export class NftWithdrawCubit extends Cubit<NftWithdrawState> {
+  constructor(
+    private readonly send: (args: NftArguments) => Promise<ReplyOutcome> = (args) =>
+      ApiProvider.instance().createWithdrawNft(args),
+    /** Runs on an accepted withdrawal, also when the page has been left meanwhile. */
+    private readonly onAccepted: () => void = () => {},
+  ) {
+    super(new NftWithdrawInitial());
+  }
+
+  async createWithdrawNft({ arguments: args }: { arguments: NftArguments }): Promise<void> {
+    // A second tap while the request runs sends nothing more.
+    if (this.state instanceof NftWithdrawLoading) return;
+    this.emit(new NftWithdrawLoading());
+    try {
+      const outcome = await this.send(args);
+      println(
+        `createWithdrawNft -> success: ${String(outcome.success)}, message: ${String(outcome.message)}`,
+      );
+      if (!isNftWithdrawAccepted(outcome)) {
+        this.emit(new NftWithdrawFailure(CODE_EMAIL_WRONG));
+        return;
+      }
+      const message = typeof outcome.message === 'string' ? outcome.message : undefined;
+      this.onAccepted();
+      this.emit(new NftWithdrawSuccess(message));
+    } catch (error) {
+      await reportFailure(error, 'NFT  withdraw cubit -> Create withdraw NFT error');
+      this.emit(new NftWithdrawFailure(failureMessage(error, 'nft withdrawal')));
+    }
+  }
+}

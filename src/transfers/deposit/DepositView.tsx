@@ -1,0 +1,162 @@
+// Where coins of one currency can be sent into the account: the address as a QR code and as
+// copyable text (with the public key where the coin has one), the coin's notes and a share
+// button; a coin without an address yet gets a button that asks the service for one.
+import './deposit.css';
+import { type ReactElement, useEffect, useState } from 'react';
+import { useLocale } from '../../core/app/LocalizationHost';
+import { translate } from '../../core/translate/SettingsRepository';
+import { CustomButton } from '../../kit/buttons/CustomButton';
+import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { QRGroup } from '../../kit/qr-group/QRGroup';
+import { useShareText } from '../../kit/share/useShareText';
+import { TapToCopyGroup } from '../../kit/tap-to-copy/TapToCopyGroup';
+import { MainText70, Subtitle50 } from '../../kit/text/MainText';
+import type { IWallet } from '../../model/wallet/WalletResponse';
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
+import { useNavigator } from '../../platform/navigator';
+import { WalletCubit } from '../../wallets/wallet/WalletCubit';
+import { CoinIcon } from '../../wallets/wallet-list/WalletListParts';
+import { showWalletSelectionDialog } from '../../wallets/wallet-selection-dialog/WalletSelectionDialog';
+import { WalletAddressCubit } from '../wallet-address/WalletAddressCubit';
+
+/** The QR text: the address, or "address|key" for a coin with a public key. */
+export function qrTextOf(wallet: IWallet): string | undefined {
+  if (wallet.address === undefined) return undefined;
+  return wallet.publicKey === undefined ? wallet.address : `${wallet.address}|${wallet.publicKey}`;
+}
+
+/** The address part and the share button, shared with the NFT deposit page (its own title). */
+export function EnabledAddressLayout({ wallet, title }: { wallet: IWallet; title?: string }): ReactElement {
+  useLocale();
+  const share = useShareText();
+  const text = qrTextOf(wallet) ?? '';
+  const hasKey = wallet.publicKey !== undefined;
+  const description = wallet.currency?.additional?.description;
+  return (
+    <div className="vq-deposit-address" data-testid="deposit-address">
+      <div className="vq-deposit-qr" data-testid="deposit-qr">
+        <QRGroup data={text} size={200} />
+      </div>
+      <TapToCopyGroup
+        title={title ?? (wallet.currency?.additional?.titles.cardSlug ?? '').toUpperCase()}
+        value={wallet.address ?? ''}
+        hint={translate('tap_address_to_copy')}
+        isShowTitle={!hasKey}
+      />
+      {hasKey && (
+        <TapToCopyGroup
+          title={`${translate('your')} ${translate('public_key').toLowerCase()}`}
+          value={wallet.publicKey ?? ''}
+          hint={translate('tap_key_to_copy')}
+          isShowTitle={false}
+        />
+      )}
+      {description !== undefined && description !== '' && (
+        <div className="vq-deposit-description">
+          <Subtitle50 text={description} fontSize={14} textAlign="center" />
+        </div>
+      )}
+      <div className="vq-deposit-button">
+        <CustomButton.positive text={translate('share')} height={50} onPressed={() => void share(text)} />
+      </div>
+    </div>
+  );
+}
+
+function DisabledAddressLayout({
+  wallet,
+  cubit,
+  onAddress,
+}: {
+  wallet: IWallet;
+  cubit: WalletAddressCubit;
+  onAddress: (wallet: IWallet) => void;
+}): ReactElement {
+  const navigator = useNavigator();
+  const walletCubit = useBloc(WalletCubit);
+  const state = useBlocState(cubit);
+  const shortName = wallet.currency?.shortName ?? '';
+  useBlocListener(cubit, (s) => {
+    if (s.data !== undefined) {
+      void walletCubit.refreshWallet(shortName, () => {
+        const fresh = walletCubit.state.getWallet(shortName);
+        if (fresh) onAddress(fresh);
+      });
+    } else if (s.errorMessage !== undefined) {
+      void CommonWidgets.showErrorDialog(
+        navigator,
+        [{ title: translate('close'), func: () => navigator.pop() }],
+        translate('error'),
+        { content: s.errorMessage },
+      );
+    }
+  });
+  return (
+    <div className="vq-deposit-address" data-testid="deposit-no-address">
+      <div className="vq-deposit-qr">
+        <QRGroup data={null} size={200} />
+      </div>
+      <div className="vq-deposit-button vq-deposit-get">
+        <CustomButton.positive
+          text={translate('get_address', {
+            args: [(wallet.currency?.additional?.titles.cardSlug ?? '').toUpperCase()],
+          })}
+          isLoading={state.isLoading}
+          onPressed={
+            state.isLoading
+              ? undefined
+              : () => {
+                  // The holder is loading at once: a second tap in the same frame asks nothing.
+                  if (!cubit.state.isLoading) void cubit.getWalletAddress(shortName);
+                }
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+export function DepositView(props: { wallet: IWallet }): ReactElement {
+  useLocale();
+  const navigator = useNavigator();
+  const walletCubit = useBloc(WalletCubit);
+  const [cubit] = useState(() => new WalletAddressCubit());
+  // The host's later wallets do not replace the one shown: only the chooser and a generation do.
+  const [wallet, setWallet] = useState(props.wallet);
+  useEffect(() => () => void cubit.close(), [cubit]);
+
+  const onChoose = async () => {
+    const picked = await showWalletSelectionDialog(navigator, walletCubit, { kind: 'availableWallets' });
+    if (picked) setWallet(picked);
+  };
+
+  return (
+    <div className="vq-deposit" data-testid="deposit-view">
+      <button
+        type="button"
+        className="vq-press vq-deposit-chooser"
+        data-testid="deposit-currency"
+        onClick={() => void onChoose()}
+      >
+        <CoinIcon wallet={wallet} />
+        <MainText70
+          text={(wallet.currency?.additional?.titles.selectSlug ?? '').toUpperCase()}
+          fontSize={16}
+        />
+        <span className="vq-deposit-arrow" aria-hidden="true">
+          ›
+        </span>
+      </button>
+      {wallet.address !== undefined ? (
+        <EnabledAddressLayout wallet={wallet} />
+      ) : (
+        <DisabledAddressLayout
+          key={wallet.currency?.shortName}
+          wallet={wallet}
+          cubit={cubit}
+          onAddress={setWallet}
+        />
+      )}
+    </div>
+  );
+}
