@@ -17,6 +17,7 @@ import { useOpenMainDrawer } from '../../core/router/mainPageRoles';
 import { PageRouter } from '../../core/router/PageRouter';
 import type { BaseState } from '../../core/state/BaseState';
 import { translate } from '../../core/translate/SettingsRepository';
+import { type Completer, newCompleter } from '../../core/utils/completer';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { UnderLineButton } from '../../kit/buttons/UnderLineButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
@@ -56,19 +57,6 @@ const TEXT_SCALE = 1.0;
 const HEADER_MAX = calculateWidgetSize(TEXT_SCALE, 443, 453, 463);
 /** 56 and the status bar, which the web has not. */
 const HEADER_MIN = 56;
-
-interface Completer {
-  promise: Promise<void>;
-  complete: () => void;
-}
-
-function newCompleter(): Completer {
-  let complete: () => void = () => undefined;
-  const promise = new Promise<void>((resolve) => {
-    complete = resolve;
-  });
-  return { promise, complete };
-}
 
 /** The maximum-reward notice: one at a time across the app. */
 export const maxRewardNotice = { isDialogShowing: false };

@@ -5,11 +5,11 @@ import type {
   Qualification,
   QualificationExecutionCondition,
 } from '../../model/affiliate/QualificationsResponse';
+import { realText } from '../../model/json';
 
 /** The shortest text that reads back as the number; a whole number keeps one decimal (1500.0). */
 export function decimalText(value: number | undefined): string {
-  const text = String(value ?? 0);
-  return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
+  return realText(value ?? 0);
 }
 
 /** The mean percentage of the conditions; 0 without any. */
