@@ -328,6 +328,8 @@ export function QualificationsPage(): ReactElement {
   const warningOpen = useRef(false);
   // The maximum-reward notice waits for it: one notice at a time.
   const [warningSeen, setWarningSeen] = useState(false);
+  const activeNow = useRef(active);
+  activeNow.current = active;
 
   useBlocListener(cubit, (s) => {
     if (!s.isLoading) {
@@ -358,6 +360,8 @@ export function QualificationsPage(): ReactElement {
     void (async () => {
       try {
         if ((await preferences().get(WARNING_KEY)) !== true) {
+          // Another dialog opened meanwhile (the blocked notice): the next drawing in view tries again.
+          if (!activeNow.current) return;
           await showQualificationDialog(navigator);
           await preferences().setBool(WARNING_KEY, true);
         }
