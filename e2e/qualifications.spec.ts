@@ -84,9 +84,6 @@ test.describe('qualifications tab', () => {
     // The last reached level runs its confirmation with a penalty.
     await expect(card(page, 'Expert').getByTestId('q-banner-failure')).toContainText('penalty of 5%');
     expect(await overflowing(page, '[data-testid="page-QualificationsPage"]')).toEqual([]);
-    await page.screenshot({ path: 'test-results/q-top.png' });
-    await card(page, 'Expert').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: 'test-results/q-expert.png' });
 
     await page.reload();
     await openMainPageAgain(page);

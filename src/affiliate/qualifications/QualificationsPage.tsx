@@ -89,12 +89,21 @@ function useTabActive(): boolean {
   return useIsCurrentPage() && page === QUALIFICATIONS_TAB;
 }
 
-function QualificationsHeader({ shrink, onMenu }: { shrink: number; onMenu: () => void }): ReactElement {
+function QualificationsHeader({
+  shrink,
+  width,
+  onMenu,
+}: {
+  shrink: number;
+  width: number;
+  onMenu: () => void;
+}): ReactElement {
   const dark = useIsDarkTheme();
   const style = {
     height: HEADER_MAX,
     top: HEADER_MIN - HEADER_MAX,
-    '--vq-q-radius': `${(1 + (3 * shrink) / HEADER_MAX) * 100}%`,
+    // The radius is a share of the box's shorter side, as the folded box shrinks.
+    '--vq-q-radius': `${(1 + (3 * shrink) / HEADER_MAX) * Math.min(width, HEADER_MAX - shrink)}px`,
   } as CSSProperties;
   const cardOpacity = 1 - shrink / HEADER_MAX;
   return (
@@ -317,6 +326,7 @@ export function QualificationsPage(): ReactElement {
   const openDrawer = useOpenMainDrawer();
   const active = useTabActive();
   const [shrink, setShrink] = useState(0);
+  const [width, setWidth] = useState(360);
   const anchor = useRef<HTMLDivElement>(null);
   const completer = useRef<Completer>(newCompleter());
   // The cards and profit/loss leave a pushed structure state alone; the pushed number is in the
@@ -387,8 +397,14 @@ export function QualificationsPage(): ReactElement {
     const el = scrollElement();
     if (!el) return;
     const onScroll = () => setShrink(Math.min(Math.max(0, el.scrollTop), HEADER_MAX - HEADER_MIN));
+    const onResize = () => setWidth(el.clientWidth || 360);
+    onResize();
     el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    window.addEventListener('resize', onResize);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onResize);
+    };
   }, [scrollElement]);
 
   const onRefresh = () => {
@@ -401,7 +417,7 @@ export function QualificationsPage(): ReactElement {
     <div className="vq-q-page" data-testid="page-QualificationsPage">
       <OldSliverRefreshIndicator onRefresh={onRefresh} className="vq-q-scroll" testId="q-scroll">
         <div ref={anchor}>
-          <QualificationsHeader shrink={shrink} onMenu={() => openDrawer?.()} />
+          <QualificationsHeader shrink={shrink} width={width} onMenu={() => openDrawer?.()} />
           <div className="vq-q-body">
             <StakeInfo state={state} />
             {!state.isLoading && state.data && <MaxRewardInfo data={state.data} />}
