@@ -18,6 +18,7 @@ import { PageRouter } from '../../core/router/PageRouter';
 import type { BaseState } from '../../core/state/BaseState';
 import { translate } from '../../core/translate/SettingsRepository';
 import { type Completer, newCompleter } from '../../core/utils/completer';
+import { CustomAvatarView } from '../../kit/avatar-view/CustomAvatarView';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { UnderLineButton } from '../../kit/buttons/UnderLineButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
@@ -35,6 +36,8 @@ import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/reac
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useIsCurrentPage, useNavigator } from '../../platform/navigator';
 import { preferences } from '../../platform/preferences/currentPreferences';
+import { AccountBloc } from '../../profile/account/AccountBloc';
+import { AvatarCubit } from '../../profile/avatar/AvatarCubit';
 import { showQualificationDialog } from './QualificationDialogs';
 import {
   DisabledCompletedQualificationItem,
@@ -99,6 +102,8 @@ function QualificationsHeader({
   onMenu: () => void;
 }): ReactElement {
   const dark = useIsDarkTheme();
+  const avatarCubit = useBloc(AvatarCubit);
+  const avatarUrl = useBlocState(AccountBloc).account?.settings.avatar;
   const style = {
     height: HEADER_MAX,
     top: HEADER_MIN - HEADER_MAX,
@@ -108,6 +113,9 @@ function QualificationsHeader({
   const cardOpacity = 1 - shrink / HEADER_MAX;
   return (
     <header className="vq-q-header" style={style} data-theme-dark={dark} data-testid="q-header">
+      <div className="vq-q-header-avatar">
+        <CustomAvatarView width={width} cubit={avatarCubit} avatarUrl={avatarUrl} />
+      </div>
       <div className="vq-q-header-shade" />
       <div className="vq-q-appbar" style={{ top: shrink }}>
         <button
@@ -129,7 +137,8 @@ function QualificationsHeader({
           top: HEADER_MIN + 90,
           height: HEADER_MAX,
           opacity: cardOpacity,
-          pointerEvents: shrink / HEADER_MAX > 0.5 ? 'none' : undefined,
+          // Empty until the card comes: taps reach the picture under it.
+          pointerEvents: 'none',
         }}
       />
     </header>
