@@ -80,6 +80,12 @@ describe('QualificationsCubit', () => {
     expect(cubit.state.data?.keys).toHaveLength(2);
   });
 
+  it("a reply that cannot be read fails in our words, not the reader's", async () => {
+    const { cubit } = setUp(new TypeError('keys is not a list'));
+    await cubit.getQualifications();
+    expect(cubit.state.errorMessage).toBe('Something went wrong while receiving data. Please try again.');
+  });
+
   it.each([
     ['after a good load it gives the cached reply back', true],
     ['with nothing cached it gives no data', false],

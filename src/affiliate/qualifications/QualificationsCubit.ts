@@ -1,7 +1,9 @@
 // The account's qualification info for the qualifications tab; it also takes the structure volume
 // the realtime socket pushes (the holder made last receives them).
+
+import { failureMessage } from '../../core/errors/failureMessage';
 import { BaseState } from '../../core/state/BaseState';
-import { BaseStateCubit, errorText, reportFailure } from '../../core/state/BaseStateCubit';
+import { BaseStateCubit, reportFailure } from '../../core/state/BaseStateCubit';
 import type { QualificationsResponse } from '../../model/affiliate/QualificationsResponse';
 import { println } from '../../platform/logger/logService';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
@@ -39,7 +41,8 @@ export class QualificationsCubit
   async #failed(error: unknown, reason: string): Promise<void> {
     await reportFailure(error, reason);
     println(`e, trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
-    this.emit(BaseState.failure(errorText(error)));
+    // The service's own message; a reply we cannot read is told in our words.
+    this.emit(BaseState.failure(failureMessage(error, 'QualificationsCubit')));
   }
 
   onStructureChanged(structure: number): void {
