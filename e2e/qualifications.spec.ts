@@ -100,6 +100,9 @@ test.describe('qualifications tab', () => {
     expect(forms.slice(1).every((f) => f === 'disabled')).toBe(true);
     await expect(tab(page).getByTestId('q-max-reward')).toHaveCount(0);
     await expect(card(page, 'Candidate').getByTestId('q-progress')).toHaveText('8%');
+    // The menu button opens the main page's drawer.
+    await tab(page).getByTestId('q-menu').click();
+    await expect(page.getByTestId('drawer-header')).toBeVisible();
   });
 
   test('the maximum-reward notice comes back on each drawing until its box is ticked', async ({ page }) => {
