@@ -49,28 +49,34 @@ export function showWalletSelectionDialogForAirdrop(
 
 /** A second tap on a focused field closes the keyboard; the next one opens it again. */
 function TwoTapField({ children }: { children: ReactNode }): ReactElement {
-  const marked = useRef(false);
   const box = useRef<HTMLDivElement>(null);
-  return (
-    <div
-      ref={box}
-      onPointerUp={() => {
-        if (marked.current) {
-          marked.current = false;
-          box.current?.querySelector('input')?.blur();
-          return;
-        }
-        setTimeout(() => {
-          marked.current = true;
-        }, 10);
-      }}
-      onBlur={() => {
-        marked.current = false;
-      }}
-    >
-      {children}
-    </div>
-  );
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    let marked = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onTap = () => {
+      if (marked) {
+        marked = false;
+        element.querySelector('input')?.blur();
+        return;
+      }
+      timer = setTimeout(() => {
+        marked = true;
+      }, 10);
+    };
+    const onLeave = () => {
+      marked = false;
+    };
+    element.addEventListener('pointerup', onTap);
+    element.addEventListener('focusout', onLeave);
+    return () => {
+      clearTimeout(timer);
+      element.removeEventListener('pointerup', onTap);
+      element.removeEventListener('focusout', onLeave);
+    };
+  }, []);
+  return <div ref={box}>{children}</div>;
 }
 
 export function CreateAirdropPage({
