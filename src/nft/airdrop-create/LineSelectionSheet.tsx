@@ -54,6 +54,7 @@ export function showLineSelectionSheet(navigator: Navigator): Promise<string | u
     name: 'line-selection-sheet',
     isScrollControlled: true,
     borderRadius: 16,
+    backgroundColor: 'var(--vq-canvas, #1e1e2d)',
     barrier: { opacity: 0 },
     content: <LineSelectionSheet />,
   });

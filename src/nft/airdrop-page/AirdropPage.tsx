@@ -191,7 +191,7 @@ export function ServedRow({ airdrop }: { airdrop: Airdrop }): ReactElement {
       </div>
       <LinearProgressBar
         percent={airdrop.progress()}
-        backgroundColor="color-mix(in srgb, var(--vq-icon, #ffffff) 30%, transparent)"
+        backgroundColor={isLightSelected() ? 'rgba(177, 177, 209, 0.3)' : 'rgba(90, 90, 128, 0.3)'}
         linearGradient={{ colors: ['#6A9CFE', '#850BE4'] }}
       />
     </>
