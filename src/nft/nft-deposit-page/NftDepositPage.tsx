@@ -8,6 +8,7 @@ import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { QRGroup } from '../../kit/qr-group/QRGroup';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
+import { useShareText } from '../../kit/share/useShareText';
 import { TapToCopyGroup } from '../../kit/tap-to-copy/TapToCopyGroup';
 import { Subtitle50 } from '../../kit/text/MainText';
 import { ErrorView } from '../../kit/views/ErrorView';
@@ -17,7 +18,6 @@ import { useBlocState } from '../../platform/bloc/react';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { WalletCubit } from '../../wallets/wallet/WalletCubit';
 import { type NftHolders, pushNftRoute } from '../nftHolders';
-import { shareText } from './shareText';
 
 export const NftDepositPage = {
   push(navigator: Navigator, holders: NftHolders): Promise<unknown> {
@@ -54,6 +54,7 @@ function EnabledWalletLayout({ wallet }: { wallet: IWallet }): ReactElement {
   const additional = wallet.currency?.additional;
   const hasKey = Boolean(wallet.publicKey);
   const text = depositText(wallet);
+  const share = useShareText();
   const width = typeof window === 'undefined' ? 360 : Math.min(window.innerWidth, 430);
   return (
     <div className="vq-nft-page" data-testid="nft-deposit-layout">
@@ -82,7 +83,7 @@ function EnabledWalletLayout({ wallet }: { wallet: IWallet }): ReactElement {
           text={translate('share')}
           height={50}
           width={Math.round(width / 1.7)}
-          onPressed={() => void shareText(text)}
+          onPressed={() => void share(text)}
         />
       </div>
     </div>
