@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
 import { signInToMainPage } from './support/session';
+import { sharedTexts, stubShare } from './support/shareStub';
 
 const API = '/api/v3/app';
 
@@ -20,19 +21,6 @@ async function openProducts(page: Page, email: string): Promise<void> {
     .getByRole('tab', { name: 'Products' })
     .click();
   await expect(products(page)).toBeVisible();
-}
-
-async function stubShare(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { __shared: shared });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: unknown) => {
-        shared.push(data);
-      },
-    });
-  });
 }
 
 test('the list, the copied link, a created airdrop and a refusal on the confirmation page', async ({
@@ -160,7 +148,7 @@ test('three airdrops: no create row; details with requirements, QR and share; a 
   await expect(byId(page, 'qr-code-dialog')).toHaveCount(0);
   await details.getByTestId('referral-share').click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+    .poll(() => sharedTexts(page))
     .toEqual([{ text: 'http://127.0.0.1:8787/?ref=airdrops-full%40vornquel.test' }]);
   await page.goBack();
 
