@@ -183,3 +183,16 @@ test('without a referral link the condition dialog leads to the affiliate progra
   await expect(products(page)).toHaveCount(0);
   await expect(byId(page, 'tab-3')).toBeVisible();
 });
+
+test('a failed first load shows the failure with a retry and no create row', async ({ page, mockUrl }) => {
+  await page.request.post(`${mockUrl}/__control/fail`, {
+    data: { path: `${API}/airdrop/get-list-new`, status: 500, message: 'Airdrops are down' },
+  });
+  await openProducts(page, 'airdrops@vornquel.test');
+  await expect(byId(page, 'airdrop-load-failed')).toContainText('Airdrops are down');
+  await expect(byId(page, 'create-airdrop-row')).toHaveCount(0);
+  await expect(byId(page, 'get-airdrop-row')).toBeVisible();
+  await byId(page, 'airdrop-load-failed').getByRole('button', { name: 'Try again' }).click();
+  await expect(products(page).getByTestId('own-airdrop')).toHaveCount(1);
+  await expect(byId(page, 'create-airdrop-row')).toHaveText(/\(1\/3\)/);
+});
