@@ -9,7 +9,7 @@ import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { MainText70, MainText100 } from '../../kit/text/MainText';
 import { isLightSelected } from '../../kit/theme/useIsDarkTheme';
 import { useBlocState } from '../../platform/bloc/react';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, useRoute } from '../../platform/navigator';
 import type { AirdropCubit } from '../airdrop-page/AirdropCubit';
 
 export interface ConfirmCreatingAirdropProps {
@@ -31,6 +31,7 @@ const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(
 export function ConfirmCreatingAirdropPage(props: ConfirmCreatingAirdropProps): ReactElement {
   useLocale();
   const navigator = useNavigator();
+  const route = useRoute();
   const state = useBlocState(props.cubit);
   const sending = useRef(false);
   const light = isLightSelected();
@@ -39,6 +40,8 @@ export function ConfirmCreatingAirdropPage(props: ConfirmCreatingAirdropProps): 
   useEffect(() => {
     if (state.errorMessage === undefined || shownError.current === state) return;
     shownError.current = state;
+    // A late answer does not open its dialog over the page the user went on to.
+    if (!route.navigator?.isCurrentPage(route)) return;
     const message = state.errorMessage;
     void CommonWidgets.showErrorDialog(
       navigator.root,
@@ -46,7 +49,7 @@ export function ConfirmCreatingAirdropPage(props: ConfirmCreatingAirdropProps): 
       translate('error'),
       { content: message },
     );
-  }, [state, navigator]);
+  }, [state, navigator, route]);
 
   const confirm = async () => {
     if (sending.current) return;
@@ -60,7 +63,8 @@ export function ConfirmCreatingAirdropPage(props: ConfirmCreatingAirdropProps): 
         props.toFreeze,
         props.verification,
       );
-      if (created && navigator.canPop()) navigator.pop(true);
+      // Closes this page only, wherever the user is now.
+      if (created) route.navigator?.removeRoute(route, true);
     } finally {
       sending.current = false;
     }

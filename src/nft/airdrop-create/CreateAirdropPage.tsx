@@ -22,7 +22,7 @@ import { MainText50, MainText100 } from '../../kit/text/MainText';
 import { DisableInfoField } from '../../kit/views/DisableInfoField';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, useRoute } from '../../platform/navigator';
 import { BalanceHolder, BalanceHolderType } from '../../transfers/balance-card/BalanceHolder';
 import { WalletCubit } from '../../wallets/wallet/WalletCubit';
 import { CoinIcon } from '../../wallets/wallet-list/WalletListParts';
@@ -88,6 +88,7 @@ export function CreateAirdropPage({
 }): ReactElement {
   useLocale();
   const navigator = useNavigator();
+  const route = useRoute();
   const walletCubit = useBloc(WalletCubit);
   const walletState = useBlocState(walletCubit);
   const [people] = useState(() => new TextEditingController());
@@ -191,7 +192,7 @@ export function CreateAirdropPage({
         navigator,
         translate('airdrop_delivered'),
       );
-      if (done === true) navigator.pop(true);
+      if (done === true) route.navigator?.removeRoute(route, true);
     } finally {
       opening.current = false;
     }

@@ -17,7 +17,7 @@ import { isLightSelected } from '../../kit/theme/useIsDarkTheme';
 import type { Airdrop } from '../../model/nft/Airdrop';
 import { useBloc, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
-import { type Navigator, useNavigator } from '../../platform/navigator';
+import { type Navigator, useNavigator, useRoute } from '../../platform/navigator';
 import { AccountBloc } from '../../profile/account/AccountBloc';
 import { handOn } from '../../wallets/handOn';
 import { WalletCubit } from '../../wallets/wallet/WalletCubit';
@@ -81,6 +81,7 @@ function ActionCard({ cubit, navigator }: { cubit: AirdropCubit; navigator: Navi
   // Currencies already used, kept for the page's life: the list of a later load only adds to them.
   const excluded = useRef<string[]>([]);
   const starting = useRef(false);
+  const route = useRoute();
   const [failedFirst, setFailedFirst] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (state.errorMessage !== undefined && state.airdrop === undefined) setFailedFirst(state.errorMessage);
@@ -109,7 +110,7 @@ function ActionCard({ cubit, navigator }: { cubit: AirdropCubit; navigator: Navi
           translate('airdrop_condition_tile'),
         );
         if (go === true) {
-          navigator.pop();
+          route.navigator?.removeRoute(route);
           mainPageController().jumpToPage(AFFILIATE_TAB);
         }
         return;
