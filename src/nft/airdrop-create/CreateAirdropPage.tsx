@@ -223,7 +223,12 @@ export function CreateAirdropPage({
               <div className="vq-airdrop-balance">
                 {iconSvg && <img className="vq-airdrop-balance-icon" src={iconSvg} alt="" />}
                 {wallet && (
-                  <BalanceHolder wallet={wallet} type={BalanceHolderType.delegate} isLoading={loading} />
+                  <BalanceHolder
+                    wallet={wallet}
+                    type={BalanceHolderType.delegate}
+                    isLoading={loading}
+                    showCurrency={false}
+                  />
                 )}
               </div>
               <TwoTapField>
