@@ -1,13 +1,13 @@
 // The referral link as the airdrop pages show it: a box that copies it, and QR and share buttons.
 import './airdrop.css';
 import { type ReactElement, useCallback, useSyncExternalStore } from 'react';
-import { showQrCodeDialog } from '../../affiliate/qr-code-dialog/QrCodeDialog';
 import { Utils } from '../../core/utils/Utils';
 import { useScaffoldMessenger } from '../../kit/scaffold/SnackBar';
 import { Toast } from '../../kit/scaffold/Toast';
 import { useShareText } from '../../kit/share/useShareText';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
-import { useNavigator } from '../../platform/navigator';
+import { println } from '../../platform/logger/logService';
+import { type Navigator, useNavigator } from '../../platform/navigator';
 import type { AccountBloc } from '../../profile/account/AccountBloc';
 import type { AccountState } from '../../profile/account/AccountState';
 
@@ -23,6 +23,12 @@ export function useRefLink(bloc: AccountBloc | undefined): string | undefined {
     (wake) => (bloc ? bloc.stream.subscribe(() => wake()) : () => undefined),
     () => refLinkOf(bloc?.state),
   );
+}
+
+/** The QR dialog and its encoder load when first asked for. */
+async function openQrDialog(navigator: Navigator, bloc: AccountBloc): Promise<void> {
+  const { showQrCodeDialog } = await import('../../affiliate/qr-code-dialog/QrCodeDialog');
+  await showQrCodeDialog(navigator, bloc);
 }
 
 export const LINK_COPIED = 'Партнерская ссылка скопирована';
@@ -69,7 +75,11 @@ export function QrShareButtons({ bloc }: { bloc: AccountBloc }): ReactElement {
         className="vq-airdrop-square-button"
         data-testid="referral-qr"
         aria-label="QR"
-        onClick={() => void showQrCodeDialog(navigator, bloc)}
+        onClick={() =>
+          openQrDialog(navigator, bloc).catch((error: unknown) =>
+            println(`QR dialog not opened: ${String(error)}`),
+          )
+        }
       >
         <SvgPicture asset="assets/svg/qr.svg" size={30} color="#ffffff" />
       </button>
