@@ -312,7 +312,8 @@ test.describe('drawer', () => {
     const drawer = await openDrawer(page);
     await expect(drawer.getByRole('button', { name: /Verification/ })).toContainText('Pending');
     await drawer.getByRole('button', { name: /Listing/ }).click();
-    await expect(page.getByTestId('body-ListingPendingPage')).toContainText('2026-11-20');
+    // Made long ago: the review's count has run out, and never goes below 0.
+    await expect(page.getByTestId('listing-pending-days')).toHaveText('Time left for the review: 0 days');
   });
 });
 
