@@ -2,6 +2,7 @@
 // referral link; the invitation and referrer page of everyone else; the statistics card with its
 // coin chooser, filter page, chip and pull-to-refresh.
 import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
 import { expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
 import { appUrl } from './support/pinFlows';
@@ -112,6 +113,23 @@ test('a member: upliner line, upliners with avatars, dividers and contacts; copy
   await expect(share.getByTestId('add-to-wallet-button')).toHaveCount(0);
   expect(await overflowing(page)).toEqual([]);
   await shot(page, 'affiliate-member');
+
+  // The QR code: the link keeps its own query, the e-mail is one more value, encoded.
+  await share.getByTestId('show-qr').click();
+  const qr = page.getByTestId('qr-code-dialog');
+  await expect(qr).toContainText('QR code');
+  const image = await qr.getByTestId('qr-group').evaluate((el: HTMLCanvasElement) => {
+    const data = el.getContext('2d')!.getImageData(0, 0, el.width, el.height);
+    return { width: el.width, height: el.height, data: Array.from(data.data) };
+  });
+  const text = jsQR(Uint8ClampedArray.from(image.data), image.width, image.height)?.data;
+  expect(text).toBe(`${link}&email=affiliate%40vornquel.test`);
+  expect(new URL(text!).searchParams.get('ref')).toBe(MEMBER);
+  expect(new URL(text!).searchParams.get('email')).toBe(MEMBER);
+  expect(await overflowing(page)).toEqual([]);
+  await shot(page, 'affiliate-qr');
+  await page.mouse.click(8, 8);
+  await expect(qr).toHaveCount(0);
 });
 
 test('a member without upliners sees no upliners card in the light theme; the menu opens the drawer', async ({

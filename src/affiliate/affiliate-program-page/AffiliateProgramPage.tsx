@@ -60,7 +60,14 @@ export function AffiliateProgramPage(): ReactElement {
   const openDrawer = useOpenMainDrawer();
   const walletCubit = useBloc(WalletCubit);
   const statisticCubit = useBloc(StatisticCubit);
-  const member = useBlocState(AccountBloc, (s) => isProgrammeMember(s.account));
+  const navigator = useNavigator();
+  const accountBloc = useBloc(AccountBloc);
+  const member = useBlocState(accountBloc, (s) => isProgrammeMember(s.account));
+  // The dialog and its encoder load when first asked for.
+  const showQrDialog = async () => {
+    const { showQrCodeDialog } = await import('../qr-code-dialog/QrCodeDialog');
+    await showQrCodeDialog(navigator, accountBloc);
+  };
   const onRefresh = () => {
     const shortName = walletCubit.state.getChosenStatisticWallet()?.currency?.shortName;
     if (shortName === undefined) return NOTHING_TO_REFRESH;
@@ -89,7 +96,7 @@ export function AffiliateProgramPage(): ReactElement {
         <div className="vq-affiliate-content">
           <UserInfoView />
           {member && <UplinersView />}
-          {member ? <ShareAppView /> : <SetReferrerView />}
+          {member ? <ShareAppView onShowQr={() => void showQrDialog()} /> : <SetReferrerView />}
           <WalletStatisticView />
         </div>
       </SliverRefreshIndicator>
