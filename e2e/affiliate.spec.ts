@@ -7,6 +7,7 @@ import { expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
 import { appUrl } from './support/pinFlows';
 import { signInToMainPage } from './support/session';
+import { sharedTexts, stubShare } from './support/shareStub';
 
 const API = '/api/v3/app';
 const MEMBER = 'affiliate@vornquel.test';
@@ -67,16 +68,7 @@ test('a member: upliner line, upliners with avatars, dividers and contacts; copy
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { __shared: shared });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: unknown) => {
-        shared.push(data);
-      },
-    });
-  });
+  await stubShare(page);
   await openTab(page, MEMBER);
   const info = tab(page).getByTestId('user-info');
   await expect(info).toContainText('partner');
@@ -107,9 +99,7 @@ test('a member: upliner line, upliners with avatars, dividers and contacts; copy
   await expect(page.getByTestId('toast')).toContainText('Партнерская ссылка скопирована');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
   await share.getByTestId('share-link').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
-    .toEqual([{ text: link }]);
+  await expect.poll(() => sharedTexts(page)).toEqual([{ text: link }]);
   await expect(share.getByTestId('add-to-wallet-button')).toHaveCount(0);
   expect(await overflowing(page)).toEqual([]);
   await shot(page, 'affiliate-member');
