@@ -8,12 +8,13 @@ import { BlocProvider, useBlocState } from '../../platform/bloc/react';
 import type { Navigator } from '../../platform/navigator';
 import type { AccountBloc } from '../../profile/account/AccountBloc';
 import type { AccountState } from '../../profile/account/AccountState';
+import { referralQrText } from '../referral-link/referralQrText';
 
-/** The link, "?email=" and the e-mail, both as they stand; nothing without a link. */
+/** The link with the e-mail as its own encoded query value; nothing without a link. */
 export function qrCodeText(state: AccountState): string | undefined {
   const link = state.account?.settings?.refLink;
   if (!link) return undefined;
-  return `${link}?email=${state.account?.email ?? ''}`;
+  return referralQrText(link, state.account?.email ?? '');
 }
 
 function QrCodeBody({ bloc }: { bloc: AccountBloc }): ReactElement {
