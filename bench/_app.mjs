@@ -18,7 +18,12 @@ async function buildBoth() {
     configFile: join(ROOT, 'vite.config.ts'),
     base: `/${REF_PATH}`,
     logLevel: 'warn',
-    build: { outDir: join(DIST, REF_PATH), emptyOutDir: true },
+    // The app's config lists its own pages as inputs; the reference has one page of its own.
+    build: {
+      outDir: join(DIST, REF_PATH),
+      emptyOutDir: true,
+      rolldownOptions: { input: join(ROOT, 'bench', 'ref', 'index.html') },
+    },
   });
 }
 

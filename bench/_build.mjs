@@ -24,6 +24,8 @@ export async function buildEntry(name) {
       outDir,
       emptyOutDir: true,
       sourcemap: false,
+      // The app's config lists its own pages as inputs; a benchmark entry is the only one here.
+      rolldownOptions: { input: join(ROOT, 'bench', 'entries', `${name}.ts`) },
       lib: {
         entry: join(ROOT, 'bench', 'entries', `${name}.ts`),
         formats: ['iife'],

@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
 import { signInToMainPage } from './support/session';
+import { sendPassport, sentDocuments } from './support/verification';
 
 const UNVERIFIED = 'unverified@vornquel.test';
 const kycPage = (page: Page) => page.getByTestId('page-KycPage');
@@ -49,13 +50,22 @@ async function fillNames(page: Page): Promise<void> {
   await page.getByTestId('kyc-last-name').getByRole('textbox').fill('Nowak');
 }
 
-/** The arguments the document page stand-in shows, by name. */
-async function verificationArgs(page: Page): Promise<Record<string, string>> {
-  const body = page.getByTestId('body-NewVerificationPage');
-  await expect(body).toBeVisible();
-  const names = await body.locator('dt').allInnerTexts();
-  const values = await body.locator('dd').allInnerTexts();
-  return Object.fromEntries(names.map((n, i) => [n, JSON.parse(values[i]!) as string]));
+/** Sends a passport from the document page; the personal data the stand-in took with it. */
+async function verificationArgs(
+  page: Page,
+  mockUrl: string,
+  email = UNVERIFIED,
+): Promise<Record<string, string>> {
+  await sendPassport(page);
+  const sent = await sentDocuments(page, mockUrl, email);
+  return {
+    country: sent!.country,
+    city: sent!.city_name,
+    cityId: sent!.city_id,
+    firstName: sent!.first_name,
+    lastName: sent!.last_name,
+    birthDate: sent!.dob,
+  };
 }
 
 test('from the drawer: the lists filter and pick, "next" waits for a complete form and hands the data on', async ({
@@ -120,22 +130,26 @@ test('from the drawer: the lists filter and pick, "next" waits for a complete fo
   await page.screenshot({ path: test.info().outputPath('kyc-keyboard.png') });
 
   await next(page).click();
-  expect(await verificationArgs(page)).toEqual({
-    country: 'Poland',
-    city: 'Poznań',
-    cityId: 1100,
-    firstName: 'Anna',
-    lastName: 'Nowak',
-    birthDate: '2000.01.01',
-    supportCount: 'SupportCountCubit',
-  });
   // Back on the form, it is as it was left.
+  await expect(page.getByTestId('page-NewVerificationPage')).toBeVisible();
   await page.goBack();
   await expect(cityInput(page)).toHaveValue('Poznań Greater Poland');
   await expect(next(page)).toBeEnabled();
+  await next(page).click();
+  expect(await verificationArgs(page, mockUrl)).toEqual({
+    country: 'POL',
+    city: 'Poznań',
+    cityId: '1100',
+    firstName: 'Anna',
+    lastName: 'Nowak',
+    birthDate: '2000-01-01',
+  });
 });
 
-test('an edited country drops the country and the city until both are picked again', async ({ page }) => {
+test('an edited country drops the country and the city until both are picked again', async ({
+  page,
+  mockUrl,
+}) => {
   await signInToMainPage(page, { email: UNVERIFIED });
   await openFromDrawer(page);
   await chooseCountry(page, 'Pol', 'Poland');
@@ -160,7 +174,11 @@ test('an edited country drops the country and the city until both are picked aga
   await chooseCity(page, 'Pi', 'Piła Greater Poland');
   await expect(next(page)).toBeEnabled();
   await next(page).click();
-  expect(await verificationArgs(page)).toMatchObject({ country: 'Poland', city: 'Piła', cityId: 1101 });
+  expect(await verificationArgs(page, mockUrl)).toMatchObject({
+    country: 'POL',
+    city: 'Piła',
+    cityId: '1101',
+  });
 });
 
 test('in Russian the titles and rows are Russian; a tap outside hides the city list', async ({ page }) => {
@@ -263,6 +281,7 @@ test('a failed country load leaves the field usable; a failed city search ends i
 
 test('from the dialog of an airdrop whose conditions are not met, with the support counter handed on', async ({
   page,
+  mockUrl,
 }) => {
   await signInToMainPage(page, { email: 'airdrop@vornquel.test', closeListingReminder: false });
   const dialog = page.getByRole('dialog');
@@ -279,9 +298,14 @@ test('from the dialog of an airdrop whose conditions are not met, with the suppo
   await chooseCity(page, 'Ber', 'Berlin Berlin');
   await fillNames(page);
   await next(page).click();
-  expect(await verificationArgs(page)).toMatchObject({
-    country: 'Germany',
+  // The document page's support link opens the chat, which reads the counter handed on.
+  const documents = page.getByTestId('page-NewVerificationPage');
+  await documents.getByRole('button', { name: 'Passport' }).click();
+  await documents.getByRole('button', { name: 'Contact support' }).click();
+  await expect(page.getByTestId('page-SupportPage')).toBeVisible();
+  await page.goBack();
+  expect(await verificationArgs(page, mockUrl, 'airdrop@vornquel.test')).toMatchObject({
+    country: 'DEU',
     city: 'Berlin',
-    supportCount: 'SupportCountCubit',
   });
 });

@@ -91,12 +91,17 @@ test.describe('tabs', () => {
     await signInToMainPage(page, { email: 'banned@vornquel.test' });
     await barItem(page, 'Qualifications').click();
     await expect(shownTab(page)).toHaveAttribute('data-testid', 'tab-4');
-    await expect(dialog(page)).toContainText('Qualifications are blocked');
-    await expect(dialog(page)).toContainText('12');
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    const banned = dialog(page).filter({ has: page.getByTestId('banned-dialog') });
+    await expect(banned).toContainText('Qualifications are blocked');
+    await expect(banned).toContainText('12');
+    // The tab's attention notice of a first visit may open just before it, under it.
+    await banned.getByRole('button', { name: 'OK' }).dispatchEvent('click');
+    await expect(banned).toHaveCount(0);
+    const attention = dialog(page).filter({ has: page.getByTestId('qualification-dialog') });
+    await attention.getByRole('button').click();
     await expect(dialog(page)).toHaveCount(0);
     await barItem(page, 'Qualifications').click();
-    await expect(dialog(page)).toContainText('Qualifications are blocked');
+    await expect(banned).toContainText('Qualifications are blocked');
   });
 });
 
@@ -312,7 +317,8 @@ test.describe('drawer', () => {
     const drawer = await openDrawer(page);
     await expect(drawer.getByRole('button', { name: /Verification/ })).toContainText('Pending');
     await drawer.getByRole('button', { name: /Listing/ }).click();
-    await expect(page.getByTestId('body-ListingPendingPage')).toContainText('2026-11-20');
+    // Made long ago: the review's count has run out, and never goes below 0.
+    await expect(page.getByTestId('listing-pending-days')).toHaveText('Time left for the review: 0 days');
   });
 });
 

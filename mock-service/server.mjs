@@ -4,8 +4,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import http from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { fail, ok } from './lib.mjs';
+import { API_BASE, fail, ok } from './lib.mjs';
 import { heldAnswer, injectedFailure } from './routes/control.mjs';
+
+// Requests whose bodies (identity documents, personal data) the journal keeps by field name only.
+const CONFIDENTIAL = new Set([`${API_BASE}/verification/init`]);
 
 export { API_BASE, fail, ok, pathParams } from './lib.mjs';
 
@@ -155,7 +158,12 @@ export async function startMockService({ ports = DEFAULT_PORTS, host = '127.0.0.
         const body = parseBody(raw, String(req.headers['content-type'] ?? ''));
         const route = router.find(req.method, path);
         if (name === 'main' && !path.startsWith('/__control')) {
-          ctx.journal.push({ method: req.method, path, query, body, headers: req.headers });
+          // Identity documents and personal data are kept out of the journal: field names only.
+          const kept =
+            CONFIDENTIAL.has(path) && body && typeof body === 'object'
+              ? Object.fromEntries(Object.keys(body).map((k) => [k, '[hidden]']))
+              : body;
+          ctx.journal.push({ method: req.method, path, query, body: kept, headers: req.headers });
           if (ctx.journal.length > 500) ctx.journal.shift();
         }
         if (log) console.log(`[mock:${name}] ${req.method} ${rawUrl}`);

@@ -1,6 +1,6 @@
-// The buy page (unreachable in the app while the deposit tab is fixed to its crypto mode) and the
-// delegating page, with the app's own holders. Uses the session the app stored (sign in first).
-// Built into the test build only.
+// The buy page and its verification gate (unreachable in the app while the deposit tab is fixed to
+// its crypto mode) and the delegating page, with the app's own holders. Uses the session the app
+// stored (sign in first). Built into the test build only.
 import '../../src/app/app.css';
 import { type ReactElement, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -20,6 +20,7 @@ import { AccountBloc, GetCurrentAccount } from '../../src/profile/account/Accoun
 import { ApiProvider } from '../../src/server/ApiProvider';
 import { DelegatingPage } from '../../src/transfers/delegating-page/DelegatingPage';
 import { ExchangePage } from '../../src/transfers/exchange-page/ExchangePage';
+import { ExchangeGate, initTextControllers } from '../../src/transfers/transfers-page/TransfersPage';
 import { WalletCubit } from '../../src/wallets/wallet/WalletCubit';
 import { WalletRepository } from '../../src/wallets/wallet/WalletRepository';
 
@@ -38,6 +39,18 @@ function BuyPage(): ReactElement {
           <ExchangePage shortName="pzm" fiatController={fiat} cryptoController={crypto} />
         </div>
       }
+    />
+  );
+}
+
+/** The exchange view's other mode: the way to verification for an account that is not approved. */
+function GatePage(): ReactElement {
+  const wallet = useBlocState(walletCubit, (s) => s.wallets?.values().next().value);
+  const [fields] = useState(initTextControllers);
+  return (
+    <CustomScaffold
+      testId="page-GateHarness"
+      body={wallet ? <ExchangeGate wallet={wallet} fields={fields} /> : null}
     />
   );
 }
@@ -64,6 +77,13 @@ function Menu(): ReactElement {
         onClick={() => void DelegatingPage.push(navigator, walletCubit, 'delegate', 'sir')}
       >
         delegating
+      </button>
+      <button
+        type="button"
+        disabled={!ready}
+        onClick={() => void navigator.push(new PageRoute({ page: <GatePage /> }))}
+      >
+        verification gate
       </button>
     </main>
   );

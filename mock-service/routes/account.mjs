@@ -5,7 +5,7 @@
 // the user's `account` of fixtures/accounts.json.
 import { createHash, createHmac, randomInt } from 'node:crypto';
 import { crc32 } from 'node:zlib';
-import { API_BASE, authed, fail, ok, pathParams, userKey, userSection } from '../lib.mjs';
+import { API_BASE, authed, fail, ok, pathParams, userKey, userSection, withDates } from '../lib.mjs';
 import { addTransaction } from './history.mjs';
 import { languageOf, withMedia } from './media.mjs';
 
@@ -430,7 +430,7 @@ export function register({ main, explorer }, ctx) {
     `${API_BASE}/user/info`,
     authed(({ user }) => {
       if (!user.account) return fail(404, say(user, 'Account not found', 'Аккаунт не найден'));
-      return ok(withMedia(structuredClone(user.account), ctx));
+      return ok(withDates(withMedia(structuredClone(user.account), ctx)));
     }),
   );
 

@@ -17,6 +17,8 @@
 //        wallets tab's benchmark); `ms: 0` ends it. A reset ends it too.
 //   POST /__control/accounts {email, password?, login?}  adds an account that exists on the
 //        service from then on (a copy of the demo account under the new e-mail and username).
+//   GET  /__control/verification?email=  the last documents the account sent for checking (names,
+//        date, place, type and each picture's data-URI label and length), or null.
 // The store pages that the update and feedback dialogs open by default are served here too.
 import { fail, ok } from '../lib.mjs';
 
@@ -187,6 +189,11 @@ export function register({ main }, ctx) {
   main.get('/__control/fail', () => ok(ctx.failures ?? []));
 
   main.post('/__control/accounts', ({ body }) => addAccount(ctx, body));
+  main.get('/__control/verification', ({ query }) => {
+    const email = String(query?.email ?? '').toLowerCase();
+    const user = ctx.state.accounts.users.find((u) => String(u.email).toLowerCase() === email);
+    return ok(user?.verification ?? null);
+  });
 
   main.get('/store/app-store', () => storePage('the App Store'));
   main.get('/store/play-store', () => storePage('Google Play'));

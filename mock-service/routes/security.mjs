@@ -37,11 +37,11 @@ function findCountry(ctx, value) {
   );
 }
 
-/** A "dd-MM-yyyy" date of birth of someone at least 18 years old, or null. */
+/** A "yyyy-MM-dd" date of birth (the form the app sends) of someone at least 18 years old, or null. */
 function birthDate(value) {
-  const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text(value));
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text(value));
   if (!m) return null;
-  const [d, mo, y] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const date = new Date(Date.UTC(y, mo - 1, d));
   if (date.getUTCDate() !== d || date.getUTCMonth() !== mo - 1) return null;
   const adult = new Date();
@@ -249,7 +249,13 @@ export function register({ main }, ctx) {
         city_name: body.city_name,
         city_id: body.city_id,
         type_passport: body.type_passport,
-        sizes: Object.fromEntries(photos.map((f) => [f, body[f].length])),
+        // The data URIs' labels and lengths only: tests read what was sent, no picture is kept.
+        photos: Object.fromEntries(
+          photos.map((f) => [
+            f,
+            { prefix: body[f].slice(0, body[f].indexOf(',') + 1), length: body[f].length },
+          ]),
+        ),
       };
       user.account.has_identity = 1;
       pushTo(ctx, user, 'verification.status', { status: 1 });

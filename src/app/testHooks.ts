@@ -24,6 +24,9 @@ export interface TestHooks {
   pushCheckEmailPage(): Promise<void>;
   /** Opens the help page as the qualifications page does (information, a section opened). */
   pushHelpPage(asInfo: boolean, selectIndex: number): Promise<unknown>;
+  pushVerificationPage(identifyStatus: number): Promise<unknown>;
+  /** Opens the verification country choice as the transfers page does. */
+  pushChoseCountryPage(): Promise<unknown>;
   /** Opens the login page for adding an existing account, as the add-account sheets do. */
   pushAddAccountLogin(): Promise<unknown>;
   pop(value?: unknown): boolean;
@@ -88,6 +91,17 @@ export function useTestHooks(root: Navigator, mainBloc: MainBloc): void {
           { fullScreenDialog: true },
         );
       },
+      // The status page as the transfers page opens it, from the account's identity status (not 0).
+      pushVerificationPage: async (identifyStatus) => {
+        const [{ VerificationPage }, { verificationStatusOf }] = await Promise.all([
+          import('../profile/verification/VerificationPage'),
+          import('../profile/verification/VerificationState'),
+        ]);
+        const status = verificationStatusOf(identifyStatus);
+        if (status) return VerificationPage.push(root, status);
+      },
+      pushChoseCountryPage: async () =>
+        (await import('../profile/chose-country/ChoseCountryPage')).ChoseCountryPage.push(root),
       pop: (value) => root.pop(value),
       routes: () =>
         root.routes.map((r) => ({

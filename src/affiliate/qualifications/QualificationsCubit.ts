@@ -1,7 +1,9 @@
 // The account's qualification info for the qualifications tab; it also takes the structure volume
 // the realtime socket pushes (the holder made last receives them).
+
+import { failureMessage } from '../../core/errors/failureMessage';
 import { BaseState } from '../../core/state/BaseState';
-import { BaseStateCubit, errorText, reportFailure } from '../../core/state/BaseStateCubit';
+import { BaseStateCubit, reportFailure } from '../../core/state/BaseStateCubit';
 import type { QualificationsResponse } from '../../model/affiliate/QualificationsResponse';
 import { println } from '../../platform/logger/logService';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
@@ -17,11 +19,14 @@ export class QualificationsCubit
     AppWebSocket.instance().qualificationCallback = this;
   }
 
-  getQualifications(): Promise<void> {
-    return this.load(
-      () => this.repository.getQualifications(),
-      'Qualification cubit -> Get Qualifications error',
-    );
+  /** With a loading state first; the cached reply, once there is one, needs no request. */
+  async getQualifications(): Promise<void> {
+    this.emit(BaseState.loading());
+    try {
+      this.emit(BaseState.success(await this.repository.getQualifications()));
+    } catch (error) {
+      await this.#failed(error, 'Qualification cubit -> Get Qualifications error');
+    }
   }
 
   /** No loading state; a failed request keeps the cached reply. */
@@ -29,9 +34,15 @@ export class QualificationsCubit
     try {
       this.emit(BaseState.success(await this.repository.refreshQualifications()));
     } catch (error) {
-      await reportFailure(error, 'Qualification cubit -> Refresh Qualifications error');
-      this.emit(BaseState.failure(errorText(error)));
+      await this.#failed(error, 'Qualification cubit -> Refresh Qualifications error');
     }
+  }
+
+  async #failed(error: unknown, reason: string): Promise<void> {
+    await reportFailure(error, reason);
+    println(`e, trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    // The service's own message; a reply we cannot read is told in our words.
+    this.emit(BaseState.failure(failureMessage(error, 'QualificationsCubit')));
   }
 
   onStructureChanged(structure: number): void {

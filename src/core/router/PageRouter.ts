@@ -69,9 +69,9 @@ export class PageRouter {
 
   static async pushHelpPage(
     navigator: Navigator,
-    { asInfo = false }: { asInfo?: boolean } = {},
+    { asInfo = false, selectIndex = -1 }: { asInfo?: boolean; selectIndex?: number } = {},
   ): Promise<unknown> {
-    return PageRouter.push(navigator, await pages().helpPage({ asInfo, selectIndex: -1 }));
+    return PageRouter.push(navigator, await pages().helpPage({ asInfo, selectIndex }));
   }
 
   /** Opens the scanner over the whole app (the root stack); resolves with the scanned text. */

@@ -5,6 +5,7 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from 'rea
 import { useLocale } from '../../core/app/LocalizationHost';
 import { useOpenMainDrawer } from '../../core/router/mainPageRoles';
 import { translate } from '../../core/translate/SettingsRepository';
+import { type Completer, newCompleter } from '../../core/utils/completer';
 import { RebuildController } from '../../core/widgets/RebuildController';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { UnderLineButton } from '../../kit/buttons/UnderLineButton';
@@ -64,19 +65,6 @@ export const MORE_THRESHOLD_PX = 200;
 /** Asks for the next page once per list length, when the end comes within the threshold. */
 export function shouldLoadMore(maxExtent: number, position: number, lastExtent: number | undefined): boolean {
   return maxExtent - position <= MORE_THRESHOLD_PX && maxExtent !== lastExtent;
-}
-
-interface Completer {
-  promise: Promise<void>;
-  complete: () => void;
-}
-
-function newCompleter(): Completer {
-  let complete = () => {};
-  const promise = new Promise<void>((resolve) => {
-    complete = resolve;
-  });
-  return { promise, complete };
 }
 
 function QuickChip({

@@ -96,7 +96,12 @@ describe('dialog launchers', () => {
     ],
     ['showBannedDialog', (n) => CommonWidgets.showBannedDialog(n, 4), false, 'standard'],
     ['showProfitLossDialog', (n) => CommonWidgets.showProfitLossDialog(n), true, 'standard'],
-    ['showListingDialog', (n) => CommonWidgets.showListingDialog(n, {}), false, 'standard'],
+    [
+      'showListingDialog',
+      (n) => CommonWidgets.showListingDialog(n, { onSendForm: async () => {}, state: { isSuccess: false } }),
+      false,
+      'standard',
+    ],
     [
       'showListingNotificationDialog',
       (n) => CommonWidgets.showListingNotificationDialog(n),

@@ -109,6 +109,12 @@ async function lazyBody<P extends object>(
   return <View {...props} />;
 }
 
+/** What the listing send confirmation needs of the application's holder. */
+export interface ListingSendHolder {
+  onSendForm(): Promise<void>;
+  readonly state: { readonly isSuccess: boolean };
+}
+
 export class CommonWidgets {
   /** The app bar of a page: back button, title and the given actions. */
   static appBar(
@@ -368,7 +374,7 @@ export class CommonWidgets {
     return openAlert<T>(navigator, { styles: 'standard', content: body, dismissible: true });
   }
 
-  static async showListingDialog<C, T = unknown>(
+  static async showListingDialog<C extends ListingSendHolder, T = unknown>(
     navigator: Navigator,
     listingCubit: C,
   ): Promise<T | undefined> {

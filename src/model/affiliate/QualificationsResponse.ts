@@ -20,14 +20,13 @@ export class QualificationExecutionCondition {
   }
 
   /**
-   * number × 100 / need, at most 100; 0 when either is missing. A condition with nothing needed
-   * and nothing reached (0 of 0) counts as 0.
+   * number × 100 / need, at most 100; 0 when either is missing. A condition that needs nothing
+   * (0 of 0 included) is met: a division by 0 would give no number to show.
    */
   get percentage(): number {
     if (this.number === undefined || this.need === undefined) return 0;
-    const value = (this.number * 100) / this.need;
-    if (Number.isNaN(value)) return 0;
-    return Math.min(value, 100);
+    if (this.need === 0) return 100;
+    return Math.min((this.number * 100) / this.need, 100);
   }
 
   get isFulfilled(): boolean {

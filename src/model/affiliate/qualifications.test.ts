@@ -95,7 +95,8 @@ describe('Qualification', () => {
     [3, 10, 30, false],
     [null, 10, 0, false],
     [5, null, 0, false],
-    [0, 0, 0, false],
+    [0, 0, 100, true],
+    [4, 0, 100, true],
   ])('condition %s of %s is %s percent', (number, need, percentage, fulfilled) => {
     expect(cond(number, need).percentage).toBe(percentage);
     expect(cond(number, need).isFulfilled).toBe(fulfilled);

@@ -6,15 +6,19 @@ import { pickMedia } from './MediaPicker';
 export type ImageSource = 'camera' | 'gallery';
 
 export interface ImagePicker {
-  /** The picked picture, or nothing when the user cancels. Must start from a user's tap. */
-  pickImage(source: ImageSource): Promise<File | undefined>;
+  /**
+   * The picked picture, or nothing when the user cancels. Must start from a user's tap.
+   * `preferFront`: the camera facing the user (a selfie).
+   */
+  pickImage(source: ImageSource, options?: { preferFront?: boolean }): Promise<File | undefined>;
 }
 
 export class WebImagePicker implements ImagePicker {
-  async pickImage(source: ImageSource): Promise<File | undefined> {
+  async pickImage(source: ImageSource, options: { preferFront?: boolean } = {}): Promise<File | undefined> {
+    const camera = options.preferFront === true ? 'user' : 'environment';
     const picked = await pickMedia({
       accept: 'image/*',
-      capture: source === 'camera' ? 'environment' : undefined,
+      capture: source === 'camera' ? camera : undefined,
     });
     return picked?.type.startsWith('image/') ? picked.file : undefined;
   }

@@ -5,8 +5,8 @@ import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { FloatingSearchField } from '../../kit/fields/FloatingSearchField';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
-import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText50, MainText100 } from '../../kit/text/MainText';
 import type { PhoneNumberCode } from '../../model/reference/PhoneNumberCode';
 import { type Navigator, useNavigator } from '../../platform/navigator';
@@ -49,16 +49,7 @@ export function PhoneCodesList({ phoneCodes }: PhoneCodesListProps): ReactElemen
               ))}
             </ul>
           )}
-          <div className="vq-phone-codes-search">
-            <SvgPicture asset="assets/svg/new_filter_search_icon.svg" size={20} color="rgba(0,0,0,0.5)" />
-            <input
-              type="search"
-              aria-label={translate('search')}
-              value={search}
-              onChange={(e) => setSearch(e.target.value)}
-              data-testid="phone-code-search"
-            />
-          </div>
+          <FloatingSearchField value={search} onChange={setSearch} testId="phone-code-search" />
         </div>
       }
     />

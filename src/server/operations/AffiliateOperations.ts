@@ -91,11 +91,12 @@ export abstract class AffiliateOperations {
   }
 
   /** GET "/qualification/accept-get-promo": the service's text under "data"."success". */
-  async pickUpReward(this: ApiProvider): Promise<string> {
+  /** The service's text for the claim; absent when it sends none. */
+  async pickUpReward(this: ApiProvider): Promise<string | undefined> {
     const body = await this.processingRequest(
       this.get(`${this.baseUrl}/qualification/accept-get-promo`, { headers: this.authHeaders() }),
     );
-    return envelope(body).obj('data').str('success');
+    return envelope(body).obj('data').optStr('success');
   }
 
   /** GET "/qualification/get-loyalty?page=…&count=…". */

@@ -27,7 +27,7 @@ export interface VerificationDocs {
   lastName: string;
   cityName: string;
   cityId?: number | null;
-  /** The date of birth as the page gives it ("dd-MM-yyyy"). */
+  /** The date of birth as the page gives it: "yyyy-MM-dd", the service's form. */
   dob: string;
   /** The country's ISO code. */
   country: string;

@@ -233,7 +233,7 @@ describe('security and profile', () => {
       lastName: 'Petrova',
       cityName: 'Moscow',
       cityId: cities[0]!.id,
-      dob: '01-02-1990',
+      dob: '1990-02-01',
       country: 'RUS',
       passportBase64: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==',
       selfieBase64: 'data:image/jpeg;base64,/9j/2wBDAAMCAg==',

@@ -18,7 +18,6 @@ import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { GuideLine } from '../../kit/guide-line/GuideLine';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText100 } from '../../kit/text/MainText';
-import { StandInPage } from '../../kit/views/StandInPage';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
 import { useIsCurrentPage, useNavigator } from '../../platform/navigator';
@@ -26,6 +25,8 @@ import { AccountBloc } from '../../profile/account/AccountBloc';
 import { ChoseCountryPage } from '../../profile/chose-country/ChoseCountryPage';
 import { GuideStatusCubit } from '../../profile/guide-status/GuideStatusCubit';
 import { RegisterPhoneNumberPage } from '../../profile/phone/RegisterPhoneNumberPage';
+import { VerificationPage } from '../../profile/verification/VerificationPage';
+import { verificationStatusOf } from '../../profile/verification/VerificationState';
 import { WalletCubit } from '../../wallets/wallet/WalletCubit';
 import { DelegatingView } from '../delegation/DelegatingView';
 import { ModeSwitch, UnbondGlows } from '../delegation/ModeSwitch';
@@ -77,7 +78,7 @@ interface Fields {
   crypto: TextEditingController;
 }
 
-function initTextControllers(): Fields {
+export function initTextControllers(): Fields {
   return {
     address: new TextEditingController(),
     publicKey: new TextEditingController(),
@@ -114,11 +115,8 @@ function ExchangeGate({ wallet, fields }: { wallet: IWallet; fields: Fields }): 
     if (account?.settings.phoneConfirm !== true) void PageRouter.push(navigator, <RegisterPhoneNumberPage />);
     else if (status === undefined || status === 0) void PageRouter.push(navigator, <ChoseCountryPage />);
     else {
-      const verification = status === -1 ? 'failed' : status === 1 ? 'inProgress' : 'success';
-      void PageRouter.push(
-        navigator,
-        <StandInPage name="VerificationPage" args={{ status: verification }} />,
-      );
+      const verification = verificationStatusOf(status);
+      if (verification) void VerificationPage.push(navigator, verification);
     }
   };
   return (

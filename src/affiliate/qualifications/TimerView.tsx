@@ -1,0 +1,48 @@
+// The countdown text of the level cards, the claim button and the confirmation banners.
+import { createContext, type ReactElement, useContext, useEffect, useRef, useState } from 'react';
+import { useLocale } from '../../core/app/LocalizationHost';
+import { translate } from '../../core/translate/SettingsRepository';
+import { systemClock, Ticker, type TickerClock } from '../../kit/ticker/Ticker';
+import { timerText } from './qualificationsFormat';
+
+/** The clock of the countdowns; tests give their own. */
+export const CountdownClock = createContext<TickerClock>(systemClock);
+
+/**
+ * The whole seconds left until `end`, read at once and then once a second; when fewer than one
+ * are left it calls `onEnd` once and stops.
+ */
+export function useDeadline(end: Date, onEnd?: () => void): number {
+  const clock = useContext(CountdownClock);
+  const left = () => Math.floor((end.getTime() - clock.now()) / 1000);
+  const [remaining, setRemaining] = useState(left);
+  const endAction = useRef(onEnd);
+  endAction.current = onEnd;
+  const time = end.getTime();
+  useEffect(() => {
+    let ended = false;
+    const ticker = new Ticker(() => {
+      if (ended) return;
+      const r = Math.floor((time - clock.now()) / 1000);
+      setRemaining(r);
+      if (r < 1) {
+        ended = true;
+        ticker.stop();
+        endAction.current?.();
+      }
+    }, clock);
+    ticker.start();
+    return () => ticker.stop();
+  }, [time, clock]);
+  return remaining;
+}
+
+export function TimerView({ end, onEnd }: { end: Date; onEnd?: () => void }): ReactElement {
+  useLocale();
+  const remaining = useDeadline(end, onEnd);
+  return (
+    <span className="vq-q-timer" data-testid="q-timer">
+      {timerText(remaining, translate)}
+    </span>
+  );
+}
