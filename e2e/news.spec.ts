@@ -1,23 +1,15 @@
 // The news feed and its pages in Chromium at 360 px against the stand-in, opened from the wallets
 // tab's news icon: cards, viewed marks and the badge, "read all", pull-to-refresh, pushed items,
 // a failing load, the text's links and the picture's zoom.
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
+import { pagesAsked } from './support/pages';
 import { pullDown } from './support/pull';
 import { openMainPageAgain, signInToMainPage } from './support/session';
 
 const EMAIL = 'plain@vornquel.test';
 const PATH = '/api/v3/app/user/news';
-
-function pagesAsked(page: Page): number[] {
-  const asked: number[] = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    if (url.pathname === PATH) asked.push(Number(url.searchParams.get('page')));
-  });
-  return asked;
-}
 
 const bar = (page: Page) => page.getByTestId('main-wallet-app-bar');
 const feed = (page: Page) => page.getByTestId('page-NewsListPage');
@@ -94,7 +86,7 @@ test.describe('news feed', () => {
   }) => {
     await signInToMainPage(page, { email: EMAIL });
     await page.evaluate(() => window.__vornquel?.changeTheme());
-    const asked = pagesAsked(page);
+    const asked = pagesAsked(page, PATH);
     await openFeed(page);
     await expect(cards(page)).toHaveCount(10);
     await pullDown(page, 'news-scroll');

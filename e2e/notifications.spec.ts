@@ -1,24 +1,15 @@
 // The notifications list in Chromium at 360 px against the stand-in, opened from the wallets
 // tab's bell: day headers, paging by scrolling, pull-to-refresh, links, the empty and failing lists.
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
+import { pagesAsked } from './support/pages';
 import { pullDown } from './support/pull';
 import { signInToMainPage } from './support/session';
 
 const NOTES = 'notes@vornquel.test';
 const EMPTY = 'notes-empty@vornquel.test';
 const PATH = '/api/v3/app/user/user-notifications';
-
-/** The pages asked for, in order. */
-function pagesAsked(page: Page): number[] {
-  const asked: number[] = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    if (url.pathname === PATH) asked.push(Number(url.searchParams.get('page')));
-  });
-  return asked;
-}
 
 async function openFromBell(page: Page): Promise<void> {
   await page.getByTestId('main-wallet-app-bar').getByTestId('notifications-bell').click();
@@ -39,7 +30,7 @@ test.describe('notifications', () => {
     page,
   }) => {
     await signInToMainPage(page, { email: NOTES });
-    const asked = pagesAsked(page);
+    const asked = pagesAsked(page, PATH);
     await openFromBell(page);
     await expect(titles(page).first()).toHaveText('Welcome bonus');
     // Only "general" ones; two on one day share a header; 26 Dec 22:30 UTC is 27 Dec in Moscow.
@@ -81,7 +72,7 @@ test.describe('notifications', () => {
   test('pull-to-refresh asks for page 1 again; a link opens through the launcher', async ({ page }) => {
     await signInToMainPage(page, { email: NOTES });
     await page.evaluate(() => window.__vornquel?.changeTheme());
-    const asked = pagesAsked(page);
+    const asked = pagesAsked(page, PATH);
     await openFromBell(page);
     await expect(titles(page).first()).toHaveText('Welcome bonus');
     expect(await overflowing(page, '[data-testid="page-NotificationsPage"]')).toEqual([]);
