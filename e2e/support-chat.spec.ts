@@ -198,6 +198,9 @@ test('a gallery photo through the preview to the stand-in and back, opened and z
   const zoomable = viewer.getByTestId('zoomable-photo');
   await expect(zoomable).toHaveAttribute('data-scale', '1.00');
   const box = (await zoomable.boundingBox())!;
+  // The whole photo shows at first: it fits the screen, it does not cover it.
+  expect(box.width).toBeLessThanOrEqual(361);
+  expect(box.height).toBeLessThanOrEqual(741);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, -300);
   await expect.poll(async () => Number(await zoomable.getAttribute('data-scale'))).toBeGreaterThan(1);

@@ -27,7 +27,9 @@ export function ImageViewPage({ address }: { address: string }): ReactElement {
       minScale: 1,
       maxScale: (2 * fill) / fit,
       startScale: 1,
-      contain: 'outside',
+      // No "outside" containment: it zooms the photo to cover the screen at once, so the whole
+      // photo would never show. It moves only once zoomed in.
+      panOnlyWhenZoomed: true,
     });
     const onWheel = (event: WheelEvent) => zoom.zoomWithWheel(event);
     const onChange = (event: Event) => setScale((event as CustomEvent<{ scale: number }>).detail.scale);
