@@ -30,6 +30,7 @@ const e2eHarness =
           appIcon: fileURLToPath(new URL('./e2e/harness/app-icon.html', import.meta.url)),
           money: fileURLToPath(new URL('./e2e/harness/money.html', import.meta.url)),
           transfers: fileURLToPath(new URL('./e2e/harness/transfers.html', import.meta.url)),
+          affiliate: fileURLToPath(new URL('./e2e/harness/affiliate.html', import.meta.url)),
         },
       }
     : { input: pages };

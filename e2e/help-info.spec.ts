@@ -137,7 +137,7 @@ test('the Russian locale reads the Russian file; the information mode opens its 
   // As the qualifications page opens it: information, index 6.
   await page.evaluate(() => window.__vornquel!.setLocale('en_US'));
   await page.evaluate(() => void window.__vornquel!.pushHelpPage(true, 6));
-  await expect(help(page).locator('.vq-app-bar')).toContainText('General information');
+  await expect(help(page).locator('.vq-app-bar')).toContainText('Information');
   await expect(section(page, '6')).toHaveAttribute('data-expanded', 'true');
   await expect(section(page, '6')).toContainText('Maximum reward amount');
   await expect(section(page, '6').locator('.vq-instr-prize')).toBeVisible();

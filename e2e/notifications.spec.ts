@@ -1,23 +1,15 @@
 // The notifications list in Chromium at 360 px against the stand-in, opened from the wallets
 // tab's bell: day headers, paging by scrolling, pull-to-refresh, links, the empty and failing lists.
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
+import { pagesAsked } from './support/pages';
+import { pullDown } from './support/pull';
 import { signInToMainPage } from './support/session';
 
 const NOTES = 'notes@vornquel.test';
 const EMPTY = 'notes-empty@vornquel.test';
 const PATH = '/api/v3/app/user/user-notifications';
-
-/** The pages asked for, in order. */
-function pagesAsked(page: Page): number[] {
-  const asked: number[] = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    if (url.pathname === PATH) asked.push(Number(url.searchParams.get('page')));
-  });
-  return asked;
-}
 
 async function openFromBell(page: Page): Promise<void> {
   await page.getByTestId('main-wallet-app-bar').getByTestId('notifications-bell').click();
@@ -33,21 +25,12 @@ async function scrollToEnd(page: Page): Promise<void> {
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
 }
 
-async function pullDown(page: Page): Promise<void> {
-  const box = (await page.getByTestId('notifications-scroll').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 30);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 30 + step * 22);
-  await page.mouse.up();
-}
-
 test.describe('notifications', () => {
   test('general entries under their day headers, in local time, paged to the end once each', async ({
     page,
   }) => {
     await signInToMainPage(page, { email: NOTES });
-    const asked = pagesAsked(page);
+    const asked = pagesAsked(page, PATH);
     await openFromBell(page);
     await expect(titles(page).first()).toHaveText('Welcome bonus');
     // Only "general" ones; two on one day share a header; 26 Dec 22:30 UTC is 27 Dec in Moscow.
@@ -89,13 +72,13 @@ test.describe('notifications', () => {
   test('pull-to-refresh asks for page 1 again; a link opens through the launcher', async ({ page }) => {
     await signInToMainPage(page, { email: NOTES });
     await page.evaluate(() => window.__vornquel?.changeTheme());
-    const asked = pagesAsked(page);
+    const asked = pagesAsked(page, PATH);
     await openFromBell(page);
     await expect(titles(page).first()).toHaveText('Welcome bonus');
     expect(await overflowing(page, '[data-testid="page-NotificationsPage"]')).toEqual([]);
     await page.waitForTimeout(500);
     await page.screenshot({ path: '.tmp/notifications-light.png' });
-    await pullDown(page);
+    await pullDown(page, 'notifications-scroll');
     await expect.poll(() => asked.filter((p) => p === 1).length).toBe(2);
     await expect(page.getByTestId('refresh-spinner')).toHaveCount(0);
     await expect(titles(page).first()).toHaveText('Welcome bonus');
@@ -140,7 +123,7 @@ test.describe('notifications', () => {
     await expect(page.getByTestId('notifications-error')).toHaveText('Notifications are resting');
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toHaveCount(0);
-    await pullDown(page);
+    await pullDown(page, 'notifications-scroll');
     await expect(titles(page).first()).toHaveText('Welcome bonus');
   });
 });

@@ -80,7 +80,11 @@ function send(res, result) {
   const headers = { ...CORS, ...(result.headers ?? {}) };
   if (result.raw !== undefined) {
     res.writeHead(result.status ?? 200, headers);
-    res.end(result.raw);
+    // A chunked reply carries no Content-Length.
+    if (result.chunked) {
+      res.write(result.raw);
+      res.end();
+    } else res.end(result.raw);
     return;
   }
   res.writeHead(result.status ?? 200, { 'content-type': 'application/json; charset=utf-8', ...headers });

@@ -304,8 +304,8 @@ export function register({ main }, ctx) {
   post(
     '/settings/set-user-ref',
     authed(({ user, body }) => {
-      // The upliner's e-mail address (a username is still taken too).
-      const referrer = userByEmail(ctx, body.ref_user) ?? userByName(ctx, body.ref_user);
+      // The upliner's e-mail address: a seeded account other than the caller.
+      const referrer = typeof body.ref_user === 'string' ? userByEmail(ctx, body.ref_user.trim()) : undefined;
       if (!referrer || referrer === user)
         return fail(422, say(user, 'No user with this name.', 'Пользователь не найден.'));
       user.account.ref_user = referrer.account.login ?? referrer.account.username;

@@ -224,6 +224,9 @@ export function register({ main }) {
         return svg(avatarSvg(name));
       case 'poster':
         return svg(posterSvg(name));
+      case 'unsized':
+        // A poster answered without its length.
+        return { ...svg(posterSvg(name)), chunked: true };
       case 'banner':
         return svg(posterSvg(name, { width: 1200, height: 630 }));
       case 'badge':

@@ -1,6 +1,6 @@
 // Airdrops (the user's own, their history and creation) and NFTs (the collections with their
 // reserves, and the withdrawal of reserves).
-import { API_BASE, authed, fail, ok, userSection } from '../lib.mjs';
+import { API_BASE, authed, fail, ok, userKey, userSection } from '../lib.mjs';
 import { codeMatches, otpValid, spendCode } from './account.mjs';
 import { gradientPng, languageOf, MEDIA, present, textIn } from './media.mjs';
 
@@ -30,6 +30,10 @@ function hashHue(text) {
 
 const messages = {
   created: { ru: 'Аирдроп создан', en: 'Airdrop created' },
+  historyDown: {
+    ru: 'История аирдропов сейчас недоступна.',
+    en: 'The airdrop history is not available right now.',
+  },
   limit: {
     ru: 'Можно держать не больше трёх активных аирдропов.',
     en: 'You can hold at most three active airdrops.',
@@ -51,9 +55,20 @@ const messages = {
   withdrawn: { ru: 'Заявка на вывод NFT создана', en: 'The NFT withdrawal has been requested' },
 };
 
+/** The user's own airdrops: a seeded account may bring its own ("seedAirdrops") in place of the default. */
+function ownAirdrops(ctx, user) {
+  const section = ctx.state.nft.airdrops;
+  section.byEmail ??= {};
+  const key = userKey(user);
+  if (Array.isArray(user.seedAirdrops) && section.byEmail[key] === undefined) {
+    section.byEmail[key] = structuredClone(user.seedAirdrops);
+  }
+  return userSection(section, user);
+}
+
 function createAirdrop(ctx, user, body) {
   const t = (m) => textIn(messages[m], languageOf(user));
-  const own = userSection(ctx.state.nft.airdrops, user);
+  const own = ownAirdrops(ctx, user);
   const count = String(body.count_user ?? '');
   const lines = String(body.line ?? '')
     .split(',')
@@ -121,11 +136,12 @@ export function register({ main }, ctx) {
   const get = (path, handler) => main.get(`${API_BASE}${path}`, authed(handler));
   const post = (path, handler) => main.post(`${API_BASE}${path}`, authed(handler));
 
-  get('/airdrop/get-list-new', ({ user }) =>
-    ok(present(userSection(ctx.state.nft.airdrops, user), ctx, user)),
-  );
+  get('/airdrop/get-list-new', ({ user }) => ok(present(ownAirdrops(ctx, user), ctx, user)));
+  // A seeded account may stand for a history the service cannot give ("airdropHistoryFails").
   get('/airdrop/get-history', ({ user }) =>
-    ok(present(userSection(ctx.state.nft.airdropHistory, user), ctx, user)),
+    user.airdropHistoryFails === true
+      ? fail(500, textIn(messages.historyDown, languageOf(user)))
+      : ok(present(userSection(ctx.state.nft.airdropHistory, user), ctx, user)),
   );
   post('/airdrop/create', ({ user, body }) => createAirdrop(ctx, user, body));
   get('/user/get-nft-data', ({ user }) => ok(nftData(ctx, user)));

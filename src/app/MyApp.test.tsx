@@ -151,7 +151,7 @@ describe('the root', () => {
       </Shell>,
     );
     expect(support?.state.count).toBe(0);
-    expect(shared.referrersRepository.address).toBe(`${ApiProvider.BASE_URL}/user/get-ref`);
+    expect(shared.referrersRepository.url).toBe(`${ApiProvider.BASE_URL}/user/get-ref`);
     expect(shared.themeRepository).toBe(ThemeRepository.instance());
   });
 });

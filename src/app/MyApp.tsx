@@ -60,7 +60,7 @@ export function createSharedObjects(): SharedObjects {
     exchangeRateRepository: new ExchangeRateRepository(),
     statisticRepository: new StatisticRepository(new Map()),
     themeRepository: ThemeRepository.instance(),
-    referrersRepository: new ReferrersRepository(`${ApiProvider.BASE_URL}/user/get-ref`),
+    referrersRepository: new ReferrersRepository(),
     rootNavigator: new Navigator(),
   };
 }

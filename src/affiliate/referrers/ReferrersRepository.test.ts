@@ -58,3 +58,19 @@ describe('ReferrersRepository', () => {
     expect(await repo.getReferrers()).toEqual([]);
   });
 });
+
+describe('ReferrersRepository address', () => {
+  it('follows the API base in force at each request, not the one at its creation', async () => {
+    const { ApiProvider } = await import('../../server/ApiProvider');
+    const before = ApiProvider.BASE_URL;
+    const repo = new ReferrersRepository();
+    try {
+      ApiProvider.BASE_URL = `${base}/moved/api`;
+      replies.push({ status: 200, body: { success: true, message: '', data: [] } });
+      await repo.refreshReferrers();
+      expect(server.requests.map((r) => r.url)).toEqual(['/moved/api/user/get-ref']);
+    } finally {
+      ApiProvider.BASE_URL = before;
+    }
+  });
+});

@@ -9,12 +9,15 @@ import { envelope } from '../../server/operations/envelope';
 export class ReferrersRepository {
   #cached: Referrer[] | undefined;
 
-  /** `address`: the API base followed by "/user/get-ref". */
-  constructor(readonly address: string) {}
+  /**
+   * `address`: a fixed full address (tests); by default the API base in force at each request
+   * followed by "/user/get-ref", since the splash page may move the endpoint after the app starts.
+   */
+  constructor(readonly address?: string) {}
 
   /** The full address of the list. */
   get url(): string {
-    return this.address;
+    return this.address ?? `${ApiProvider.BASE_URL}/user/get-ref`;
   }
 
   /** The cached list; empty until the first load. */
@@ -31,7 +34,7 @@ export class ReferrersRepository {
   /** Always loads the list and replaces the cache; a failure leaves the cache as it was. */
   async refreshReferrers(): Promise<Referrer[]> {
     const api = ApiProvider.instance();
-    const body = await api.processingRequest(api.get(this.address, { headers: api.authHeaders() }));
+    const body = await api.processingRequest(api.get(this.url, { headers: api.authHeaders() }));
     println(`Referrers = ${jsonText(body)}`);
     const list = envelope(body).list('data', Referrer.fromMap);
     this.#cached = list;

@@ -1,6 +1,7 @@
-// The app-wide statistics holder.
+// The app-wide statistics holder: one period filter for every coin.
 import { failureMessage } from '../../core/errors/failureMessage';
 import { reportFailure } from '../../core/state/BaseStateCubit';
+import type { StatisticFilter } from '../../model/statistics/StatisticFilter';
 import { StatisticState } from '../../model/statistics/StatisticState';
 import { Cubit } from '../../platform/bloc';
 import { println } from '../../platform/logger/logService';
@@ -23,5 +24,27 @@ export class StatisticCubit extends Cubit<StatisticState> {
       // Loading ends with the error: a reader would otherwise keep its placeholders for ever.
       this.emit(this.state.copyWith({ errorMessage: failureMessage(error, reason), isLoading: false }));
     }
+  }
+
+  async refreshStatisticByCurrency(
+    tickerName: string,
+    { emitLoadingState = false }: { emitLoadingState?: boolean } = {},
+  ): Promise<void> {
+    if (emitLoadingState) this.emit(this.state.copyWith({ statisticsMap: this.repository.statistics }));
+    try {
+      const map = await this.repository.refreshStatisticByCurrency(tickerName, this.state.filter);
+      this.emit(this.state.copyWith({ statisticsMap: map }));
+    } catch (error) {
+      const reason = 'Statistic cubit -> Refresh statistic by currency error';
+      await reportFailure(error, reason);
+      this.emit(this.state.copyWith({ errorMessage: failureMessage(error, reason) }));
+    }
+  }
+
+  /** Makes `filter` the period of every coin (none clears it) and reloads `tickerName` under it. */
+  setFilterAndRefreshStatistic(tickerName: string | undefined, filter: StatisticFilter | undefined): void {
+    this.emit(new StatisticState({ data: this.state.data, filter }));
+    if (tickerName === undefined) return;
+    void this.refreshStatisticByCurrency(tickerName, { emitLoadingState: true });
   }
 }

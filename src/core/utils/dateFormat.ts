@@ -21,7 +21,7 @@ function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
 
-function field(letter: string, count: number, date: Date): string {
+function field(letter: string, count: number, date: Date, months: readonly string[]): string {
   switch (letter) {
     case 'y': {
       const y = date.getFullYear();
@@ -29,8 +29,8 @@ function field(letter: string, count: number, date: Date): string {
     }
     case 'M': {
       const m = date.getMonth();
-      if (count >= 4) return MONTHS[m] ?? '';
-      if (count === 3) return (MONTHS[m] ?? '').slice(0, 3);
+      if (count >= 4) return months[m] ?? '';
+      if (count === 3) return (months[m] ?? '').slice(0, 3);
       return pad(m + 1, count);
     }
     case 'd':
@@ -56,7 +56,12 @@ function field(letter: string, count: number, date: Date): string {
   }
 }
 
-export function formatDate(date: Date, pattern: string): string {
+/** `months`: the twelve names "MMMM" writes, for a language other than English. */
+export function formatDate(
+  date: Date,
+  pattern: string,
+  { months = MONTHS }: { months?: readonly string[] } = {},
+): string {
   let out = '';
   let i = 0;
   while (i < pattern.length) {
@@ -76,7 +81,7 @@ export function formatDate(date: Date, pattern: string): string {
     if (/[A-Za-z]/.test(ch)) {
       let j = i;
       while (j < pattern.length && pattern.charAt(j) === ch) j++;
-      out += field(ch, j - i, date);
+      out += field(ch, j - i, date, months);
       i = j;
       continue;
     }

@@ -38,9 +38,17 @@ function instance(): ReturnType<typeof DOMPurify> {
   return made;
 }
 
+// The browser reports a CSP violation for every inline handler it parses, even in a document
+// that never runs it: handler attributes are renamed inside tags before parsing (the purifier
+// drops the renamed ones with every data attribute).
+const HANDLER_ATTR = /(\s)on([a-z]+\s*=)/gi;
+function withoutHandlers(html: string): string {
+  return html.replace(/<[a-z][^>]*>/gi, (tag) => tag.replace(HANDLER_ATTR, '$1data-dropped-on$2'));
+}
+
 /** The text's harmless HTML. */
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, {
+  return instance().sanitize(withoutHandlers(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS,
     FORBID_ATTR: ['style', 'srcset', 'formaction', 'action', 'target'],

@@ -102,6 +102,11 @@ export class Anim {
     this.#frame = this.clock.requestFrame(this.#tick);
   }
 
+  /** Stops where it stands; `animate` goes on from there. */
+  stop(): void {
+    this.#stop();
+  }
+
   /** Back to the begin value, stopped. */
   reset(): void {
     this.#stop();

@@ -155,6 +155,9 @@ function PullArea({
   );
 }
 
+/** What a bound refresh action returns when it starts no request: the spinner rests at once. */
+export const NOTHING_TO_REFRESH = Symbol('nothing to refresh');
+
 export interface SliverRefreshIndicatorProps<B extends BlocBase<RefreshStateLike>> extends PullAreaProps {
   /** The holder (or its class, provided above) whose states end a refresh and report failures. */
   holder: B | BlocType<B>;
@@ -166,11 +169,17 @@ export function SliverRefreshIndicator<B extends BlocBase<RefreshStateLike>>(
   const { holder, onRefresh, ...rest } = props;
   const latest = useRef(onRefresh);
   latest.current = onRefresh;
+  const endRef = useRef<() => void>(() => undefined);
   const pull = usePull(() => {
     void Promise.resolve()
       .then(() => latest.current())
+      .then((outcome) => {
+        // No holder state will come: the pull found nothing to refresh.
+        if (outcome === NOTHING_TO_REFRESH) endRef.current();
+      })
       .catch(() => undefined);
   });
+  endRef.current = pull.end;
   const navigator = useRootNavigator();
   const active = useIsCurrentPage();
   const { end } = pull;

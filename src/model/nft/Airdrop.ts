@@ -97,20 +97,33 @@ export class Airdrop {
     return `Airdrop ${dayOf(this.createdAt)} - ${dayOf(this.updatedAt)}`;
   }
 
-  /** The whole sum in coins, shortest decimal form without trailing zeros; "" when unknown. */
+  /** The whole sum in coins, shortest decimal form without trailing zeros; "0" when unknown. */
   totalValue(): string {
-    if (this.sumSend === undefined) return '';
+    if (this.sumSend === undefined) return '0';
     const text = String(this.sumSend / 1_000_000);
     return text.includes('.') ? text.replace(/\.?0+$/, '') : text;
   }
 
-  /** The share of people served: (served ÷ ordered) × 100, truncated, with "%"; "0%" when undefined. */
-  getPercentage(): string {
-    const served = this.doneUser?.length ?? 0;
+  /** The number of people served; none when the list is absent. */
+  servedCount(): number {
+    return this.doneUser?.length ?? 0;
+  }
+
+  /** Served ÷ ordered for a progress bar: within 0..1, and 0 when no count was ordered. */
+  progress(): number {
     const ordered = this.countUser ?? 0;
-    if (served === 0 && ordered === 0) return '0%';
-    const share = (served / ordered) * 100;
-    if (!Number.isFinite(share)) return '0%';
-    return `${Math.trunc(share)}%`;
+    if (ordered <= 0) return 0;
+    return Math.min(1, Math.max(0, this.servedCount() / ordered));
+  }
+
+  /**
+   * The share of people served, whole percent rounded down, with "%"; "0%" when nobody was
+   * ordered. Integer arithmetic: 29 of 100 must read 29%, which a float quotient misses.
+   */
+  getPercentage(): string {
+    const served = this.servedCount();
+    const ordered = this.countUser ?? 0;
+    if (ordered <= 0) return '0%';
+    return `${Math.floor((served * 100) / ordered)}%`;
   }
 }

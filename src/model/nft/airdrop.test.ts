@@ -51,8 +51,10 @@ describe('Airdrop', () => {
     ['2 of 3', { count_user: 3, done_user: [{}, {}] }, '66%'],
     ['1 of 3', { count_user: 3, done_user: [{}] }, '33%'],
     ['3 of 3', { count_user: 3, done_user: [{}, {}, {}] }, '100%'],
-    ['29 of 100 (floating point shows)', { count_user: 100, done_user: Array(29).fill({}) }, '28%'],
-    ['57 of 100 (floating point shows)', { count_user: 100, done_user: Array(57).fill({}) }, '56%'],
+    ['29 of 100', { count_user: 100, done_user: Array(29).fill({}) }, '29%'],
+    ['57 of 100', { count_user: 100, done_user: Array(57).fill({}) }, '57%'],
+    ['2 of 5', { count_user: 5, done_user: [{}, {}] }, '40%'],
+    ['4 of 3 (more served than ordered)', { count_user: 3, done_user: [{}, {}, {}, {}] }, '133%'],
   ])('share served: %s', (_name, fields, expected) => {
     expect(airdrop(fields).getPercentage()).toBe(expected);
   });
@@ -63,8 +65,18 @@ describe('Airdrop', () => {
     [10000000, '10'],
     [1, '0.000001'],
     [1500000, '1.5'],
-  ])('total of %i millionths is %s', (sum, expected) => {
+    [undefined, '0'],
+  ])('total of %s millionths is %s', (sum, expected) => {
     expect(airdrop({ sum_send: sum }).totalValue()).toBe(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['2 of 5', { count_user: 5, done_user: [{}, {}] }, 0.4],
+    ['more served than ordered', { count_user: 1, done_user: [{}, {}] }, 1],
+    ['no count ordered', { done_user: [{}] }, 0],
+    ['no list of served', { count_user: 4 }, 0],
+  ])('bar of %s', (_name, fields, expected) => {
+    expect(airdrop(fields).progress()).toBe(expected);
   });
 
   it('titles by the UTC calendar days of its dates, a missing one as null', () => {

@@ -1,8 +1,20 @@
-// Placeholder of the dialog shown when no wallet can take part in an airdrop (built with the airdrops).
+// No coin of the user's can fund a new airdrop. Closed only by its button.
+import '../airdrop-page/airdrop.css';
 import type { ReactElement } from 'react';
 import { translate } from '../../core/translate/SettingsRepository';
-import { PlaceholderDialogBody } from '../../kit/dialogs/PlaceholderDialogBody';
+import { CustomButton } from '../../kit/buttons/CustomButton';
+import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
+import { MainText100 } from '../../kit/text/MainText';
+
+export const NO_WALLETS_KEY =
+  'Для создания Airdrop Вам нужно использовать другую доступную монету из вашего кошелька.';
 
 export function AirdropNoWalletsDialog(): ReactElement {
-  return <PlaceholderDialogBody name="AirdropNoWalletsDialog" actions={[{ title: translate('ok') }]} />;
+  const close = useCloseDialog();
+  return (
+    <div className="vq-airdrop-dialog" data-testid="airdrop-no-wallets-dialog">
+      <MainText100 text={translate(NO_WALLETS_KEY)} fontSize={16} fontWeight={400} textAlign="center" />
+      <CustomButton.positive text="OK" textColor="#ffffff" onPressed={() => close()} />
+    </div>
+  );
 }

@@ -156,8 +156,8 @@ describe('affiliate programme', () => {
 describe('airdrops and NFTs', () => {
   it('creates an airdrop up to the limit of three', async () => {
     const before = (await api.getAirdrop()) as Airdrop[];
-    // 29 of 100 shows as 28%: the share is computed in floating point and truncated.
-    expect(before.map((a) => a.getPercentage())).toEqual(['28%', '15%']);
+    // 29 of 100 is 29%: the share is a whole percent computed in integers.
+    expect(before.map((a) => a.getPercentage())).toEqual(['29%', '15%']);
     expect((await api.getAirdropHistory()).length).toBe(3);
     expect(await api.postAirdrop('10', '1,2', 'btt', '5', 'true', 'false')).toEqual({
       success: true,

@@ -8,7 +8,8 @@ export type WalletSelectionPurpose =
   | { kind: 'withdrawal' }
   | { kind: 'delegating'; type: ParaminingTransferType }
   | { kind: 'statistic' }
-  | { kind: 'availableWallets' };
+  | { kind: 'availableWallets' }
+  | { kind: 'airdrop'; excluded: readonly string[] };
 
 export function walletsForSelection(state: WalletState, purpose: WalletSelectionPurpose): IWallet[] {
   switch (purpose.kind) {
@@ -26,6 +27,8 @@ export function walletsForSelection(state: WalletState, purpose: WalletSelection
       return [...(state.getEnableWalletsWithDelegationAvailability() ?? [])];
     case 'availableWallets':
       return [...(state.getEnableWallets() ?? [])];
+    case 'airdrop':
+      return [...(state.getWalletsForAirdrop(purpose.excluded) ?? [])];
   }
 }
 
