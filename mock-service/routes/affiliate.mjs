@@ -92,6 +92,28 @@ export function register({ main }, ctx) {
 
   get('/qualification/info', ({ user }) => ok(present(userSection(state().qualifications, user), ctx, user)));
   get('/qualification/get-rating', ({ user, query }) => rating(ctx, user, query));
+  // The address of the partner tree page, served below on the endpoint's own origin.
+  get('/qualification/structure', ({ user }) => {
+    const partners = Number(userSection(state().qualifications, user)?.partner ?? 0) || 0;
+    const login = user.account?.login || String(user.email).split('@')[0];
+    const query = new URLSearchParams({ login, partners: String(partners) });
+    return ok({ url: `${ctx.urls.main}/partners-structure?${query}` });
+  });
+  main.get('/partners-structure', () => ({
+    status: 200,
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    raw:
+      '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" ' +
+      'content="width=device-width, initial-scale=1"><title>Partners</title></head>' +
+      '<body style="font-family:sans-serif;margin:1rem;background:#fff;color:#111">' +
+      '<h1 id="owner"></h1><ul id="tree"></ul><script>' +
+      'const q=new URLSearchParams(location.search);' +
+      'document.getElementById("owner").textContent=q.get("login")||"";' +
+      'const n=Math.min(Number(q.get("partners"))||0,50);' +
+      'for(let i=1;i<=n;i++){const li=document.createElement("li");li.textContent="Partner "+i;' +
+      'document.getElementById("tree").append(li);}' +
+      'document.body.dataset.drawn=String(n);</script></body></html>',
+  }));
   get('/qualification/accept-get-promo', ({ user }) => claimReward(ctx, user));
 
   get('/qualification/get-loyalty', ({ user, query }) => {

@@ -38,6 +38,7 @@ import { type Navigator, useIsCurrentPage, useNavigator } from '../../platform/n
 import { preferences } from '../../platform/preferences/currentPreferences';
 import { AccountBloc } from '../../profile/account/AccountBloc';
 import { AvatarCubit } from '../../profile/avatar/AvatarCubit';
+import { MyQualificationAvatar, MyQualificationInfo } from '../my-qualification/MyQualificationCard';
 import { showQualificationDialog } from './QualificationDialogs';
 import {
   DisabledCompletedQualificationItem,
@@ -129,7 +130,6 @@ function QualificationsHeader({
         </button>
         <h1 className="vq-q-title">{translate('qualifications')}</h1>
       </div>
-      {/* The user's qualification card takes this box. */}
       <div
         className="vq-q-header-card"
         data-testid="q-header-card"
@@ -137,10 +137,13 @@ function QualificationsHeader({
           top: HEADER_MIN + 90,
           height: HEADER_MAX,
           opacity: cardOpacity,
-          // Empty until the card comes: taps reach the picture under it.
-          pointerEvents: 'none',
+          // Past half folded the card is too faint to aim at: taps go to the picture under it.
+          pointerEvents: cardOpacity < 0.5 ? 'none' : undefined,
         }}
-      />
+      >
+        <MyQualificationAvatar />
+        <MyQualificationInfo />
+      </div>
     </header>
   );
 }

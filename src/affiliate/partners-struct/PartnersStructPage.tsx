@@ -1,0 +1,61 @@
+// The service's partner structure page, shown in a sandboxed frame under a fixed dark bar.
+import { type ReactElement, useEffect, useState } from 'react';
+import { translate } from '../../core/translate/SettingsRepository';
+import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
+import { SvgPicture } from '../../kit/svg/SvgPicture';
+import { useBlocState } from '../../platform/bloc/react';
+import { println } from '../../platform/logger/logService';
+import { useNavigator } from '../../platform/navigator';
+import { acceptedFrameAddress, frameSandbox } from './frameAddress';
+import { PartnersStructCubit } from './PartnersStructCubit';
+
+export function PartnersStructPage(): ReactElement {
+  const navigator = useNavigator();
+  // Asked at creation, so the first frame already shows the loading state.
+  const [cubit] = useState(() => {
+    const created = new PartnersStructCubit();
+    void created.getStructure();
+    return created;
+  });
+  const state = useBlocState(cubit);
+  const address = state.isLoading ? undefined : acceptedFrameAddress(state.data);
+  useEffect(() => {
+    if (!state.isLoading && state.data != null && address === undefined) {
+      println('PartnersStructPage: refused frame address');
+    }
+  }, [state, address]);
+  return (
+    <div
+      className="vq-page"
+      data-testid="partners-struct-page"
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <header className="vq-app-bar" style={{ background: '#111118' }}>
+        <button
+          type="button"
+          className="vq-press vq-app-bar-back"
+          aria-label={translate('back')}
+          data-testid="partners-struct-back"
+          onClick={() => navigator.pop()}
+        >
+          <SvgPicture asset="assets/svg/arrow_back.svg" size={30} color="#ffffff" />
+        </button>
+      </header>
+      {state.isLoading ? (
+        <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <ActivityIndicator />
+        </div>
+      ) : address ? (
+        <iframe
+          title="partners"
+          data-testid="partners-struct-frame"
+          src={address}
+          sandbox={frameSandbox(address, window.location.origin)}
+          style={{ flex: 1, border: 0, width: '100%' }}
+        />
+      ) : (
+        <div style={{ flex: 1 }} data-testid="partners-struct-frame-empty" />
+      )}
+    </div>
+  );
+}
