@@ -235,6 +235,8 @@ test('the range sheet: accepted it shows and loads, a cancelled picker keeps its
   await expect(sheet.getByTestId('range-to')).toHaveText(today.sheet);
   expect(await overflowing(page, '[data-testid="range-sheet"]')).toEqual([]);
   await sheet.getByTestId('range-accept').click();
+  // Gone before it is opened again (it slides out for a moment).
+  await expect(sheet).toHaveCount(0);
 
   const line = detail(page).getByTestId('range-line');
   await expect(line).toContainText(`${today.uiFirst} - ${today.ui}`);
@@ -329,6 +331,7 @@ test('actions tab: balance, withdraw and deposit, delegation only for a paramini
 
   await detail(page).getByTestId('currency-chooser').click();
   await page.getByTestId('select-wallet-usdt').click();
+  await expect(page.getByTestId('select-wallet-usdt')).toHaveCount(0);
   await expect(view.getByTestId('balance-card')).toBeVisible();
   await expect(view.getByTestId('delegation-card')).toHaveCount(0);
   expect(await overflowing(page, '[data-testid="page-CurrencyInfoPage"]')).toEqual([]);
