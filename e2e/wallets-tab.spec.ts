@@ -166,9 +166,16 @@ test('no tab bar without the NFT wallet; without stories the cards sit under the
   await signInToMainPage(page, { email: 'nostories@vornquel.test' });
   await expect(card(page, 'pzm')).toBeVisible();
   await expect(tab(page).getByTestId('wallet-tab-bar')).toHaveCount(0);
-  const bar = await tab(page).getByTestId('wallet-app-bar').boundingBox();
-  const area = await tab(page).getByTestId('wallet-cards-area').boundingBox();
-  expect(area!.y).toBeCloseTo(bar!.y + bar!.height, 0);
+  // Both read in one frame: the page may still be sliding in, which moves them between two reads.
+  await expect
+    .poll(() =>
+      tab(page).evaluate((root) => {
+        const bar = root.querySelector('[data-testid="wallet-app-bar"]')!.getBoundingClientRect();
+        const area = root.querySelector('[data-testid="wallet-cards-area"]')!.getBoundingClientRect();
+        return Math.round(area.top - bar.bottom);
+      }),
+    )
+    .toBe(0);
 });
 
 test('a failing first load: the error card and dialog; "Обновить" refetches everything', async ({
