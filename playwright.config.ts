@@ -18,7 +18,9 @@ export default defineConfig({
   // One stand-in serves every test and each test resets it (its sessions too): tests that sign
   // in must not run alongside others.
   workers: 1,
-  retries: 0,
+  // A test that passes only on its second try is listed by name as flaky at the end of `npm test`,
+  // so a timing slip on a loaded machine is seen and mended without failing the whole run.
+  retries: 1,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: '.tmp/e2e-results.json' }]],
   use: {

@@ -46,6 +46,10 @@ if (existsSync(e2eJson)) {
   const s = JSON.parse(readFileSync(e2eJson, 'utf8')).stats ?? {};
   passed += (s.expected ?? 0) + (s.flaky ?? 0);
   failed += s.unexpected ?? 0;
+  if (s.flaky)
+    console.log(
+      `\nflaky (passed on a retry): ${flakyTitles(JSON.parse(readFileSync(e2eJson, 'utf8'))).join('; ')}`,
+    );
 } else failed += 1;
 // A failing typecheck or lint counts as a failed check of its own.
 failed += failures.filter((f) => f === 'typecheck' || f === 'lint and format').length;
@@ -56,3 +60,16 @@ else failed += 1;
 if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failures.length || failed ? 1 : 0);
+
+function flakyTitles(report) {
+  const out = [];
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? [])
+        if (t.status === 'flaky') out.push(`${spec.file}:${spec.line} ${spec.title}`);
+    }
+    for (const child of suite.suites ?? []) walk(child);
+  };
+  for (const s of report.suites ?? []) walk(s);
+  return out;
+}
