@@ -14,6 +14,8 @@ import { useNavigator } from '../../platform/navigator';
 import { AccountBloc } from '../../profile/account/AccountBloc';
 import { AvatarView } from '../../profile/avatar-view/AvatarView';
 import { handOn } from '../../wallets/handOn';
+import { WalletCubit } from '../../wallets/wallet/WalletCubit';
+import type { WalletState } from '../../wallets/wallet/WalletState';
 import { QualificationsCubit } from '../qualifications/QualificationsCubit';
 import { QualificationRatingCubit } from '../rating/QualificationRatingCubit';
 import { specialistTitle } from './specialistTitle';
@@ -94,7 +96,11 @@ function RoundButton(props: {
   );
 }
 
+const initialWithdrawWallet = (s: WalletState) => s.getInitialWithdrawWallet();
+
 export function MyQualificationAvatar(): ReactElement {
+  // Only a rebuild trigger: the block redraws when the first withdrawal wallet changes.
+  useBlocState(WalletCubit, initialWithdrawWallet);
   const dark = useIsDarkTheme();
   const colors = cardColors(dark);
   const navigator = useNavigator();
