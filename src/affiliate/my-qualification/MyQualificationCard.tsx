@@ -89,9 +89,7 @@ function RoundButton(props: {
       >
         {props.icon}
       </span>
-      <span className="vq-mq-round-label" style={{ color: props.colors.icon }}>
-        {props.label}
-      </span>
+      <span className="vq-mq-round-label">{props.label}</span>
     </button>
   );
 }
@@ -127,7 +125,7 @@ export function MyQualificationAvatar(): ReactElement {
           onPress={() => void openSafety()}
         />
         <RoundButton
-          id="info"
+          id="information"
           label={translate('info')}
           colors={colors}
           icon={<SvgPicture asset="assets/svg/info.svg" size={19} />}

@@ -44,9 +44,8 @@ export function PartnersStructPage(): ReactElement {
   }, []);
   return (
     <div
-      className="vq-page"
       data-testid="partners-struct-page"
-      style={{ display: 'flex', flexDirection: 'column' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <header className="vq-app-bar" style={{ background: '#111118' }}>
         <button
@@ -69,7 +68,7 @@ export function PartnersStructPage(): ReactElement {
           data-testid="partners-struct-frame"
           src={address}
           sandbox={frameSandbox(address, window.location.origin)}
-          style={{ flex: 1, border: 0, width: '100%' }}
+          style={{ flex: 1, minHeight: 0, border: 0, width: '100%' }}
         />
       ) : (
         <div style={{ flex: 1 }} data-testid="partners-struct-frame-empty" />
