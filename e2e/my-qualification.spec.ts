@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
+import { openQualificationsTab, qualificationsTab } from './support/qualificationsTab';
 import { signInToMainPage } from './support/session';
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -12,17 +13,13 @@ const CARD = 'q-card@vornquel.test';
 const NO_ICON = 'q-no-icon@vornquel.test';
 const STRUCTURE = '/api/v3/app/qualification/structure';
 
-const tab = (page: Page) => page.getByTestId('page-QualificationsPage');
+const tab = qualificationsTab;
 const card = (page: Page) => tab(page).getByTestId('q-header-card');
 const structurePage = (page: Page) => page.getByTestId('partners-struct-page');
 
 async function openTab(page: Page, email = DEMO): Promise<void> {
   await signInToMainPage(page, { email });
-  await page.getByRole('navigation').getByRole('button', { name: 'Qualifications' }).click();
-  await expect(tab(page)).toBeVisible();
-  const notice = page.getByRole('dialog').filter({ has: page.getByTestId('qualification-dialog') });
-  await notice.getByRole('button', { name: 'Continue' }).click();
-  await expect(notice).toHaveCount(0);
+  await openQualificationsTab(page);
 }
 
 function structureRequests(page: Page): string[] {
