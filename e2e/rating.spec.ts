@@ -18,7 +18,6 @@ const detailsPage = (page: Page) => page.getByTestId('page-QualificationRatingDe
 /** Opens the page; resolves with the rating requests made before it (the main page's own). */
 async function openRating(page: Page, mockUrl: string): Promise<number> {
   await signInToMainPage(page, { email: DEMO });
-  await page.waitForFunction(() => window.__vornquelMainPage !== undefined);
   // The main page asks for the account's own class first.
   await expect.poll(async () => (await ratingRequests(page, mockUrl)).length).toBe(1);
   await openRatingFromCard(page);
@@ -249,7 +248,8 @@ test('details page: count, places, own row and its jump, period and search', asy
 
 test('a failing answer opens the error dialog whose close leaves the page', async ({ page, mockUrl }) => {
   await signInToMainPage(page, { email: DEMO });
-  await page.waitForFunction(() => window.__vornquelMainPage !== undefined);
+  // The main page's own class request has come, so only the page's loads fail.
+  await expect.poll(async () => (await ratingRequests(page, mockUrl)).length).toBe(1);
   await page.request.post(`${mockUrl}/__control/fail`, {
     data: { path: `${API}/qualification/get-rating`, status: 500, times: 20 },
   });
