@@ -3,6 +3,7 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { beginStartRemoteRead } from '../auth/splash-page/SplashBloc';
+import { beginStartTarget } from '../auth/splash-page/startDecision';
 import { LocalizationHost } from '../core/app/LocalizationHost';
 import { readPackageInfo, setGlobalPackageInfo } from '../core/app/packageInfo';
 import { AppBlocObserver } from '../core/observer/AppBlocObserver';
@@ -51,9 +52,14 @@ export async function startUp({ container, readLocale }: StartOptions): Promise<
   try {
     // Uncaught failures from here on are reported like any other.
     CrashReporter.installGlobalHandlers();
-    // The splash's first network wait overlaps the start work below.
+    // The splash's first network wait and its start check overlap the start work below.
     beginStartRemoteRead();
+    beginStartTarget();
     const locale = await waitForLocale(readLocale);
+    // The saved locale and its table load while the steps below run; the root waits for them.
+    const localization = SettingsRepository.init(locale);
+    // Its failure ends the start below, where it is awaited; until then it is not unhandled.
+    localization.catch(() => {});
     // Gradients are dithered by the browser itself; the interface layer needs no set-up before use.
     lockPortrait();
     setGlobalPackageInfo(await readPackageInfo());
@@ -63,7 +69,7 @@ export async function startUp({ container, readLocale }: StartOptions): Promise<
     // The link that opened the app is taken before the page stack writes its history entries.
     IncomingLinks.instance().capture();
     setPlatformStyle(settings.platform);
-    await SettingsRepository.init(locale);
+    await localization;
     if (!container) throw new Error('no element to show the app in');
     createRoot(container).render(createElement(LocalizationHost, null, createElement(MyApp)));
     // The other language is fetched once the first page is up, so a switch is immediate.
