@@ -1,6 +1,7 @@
 // The start of the process, step by step; any failure is logged and the start ends there (no root
 // view is shown).
 import { createElement } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { beginStartRemoteRead } from '../auth/splash-page/SplashBloc';
 import { beginStartTarget } from '../auth/splash-page/startDecision';
@@ -71,7 +72,9 @@ export async function startUp({ container, readLocale }: StartOptions): Promise<
     setPlatformStyle(settings.platform);
     await localization;
     if (!container) throw new Error('no element to show the app in');
-    createRoot(container).render(createElement(LocalizationHost, null, createElement(MyApp)));
+    const root = createRoot(container);
+    // Drawn in this task: a scheduled first render would wait behind the replies that arrived meanwhile.
+    flushSync(() => root.render(createElement(LocalizationHost, null, createElement(MyApp))));
     // The other language is fetched once the first page is up, so a switch is immediate.
     setTimeout(() => void SettingsRepository.load().catch(() => {}), OTHER_LOCALES_DELAY_MS);
     return true;
