@@ -7,38 +7,25 @@
 
 import { startApp } from './_app.mjs';
 import { launchChromium } from './_browser.mjs';
+import { frameMarks } from './_marks.mjs';
 import { ratioLine, spread, writeResults } from './_report.mjs';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
 const RATES = [1, 4];
 
-function marker() {
-  const marks = {};
-  window.__benchMarks = marks;
-  const shown = (selector) => {
-    const el = document.querySelector(selector);
-    if (!el) return false;
-    const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0;
-  };
-  const frame = () => {
-    const now = performance.now();
-    if (marks.splash === undefined && shown('.vq-splash')) marks.splash = now;
-    if (marks.button === undefined && (shown('.vq-auth-page button') || shown('#bench-ref-button')))
-      marks.button = now;
-    else if (marks.button !== undefined && marks.settled === undefined) {
-      if (document.getAnimations().every((a) => a.playState !== 'running')) marks.settled = now;
-    }
-    if (marks.settled === undefined) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
+const MARKS = {
+  marks: [
+    { name: 'splash', selectors: ['.vq-splash'] },
+    { name: 'button', selectors: ['.vq-auth-page button', '#bench-ref-button'] },
+  ],
+  settledAfter: 'button',
+};
 
 export async function load(browser, url, rate) {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
-    await page.addInitScript(marker);
+    await page.addInitScript(frameMarks, MARKS);
     if (rate > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });

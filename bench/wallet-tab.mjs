@@ -6,6 +6,7 @@
 import { pathToFileURL } from 'node:url';
 import { startApp } from './_app.mjs';
 import { launchChromium } from './_browser.mjs';
+import { frameMarks, notedMarks } from './_marks.mjs';
 import { ratioLine, spread, writeResults } from './_report.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -22,24 +23,12 @@ const EMAIL = 'wallets@vornquel.test';
 const PASSWORD = 'Vornquel-demo-1';
 const PIN = '246810';
 
-function marker() {
-  const marks = {};
-  window.__benchMarks = marks;
-  const shown = (selector) => {
-    const el = document.querySelector(selector);
-    if (!el) return false;
-    const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0;
-  };
-  const frame = () => {
-    const now = performance.now();
-    if (marks.main === undefined && shown('[data-testid="page-MainPage"]')) marks.main = now;
-    if (marks.main !== undefined && marks.cards === undefined && shown('[data-testid^="wallet-card-"]'))
-      marks.cards = now;
-    if (marks.cards === undefined) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
+const MARKS = {
+  marks: [
+    { name: 'main', selectors: ['[data-testid="page-MainPage"]'] },
+    { name: 'cards', selectors: ['[data-testid^="wallet-card-"]'], after: 'main' },
+  ],
+};
 
 async function typePin(page, pageId) {
   const pad = page.getByTestId(pageId).getByTestId('number-pad');
@@ -73,8 +62,7 @@ async function oneStart(page, mockUrl) {
   await page.reload();
   await page.getByTestId('page-LoginPinCodePage').waitFor({ timeout: 30_000 });
   await typePin(page, 'page-LoginPinCodePage');
-  await page.waitForFunction(() => window.__benchMarks?.cards !== undefined, undefined, { timeout: 60_000 });
-  const marks = await page.evaluate(() => window.__benchMarks);
+  const marks = await notedMarks(page, ['cards']);
   await page.request.post(`${mockUrl}/__control/delay`, { data: { ms: 0, paths: [] } });
   return marks.cards - marks.main;
 }
@@ -85,7 +73,7 @@ export async function run() {
   try {
     const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
-    await page.addInitScript(marker);
+    await page.addInitScript(frameMarks, MARKS);
     await signInOnce(page, app.base);
     await oneStart(page, app.service.urls.main); // warm-up
     const times = [];

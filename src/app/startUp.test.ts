@@ -60,6 +60,19 @@ describe('start-up', () => {
     ]);
   });
 
+  it.each([
+    ['the language table', { table: true, theme: false }, 'Error: table lost'],
+    ['the theme, while the table fails too', { table: true, theme: true }, 'Error: theme lost'],
+  ])('a failure of %s ends the start without a root view, logged once', async (_name, fail, logged) => {
+    if (fail.table) vi.spyOn(SettingsRepository, 'init').mockRejectedValue(new Error('table lost'));
+    if (fail.theme) vi.spyOn(ThemeRepository.instance(), 'init').mockRejectedValue(new Error('theme lost'));
+    const container = document.createElement('div');
+    const ok = await startUp({ container, readLocale: () => 'en-US' });
+    expect(ok).toBe(false);
+    expect(lines.filter((l) => l.startsWith('Error:'))).toEqual([logged]);
+    expect(container.childElementCount).toBe(0);
+  });
+
   it('logs a failure and ends without a root view', async () => {
     const ok = await startUp({ container: null, readLocale: () => 'en-US' });
     expect(ok).toBe(false);

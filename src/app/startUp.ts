@@ -1,8 +1,10 @@
 // The start of the process, step by step; any failure is logged and the start ends there (no root
 // view is shown).
 import { createElement } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { beginStartRemoteRead } from '../auth/splash-page/SplashBloc';
+import { beginStartTarget } from '../auth/splash-page/startDecision';
 import { LocalizationHost } from '../core/app/LocalizationHost';
 import { readPackageInfo, setGlobalPackageInfo } from '../core/app/packageInfo';
 import { AppBlocObserver } from '../core/observer/AppBlocObserver';
@@ -51,9 +53,14 @@ export async function startUp({ container, readLocale }: StartOptions): Promise<
   try {
     // Uncaught failures from here on are reported like any other.
     CrashReporter.installGlobalHandlers();
-    // The splash's first network wait overlaps the start work below.
+    // The splash's first network wait and its start check overlap the start work below.
     beginStartRemoteRead();
+    beginStartTarget();
     const locale = await waitForLocale(readLocale);
+    // The saved locale and its table load while the steps below run; the root waits for them.
+    const localization = SettingsRepository.init(locale);
+    // Its failure ends the start below, where it is awaited; until then it is not unhandled.
+    localization.catch(() => {});
     // Gradients are dithered by the browser itself; the interface layer needs no set-up before use.
     lockPortrait();
     setGlobalPackageInfo(await readPackageInfo());
@@ -63,9 +70,11 @@ export async function startUp({ container, readLocale }: StartOptions): Promise<
     // The link that opened the app is taken before the page stack writes its history entries.
     IncomingLinks.instance().capture();
     setPlatformStyle(settings.platform);
-    await SettingsRepository.init(locale);
+    await localization;
     if (!container) throw new Error('no element to show the app in');
-    createRoot(container).render(createElement(LocalizationHost, null, createElement(MyApp)));
+    const root = createRoot(container);
+    // Drawn in this task: a scheduled first render would wait behind the replies that arrived meanwhile.
+    flushSync(() => root.render(createElement(LocalizationHost, null, createElement(MyApp))));
     // The other language is fetched once the first page is up, so a switch is immediate.
     setTimeout(() => void SettingsRepository.load().catch(() => {}), OTHER_LOCALES_DELAY_MS);
     return true;

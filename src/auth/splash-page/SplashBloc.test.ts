@@ -13,7 +13,7 @@ import { AppWebSocket } from '../../server/socket/AppWebSocket';
 import { type LocalServer, sendJson, startServer } from '../../server/testing/localServer';
 import { applyRemoteEndpoint, GetApiVersion, SplashBloc } from './SplashBloc';
 import type { SplashState } from './SplashState';
-import { initSharedPrefsData, startTarget } from './startDecision';
+import { beginStartTarget, initSharedPrefsData, startTarget, takeStartTarget } from './startDecision';
 
 const IN_FORCE = 'https://in-force.example/';
 
@@ -211,6 +211,17 @@ describe('the start decision', () => {
   ])('leads to the authentication page with %s', async (_name, missing) => {
     await device(missing);
     expect(await startTarget()).toBe('auth');
+  });
+
+  it('a check begun ahead is handed out once, and the next decision checks the device again', async () => {
+    await device({});
+    const read = vi.spyOn(secure, 'read');
+    beginStartTarget();
+    beginStartTarget();
+    expect(await takeStartTarget()).toBe('pinLogin');
+    expect(read).toHaveBeenCalledTimes(2);
+    await secure.delete('SecureStorageKeys.pinToken');
+    expect(await takeStartTarget()).toBe('auth');
   });
 
   it('leads to the authentication page when the check itself fails', async () => {

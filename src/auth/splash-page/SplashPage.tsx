@@ -14,7 +14,13 @@ import { FastLoginType } from '../auth-page/FastAccessType';
 import { showNewVersionDialog } from './NewVersionDialog';
 import { API_VERSION, GetApiVersion, SplashBloc } from './SplashBloc';
 import type { SplashState } from './SplashState';
-import { initSharedPrefsData, startTarget } from './startDecision';
+import {
+  beginStartTarget,
+  initSharedPrefsData,
+  type StartTarget,
+  startTarget,
+  takeStartTarget,
+} from './startDecision';
 
 /** Wait before the version check runs again when code the start needs could not be loaded. */
 const LOAD_RETRY_MS = 2000;
@@ -31,8 +37,12 @@ function loadOrRetry<M>(load: () => Promise<M>, retry: () => void): Promise<M | 
   });
 }
 
-async function navigateToLoginPage(navigator: Navigator, retry: () => void): Promise<void> {
-  const target = await startTarget();
+async function navigateToLoginPage(
+  navigator: Navigator,
+  retry: () => void,
+  check: Promise<StartTarget> = startTarget(),
+): Promise<void> {
+  const target = await check;
   if (target === 'pinLogin') {
     // The PIN sign-in (and the sign-in pages behind it) load only for a device that has a PIN.
     const pin = await loadOrRetry(() => import('../../security/login-pin-code-page/LoginPinCodePage'), retry);
@@ -63,6 +73,8 @@ function SplashView(): ReactElement {
   const navigator = useNavigator();
   const bloc = useBloc(SplashBloc);
   useEffect(() => {
+    // Begun already by the start-up for the first splash page; a later one (a relogin) begins it here.
+    beginStartTarget();
     // Alongside the version check; the start decision does not wait for it.
     void initSharedPrefsData();
   }, []);
@@ -91,7 +103,7 @@ function SplashView(): ReactElement {
       return;
     }
     if (state.apiVersion === API_VERSION) {
-      void navigateToLoginPage(navigator, retryLater);
+      void navigateToLoginPage(navigator, retryLater, takeStartTarget());
       return;
     }
     void showNewVersionDialog(navigator).then(() => navigateToLoginPage(navigator, retryLater));

@@ -15,6 +15,23 @@ export async function startTarget(): Promise<StartTarget> {
   }
 }
 
+let early: Promise<StartTarget> | undefined;
+
+/**
+ * Runs the check ahead, while the version request is under way: it only reads the device, so its
+ * answer is the same at the decision, and the decision no longer waits on the storage.
+ */
+export function beginStartTarget(): void {
+  early ??= startTarget();
+}
+
+/** The check begun ahead, handed out once; without one (a retry), a fresh check. */
+export function takeStartTarget(): Promise<StartTarget> {
+  const check = early;
+  early = undefined;
+  return check ?? startTarget();
+}
+
 /**
  * Loads the device flags one after another (a missing one is stored as true); a failing read ends
  * the loading, and the flags after it keep their values.
