@@ -85,7 +85,11 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(() => restoreSink());
+afterEach(async () => {
+  // A report still queued must not land in the next test's list.
+  await CrashReporter.settled();
+  restoreSink();
+});
 
 function client(config: HttpClientConfig = {}): HttpClient {
   const c = new HttpClient({
@@ -192,6 +196,7 @@ describe('the wire form of a request', () => {
     ).rejects.toEqual(new ServerException(translate('receivingError')));
     expect(calls(server)).toEqual(['POST /api/v3/app/auth/login']);
     expect(outside.requests).toEqual([]);
+    await CrashReporter.settled();
     expect(CrashReporter.reports).toHaveLength(1);
   });
 
@@ -312,6 +317,7 @@ describe('renewing a refused token', () => {
     expect((failure as ServerException).message).toBe(translate('receivingError'));
     expect(c.refreshCount).toBe(1);
     expect(c.token?.accessToken).toBe('tok-old');
+    await CrashReporter.settled();
     expect(CrashReporter.reports.map((r) => r.reason?.split('\n')[2]?.trim())).toEqual([
       `uri = ${server.url}api/v3/app/auth/refresh`,
       `uri = ${server.url}api/v3/app/x`,
@@ -353,6 +359,7 @@ describe('renewing a refused token', () => {
       new ServerException('Unauthenticated.'),
     );
     expect(calls(server)).toEqual(['GET /api/v3/app/support/count-new-messages']);
+    await CrashReporter.settled();
     expect(CrashReporter.reports).toHaveLength(1);
     expect(c.refreshCount).toBe(0);
   });
@@ -506,6 +513,7 @@ describe('failures', () => {
     if (handler) server.handle(handler);
     const c = client({ timeoutMs: 150, serviceEndpoint: () => url });
     await expect(c.get(new GetRequest(`${url}x`))).rejects.toEqual(new ServerException(translate(key)));
+    await CrashReporter.settled();
     expect(CrashReporter.reports).toHaveLength(1);
   });
 
@@ -536,6 +544,7 @@ describe('failures', () => {
     await client()
       .post(new PostRequest(`${server.url}x`, { email: 'a@b.test', password: 'pw-1' }))
       .catch(() => undefined);
+    await CrashReporter.settled();
     const [report] = CrashReporter.reports;
     expect(report?.stack).toBe('');
     expect(report?.reason).toBe(
@@ -600,6 +609,7 @@ describe('the log', () => {
       await c.post(new PostRequest(`${server.url}api/v3/app/a`, { email: 'a@b.test', password: 'pw' }));
       await c.get(new GetRequest(`${server.url}api/v3/app/fail`)).catch(() => undefined);
       // The failure is reported, and the report's console line is an error line naming its kind.
+      await CrashReporter.settled();
       expect(lines).toEqual(['[E] [crash-report] HttpFailure']);
       expect(CrashReporter.reports).toHaveLength(1);
     } finally {
@@ -693,6 +703,7 @@ describe('the log', () => {
       )
       .catch(() => undefined);
 
+    await CrashReporter.settled();
     const reports = record.mock.calls.flatMap(([error, stack, reason]) => [
       reason ?? '',
       stack ?? '',

@@ -597,35 +597,51 @@ export class HttpClient implements IHttpClient {
 
   #report(failure: unknown, pending: Pending | undefined): void {
     try {
+      // The values to hide are taken now: the token in force may change before the report is built.
       const request = failure instanceof HttpFailure ? failure.request : undefined;
-      const reply = failure instanceof HttpFailure ? failure.reply : undefined;
       const body = pending?.body ?? request?.body;
-      const url = pending?.url ?? request?.url;
-      const pad = ' '.repeat(12);
       const hidden = pending ? this.#hiddenValues(pending) : valuesOf(body, false);
-      let data = 'none';
-      if (body !== undefined) data = pending ? this.#bodyText(pending) : plainText(redact(body));
-      const replyData = reply?.data;
-      const response =
-        replyData === undefined || replyData === null || replyData === ''
-          ? 'none'
-          : typeof replyData === 'string'
-            ? hideWithin(redactText(replyData), hidden)
-            : plainText(redact(replyData, hidden));
-      const message = hideWithin(failure instanceof Error ? failure.message : String(failure), hidden);
-      const reason = [
-        `${pad}request:`,
-        `${pad}data = ${data}`,
-        `${pad}uri = ${url === undefined ? 'none' : redactText(url)}`,
-        `${pad}response = ${response}`,
-        `${pad}errorMessage = ${redactText(message)}`,
-        ' '.repeat(6),
-      ].join('\n');
-      CrashReporter.recordError(failure, '', reason).catch(() => undefined);
+      const data = body === undefined ? 'none' : pending ? this.#bodyText(pending) : undefined;
+      CrashReporter.recordWhenIdle(() => ({
+        error: failure,
+        stack: '',
+        reason: reasonOf(failure, pending, body, hidden, data),
+      }));
     } catch {
       // A failure while reporting is ignored.
     }
   }
+}
+
+/** The six-line reason of a failed request's report, without secrets. */
+function reasonOf(
+  failure: unknown,
+  pending: Pending | undefined,
+  body: unknown,
+  hidden: Set<string>,
+  bodyText: string | undefined,
+): string {
+  const request = failure instanceof HttpFailure ? failure.request : undefined;
+  const reply = failure instanceof HttpFailure ? failure.reply : undefined;
+  const url = pending?.url ?? request?.url;
+  const pad = ' '.repeat(12);
+  const data = bodyText ?? plainText(redact(body));
+  const replyData = reply?.data;
+  const response =
+    replyData === undefined || replyData === null || replyData === ''
+      ? 'none'
+      : typeof replyData === 'string'
+        ? hideWithin(redactText(replyData), hidden)
+        : plainText(redact(replyData, hidden));
+  const message = hideWithin(failure instanceof Error ? failure.message : String(failure), hidden);
+  return [
+    `${pad}request:`,
+    `${pad}data = ${data}`,
+    `${pad}uri = ${url === undefined ? 'none' : redactText(url)}`,
+    `${pad}response = ${response}`,
+    `${pad}errorMessage = ${redactText(message)}`,
+    ' '.repeat(6),
+  ].join('\n');
 }
 
 function block(kind: 'Request' | 'Response' | 'Error', rows: string[]): string {

@@ -20,6 +20,18 @@ const failedLogin = (n: number) =>
   });
 
 describe('the reports kept', () => {
+  it('built when idle are recorded later, in their order, and a failing build records nothing', async () => {
+    CrashReporter.recordWhenIdle(() => ({ error: failedLogin(1), stack: '', reason: 'first' }));
+    CrashReporter.recordWhenIdle(() => {
+      throw new Error('no report');
+    });
+    CrashReporter.recordWhenIdle(() => ({ error: failedLogin(2), reason: 'second' }));
+    expect(CrashReporter.reports).toEqual([]);
+    await CrashReporter.settled();
+    expect(CrashReporter.reports.map((r) => r.reason)).toEqual(['first', 'second']);
+    expect(JSON.stringify(CrashReporter.reports)).not.toContain('hunter2-secret');
+  });
+
   it('are the last 100, oldest dropped first', async () => {
     for (let n = 0; n < MAX_REPORTS + 30; n++)
       await CrashReporter.recordError(failedLogin(n), '', `step ${n}`);

@@ -20,6 +20,15 @@ export const MAX_REPORTS = 100;
 
 const reports: CrashReport[] = [];
 
+/** Reports queued by `recordWhenIdle` and not yet recorded. */
+let queued: Promise<void> = Promise.resolve();
+
+/** Runs `task` once the main thread has a free moment (within a second at most). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(task, 0);
+}
+
 /** Targets whose handlers are in place (installing twice must not report twice). */
 const handled = new WeakMap<ErrorEventTarget, () => void>();
 
@@ -68,6 +77,30 @@ export const CrashReporter = {
     if (LogService.verbose) LogService._log(`[crash-report] ${report.reason ?? ''} ${report.message}`);
     else logger.e(`[crash-report] ${report.name}`);
     return Promise.resolve();
+  },
+  /**
+   * Records the report that `build` makes, once the main thread is idle: building and masking a
+   * report must not hold up the page being drawn. Errors of `build` are ignored.
+   */
+  recordWhenIdle(build: () => { error: unknown; stack?: string; reason?: string }): void {
+    queued = queued.then(
+      () =>
+        new Promise<void>((resolve) =>
+          whenIdle(() => {
+            try {
+              const { error, stack, reason } = build();
+              void CrashReporter.recordError(error, stack, reason);
+            } catch {
+              // A failure while reporting is ignored.
+            }
+            resolve();
+          }),
+        ),
+    );
+  },
+  /** Resolves once every report queued so far is recorded. */
+  settled(): Promise<void> {
+    return queued;
   },
   get reports(): readonly CrashReport[] {
     return reports;
