@@ -35,7 +35,7 @@ import { SupportCountCubit } from '../wallets/support-count/SupportCountCubit';
 import { initDynamicLinks } from './dynamicLinks';
 import { featurePages } from './featurePages';
 import { useTestHooks } from './testHooks';
-import { applyTextScale, clampTextScale, platformTextScale } from './textScale';
+import { applyPlatformTextScale, textScaleApplied } from './textScale';
 import './app.css';
 
 export const APP_TITLE = 'Vornquel';
@@ -123,8 +123,10 @@ export function ThemeShell({ rootNavigator }: { rootNavigator: Navigator }): Rea
     applySystemBarStyle(systemBarStyleFor(state.isDark));
   }, [state]);
   useLayoutEffect(() => {
-    const update = () => applyTextScale(clampTextScale(platformTextScale()));
-    update();
+    const update = () => applyPlatformTextScale();
+    // The start measures before the first render, while the page is still empty: measuring here
+    // would restyle the whole new page once more.
+    if (!textScaleApplied()) update();
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
   }, []);

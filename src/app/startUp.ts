@@ -17,6 +17,7 @@ import { IncomingLinks } from '../platform/links/IncomingLinks';
 import { println } from '../platform/logger/logService';
 import { setPlatformStyle } from '../platform/navigator';
 import { MyApp } from './MyApp';
+import { applyPlatformTextScale } from './textScale';
 
 /** Wait between two polls of the platform locale: 300 microseconds. */
 export const LOCALE_POLL_MS = 0.3;
@@ -72,6 +73,8 @@ export async function startUp({ container, readLocale }: StartOptions): Promise<
     setPlatformStyle(settings.platform);
     await localization;
     if (!container) throw new Error('no element to show the app in');
+    // Measured while the page is empty, where the probe restyles next to nothing.
+    applyPlatformTextScale();
     const root = createRoot(container);
     // Drawn in this task: a scheduled first render would wait behind the replies that arrived meanwhile.
     flushSync(() => root.render(createElement(LocalizationHost, null, createElement(MyApp))));

@@ -22,8 +22,24 @@ export function platformTextScale(doc: Document = document): number {
   return Number.isFinite(size) && size > 0 ? size / 16 : 1;
 }
 
-/** Writes the clamped factor for the pages: `--vq-text-scale`, and the root size that rem units follow. */
+/**
+ * Writes the clamped factor for the pages: `--vq-text-scale`, and the root size that rem units
+ * follow. Values already in place are not written again (a write restyles the whole page).
+ */
 export function applyTextScale(factor: number, root: HTMLElement = document.documentElement): void {
-  root.style.setProperty('--vq-text-scale', String(factor));
-  root.style.fontSize = `${16 * factor}px`;
+  const scale = String(factor);
+  const size = `${16 * factor}px`;
+  if (root.style.getPropertyValue('--vq-text-scale') !== scale)
+    root.style.setProperty('--vq-text-scale', scale);
+  if (root.style.fontSize !== size) root.style.fontSize = size;
+}
+
+/** Measures the platform's factor and writes it. */
+export function applyPlatformTextScale(doc: Document = document): void {
+  applyTextScale(clampTextScale(platformTextScale(doc)), doc.documentElement);
+}
+
+/** True once a factor is written on the page. */
+export function textScaleApplied(doc: Document = document): boolean {
+  return doc.documentElement.style.getPropertyValue('--vq-text-scale') !== '';
 }
