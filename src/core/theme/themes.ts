@@ -312,15 +312,23 @@ export function buildLightTheme(): ThemeData {
   };
 }
 
-function kebab(name: string): string {
-  return name.replace(/[A-Z0-9]+/g, (m) => `-${m.toLowerCase()}`);
+/** Custom property names by role; the roles are a fixed set, so each name is made once. */
+const propertyNames = new Map<string, string>();
+
+function propertyName(role: string): string {
+  let name = propertyNames.get(role);
+  if (name === undefined) {
+    name = `--vq-${role.replace(/[A-Z0-9]+/g, (m) => `-${m.toLowerCase()}`)}`;
+    propertyNames.set(role, name);
+  }
+  return name;
 }
 
 /** The custom properties of a theme: `--vq-page-background: #111118`, … */
 export function themeProperties(theme: ThemeData): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [role, argb] of Object.entries(theme.colors)) out[`--vq-${kebab(role)}`] = colorToCss(argb);
-  for (const [role, value] of Object.entries(theme.metrics)) out[`--vq-${kebab(role)}`] = value;
+  for (const [role, argb] of Object.entries(theme.colors)) out[propertyName(role)] = colorToCss(argb);
+  for (const [role, value] of Object.entries(theme.metrics)) out[propertyName(role)] = value;
   out['--vq-brightness'] = theme.brightness;
   return out;
 }
