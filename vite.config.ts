@@ -47,26 +47,16 @@ const compileHints = {
   enforce: 'post' as const,
   generateBundle: {
     order: 'post' as const,
-    handler(_options: unknown, bundle: Record<string, BundleItem>) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
-        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-        // The source map follows the code one line down.
-        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
-        const mapFile = bundle[`${chunk.fileName}.map`];
-        if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
-          const map = JSON.parse(mapFile.source) as { mappings: string };
-          map.mappings = `;${map.mappings}`;
-          mapFile.source = JSON.stringify(map);
-        }
-      }
+    handler(
+      _options: unknown,
+      bundle: Record<string, { type: string; isEntry?: boolean; name?: string; code?: string }>,
+    ) {
+      for (const chunk of Object.values(bundle))
+        if (chunk.type === 'chunk' && chunk.isEntry)
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
     },
   },
 };
-
-type BundleItem =
-  | { type: 'chunk'; isEntry: boolean; fileName: string; code: string; map: { mappings: string } | null }
-  | { type: 'asset'; source: string | Uint8Array };
 
 export default defineConfig({
   plugins: [react(), delivery(), compileHints],
