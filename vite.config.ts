@@ -40,26 +40,8 @@ const e2eHarness =
 // their builds keep them.
 const keepNames = { class: true, function: process.env.VQ_E2E_HARNESS === '1' };
 
-// A page's entry chunk runs nearly whole at its start: the browser compiles all its functions
-// while the script streams in, on a background thread, instead of one by one on first call.
-const compileHints = {
-  name: 'compile-hints',
-  enforce: 'post' as const,
-  generateBundle: {
-    order: 'post' as const,
-    handler(
-      _options: unknown,
-      bundle: Record<string, { type: string; isEntry?: boolean; name?: string; code?: string }>,
-    ) {
-      for (const chunk of Object.values(bundle))
-        if (chunk.type === 'chunk' && chunk.isEntry)
-          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-    },
-  },
-};
-
 export default defineConfig({
-  plugins: [react(), delivery(), compileHints],
+  plugins: [react(), delivery()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     // Test handles exist only in builds made for the browser tests.
