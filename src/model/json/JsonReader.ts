@@ -2,7 +2,7 @@
 // of the asked type or throws JsonFormatError naming the record and the key path; nothing is
 // coerced silently. Optional accessors give `undefined` for a missing key and for JSON null.
 import { parseIsoDate, parseUtcZoneless, utcZonelessMoment } from './dates';
-import { isRealNumber } from './decodeJson';
+import { hasRealMark, isRealNumber } from './decodeJson';
 import { describeJsonType, JsonFormatError } from './JsonFormatError';
 import { numberText, parseDecimalInt, parseDecimalReal } from './numbers';
 
@@ -89,14 +89,31 @@ export class JsonReader {
     return value;
   }
 
+  // Fast paths. A history page reads thousands of records of a dozen fields each, so the usual
+  // case of each accessor (the value has the asked type; a primitive found on a plain object is
+  // its own, see `raw`) is answered by a few lines small enough for the engine to inline into
+  // the record's reader. Everything else (absent, null, wrong type, marks, prototypes) takes the
+  // careful method below it, which also names the fault.
+
   // Text --------------------------------------------------------------------------------------
 
   str(key: string): string {
+    const value = this.source[key];
+    return typeof value === 'string' && this.#plain ? value : this.#str(key);
+  }
+
+  #str(key: string): string {
     const value = this.#required(key, 'text');
     return typeof value === 'string' ? value : this.#wrong(key, 'text', value);
   }
 
   optStr(key: string): string | undefined {
+    const value = this.source[key];
+    if (value === undefined) return undefined;
+    return typeof value === 'string' && this.#plain ? value : this.#optStr(key);
+  }
+
+  #optStr(key: string): string | undefined {
     const value = this.raw(key);
     if (value === undefined || value === null) return undefined;
     return typeof value === 'string' ? value : this.#wrong(key, 'text', value);
@@ -107,6 +124,12 @@ export class JsonReader {
    * undefined. Objects and arrays fail.
    */
   optTextForm(key: string): string | undefined {
+    const value = this.source[key];
+    if (value === undefined) return undefined;
+    return typeof value === 'string' && this.#plain ? value : this.#optTextForm(key);
+  }
+
+  #optTextForm(key: string): string | undefined {
     const value = this.raw(key);
     if (value === undefined || value === null) return undefined;
     return typeof value === 'string' ? value : this.textForm(key);
@@ -128,17 +151,33 @@ export class JsonReader {
     return Number.isFinite(value) ? value : this.fail(key, 'must be a finite number');
   }
 
+  /** As `#isInt` for a value read straight from a plain object (the fast paths). */
+  #isPlainInt(key: string, value: unknown): value is number {
+    return typeof value === 'number' && this.#plain && Number.isSafeInteger(value) && !hasRealMark(this.source, key);
+  }
+
   #isInt(key: string, value: unknown): value is number {
     return typeof value === 'number' && Number.isSafeInteger(value) && !isRealNumber(this.source, key);
   }
 
   /** A JSON integer (a number written as a real, such as 2.0, fails). */
   int(key: string): number {
+    const value = this.source[key];
+    return this.#isPlainInt(key, value) ? value : this.#int(key);
+  }
+
+  #int(key: string): number {
     const value = this.#required(key, 'an integer');
     return this.#isInt(key, value) ? value : this.#wrong(key, 'an integer', value);
   }
 
   optInt(key: string): number | undefined {
+    const value = this.source[key];
+    if (value === undefined) return undefined;
+    return this.#isPlainInt(key, value) ? value : this.#optInt(key);
+  }
+
+  #optInt(key: string): number | undefined {
     const value = this.raw(key);
     if (value === undefined || value === null) return undefined;
     return this.#isInt(key, value) ? value : this.#wrong(key, 'an integer', value);
@@ -146,6 +185,11 @@ export class JsonReader {
 
   /** A JSON number, integer or real. */
   real(key: string): number {
+    const value = this.source[key];
+    return typeof value === 'number' && this.#plain && Number.isFinite(value) ? value : this.#real(key);
+  }
+
+  #real(key: string): number {
     const value = this.#required(key, 'a number');
     return typeof value === 'number' ? this.#finite(key, value) : this.#wrong(key, 'a number', value);
   }
@@ -187,11 +231,22 @@ export class JsonReader {
   // Booleans ----------------------------------------------------------------------------------
 
   bool(key: string): boolean {
+    const value = this.source[key];
+    return typeof value === 'boolean' && this.#plain ? value : this.#bool(key);
+  }
+
+  #bool(key: string): boolean {
     const value = this.#required(key, 'a boolean');
     return typeof value === 'boolean' ? value : this.#wrong(key, 'a boolean', value);
   }
 
   optBool(key: string): boolean | undefined {
+    const value = this.source[key];
+    if (value === undefined) return undefined;
+    return typeof value === 'boolean' && this.#plain ? value : this.#optBool(key);
+  }
+
+  #optBool(key: string): boolean | undefined {
     const value = this.raw(key);
     if (value === undefined || value === null) return undefined;
     return typeof value === 'boolean' ? value : this.#wrong(key, 'a boolean', value);
