@@ -153,7 +153,12 @@ export class JsonReader {
 
   /** As `#isInt` for a value read straight from a plain object (the fast paths). */
   #isPlainInt(key: string, value: unknown): value is number {
-    return typeof value === 'number' && this.#plain && Number.isSafeInteger(value) && !hasRealMark(this.source, key);
+    return (
+      typeof value === 'number' &&
+      this.#plain &&
+      Number.isSafeInteger(value) &&
+      !hasRealMark(this.source, key)
+    );
   }
 
   #isInt(key: string, value: unknown): value is number {
