@@ -74,8 +74,7 @@ export class JsonReader {
   }
 
   /** The value as decoded; undefined when the key is missing. */
-  raw(key: string): unknown {
-    const value = this.source[key];
+  raw(key: string, value: unknown = this.source[key]): unknown {
     if (value === undefined) return undefined;
     // A plain object inherits only functions and "__proto__" (an object): a text, number or
     // boolean found on it is its own.
@@ -94,11 +93,14 @@ export class JsonReader {
   // its own, see `raw`) is answered by a few lines small enough for the engine to inline into
   // the record's reader. Everything else (absent, null, wrong type, marks, prototypes) takes the
   // careful method below it, which also names the fault.
+  // A hot record may pass the member it read itself, `r.int('id', m.id)` with `m = r.source`:
+  // the property is then read at the record's own site, where the engine sees that record's few
+  // shapes instead of every record's. Passing undefined reads `source[key]` again, so a record
+  // whose members are mostly absent gains nothing by it.
 
   // Text --------------------------------------------------------------------------------------
 
-  str(key: string): string {
-    const value = this.source[key];
+  str(key: string, value: unknown = this.source[key]): string {
     return typeof value === 'string' && this.#plain ? value : this.#str(key);
   }
 
@@ -107,8 +109,7 @@ export class JsonReader {
     return typeof value === 'string' ? value : this.#wrong(key, 'text', value);
   }
 
-  optStr(key: string): string | undefined {
-    const value = this.source[key];
+  optStr(key: string, value: unknown = this.source[key]): string | undefined {
     if (value === undefined) return undefined;
     return typeof value === 'string' && this.#plain ? value : this.#optStr(key);
   }
@@ -123,8 +124,7 @@ export class JsonReader {
    * The text form of a text, number or boolean ("3", "2.0", "true"); a missing key or null gives
    * undefined. Objects and arrays fail.
    */
-  optTextForm(key: string): string | undefined {
-    const value = this.source[key];
+  optTextForm(key: string, value: unknown = this.source[key]): string | undefined {
     if (value === undefined) return undefined;
     return typeof value === 'string' && this.#plain ? value : this.#optTextForm(key);
   }
@@ -166,8 +166,7 @@ export class JsonReader {
   }
 
   /** A JSON integer (a number written as a real, such as 2.0, fails). */
-  int(key: string): number {
-    const value = this.source[key];
+  int(key: string, value: unknown = this.source[key]): number {
     return this.#isPlainInt(key, value) ? value : this.#int(key);
   }
 
@@ -176,8 +175,7 @@ export class JsonReader {
     return this.#isInt(key, value) ? value : this.#wrong(key, 'an integer', value);
   }
 
-  optInt(key: string): number | undefined {
-    const value = this.source[key];
+  optInt(key: string, value: unknown = this.source[key]): number | undefined {
     if (value === undefined) return undefined;
     return this.#isPlainInt(key, value) ? value : this.#optInt(key);
   }
@@ -189,8 +187,7 @@ export class JsonReader {
   }
 
   /** A JSON number, integer or real. */
-  real(key: string): number {
-    const value = this.source[key];
+  real(key: string, value: unknown = this.source[key]): number {
     return typeof value === 'number' && this.#plain && Number.isFinite(value) ? value : this.#real(key);
   }
 
@@ -235,8 +232,7 @@ export class JsonReader {
 
   // Booleans ----------------------------------------------------------------------------------
 
-  bool(key: string): boolean {
-    const value = this.source[key];
+  bool(key: string, value: unknown = this.source[key]): boolean {
     return typeof value === 'boolean' && this.#plain ? value : this.#bool(key);
   }
 
@@ -245,8 +241,7 @@ export class JsonReader {
     return typeof value === 'boolean' ? value : this.#wrong(key, 'a boolean', value);
   }
 
-  optBool(key: string): boolean | undefined {
-    const value = this.source[key];
+  optBool(key: string, value: unknown = this.source[key]): boolean | undefined {
     if (value === undefined) return undefined;
     return typeof value === 'boolean' && this.#plain ? value : this.#optBool(key);
   }
@@ -271,8 +266,8 @@ export class JsonReader {
   }
 
   /** As `date(key, 'utc')`, the moment in ms (a record may make its `Date` when asked). */
-  utcMoment(key: string): number {
-    const moment = utcZonelessMoment(this.str(key));
+  utcMoment(key: string, value: unknown = this.source[key]): number {
+    const moment = utcZonelessMoment(this.str(key, value));
     return moment ?? this.fail(key, 'must be a date-time text without a zone');
   }
 
@@ -289,8 +284,8 @@ export class JsonReader {
     return new JsonReader(value, this.recordName, this.fieldName(key));
   }
 
-  optObj(key: string): JsonReader | undefined {
-    const value = this.raw(key);
+  optObj(key: string, loaded: unknown = this.source[key]): JsonReader | undefined {
+    const value = this.raw(key, loaded);
     if (value === undefined || value === null) return undefined;
     if (!isJsonMap(value)) return this.#wrong(key, 'an object', value);
     return new JsonReader(value, this.recordName, this.fieldName(key));
