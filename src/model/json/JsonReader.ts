@@ -82,8 +82,8 @@ export class JsonReader {
     return Object.hasOwn(this.source, key) ? value : undefined;
   }
 
-  #required(key: string, expected: string): unknown {
-    const value = this.raw(key);
+  #required(key: string, expected: string, loaded: unknown = this.source[key]): unknown {
+    const value = this.raw(key, loaded);
     if (value === undefined || value === null) this.#wrong(key, expected, value);
     return value;
   }
@@ -101,21 +101,21 @@ export class JsonReader {
   // Text --------------------------------------------------------------------------------------
 
   str(key: string, value: unknown = this.source[key]): string {
-    return typeof value === 'string' && this.#plain ? value : this.#str(key);
+    return typeof value === 'string' && this.#plain ? value : this.#str(key, value);
   }
 
-  #str(key: string): string {
-    const value = this.#required(key, 'text');
+  #str(key: string, loaded: unknown): string {
+    const value = this.#required(key, 'text', loaded);
     return typeof value === 'string' ? value : this.#wrong(key, 'text', value);
   }
 
   optStr(key: string, value: unknown = this.source[key]): string | undefined {
     if (value === undefined) return undefined;
-    return typeof value === 'string' && this.#plain ? value : this.#optStr(key);
+    return typeof value === 'string' && this.#plain ? value : this.#optStr(key, value);
   }
 
-  #optStr(key: string): string | undefined {
-    const value = this.raw(key);
+  #optStr(key: string, loaded: unknown): string | undefined {
+    const value = this.raw(key, loaded);
     if (value === undefined || value === null) return undefined;
     return typeof value === 'string' ? value : this.#wrong(key, 'text', value);
   }
@@ -126,18 +126,18 @@ export class JsonReader {
    */
   optTextForm(key: string, value: unknown = this.source[key]): string | undefined {
     if (value === undefined) return undefined;
-    return typeof value === 'string' && this.#plain ? value : this.#optTextForm(key);
+    return typeof value === 'string' && this.#plain ? value : this.#optTextForm(key, value);
   }
 
-  #optTextForm(key: string): string | undefined {
-    const value = this.raw(key);
+  #optTextForm(key: string, loaded: unknown): string | undefined {
+    const value = this.raw(key, loaded);
     if (value === undefined || value === null) return undefined;
-    return typeof value === 'string' ? value : this.textForm(key);
+    return typeof value === 'string' ? value : this.textForm(key, loaded);
   }
 
   /** As `optTextForm`, but the key is required. */
-  textForm(key: string): string {
-    const value = this.#required(key, 'text, a number or a boolean');
+  textForm(key: string, loaded: unknown = this.source[key]): string {
+    const value = this.#required(key, 'text, a number or a boolean', loaded);
     if (typeof value === 'string') return value;
     if (typeof value === 'number')
       return numberText(this.#finite(key, value), isRealNumber(this.source, key));
@@ -167,32 +167,34 @@ export class JsonReader {
 
   /** A JSON integer (a number written as a real, such as 2.0, fails). */
   int(key: string, value: unknown = this.source[key]): number {
-    return this.#isPlainInt(key, value) ? value : this.#int(key);
+    return this.#isPlainInt(key, value) ? value : this.#int(key, value);
   }
 
-  #int(key: string): number {
-    const value = this.#required(key, 'an integer');
+  #int(key: string, loaded: unknown): number {
+    const value = this.#required(key, 'an integer', loaded);
     return this.#isInt(key, value) ? value : this.#wrong(key, 'an integer', value);
   }
 
   optInt(key: string, value: unknown = this.source[key]): number | undefined {
     if (value === undefined) return undefined;
-    return this.#isPlainInt(key, value) ? value : this.#optInt(key);
+    return this.#isPlainInt(key, value) ? value : this.#optInt(key, value);
   }
 
-  #optInt(key: string): number | undefined {
-    const value = this.raw(key);
+  #optInt(key: string, loaded: unknown): number | undefined {
+    const value = this.raw(key, loaded);
     if (value === undefined || value === null) return undefined;
     return this.#isInt(key, value) ? value : this.#wrong(key, 'an integer', value);
   }
 
   /** A JSON number, integer or real. */
   real(key: string, value: unknown = this.source[key]): number {
-    return typeof value === 'number' && this.#plain && Number.isFinite(value) ? value : this.#real(key);
+    return typeof value === 'number' && this.#plain && Number.isFinite(value)
+      ? value
+      : this.#real(key, value);
   }
 
-  #real(key: string): number {
-    const value = this.#required(key, 'a number');
+  #real(key: string, loaded: unknown): number {
+    const value = this.#required(key, 'a number', loaded);
     return typeof value === 'number' ? this.#finite(key, value) : this.#wrong(key, 'a number', value);
   }
 
@@ -233,21 +235,21 @@ export class JsonReader {
   // Booleans ----------------------------------------------------------------------------------
 
   bool(key: string, value: unknown = this.source[key]): boolean {
-    return typeof value === 'boolean' && this.#plain ? value : this.#bool(key);
+    return typeof value === 'boolean' && this.#plain ? value : this.#bool(key, value);
   }
 
-  #bool(key: string): boolean {
-    const value = this.#required(key, 'a boolean');
+  #bool(key: string, loaded: unknown): boolean {
+    const value = this.#required(key, 'a boolean', loaded);
     return typeof value === 'boolean' ? value : this.#wrong(key, 'a boolean', value);
   }
 
   optBool(key: string, value: unknown = this.source[key]): boolean | undefined {
     if (value === undefined) return undefined;
-    return typeof value === 'boolean' && this.#plain ? value : this.#optBool(key);
+    return typeof value === 'boolean' && this.#plain ? value : this.#optBool(key, value);
   }
 
-  #optBool(key: string): boolean | undefined {
-    const value = this.raw(key);
+  #optBool(key: string, loaded: unknown): boolean | undefined {
+    const value = this.raw(key, loaded);
     if (value === undefined || value === null) return undefined;
     return typeof value === 'boolean' ? value : this.#wrong(key, 'a boolean', value);
   }
