@@ -164,8 +164,9 @@ test('the history lists cards whose recipients scroll inside their box', async (
   const history = byId(page, 'page-AirdropHistory');
   const card = history.getByTestId('airdrop-history-card').first();
   await expect(card).toContainText(/Airdrop \d\d\.\d\d\.\d{4} - \d\d\.\d\d\.\d{4}/);
+  // Half a pixel of slack: a box of exactly 200 reads 200.00003 while the page still slides in.
   const box = await card.getByTestId('airdrop-recipients').boundingBox();
-  expect(box!.height).toBeLessThanOrEqual(200);
+  expect(box!.height).toBeLessThanOrEqual(200.5);
   const list = card.locator('.vq-airdrop-recipients-list');
   expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
   expect(await overflowing(page, '[data-testid="page-AirdropHistory"]')).toEqual([]);

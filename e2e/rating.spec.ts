@@ -1,9 +1,10 @@
-// The rating of participants in Chromium at 360 px against the stand-in, opened over the signed-in
-// main page: the common list and its paging, the nickname search, the class view and its cards,
-// periods and views, the details page of a class and a failing answer.
+// The rating of participants in Chromium at 360 px against the stand-in, opened from the rating
+// button of the qualifications card: the common list and its paging, the nickname search, the
+// class view and its cards, periods and views, the details page of a class and a failing answer.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
+import { openQualificationsTab, openRatingFromCard } from './support/qualificationsTab';
 import { signInToMainPage } from './support/session';
 
 const API = '/api/v3/app';
@@ -17,13 +18,9 @@ const detailsPage = (page: Page) => page.getByTestId('page-QualificationRatingDe
 /** Opens the page; resolves with the rating requests made before it (the main page's own). */
 async function openRating(page: Page, mockUrl: string): Promise<number> {
   await signInToMainPage(page, { email: DEMO });
-  await page.waitForFunction(() => window.__vornquelMainPage !== undefined);
   // The main page asks for the account's own class first.
   await expect.poll(async () => (await ratingRequests(page, mockUrl)).length).toBe(1);
-  await page.evaluate(() => {
-    void window.__vornquelMainPage!.pushQualificationRatingPage();
-  });
-  await expect(ratingPage(page)).toBeVisible();
+  await openRatingFromCard(page);
   return 1;
 }
 
@@ -251,13 +248,13 @@ test('details page: count, places, own row and its jump, period and search', asy
 
 test('a failing answer opens the error dialog whose close leaves the page', async ({ page, mockUrl }) => {
   await signInToMainPage(page, { email: DEMO });
-  await page.waitForFunction(() => window.__vornquelMainPage !== undefined);
+  // The main page's own class request has come, so only the page's loads fail.
+  await expect.poll(async () => (await ratingRequests(page, mockUrl)).length).toBe(1);
   await page.request.post(`${mockUrl}/__control/fail`, {
     data: { path: `${API}/qualification/get-rating`, status: 500, times: 20 },
   });
-  await page.evaluate(() => {
-    void window.__vornquelMainPage!.pushQualificationRatingPage();
-  });
+  await openQualificationsTab(page);
+  await page.getByTestId('q-header-card').getByTestId('mq-rating').click();
   // Eleven failed loads open one dialog.
   const close = page.getByRole('button', { name: 'Close' });
   await expect(page.getByText('The service is unavailable.')).toBeVisible();
@@ -267,7 +264,7 @@ test('a failing answer opens the error dialog whose close leaves the page', asyn
   await close.click();
   await expect(ratingPage(page)).toHaveCount(0);
   await expect(close).toHaveCount(0);
-  await expect(page.getByTestId('main-wallet-app-bar')).toBeVisible();
+  await expect(page.getByTestId('page-QualificationsPage').getByTestId('q-header-card')).toBeVisible();
 });
 
 test('light theme and Russian at 360 px', async ({ page, mockUrl }) => {

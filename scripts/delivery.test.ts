@@ -139,3 +139,32 @@ describe('map tiles', () => {
     );
   });
 });
+
+describe('framed service pages', () => {
+  const frameSrc = (env: Record<string, string>) =>
+    contentSecurityPolicy(checkedSettings({ ...release, ...env }, { release: true }))
+      .split('; ')
+      .find((d) => d.startsWith('frame-src '));
+
+  it.each([
+    ['nothing set: the endpoint only', {}, "frame-src 'self' https://svc.example"],
+    [
+      'origins of the setting beside the endpoint, paths dropped',
+      { VITE_FRAME_ORIGINS: 'https://tree.example/partners, https://b.example' },
+      "frame-src 'self' https://svc.example https://tree.example https://b.example",
+    ],
+    [
+      'plain http on loopback',
+      { VITE_FRAME_ORIGINS: 'http://127.0.0.1:9000' },
+      "frame-src 'self' https://svc.example http://127.0.0.1:9000",
+    ],
+  ])('%s', (_case, env, directive) => {
+    expect(frameSrc(env)).toBe(directive);
+  });
+
+  it.each(['http://tree.example', 'tree.example', '*'])('refuses %s', (value) => {
+    expect(() => checkedSettings({ ...release, VITE_FRAME_ORIGINS: value }, { release: true })).toThrow(
+      /VITE_FRAME_ORIGINS/,
+    );
+  });
+});

@@ -48,6 +48,8 @@ export class SettingsError extends Error {
   }
 }
 
+const unique = (values: string[]) => [...new Set(values)];
+
 function isLoopback(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
@@ -91,12 +93,39 @@ export function checkedSettings(env: Settings, options: { release: boolean }): R
     }
     out[name] = value;
   }
+  const frames = given(env, 'VITE_FRAME_ORIGINS');
+  if (frames) out.VITE_FRAME_ORIGINS = frameOrigins(frames).join(' ');
   const tiles = given(env, 'VITE_MAP_TILE_URL');
   if (tiles) {
     tileOrigins(tiles);
     out.VITE_MAP_TILE_URL = tiles;
   }
   return out;
+}
+
+/**
+ * The origins a setting of service pages to frame names (space- or comma-separated addresses),
+ * each secure off loopback; a path after the origin is dropped.
+ */
+export function frameOrigins(list: string): string[] {
+  return unique(
+    list
+      .split(/[\s,]+/)
+      .filter(Boolean)
+      .map((value) => {
+        let url: URL;
+        try {
+          url = new URL(value);
+        } catch {
+          throw new SettingsError(`VITE_FRAME_ORIGINS holds an address that is not valid: "${value}"`);
+        }
+        const secure = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
+        if (!secure) {
+          throw new SettingsError(`VITE_FRAME_ORIGINS must hold https origins outside loopback: "${value}"`);
+        }
+        return url.origin;
+      }),
+  );
 }
 
 /** The origin of an address and the socket origin of the same host (ws: for http:, wss: for https:). */
@@ -107,7 +136,6 @@ function withSocketOrigin(address: string): string[] {
 }
 
 const origin = (address: string | undefined): string[] => (address ? [new URL(address).origin] : []);
-const unique = (values: string[]) => [...new Set(values)];
 
 /**
  * The origins the map's tiles come from: the template's host with each sub-domain letter put in
@@ -163,8 +191,16 @@ export function contentSecurityPolicy(addresses: Record<string, string>): string
         ...origin(addresses.VITE_STORE_VERSION_URL),
       ]),
     ],
-    // The captcha page is the service's; our own frame pages live under FRAME_PAGES_PATH.
-    ['frame-src', unique(["'self'", ...origin(endpoint)])],
+    // The captcha page is the service's; our own frame pages live under FRAME_PAGES_PATH; the
+    // partner structure page comes from VITE_FRAME_ORIGINS (by default the endpoint's origin).
+    [
+      'frame-src',
+      unique([
+        "'self'",
+        ...origin(endpoint),
+        ...(addresses.VITE_FRAME_ORIGINS ? addresses.VITE_FRAME_ORIGINS.split(' ') : []),
+      ]),
+    ],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
     ['form-action', ["'none'"]],

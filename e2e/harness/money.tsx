@@ -3,30 +3,18 @@
 // scanner is a stand-in that closes with `window.__scan`. Built into the test build only.
 import '../../src/app/app.css';
 import { type ReactElement, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { featurePages } from '../../src/app/featurePages';
-import { appHolderProviders, createSharedObjects } from '../../src/app/MyApp';
-import { RequestType } from '../../src/core/account/AccountRepository';
-import { registerFeaturePages } from '../../src/core/router/PageRouter';
-import { settings } from '../../src/core/settings';
-import { ThemeRepository } from '../../src/core/theme/ThemeRepository';
-import { applyTheme } from '../../src/core/theme/themes';
-import { type AppLocale, SettingsRepository } from '../../src/core/translate/SettingsRepository';
 import { TemplatesCubit } from '../../src/history/templates/TemplatesCubit';
 import { TemplatesRepository } from '../../src/history/templates/TemplatesRepository';
 import { WithdrawPage } from '../../src/history/withdraw-page/WithdrawPage';
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../../src/platform/bloc/react';
-import { Navigator, NavigatorHost, PageRoute, useNavigator, useRoute } from '../../src/platform/navigator';
+import { BlocProvider } from '../../src/platform/bloc/react';
+import { useNavigator, useRoute } from '../../src/platform/navigator';
 import { walletPass } from '../../src/platform/wallet-pass/WalletPassBridge';
-import { AccountBloc, GetCurrentAccount } from '../../src/profile/account/AccountBloc';
-import { ApiProvider } from '../../src/server/ApiProvider';
 import { AddToWalletButton, AddToWalletButtonStyle } from '../../src/wallets/add-to-wallet/AddToWalletButton';
 import { AddToWalletCubit } from '../../src/wallets/add-to-wallet/AddToWalletCubit';
 import { WalletCubit } from '../../src/wallets/wallet/WalletCubit';
 import { WalletRepository } from '../../src/wallets/wallet/WalletRepository';
-
-const params = new URLSearchParams(location.search);
-const theme = params.get('theme') === 'light' ? 'light_theme' : 'dark_theme';
+import { localeFromQuery, startAppHarness, themeFromQuery, useHarnessAccount } from './appHarness';
 
 function FakeQrPage(): ReactElement {
   const route = useRoute();
@@ -52,10 +40,8 @@ walletPass.setBridge({
 
 function Menu(): ReactElement {
   const navigator = useNavigator();
-  const accountBloc = useBloc(AccountBloc);
-  const email = useBlocState(accountBloc, (s) => s.account?.email);
+  const email = useHarnessAccount();
   const [history, setHistory] = useState(0);
-  useEffect(() => accountBloc.add(new GetCurrentAccount(RequestType.fromNetwork)), [accountBloc]);
   const historyRole = { navigateToTxHistory: () => setHistory((n) => n + 1) };
   return (
     <main data-testid="page-MoneyHarness" style={{ display: 'grid', gap: 16, padding: 24 }}>
@@ -80,33 +66,15 @@ function Menu(): ReactElement {
   );
 }
 
-async function start(): Promise<void> {
-  // The app fetches its language tables on demand; the harness has them all before drawing.
-  await SettingsRepository.load();
-  registerFeaturePages({ ...featurePages, qrPage: async () => <FakeQrPage /> });
-  SettingsRepository.setLocale((params.get('locale') ?? 'en_US') as AppLocale);
-  ApiProvider.setBases(settings.endpoint);
-  ApiProvider.instance();
-  for (let i = 0; i < 100 && ApiProvider.bearerToken === null; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  const themes = ThemeRepository.instance();
-  await themes.setTheme(theme);
-  applyTheme(themes.currentTheme!);
-  void walletCubit.getWallets();
-  void templatesCubit.getTemplates();
-  Object.assign(window, { __money: { walletCubit, templatesCubit } });
-  const shared = {
-    ...createSharedObjects(),
-    rootNavigator: new Navigator(new PageRoute({ page: <Menu />, transition: { kind: 'none' } })),
-  };
-  createRoot(document.getElementById('root')!).render(
-    <MultiBlocProvider providers={appHolderProviders(shared)}>
-      <div className="vq-app" data-theme={theme}>
-        <NavigatorHost navigator={shared.rootNavigator} />
-      </div>
-    </MultiBlocProvider>,
-  );
-}
-
-void start();
+void startAppHarness({
+  page: <Menu />,
+  theme: themeFromQuery(),
+  locale: localeFromQuery(),
+  featurePages: { ...featurePages, qrPage: async () => <FakeQrPage /> },
+  session: true,
+  beforeDraw: () => {
+    void walletCubit.getWallets();
+    void templatesCubit.getTemplates();
+    Object.assign(window, { __money: { walletCubit, templatesCubit } });
+  },
+});

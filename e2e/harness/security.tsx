@@ -3,22 +3,16 @@
 // authentication page. Uses the session the app stored. Built into the test build only.
 import '../../src/app/app.css';
 import { createElement, type ReactElement, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { appHolderProviders, createSharedObjects } from '../../src/app/MyApp';
 import { AuthPage } from '../../src/auth/auth-page/AuthPage';
 import { LogoutBloc } from '../../src/auth/logout/LogoutBloc';
 import type { LogoutState } from '../../src/auth/logout/LogoutState';
 import { PageRouter } from '../../src/core/router/PageRouter';
-import { settings } from '../../src/core/settings';
-import { ThemeRepository } from '../../src/core/theme/ThemeRepository';
-import { applyTheme } from '../../src/core/theme/themes';
-import { SettingsRepository } from '../../src/core/translate/SettingsRepository';
-import { MultiBlocProvider, useBloc, useBlocListener } from '../../src/platform/bloc/react';
-import { Navigator, NavigatorHost, PageRoute, useNavigator } from '../../src/platform/navigator';
+import { useBloc, useBlocListener } from '../../src/platform/bloc/react';
+import { useNavigator } from '../../src/platform/navigator';
 import { ChangePinCodePage } from '../../src/security/change-pin-code-page/ChangePinCodePage';
 import { ConfigurePinCodePage } from '../../src/security/configure-pin-code-page/ConfigurePinCodePage';
 import { ConfiguringPinType } from '../../src/security/configure-pin-code-page/ConfiguringPinType';
-import { ApiProvider } from '../../src/server/ApiProvider';
+import { startAppHarness } from './appHarness';
 
 function Menu(): ReactElement {
   const navigator = useNavigator();
@@ -51,24 +45,4 @@ function Menu(): ReactElement {
   );
 }
 
-async function start(): Promise<void> {
-  // The app fetches its language tables on demand; the harness has them all before drawing.
-  await SettingsRepository.load();
-  ApiProvider.setBases(settings.endpoint);
-  const themes = ThemeRepository.instance();
-  await themes.setTheme('dark_theme');
-  applyTheme(themes.currentTheme!);
-  const shared = {
-    ...createSharedObjects(),
-    rootNavigator: new Navigator(new PageRoute({ page: <Menu />, transition: { kind: 'none' } })),
-  };
-  createRoot(document.getElementById('root')!).render(
-    <MultiBlocProvider providers={appHolderProviders(shared)}>
-      <div className="vq-app" data-theme="dark_theme">
-        <NavigatorHost navigator={shared.rootNavigator} />
-      </div>
-    </MultiBlocProvider>,
-  );
-}
-
-void start();
+void startAppHarness({ page: <Menu /> });

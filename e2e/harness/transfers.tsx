@@ -2,30 +2,19 @@
 // its crypto mode) and the delegating page, with the app's own holders. Uses the session the app
 // stored (sign in first). Built into the test build only.
 import '../../src/app/app.css';
-import { type ReactElement, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { type ReactElement, useState } from 'react';
 import { featurePages } from '../../src/app/featurePages';
-import { appHolderProviders, createSharedObjects } from '../../src/app/MyApp';
-import { RequestType } from '../../src/core/account/AccountRepository';
-import { registerFeaturePages } from '../../src/core/router/PageRouter';
-import { settings } from '../../src/core/settings';
-import { ThemeRepository } from '../../src/core/theme/ThemeRepository';
-import { applyTheme } from '../../src/core/theme/themes';
-import { type AppLocale, SettingsRepository } from '../../src/core/translate/SettingsRepository';
 import { TextEditingController } from '../../src/kit/fields/TextEditingController';
 import { CustomScaffold } from '../../src/kit/scaffold/CustomScaffold';
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../../src/platform/bloc/react';
-import { Navigator, NavigatorHost, PageRoute, useNavigator } from '../../src/platform/navigator';
-import { AccountBloc, GetCurrentAccount } from '../../src/profile/account/AccountBloc';
-import { ApiProvider } from '../../src/server/ApiProvider';
+import { BlocProvider, useBlocState } from '../../src/platform/bloc/react';
+import { PageRoute, useNavigator } from '../../src/platform/navigator';
 import { DelegatingPage } from '../../src/transfers/delegating-page/DelegatingPage';
 import { ExchangePage } from '../../src/transfers/exchange-page/ExchangePage';
 import { ExchangeGate, initTextControllers } from '../../src/transfers/transfers-page/TransfersPage';
 import { WalletCubit } from '../../src/wallets/wallet/WalletCubit';
 import { WalletRepository } from '../../src/wallets/wallet/WalletRepository';
+import { localeFromQuery, startAppHarness, themeFromQuery, useHarnessAccount } from './appHarness';
 
-const params = new URLSearchParams(location.search);
-const theme = params.get('theme') === 'light' ? 'light_theme' : 'dark_theme';
 const walletCubit = new WalletCubit(new WalletRepository());
 
 function BuyPage(): ReactElement {
@@ -57,9 +46,7 @@ function GatePage(): ReactElement {
 
 function Menu(): ReactElement {
   const navigator = useNavigator();
-  const accountBloc = useBloc(AccountBloc);
-  const email = useBlocState(accountBloc, (s) => s.account?.email);
-  useEffect(() => accountBloc.add(new GetCurrentAccount(RequestType.fromNetwork)), [accountBloc]);
+  const email = useHarnessAccount();
   const ready = email !== undefined;
   return (
     <main data-testid="page-TransfersHarness" style={{ display: 'grid', gap: 16, padding: 24 }}>
@@ -89,32 +76,12 @@ function Menu(): ReactElement {
   );
 }
 
-async function start(): Promise<void> {
-  await SettingsRepository.load();
-  registerFeaturePages(featurePages);
-  SettingsRepository.setLocale((params.get('locale') ?? 'en_US') as AppLocale);
-  ApiProvider.setBases(settings.endpoint);
-  ApiProvider.instance();
-  for (let i = 0; i < 100 && ApiProvider.bearerToken === null; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  const themes = ThemeRepository.instance();
-  await themes.setTheme(theme);
-  applyTheme(themes.currentTheme!);
-  void walletCubit.getWallets();
-  const shared = {
-    ...createSharedObjects(),
-    rootNavigator: new Navigator(new PageRoute({ page: <Menu />, transition: { kind: 'none' } })),
-  };
-  createRoot(document.getElementById('root')!).render(
-    <MultiBlocProvider providers={appHolderProviders(shared)}>
-      <BlocProvider value={walletCubit}>
-        <div className="vq-app" data-theme={theme}>
-          <NavigatorHost navigator={shared.rootNavigator} />
-        </div>
-      </BlocProvider>
-    </MultiBlocProvider>,
-  );
-}
-
-void start();
+void startAppHarness({
+  page: <Menu />,
+  theme: themeFromQuery(),
+  locale: localeFromQuery(),
+  featurePages,
+  session: true,
+  beforeDraw: () => void walletCubit.getWallets(),
+  wrap: (frame) => <BlocProvider value={walletCubit}>{frame}</BlocProvider>,
+});

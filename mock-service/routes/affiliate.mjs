@@ -1,6 +1,6 @@
 // Affiliate programme: qualifications and the reward claim, the rating of participants, the
 // loyalty (charity) lists, the promo with its participants, upliners and the referrer candidates.
-import { API_BASE, authed, fail, ok, userSection } from '../lib.mjs';
+import { API_BASE, authed, fail, ok, userKey, userSection } from '../lib.mjs';
 import { languageOf, present, textIn } from './media.mjs';
 
 const SORTS = ['day', 'week', 'month', 'time_total'];
@@ -84,11 +84,27 @@ function claimReward(ctx, user) {
   return ok({ success: textIn(affiliate.rewardMessage, lang) });
 }
 
+/** Seeded accounts may carry changes to the shared qualification reply ("qualifications"). */
+function seedOwnQualifications(ctx) {
+  const section = ctx.state.affiliate?.qualifications;
+  if (!section?.default) return;
+  section.byEmail ??= {};
+  for (const user of ctx.state.accounts?.users ?? []) {
+    if (!user.qualifications) continue;
+    section.byEmail[userKey(user)] = {
+      ...structuredClone(section.default),
+      ...structuredClone(user.qualifications),
+    };
+  }
+}
+
 const wholeNumber = (text) => (/^\d+$/.test(text ?? '') ? Number(text) : undefined);
 
 export function register({ main }, ctx) {
   const get = (path, handler) => main.get(`${API_BASE}${path}`, authed(handler));
   const state = () => ctx.state.affiliate;
+  seedOwnQualifications(ctx);
+  ctx.onReset.push(() => seedOwnQualifications(ctx));
 
   get('/qualification/info', ({ user }) => ok(present(userSection(state().qualifications, user), ctx, user)));
   get('/qualification/get-rating', ({ user, query }) => rating(ctx, user, query));

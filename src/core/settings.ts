@@ -52,6 +52,8 @@ export const settings = {
   mapTileUrl: setting('VITE_MAP_TILE_URL', `${setting('VITE_ENDPOINT', local)}map-tiles/{s}/{z}/{x}/{y}.png`),
   /** The tile server's credit line, shown in the map's corner. */
   mapAttribution: setting('VITE_MAP_ATTRIBUTION', 'Map tiles: Vornquel stand-in'),
+  /** Origins (space-separated) the service's framed pages may come from beside the endpoint's. */
+  frameOrigins: setting('VITE_FRAME_ORIGINS', ''),
   /** Time limit of one HTTP request, ms. */
   httpTimeoutMs: Number(setting('VITE_HTTP_TIMEOUT_MS', '100000')),
 };

@@ -49,7 +49,6 @@ import { MainBottomBar } from './MainBottomBar';
 import { MainDrawer } from './MainDrawer';
 import { mainPageHolderProviders } from './mainPageHolders';
 import { BackPressGate, isQualifiedAccount } from './mainPageRules';
-import { useMainPageTestHandles } from './mainPageTestHandles';
 import { MAIN_TABS } from './mainTabs';
 import { StartUpDialogs } from './startUpDialogs';
 import { startUpDialogViews, versionStatus } from './startUpDialogViews';
@@ -82,7 +81,6 @@ function MainPageHolders({
 function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: QualificationsCubit }): ReactElement {
   useLocale(); // labels and hints redraw in a new language
   const navigator = useNavigator();
-  useMainPageTestHandles(navigator, qualificationsCubit);
   const accountBloc = useBloc(AccountBloc);
   const exchangeRates = useBloc(ExchangeRateCubit);
   const accountState = useBlocState(accountBloc);

@@ -1,6 +1,6 @@
 // NFT pages are pushed as ordinary routes that get the caller's holders again, the very same
 // instances, in one fixed order; no NFT page closes any of them.
-import type { ReactElement } from 'react';
+import { type ComponentType, createElement, type ReactElement } from 'react';
 import { ConfirmationCodeCubit } from '../auth/confirmation-code/ConfirmationCodeCubit';
 import { PageRouter } from '../core/router/PageRouter';
 import { TemplatesCubit } from '../history/templates/TemplatesCubit';
@@ -34,4 +34,26 @@ export function pushNftRoute<T = unknown>(
   { withTemplates = true }: { withTemplates?: boolean } = {},
 ): Promise<T | undefined> {
   return PageRouter.push<T>(navigator, handOn(withTemplates ? holders : holders.slice(0, 5), page));
+}
+
+/** Where a token stands in the holder's answer. */
+export interface NftTokenPlace {
+  collectionIndex: number;
+  nftIndex: number;
+}
+
+/** The route of a page about one token, shown by `view`. */
+export function nftTokenRoute(view: ComponentType<NftTokenPlace>): {
+  push(
+    navigator: Navigator,
+    holders: NftHolders,
+    collectionIndex: number,
+    nftIndex: number,
+  ): Promise<unknown>;
+} {
+  return {
+    push(navigator, holders, collectionIndex, nftIndex) {
+      return pushNftRoute(navigator, holders, createElement(view, { collectionIndex, nftIndex }));
+    },
+  };
 }

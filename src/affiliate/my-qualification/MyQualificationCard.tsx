@@ -14,6 +14,8 @@ import { useNavigator } from '../../platform/navigator';
 import { AccountBloc } from '../../profile/account/AccountBloc';
 import { AvatarView } from '../../profile/avatar-view/AvatarView';
 import { handOn } from '../../wallets/handOn';
+import { WalletCubit } from '../../wallets/wallet/WalletCubit';
+import type { WalletState } from '../../wallets/wallet/WalletState';
 import { QualificationsCubit } from '../qualifications/QualificationsCubit';
 import { QualificationRatingCubit } from '../rating/QualificationRatingCubit';
 import { specialistTitle } from './specialistTitle';
@@ -87,14 +89,16 @@ function RoundButton(props: {
       >
         {props.icon}
       </span>
-      <span className="vq-mq-round-label" style={{ color: props.colors.icon }}>
-        {props.label}
-      </span>
+      <span className="vq-mq-round-label">{props.label}</span>
     </button>
   );
 }
 
+const initialWithdrawWallet = (s: WalletState) => s.getInitialWithdrawWallet();
+
 export function MyQualificationAvatar(): ReactElement {
+  // Only a rebuild trigger: the block redraws when the first withdrawal wallet changes.
+  useBlocState(WalletCubit, initialWithdrawWallet);
   const dark = useIsDarkTheme();
   const colors = cardColors(dark);
   const navigator = useNavigator();
@@ -121,7 +125,7 @@ export function MyQualificationAvatar(): ReactElement {
           onPress={() => void openSafety()}
         />
         <RoundButton
-          id="info"
+          id="information"
           label={translate('info')}
           colors={colors}
           icon={<SvgPicture asset="assets/svg/info.svg" size={19} />}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { acceptedFrameAddress } from '../partners-struct/frameAddress';
+import { acceptedFrameAddress, framedOrigins } from '../partners-struct/frameAddress';
 import { badgeChoice } from './MyQualificationCard';
 import { specialistTitle } from './specialistTitle';
 
@@ -43,5 +43,26 @@ describe('acceptedFrameAddress', () => {
     [undefined, undefined],
   ])('%s', (address, accepted) => {
     expect(acceptedFrameAddress(address)).toBe(accepted);
+  });
+});
+
+describe('frame origins', () => {
+  const origins = framedOrigins(
+    'https://app.example',
+    'https://svc.example/api/',
+    'https://tree.example/x, bad',
+  );
+
+  it('are the app, the endpoint and the setting, by origin', () => {
+    expect(origins).toEqual(['https://app.example', 'https://svc.example', 'https://tree.example']);
+  });
+
+  it.each([
+    ['https://svc.example/partners?id=1', 'https://svc.example/partners?id=1'],
+    ['https://tree.example/t', 'https://tree.example/t'],
+    ['https://elsewhere.example/t', undefined],
+    ['https://svc.example:8443/t', undefined],
+  ])('%s', (address, accepted) => {
+    expect(acceptedFrameAddress(address, origins)).toBe(accepted);
   });
 });

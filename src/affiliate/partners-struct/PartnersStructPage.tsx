@@ -1,12 +1,13 @@
 // The service's partner structure page, shown in a sandboxed frame under a fixed dark bar.
 import { type ReactElement, useEffect, useState } from 'react';
+import { settings } from '../../core/settings';
 import { translate } from '../../core/translate/SettingsRepository';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { useBlocState } from '../../platform/bloc/react';
-import { println } from '../../platform/logger/logService';
+import { logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigator';
-import { acceptedFrameAddress, frameSandbox } from './frameAddress';
+import { acceptedFrameAddress, framedOrigins, frameSandbox } from './frameAddress';
 import { PartnersStructCubit } from './PartnersStructCubit';
 
 export function PartnersStructPage(): ReactElement {
@@ -18,17 +19,33 @@ export function PartnersStructPage(): ReactElement {
     return created;
   });
   const state = useBlocState(cubit);
-  const address = state.isLoading ? undefined : acceptedFrameAddress(state.data);
+  const [origins] = useState(() =>
+    framedOrigins(window.location.origin, settings.endpoint, settings.frameOrigins),
+  );
+  const address = state.isLoading ? undefined : acceptedFrameAddress(state.data, origins);
+  // Leaving the page discards its holder.
+  useEffect(() => () => void cubit.close(), [cubit]);
   useEffect(() => {
     if (!state.isLoading && state.data != null && address === undefined) {
-      println('PartnersStructPage: refused frame address');
+      logger.w('PartnersStructPage: the structure address is not one the frame may open');
     }
   }, [state, address]);
+  // The page may still lead the frame elsewhere; the policy then refuses it, and we say so.
+  useEffect(() => {
+    const refused = (e: SecurityPolicyViolationEvent) => {
+      if (e.effectiveDirective === 'frame-src') {
+        logger.w(
+          `PartnersStructPage: the policy refused a frame from ${new URL(e.blockedURI, location.href).origin}`,
+        );
+      }
+    };
+    document.addEventListener('securitypolicyviolation', refused);
+    return () => document.removeEventListener('securitypolicyviolation', refused);
+  }, []);
   return (
     <div
-      className="vq-page"
       data-testid="partners-struct-page"
-      style={{ display: 'flex', flexDirection: 'column' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <header className="vq-app-bar" style={{ background: '#111118' }}>
         <button
@@ -51,7 +68,7 @@ export function PartnersStructPage(): ReactElement {
           data-testid="partners-struct-frame"
           src={address}
           sandbox={frameSandbox(address, window.location.origin)}
-          style={{ flex: 1, border: 0, width: '100%' }}
+          style={{ flex: 1, minHeight: 0, border: 0, width: '100%' }}
         />
       ) : (
         <div style={{ flex: 1 }} data-testid="partners-struct-frame-empty" />

@@ -1,10 +1,11 @@
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
- * The service's address when it may open in the frame: absolute https, or http on loopback only.
- * Anything else ("javascript:", "data:", relative…) would run or resolve in the app's origin.
+ * The service's address when it may open in the frame: absolute https, or http on loopback only,
+ * and, when `origins` is given, on one of them. Anything else ("javascript:", "data:",
+ * relative…) would run or resolve in the app's origin, or be refused by the policy anyway.
  */
-export function acceptedFrameAddress(address: unknown): string | undefined {
+export function acceptedFrameAddress(address: unknown, origins?: readonly string[]): string | undefined {
   if (typeof address !== 'string' || address === '') return undefined;
   let url: URL;
   try {
@@ -12,9 +13,27 @@ export function acceptedFrameAddress(address: unknown): string | undefined {
   } catch {
     return undefined;
   }
-  if (url.protocol === 'https:') return url.href;
-  if (url.protocol === 'http:' && LOOPBACK.has(url.hostname)) return url.href;
-  return undefined;
+  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
+  if (!secure) return undefined;
+  if (origins && !origins.includes(url.origin)) return undefined;
+  return url.href;
+}
+
+/**
+ * The origins the policy's frame-src lets in: the app's own, the endpoint's and those of the
+ * frame setting (the build checked them; an unreadable entry is skipped).
+ */
+export function framedOrigins(appOrigin: string, endpoint: string, setting: string): string[] {
+  const out = new Set([appOrigin]);
+  for (const value of [endpoint, ...setting.split(/[\s,]+/)]) {
+    if (!value) continue;
+    try {
+      out.add(new URL(value).origin);
+    } catch {
+      // Not an address: nothing to allow.
+    }
+  }
+  return [...out];
 }
 
 /** Same-origin rights only for another origin's page, so a page of ours never leaves the sandbox. */

@@ -3,31 +3,18 @@
 import type { ReactElement } from 'react';
 import { settings } from '../../core/settings';
 import { translate } from '../../core/translate/SettingsRepository';
-import { useScaffoldMessenger } from '../../kit/scaffold/SnackBar';
-import { Toast } from '../../kit/scaffold/Toast';
+import { useCopyReferralLink } from '../../kit/share/useCopyReferralLink';
 import { useShareText } from '../../kit/share/useShareText';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText70, MainText100, Subtitle50 } from '../../kit/text/MainText';
 import { useBlocState } from '../../platform/bloc/react';
-import { Clipboard } from '../../platform/clipboard/Clipboard';
-import { logger } from '../../platform/logger/logger';
 import { AccountBloc } from '../../profile/account/AccountBloc';
 import { AddToWalletButton, AddToWalletButtonStyle } from '../../wallets/add-to-wallet/AddToWalletButton';
 
 export function ShareAppView({ onShowQr }: { onShowQr?: () => void }): ReactElement {
   const link = useBlocState(AccountBloc, (s) => s.account?.settings.refLink) ?? '';
-  const messenger = useScaffoldMessenger();
+  const copy = useCopyReferralLink();
   const share = useShareText();
-  const copy = async () => {
-    try {
-      await Clipboard.setText(link);
-    } catch (error) {
-      logger.w(`copy failed: ${String(error)}`);
-      return;
-    }
-    messenger.hideCurrentSnackBar();
-    messenger.showSnackBar(Toast.success('Партнерская ссылка скопирована'));
-  };
   return (
     <section className="vq-affiliate-card" data-testid="share-app">
       <MainText100 text={translate('shareApp')} fontSize={20} fontWeight={500} />
@@ -37,7 +24,7 @@ export function ShareAppView({ onShowQr }: { onShowQr?: () => void }): ReactElem
         className="vq-press vq-ref-link"
         data-testid="ref-link"
         aria-label={translate('copy')}
-        onClick={() => void copy()}
+        onClick={() => void copy(link)}
       >
         <span className="vq-ref-link-text">
           <MainText70 text={link} fontSize={15} />

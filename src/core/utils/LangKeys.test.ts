@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SettingsRepository } from '../translate/SettingsRepository';
 import { LangKeys } from './LangKeys';
 
-describe('LangKeys', () => {
+describe('LangKeys in Russian', () => {
+  beforeEach(() => {
+    vi.spyOn(SettingsRepository, 'locale', 'get').mockReturnValue('ru_RU');
+  });
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
     [1, 'day_1'],
     [21, 'day_1'],
@@ -41,5 +47,22 @@ describe('LangKeys', () => {
   it('refuses a text form that does not end with a digit', () => {
     expect(() => LangKeys.dayText('5 days')).toThrow(RangeError);
     expect(() => LangKeys.dayText(Number.NaN)).toThrow(RangeError);
+  });
+});
+
+describe('LangKeys in English', () => {
+  it.each([
+    [1, 'partner_1'],
+    ['1', 'partner_1'],
+    [21, 'partner_3'],
+    [3, 'partner_2'], // the same word as the many form in English
+    [11, 'partner_3'],
+    [0, 'partner_3'],
+  ])('partners(%s) is %s', (n, key) => {
+    expect(LangKeys.partners(n)).toBe(key);
+  });
+
+  it('still refuses a text form that does not end with a digit', () => {
+    expect(() => LangKeys.partners('many')).toThrow(RangeError);
   });
 });

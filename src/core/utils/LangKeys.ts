@@ -1,5 +1,7 @@
-// Plural translation keys by the Russian rule: the last digit picks the form, except that
-// 11 to 14 (by the last two digits) always take the "many" form.
+// Plural translation keys. Russian: the last digit picks the form, except that 11 to 14 (by the
+// last two digits) always take the "many" form. English keeps the "one" form for 1 itself, so 21
+// reads "21 days", never "21 day" (its "few" and "many" words are the same).
+import { type AppLocale, SettingsRepository } from '../translate/SettingsRepository';
 
 function lastDigits(value: unknown): [digit: number, tens: number] {
   const text = String(value);
@@ -12,10 +14,13 @@ function lastDigits(value: unknown): [digit: number, tens: number] {
 function pick(value: unknown, one: string, few: string, many: string): string {
   const [digit, tens] = lastDigits(value);
   if (tens === 1) return many;
-  if (digit === 1) return one;
+  if (digit === 1)
+    return russianRule(SettingsRepository.locale) || Math.abs(Number(value)) === 1 ? one : many;
   if (digit >= 2 && digit <= 4) return few;
   return many;
 }
+
+const russianRule = (locale: AppLocale) => locale === 'ru_RU';
 
 export class LangKeys {
   static dayText(value: unknown): string {

@@ -3,20 +3,19 @@
 import './svg.css';
 import { type CSSProperties, type ReactElement, useEffect, useSyncExternalStore } from 'react';
 
-// The icons of the splash and authentication pages are inlined so that they show with the first
-// frame; the others are files of their own, whose addresses arrive in a small chunk of their own
-// when the first such icon is drawn.
-const inlined = import.meta.glob(
-  '../../assets/svg/{logo,logo_dark,login_help,login_help_light,arrow_back,arrow_back_ios}.svg',
-  {
-    query: '?url',
-    import: 'default',
-    eager: true,
-  },
-) as Record<string, string>;
+// The icons of the splash and authentication pages (the folder first-frame/) are inlined so that
+// they show with the first frame; the others are files of their own, whose addresses arrive in a
+// small chunk of their own when the first such icon is drawn. Callers name every icon
+// "assets/svg/<name>.svg", wherever its file lies.
+const inlined = import.meta.glob('./*.svg', {
+  base: '../../assets/svg/first-frame/',
+  query: '?url',
+  import: 'default',
+  eager: true,
+}) as Record<string, string>;
 
 const inlinedByPath = new Map<string, string>(
-  Object.entries(inlined).map(([file, url]) => [file.replace(/^(\.\.\/)+/, ''), url]),
+  Object.entries(inlined).map(([file, url]) => [`assets/svg/${file.slice(2)}`, url]),
 );
 
 let files: ReadonlyMap<string, string> | undefined;

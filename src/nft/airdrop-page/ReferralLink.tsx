@@ -1,9 +1,7 @@
 // The referral link as the airdrop pages show it: a box that copies it, and QR and share buttons.
 import './airdrop.css';
-import { type ReactElement, useCallback, useSyncExternalStore } from 'react';
-import { Utils } from '../../core/utils/Utils';
-import { useScaffoldMessenger } from '../../kit/scaffold/SnackBar';
-import { Toast } from '../../kit/scaffold/Toast';
+import { type ReactElement, useSyncExternalStore } from 'react';
+import { useCopyReferralLink } from '../../kit/share/useCopyReferralLink';
 import { useShareText } from '../../kit/share/useShareText';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { println } from '../../platform/logger/logService';
@@ -31,20 +29,6 @@ async function openQrDialog(navigator: Navigator, bloc: AccountBloc): Promise<vo
   await showQrCodeDialog(navigator, bloc);
 }
 
-export const LINK_COPIED = 'Партнерская ссылка скопирована';
-
-export function useCopyReferralLink(): (link: string) => void {
-  const messenger = useScaffoldMessenger();
-  return useCallback(
-    (link: string) => {
-      Utils.copyToClipboard(link);
-      messenger.hideCurrentSnackBar();
-      messenger.showSnackBar(Toast.success(LINK_COPIED));
-    },
-    [messenger],
-  );
-}
-
 export function ReferralLinkBox({ link }: { link: string }): ReactElement {
   const copy = useCopyReferralLink();
   return (
@@ -54,7 +38,7 @@ export function ReferralLinkBox({ link }: { link: string }): ReactElement {
       data-testid="referral-link"
       onClick={(e) => {
         e.stopPropagation();
-        copy(link);
+        void copy(link);
       }}
     >
       <span className="vq-airdrop-link-text">{link}</span>

@@ -4,18 +4,14 @@ import '../nft.css';
 import type { ReactElement } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
-import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
-import { QRGroup } from '../../kit/qr-group/QRGroup';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
-import { useShareText } from '../../kit/share/useShareText';
-import { TapToCopyGroup } from '../../kit/tap-to-copy/TapToCopyGroup';
-import { Subtitle50 } from '../../kit/text/MainText';
 import { ErrorView } from '../../kit/views/ErrorView';
 import { DOZ_SHORT_NAME } from '../../model/dozLabel';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { useBlocState } from '../../platform/bloc/react';
 import { type Navigator, useNavigator } from '../../platform/navigator';
+import { EnabledAddressLayout } from '../../transfers/deposit/DepositView';
 import { WalletCubit } from '../../wallets/wallet/WalletCubit';
 import { type NftHolders, pushNftRoute } from '../nftHolders';
 
@@ -25,10 +21,12 @@ export const NftDepositPage = {
   },
 };
 
-/** The address alone, or the address, "|" and the public key. */
-export function depositText(wallet: IWallet): string {
-  const address = wallet.address ?? '';
-  return wallet.publicKey ? `${address}|${wallet.publicKey}` : address;
+/** The wallet as the address layout is to show it: an empty key counts as none. */
+function shownWallet(wallet: IWallet): IWallet {
+  const shown = Object.assign(Object.create(Object.getPrototypeOf(wallet)) as IWallet, wallet);
+  shown.address = wallet.address ?? '';
+  shown.publicKey = wallet.publicKey || undefined;
+  return shown;
 }
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
@@ -51,41 +49,13 @@ function NftDepositView(): ReactElement {
 }
 
 function EnabledWalletLayout({ wallet }: { wallet: IWallet }): ReactElement {
-  const additional = wallet.currency?.additional;
-  const hasKey = Boolean(wallet.publicKey);
-  const text = depositText(wallet);
-  const share = useShareText();
-  const width = typeof window === 'undefined' ? 360 : Math.min(window.innerWidth, 430);
+  const slug = wallet.currency?.additional?.titles?.cardSlug ?? '';
   return (
-    <div className="vq-nft-page" data-testid="nft-deposit-layout">
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <QRGroup data={text} size={200} />
-      </div>
-      <TapToCopyGroup
-        title={`${translate('your')} Decimalchain (${capitalised(additional?.titles?.cardSlug ?? '')}) ${translate('address')}`}
-        value={wallet.address ?? ''}
-        hint={translate('tap_address_to_copy')}
-        isShowTitle={!hasKey}
+    <div data-testid="nft-deposit-layout">
+      <EnabledAddressLayout
+        wallet={shownWallet(wallet)}
+        title={`${translate('your')} Decimalchain (${capitalised(slug)}) ${translate('address')}`}
       />
-      {hasKey && (
-        <TapToCopyGroup
-          title={`${translate('your')} ${translate('public_key').toLowerCase()}`}
-          value={wallet.publicKey ?? ''}
-          hint={translate('tap_key_to_copy')}
-          isShowTitle={false}
-        />
-      )}
-      {additional?.description && (
-        <Subtitle50 text={additional.description} fontSize={14} textAlign="center" />
-      )}
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <CustomButton.positive
-          text={translate('share')}
-          height={50}
-          width={Math.round(width / 1.7)}
-          onPressed={() => void share(text)}
-        />
-      </div>
     </div>
   );
 }

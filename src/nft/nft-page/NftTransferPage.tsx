@@ -9,38 +9,19 @@ import { MainText100 } from '../../kit/text/MainText';
 import { realText } from '../../model/json/numbers';
 import { tokenAt, tokenTotalInDoz } from '../../model/nft/nftValues';
 import { useBlocState } from '../../platform/bloc/react';
-import { type Navigator, useIsCurrentPage, useNavigator } from '../../platform/navigator';
+import { useIsCurrentPage, useNavigator } from '../../platform/navigator';
 import { NftDepositPage } from '../nft-deposit-page/NftDepositPage';
 import { DozAmount } from '../nft-form/DozAmount';
 import { NftPicture } from '../nft-form/NftPicture';
 import { NftSendTokenPage } from '../nft-send-token-page/NftSendTokenPage';
-import { type NftHolders, pushNftRoute, useNftHolders } from '../nftHolders';
+import { type NftTokenPlace, nftTokenRoute, useNftHolders } from '../nftHolders';
 import { FailureNftState, LoadingNftState, NftBloc } from './NftBloc';
 
-export const NftTransferPage = {
-  push(
-    navigator: Navigator,
-    holders: NftHolders,
-    collectionIndex: number,
-    nftIndex: number,
-  ): Promise<unknown> {
-    return pushNftRoute(
-      navigator,
-      holders,
-      <NftTransferView collectionIndex={collectionIndex} nftIndex={nftIndex} />,
-    );
-  },
-};
+export const NftTransferPage = nftTokenRoute(NftTransferView);
 
 const GREY = '#9494ae';
 
-function NftTransferView({
-  collectionIndex,
-  nftIndex,
-}: {
-  collectionIndex: number;
-  nftIndex: number;
-}): ReactElement {
+function NftTransferView({ collectionIndex, nftIndex }: NftTokenPlace): ReactElement {
   useLocale();
   const navigator = useNavigator();
   const holders = useNftHolders();

@@ -12,37 +12,18 @@ import { MainText50, MainText100 } from '../../kit/text/MainText';
 import { realText } from '../../model/json/numbers';
 import { reserveInDoz, tokenAt } from '../../model/nft/nftValues';
 import { useBlocState } from '../../platform/bloc/react';
-import { type Navigator, useNavigator } from '../../platform/navigator';
+import { useNavigator } from '../../platform/navigator';
 import { WalletCubit } from '../../wallets/wallet/WalletCubit';
 import { DozAddressField } from '../nft-form/DozAddressField';
 import { dozWalletOf, NftFeeLine } from '../nft-form/nftForm';
 import { clickNftItem, initFlags, NO_TICKS, type ReserveTicks } from '../nft-form/reserveTicks';
 import { NftBloc } from '../nft-page/NftBloc';
 import { NftReserveElement } from '../nft-page/NftReserveElement';
-import { type NftHolders, pushNftRoute } from '../nftHolders';
+import { type NftTokenPlace, nftTokenRoute } from '../nftHolders';
 
-export const NftSendTokenPage = {
-  push(
-    navigator: Navigator,
-    holders: NftHolders,
-    collectionIndex: number,
-    nftIndex: number,
-  ): Promise<unknown> {
-    return pushNftRoute(
-      navigator,
-      holders,
-      <NftSendTokenView collectionIndex={collectionIndex} nftIndex={nftIndex} />,
-    );
-  },
-};
+export const NftSendTokenPage = nftTokenRoute(NftSendTokenView);
 
-function NftSendTokenView({
-  collectionIndex,
-  nftIndex,
-}: {
-  collectionIndex: number;
-  nftIndex: number;
-}): ReactElement {
+function NftSendTokenView({ collectionIndex, nftIndex }: NftTokenPlace): ReactElement {
   useLocale();
   const navigator = useNavigator();
   const nftState = useBlocState(NftBloc);

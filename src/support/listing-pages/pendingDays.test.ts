@@ -25,7 +25,7 @@ describe('the days left of a review', () => {
   });
 
   it.each([
-    [21, 'day_1_alternative'],
+    [21, 'day_2_alternative'], // English: only 1 itself takes the one form
     [11, 'day_2_alternative'],
     [12, 'day_2_alternative'],
   ])('%i takes "%s"', (n, word) => expect(dayWordKey(n)).toBe(word));
