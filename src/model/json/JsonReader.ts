@@ -2,7 +2,7 @@
 // of the asked type or throws JsonFormatError naming the record and the key path; nothing is
 // coerced silently. Optional accessors give `undefined` for a missing key and for JSON null.
 import { parseIsoDate, parseUtcZoneless, utcZonelessMoment } from './dates';
-import { isRealNumber } from './decodeJson';
+import { hasRealMark, isRealNumber } from './decodeJson';
 import { describeJsonType, JsonFormatError } from './JsonFormatError';
 import { numberText, parseDecimalInt, parseDecimalReal } from './numbers';
 
@@ -74,8 +74,7 @@ export class JsonReader {
   }
 
   /** The value as decoded; undefined when the key is missing. */
-  raw(key: string): unknown {
-    const value = this.source[key];
+  raw(key: string, value: unknown = this.source[key]): unknown {
     if (value === undefined) return undefined;
     // A plain object inherits only functions and "__proto__" (an object): a text, number or
     // boolean found on it is its own.
@@ -83,21 +82,40 @@ export class JsonReader {
     return Object.hasOwn(this.source, key) ? value : undefined;
   }
 
-  #required(key: string, expected: string): unknown {
-    const value = this.raw(key);
+  #required(key: string, expected: string, loaded: unknown = this.source[key]): unknown {
+    const value = this.raw(key, loaded);
     if (value === undefined || value === null) this.#wrong(key, expected, value);
     return value;
   }
 
+  // Fast paths. A history page reads thousands of records of a dozen fields each, so the usual
+  // case of each accessor (the value has the asked type; a primitive found on a plain object is
+  // its own, see `raw`) is answered by a few lines small enough for the engine to inline into
+  // the record's reader. Everything else (absent, null, wrong type, marks, prototypes) takes the
+  // careful method below it, which also names the fault.
+  // A hot record may pass the member it read itself, `r.int('id', m.id)` with `m = r.source`:
+  // the property is then read at the record's own site, where the engine sees that record's few
+  // shapes instead of every record's. Passing undefined reads `source[key]` again, so a record
+  // whose members are mostly absent gains nothing by it.
+
   // Text --------------------------------------------------------------------------------------
 
-  str(key: string): string {
-    const value = this.#required(key, 'text');
+  str(key: string, value: unknown = this.source[key]): string {
+    return typeof value === 'string' && this.#plain ? value : this.#str(key, value);
+  }
+
+  #str(key: string, loaded: unknown): string {
+    const value = this.#required(key, 'text', loaded);
     return typeof value === 'string' ? value : this.#wrong(key, 'text', value);
   }
 
-  optStr(key: string): string | undefined {
-    const value = this.raw(key);
+  optStr(key: string, value: unknown = this.source[key]): string | undefined {
+    if (value === undefined) return undefined;
+    return typeof value === 'string' && this.#plain ? value : this.#optStr(key, value);
+  }
+
+  #optStr(key: string, loaded: unknown): string | undefined {
+    const value = this.raw(key, loaded);
     if (value === undefined || value === null) return undefined;
     return typeof value === 'string' ? value : this.#wrong(key, 'text', value);
   }
@@ -106,15 +124,20 @@ export class JsonReader {
    * The text form of a text, number or boolean ("3", "2.0", "true"); a missing key or null gives
    * undefined. Objects and arrays fail.
    */
-  optTextForm(key: string): string | undefined {
-    const value = this.raw(key);
+  optTextForm(key: string, value: unknown = this.source[key]): string | undefined {
+    if (value === undefined) return undefined;
+    return typeof value === 'string' && this.#plain ? value : this.#optTextForm(key, value);
+  }
+
+  #optTextForm(key: string, loaded: unknown): string | undefined {
+    const value = this.raw(key, loaded);
     if (value === undefined || value === null) return undefined;
-    return typeof value === 'string' ? value : this.textForm(key);
+    return typeof value === 'string' ? value : this.textForm(key, loaded);
   }
 
   /** As `optTextForm`, but the key is required. */
-  textForm(key: string): string {
-    const value = this.#required(key, 'text, a number or a boolean');
+  textForm(key: string, loaded: unknown = this.source[key]): string {
+    const value = this.#required(key, 'text, a number or a boolean', loaded);
     if (typeof value === 'string') return value;
     if (typeof value === 'number')
       return numberText(this.#finite(key, value), isRealNumber(this.source, key));
@@ -128,25 +151,50 @@ export class JsonReader {
     return Number.isFinite(value) ? value : this.fail(key, 'must be a finite number');
   }
 
+  /** As `#isInt` for a value read straight from a plain object (the fast paths). */
+  #isPlainInt(key: string, value: unknown): value is number {
+    return (
+      typeof value === 'number' &&
+      this.#plain &&
+      Number.isSafeInteger(value) &&
+      !hasRealMark(this.source, key)
+    );
+  }
+
   #isInt(key: string, value: unknown): value is number {
     return typeof value === 'number' && Number.isSafeInteger(value) && !isRealNumber(this.source, key);
   }
 
   /** A JSON integer (a number written as a real, such as 2.0, fails). */
-  int(key: string): number {
-    const value = this.#required(key, 'an integer');
+  int(key: string, value: unknown = this.source[key]): number {
+    return this.#isPlainInt(key, value) ? value : this.#int(key, value);
+  }
+
+  #int(key: string, loaded: unknown): number {
+    const value = this.#required(key, 'an integer', loaded);
     return this.#isInt(key, value) ? value : this.#wrong(key, 'an integer', value);
   }
 
-  optInt(key: string): number | undefined {
-    const value = this.raw(key);
+  optInt(key: string, value: unknown = this.source[key]): number | undefined {
+    if (value === undefined) return undefined;
+    return this.#isPlainInt(key, value) ? value : this.#optInt(key, value);
+  }
+
+  #optInt(key: string, loaded: unknown): number | undefined {
+    const value = this.raw(key, loaded);
     if (value === undefined || value === null) return undefined;
     return this.#isInt(key, value) ? value : this.#wrong(key, 'an integer', value);
   }
 
   /** A JSON number, integer or real. */
-  real(key: string): number {
-    const value = this.#required(key, 'a number');
+  real(key: string, value: unknown = this.source[key]): number {
+    return typeof value === 'number' && this.#plain && Number.isFinite(value)
+      ? value
+      : this.#real(key, value);
+  }
+
+  #real(key: string, loaded: unknown): number {
+    const value = this.#required(key, 'a number', loaded);
     return typeof value === 'number' ? this.#finite(key, value) : this.#wrong(key, 'a number', value);
   }
 
@@ -186,13 +234,22 @@ export class JsonReader {
 
   // Booleans ----------------------------------------------------------------------------------
 
-  bool(key: string): boolean {
-    const value = this.#required(key, 'a boolean');
+  bool(key: string, value: unknown = this.source[key]): boolean {
+    return typeof value === 'boolean' && this.#plain ? value : this.#bool(key, value);
+  }
+
+  #bool(key: string, loaded: unknown): boolean {
+    const value = this.#required(key, 'a boolean', loaded);
     return typeof value === 'boolean' ? value : this.#wrong(key, 'a boolean', value);
   }
 
-  optBool(key: string): boolean | undefined {
-    const value = this.raw(key);
+  optBool(key: string, value: unknown = this.source[key]): boolean | undefined {
+    if (value === undefined) return undefined;
+    return typeof value === 'boolean' && this.#plain ? value : this.#optBool(key, value);
+  }
+
+  #optBool(key: string, loaded: unknown): boolean | undefined {
+    const value = this.raw(key, loaded);
     if (value === undefined || value === null) return undefined;
     return typeof value === 'boolean' ? value : this.#wrong(key, 'a boolean', value);
   }
@@ -211,8 +268,8 @@ export class JsonReader {
   }
 
   /** As `date(key, 'utc')`, the moment in ms (a record may make its `Date` when asked). */
-  utcMoment(key: string): number {
-    const moment = utcZonelessMoment(this.str(key));
+  utcMoment(key: string, value: unknown = this.source[key]): number {
+    const moment = utcZonelessMoment(this.str(key, value));
     return moment ?? this.fail(key, 'must be a date-time text without a zone');
   }
 
@@ -229,8 +286,8 @@ export class JsonReader {
     return new JsonReader(value, this.recordName, this.fieldName(key));
   }
 
-  optObj(key: string): JsonReader | undefined {
-    const value = this.raw(key);
+  optObj(key: string, loaded: unknown = this.source[key]): JsonReader | undefined {
+    const value = this.raw(key, loaded);
     if (value === undefined || value === null) return undefined;
     if (!isJsonMap(value)) return this.#wrong(key, 'an object', value);
     return new JsonReader(value, this.recordName, this.fieldName(key));

@@ -40,6 +40,8 @@ const TRICKY: [string, string][] = [
   ['whole-valued real in a list', '[1,2.0,3]'],
   ['real with spaces around', '{ "a" :\n\t-0.0 ,"b":[ 10.000 ]}'],
   ['exponent forms', '{"a":1e3,"b":1.5e1,"c":2E-1,"d":1e+2,"e":-3e0}'],
+  ['a capital exponent alone', '{"type":"e","n":1E2}'],
+  ['an exponent after many letters "e"', '{"eee":"eeee","free":[0.5,7e0]}'],
   ['more digits than a double keeps', '{"a":1.00000000000000001,"b":123456789012345678.5,"c":0.12345678}'],
   [
     'long fractions and long integer parts, none whole',

@@ -17,6 +17,12 @@ export function isRealNumber(holder: object, key: string | number): boolean {
   return typeof value === 'number' && !Number.isInteger(value) && Object.hasOwn(holder, key);
 }
 
+/** `holder[key]` carries a real-form mark (the part of `isRealNumber` that whole values need). */
+export function hasRealMark(holder: object, key: string): boolean {
+  const marks = realKeys.get(holder);
+  return marks?.has(key) === true;
+}
+
 /** Marks `holder[key]` as a real-form number (for values built by hand, e.g. in tests). */
 export function markRealNumber(holder: object, key: string | number): void {
   let keys = realKeys.get(holder);
@@ -88,16 +94,17 @@ const isNumberChar = (c: number): boolean =>
   (c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d;
 const isSpace = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
-// An exponent: the letter between a digit and a sign or digit. The letter "e" is in most keys, so
-// here a pattern beats looking at every "e" by hand.
-const EXPONENT = /[0-9][eE][-+0-9]/g;
-
+// An exponent is a letter "e" or "E" right after a digit. The letter is in most keys, yet
+// hopping from one to the next with `indexOf` and turning down those after a non-digit took a
+// third less time on a history reply than a pattern: the hexadecimal hashes in its texts hold
+// thousands of digit-"e"-digit runs, and each match of a pattern builds an object.
 function someWholeExponent(text: string): boolean {
-  EXPONENT.lastIndex = 0;
-  for (let m = EXPONENT.exec(text); m !== null; m = EXPONENT.exec(text)) {
-    if (isWholeValueAt(text, m.index + 1)) return true;
-    // "1e1e1" inside a text: the next candidate may share this one's last digit.
-    EXPONENT.lastIndex = m.index + 2;
+  return someWholeExponentWith(text, 'e') || someWholeExponentWith(text, 'E');
+}
+
+function someWholeExponentWith(text: string, letter: string): boolean {
+  for (let at = text.indexOf(letter); at >= 0; at = text.indexOf(letter, at + 1)) {
+    if (isDigit(text.charCodeAt(at - 1)) && isWholeValueAt(text, at)) return true;
   }
   return false;
 }

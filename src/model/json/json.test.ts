@@ -4,6 +4,7 @@ import {
   isoText,
   JsonFormatError,
   JsonReader,
+  markRealNumber,
   parseIsoDate,
   parseUtcZoneless,
   realText,
@@ -102,6 +103,50 @@ describe('JsonReader', () => {
     expect(g.guardedEntries('box', read)).toEqual(['a:x']);
     expect(g.guardedEntries('none', read)).toEqual([]);
     expect(() => reader('{"box":[]}').guardedEntries('box', read)).toThrow('Rec.box: must be an object');
+  });
+});
+
+// The accessors answer the usual case on their own and leave the rest to the careful checks:
+// holders that decoded JSON never gives must still read as those checks say.
+describe('JsonReader on hand-built holders', () => {
+  const inherited = JsonReader.of(Object.create({ s: 'x', i: 1, r: 1.5, b: true }), 'Rec');
+  const bare = JsonReader.of(Object.assign(Object.create(null), { s: 'x', i: 3, b: false }), 'Rec');
+  const marked = { n: 2 };
+  markRealNumber(marked, 'n');
+  const m = JsonReader.of(marked, 'Rec');
+  const odd = JsonReader.of({ big: 2 ** 53, nan: Number.NaN, inf: Number.POSITIVE_INFINITY }, 'Rec');
+
+  it.each<[string, () => unknown, unknown]>([
+    ['inherited text is absent', () => inherited.optStr('s'), undefined],
+    ['inherited text has no text form', () => inherited.optTextForm('s'), undefined],
+    ['inherited integer is absent', () => inherited.optInt('i'), undefined],
+    ['inherited boolean is absent', () => inherited.optBool('b'), undefined],
+    ['text without a prototype', () => bare.str('s'), 'x'],
+    ['integer without a prototype', () => bare.int('i'), 3],
+    ['boolean without a prototype', () => bare.bool('b'), false],
+    ['marked whole number as a number', () => m.real('n'), 2],
+    ['marked whole number in text form', () => m.optTextForm('n'), '2.0'],
+  ])('%s', (_name, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['inherited required text', () => inherited.str('s'), 'Rec.s: must be text, got missing'],
+    ['inherited required integer', () => inherited.int('i'), 'Rec.i: must be an integer, got missing'],
+    ['inherited required real', () => inherited.real('r'), 'Rec.r: must be a number, got missing'],
+    ['inherited required boolean', () => inherited.bool('b'), 'Rec.b: must be a boolean, got missing'],
+    ['marked whole number as integer', () => m.int('n'), 'Rec.n: must be an integer, got a real number'],
+    [
+      'marked whole number as optional integer',
+      () => m.optInt('n'),
+      'Rec.n: must be an integer, got a real number',
+    ],
+    ['integer past the exact range', () => odd.int('big'), 'Rec.big: must be an integer'],
+    ['not a number', () => odd.real('nan'), 'Rec.nan: must be a finite number'],
+    ['infinity', () => odd.real('inf'), 'Rec.inf: must be a finite number'],
+  ])('fails on %s', (_name, read, message) => {
+    expect(read).toThrow(JsonFormatError);
+    expect(read).toThrow(message);
   });
 });
 

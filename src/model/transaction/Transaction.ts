@@ -101,19 +101,23 @@ export class Transaction {
 
   static fromJson(map: unknown): Transaction {
     const r = JsonReader.of(map, 'Transaction');
-    const type = r.optStr('type');
-    const sum = r.real('sum');
-    r.real('percent');
-    r.optInt('id');
-    const requisite = r.optStr('requisite');
-    const status = r.optInt('status');
-    const validationAt = r.utcMoment('validation');
-    const createdAt = r.utcMoment('created');
-    const txId = r.optStr('transID');
-    const currency = (r.optTextForm('currency') ?? 'null').toLowerCase();
-    const currencyShow = r.optStr('currency_show');
-    const additional = r.optObj('additional');
-    const calculationWithdraw = additional?.optInt('calculationWithdraw');
+    const m = r.source;
+    const type = r.optStr('type', m.type);
+    const sum = r.real('sum', m.sum);
+    r.real('percent', m.percent);
+    r.optInt('id', m.id);
+    const requisite = r.optStr('requisite', m.requisite);
+    const status = r.optInt('status', m.status);
+    const validationAt = r.utcMoment('validation', m.validation);
+    const createdAt = r.utcMoment('created', m.created);
+    const txId = r.optStr('transID', m.transID);
+    const currency = (r.optTextForm('currency', m.currency) ?? 'null').toLowerCase();
+    const currencyShow = r.optStr('currency_show', m.currency_show);
+    const additional = r.optObj('additional', m.additional);
+    const calculationWithdraw = additional?.optInt(
+      'calculationWithdraw',
+      additional.source.calculationWithdraw,
+    );
     const tx = new Transaction(
       additional
         ? JsonReader.nested('Transaction', 'additional', () => TxAdditional.fromMap(additional.source))
