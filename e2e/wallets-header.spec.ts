@@ -1,6 +1,7 @@
 // The wallets tab's top in Chromium at 360 px against the stand-in: the app bar's badges and
 // account sheet, the stories strip and the story pager.
 import type { Page } from '@playwright/test';
+import { settledBox } from './support/boxes';
 import { expect, test } from './support/fixtures';
 import { openMainPageAgain, signInToMainPage } from './support/session';
 
@@ -269,7 +270,7 @@ test.describe('stories', () => {
     const tile = page.getByTestId('whats-new-tile');
     await expect(tile.getByTestId('whats-new-frame')).toBeVisible();
     // The pages grow out of the tile: their first box is the tile's, then the whole screen.
-    const tileBox = await tile.boundingBox();
+    const tileBox = await settledBox(tile);
     await page.evaluate(() => {
       const observer = new MutationObserver(() => {
         const layer = document.querySelector('[data-testid="version-stories"]');
@@ -284,7 +285,7 @@ test.describe('stories', () => {
     await expect(page.getByTestId('version-stories')).toBeVisible();
     const first = await page.evaluate(() => (window as unknown as { firstBox: number[] }).firstBox);
     expect(first.map(Math.round)).toEqual(
-      [tileBox!.x, tileBox!.y, tileBox!.width, tileBox!.height].map(Math.round),
+      [tileBox.x, tileBox.y, tileBox.width, tileBox.height].map(Math.round),
     );
     await expect
       .poll(() => page.getByTestId('version-stories').evaluate((e) => e.getBoundingClientRect().width))
