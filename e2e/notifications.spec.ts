@@ -63,8 +63,10 @@ test.describe('notifications', () => {
     await openFromBell(page);
     await expect(titles(page).first()).toHaveText('Welcome bonus');
     await scrollToEnd(page);
-    await expect(titles(page)).toHaveCount(10);
+    // Page 2 follows the cached first page; page 3 may already follow it when the list stays at
+    // its end, so the count is only a floor.
     await expect(titles(page).nth(5)).toHaveText('Support hours');
+    expect(await titles(page).count()).toBeGreaterThanOrEqual(10);
     expect(asked.slice(3, 4)).toEqual([2]);
     expect(asked.slice(3)).not.toContain(1);
   });
