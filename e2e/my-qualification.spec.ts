@@ -158,10 +158,17 @@ test('collapsing the header fades the card, and past half it takes no taps', asy
   expect(await opacity()).toBeGreaterThan(0.5);
   await expect(card(page)).not.toHaveCSS('pointer-events', 'none');
 
-  await scroll.evaluate((e) => e.scrollTo(0, 300));
+  // Just past half faded, where the button is still on the screen.
+  for (let top = 130; top <= 400 && (await opacity()) >= 0.5; top += 10) {
+    await scroll.evaluate((e, y) => e.scrollTo(0, y), top);
+  }
   await expect.poll(opacity).toBeLessThan(0.5);
   await expect(card(page)).toHaveCSS('pointer-events', 'none');
-  await rating.click({ force: true });
+  // A tap where the button is drawn; a forced click would first scroll it into view, which
+  // expands the header again before the tap lands.
+  const box = (await rating.boundingBox())!;
+  expect(box.y + box.height / 2).toBeGreaterThan(0);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(300);
   await expect(page.getByTestId('page-QualificationRatingPage')).toHaveCount(0);
 
