@@ -42,6 +42,11 @@ const TRICKY: [string, string][] = [
   ['exponent forms', '{"a":1e3,"b":1.5e1,"c":2E-1,"d":1e+2,"e":-3e0}'],
   ['a capital exponent alone', '{"type":"e","n":1E2}'],
   ['an exponent after many letters "e"', '{"eee":"eeee","free":[0.5,7e0]}'],
+  // One each: a single whole exponent sends the whole text to the careful decoder.
+  ['an exponent before a space', '[0.5,1e2 ,3]'],
+  ['an exponent before a line end', '{"c":5e1\r\n}'],
+  ['an exponent before a closing bracket', '{"d":[7E3]}'],
+  ['exponent look-alikes inside texts', '{"t":"line-1 e+5 x1e9, e12]","h":"9e12","n":[3,1.5e0]}'],
   ['more digits than a double keeps', '{"a":1.00000000000000001,"b":123456789012345678.5,"c":0.12345678}'],
   [
     'long fractions and long integer parts, none whole',

@@ -94,17 +94,20 @@ const isNumberChar = (c: number): boolean =>
   (c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d;
 const isSpace = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
-// An exponent is a letter "e" or "E" right after a digit. The letter is in most keys, yet
-// hopping from one to the next with `indexOf` and turning down those after a non-digit took a
-// third less time on a history reply than a pattern: the hexadecimal hashes in its texts hold
-// thousands of digit-"e"-digit runs, and each match of a pattern builds an object.
-function someWholeExponent(text: string): boolean {
-  return someWholeExponentWith(text, 'e') || someWholeExponentWith(text, 'E');
-}
+// An exponent is a letter "e" or "E" right after a digit. Inside an object or array a number is
+// followed by a space, ",", "}" or "]", so its exponent is a letter followed by a sign and a digit
+// or by digits and one of those. The letter is in most keys and the hexadecimal hashes of a
+// history reply hold thousands of digit-"e"-digit runs, but hardly any of them is followed so:
+// one pattern finds the few places to look at, in a third of the time it takes to hop from one
+// letter to the next.
+const EXPONENT = /[eE](?:[-+]\d|\d+(?:[\s,}\]]|$))/g;
 
-function someWholeExponentWith(text: string, letter: string): boolean {
-  for (let at = text.indexOf(letter); at >= 0; at = text.indexOf(letter, at + 1)) {
+function someWholeExponent(text: string): boolean {
+  EXPONENT.lastIndex = 0;
+  for (let found = EXPONENT.exec(text); found; found = EXPONENT.exec(text)) {
+    const at = found.index;
     if (isDigit(text.charCodeAt(at - 1)) && isWholeValueAt(text, at)) return true;
+    EXPONENT.lastIndex = at + 1;
   }
   return false;
 }
@@ -130,33 +133,29 @@ function isWholeValueAt(text: string, at: number): boolean {
  */
 function withinDepth(text: string, root: unknown): boolean {
   if (typeof root !== 'object' || root === null) return true;
-  const stack: object[] = [root];
-  const depths: number[] = [1];
-  let containers = 0;
+  // Level by level: the depth is the level's number, and no depth is kept per container.
+  let level: object[] = [root];
   let deepest = 0;
-  while (stack.length > 0) {
-    const value = stack.pop() as Record<string, unknown>;
-    const depth = depths.pop() as number;
-    if (depth > MAX_JSON_DEPTH) return false;
-    containers++;
-    if (depth > deepest) deepest = depth;
-    if (Array.isArray(value)) {
-      for (let i = 0; i < value.length; i++) {
-        const member: unknown = value[i];
-        if (typeof member === 'object' && member !== null) {
-          stack.push(member);
-          depths.push(depth + 1);
+  let containers = 0;
+  while (level.length > 0) {
+    if (++deepest > MAX_JSON_DEPTH) return false;
+    containers += level.length;
+    const next: object[] = [];
+    for (let j = 0; j < level.length; j++) {
+      const value = level[j] as Record<string, unknown>;
+      if (Array.isArray(value)) {
+        for (let i = 0; i < value.length; i++) {
+          const member: unknown = value[i];
+          if (typeof member === 'object' && member !== null) next.push(member);
         }
-      }
-    } else {
-      for (const key in value) {
-        const member = value[key];
-        if (typeof member === 'object' && member !== null) {
-          stack.push(member);
-          depths.push(depth + 1);
+      } else {
+        for (const key in value) {
+          const member = value[key];
+          if (typeof member === 'object' && member !== null) next.push(member);
         }
       }
     }
+    level = next;
   }
   const limit = containers + MAX_JSON_DEPTH - deepest;
   return openersUpTo(text, '{', limit) + openersUpTo(text, '[', limit) <= limit;

@@ -12,6 +12,13 @@ const MINUTE_MS = 60_000;
 /** How long an unbond takes when the entry does not say. */
 const DEFAULT_UNBOND_DAYS = 30;
 
+/** An object with no member to read, own or inherited. */
+function isEmptyObject(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  for (const _ in value) return false;
+  return true;
+}
+
 /** Details of a history entry ("additional"). */
 export class TxAdditional {
   autoDelegate?: boolean;
@@ -113,7 +120,9 @@ export class Transaction {
     const txId = r.optStr('transID', m.transID);
     const currency = (r.optTextForm('currency', m.currency) ?? 'null').toLowerCase();
     const currencyShow = r.optStr('currency_show', m.currency_show);
-    const additional = r.optObj('additional', m.additional);
+    // Most entries carry an empty "additional": there is nothing in it to read.
+    const bare = isEmptyObject(m.additional);
+    const additional = bare ? undefined : r.optObj('additional', m.additional);
     const calculationWithdraw = additional?.optInt(
       'calculationWithdraw',
       additional.source.calculationWithdraw,
@@ -132,7 +141,7 @@ export class Transaction {
     tx.txId = txId === '' ? undefined : txId;
     tx.currency = currency;
     tx.currencyShow = currencyShow;
-    if (additional) {
+    if (additional || bare) {
       tx.calculationWithdraw = calculationWithdraw;
       tx.#completionAt = createdAt + (calculationWithdraw ?? 0) * DAY_MS;
     } else {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogService } from '../../platform/logger/logService';
 import { decodeJson, JsonFormatError } from '../json';
-import { Transaction } from './Transaction';
+import { Transaction, TxAdditional } from './Transaction';
 import { TxType } from './TxType';
 
 type Json = Record<string, unknown>;
@@ -69,6 +69,12 @@ describe('Transaction.fromJson', () => {
       { 'add.calculationWithdraw': undefined },
       (t) => t.completionDate?.toISOString(),
       '2023-03-07T10:15:00.000Z',
+    ],
+    [
+      'empty additional',
+      { additional: {} },
+      (t) => [t.completionDate?.toISOString(), t.calculationWithdraw, t.additional.hash, t.additional],
+      ['2023-03-07T10:15:00.000Z', undefined, undefined, TxAdditional.empty()],
     ],
     [
       'no additional',
