@@ -133,29 +133,33 @@ function isWholeValueAt(text: string, at: number): boolean {
  */
 function withinDepth(text: string, root: unknown): boolean {
   if (typeof root !== 'object' || root === null) return true;
-  // Level by level: the depth is the level's number, and no depth is kept per container.
-  let level: object[] = [root];
-  let deepest = 0;
+  const stack: object[] = [root];
+  const depths: number[] = [1];
   let containers = 0;
-  while (level.length > 0) {
-    if (++deepest > MAX_JSON_DEPTH) return false;
-    containers += level.length;
-    const next: object[] = [];
-    for (let j = 0; j < level.length; j++) {
-      const value = level[j] as Record<string, unknown>;
-      if (Array.isArray(value)) {
-        for (let i = 0; i < value.length; i++) {
-          const member: unknown = value[i];
-          if (typeof member === 'object' && member !== null) next.push(member);
+  let deepest = 0;
+  while (stack.length > 0) {
+    const value = stack.pop() as Record<string, unknown>;
+    const depth = depths.pop() as number;
+    if (depth > MAX_JSON_DEPTH) return false;
+    containers++;
+    if (depth > deepest) deepest = depth;
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) {
+        const member: unknown = value[i];
+        if (typeof member === 'object' && member !== null) {
+          stack.push(member);
+          depths.push(depth + 1);
         }
-      } else {
-        for (const key in value) {
-          const member = value[key];
-          if (typeof member === 'object' && member !== null) next.push(member);
+      }
+    } else {
+      for (const key in value) {
+        const member = value[key];
+        if (typeof member === 'object' && member !== null) {
+          stack.push(member);
+          depths.push(depth + 1);
         }
       }
     }
-    level = next;
   }
   const limit = containers + MAX_JSON_DEPTH - deepest;
   return openersUpTo(text, '{', limit) + openersUpTo(text, '[', limit) <= limit;
