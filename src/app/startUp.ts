@@ -3,7 +3,7 @@
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { beginStartRemoteRead } from '../auth/splash-page/SplashBloc';
+import { beginStartRemoteRead, beginStartVersionRequest } from '../auth/splash-page/SplashBloc';
 import { beginStartTarget } from '../auth/splash-page/startDecision';
 import { LocalizationHost } from '../core/app/LocalizationHost';
 import { readPackageInfo, setGlobalPackageInfo } from '../core/app/packageInfo';
@@ -73,6 +73,8 @@ export async function startUp({ container, readLocale }: StartOptions): Promise<
     setPlatformStyle(settings.platform);
     await localization;
     if (!container) throw new Error('no element to show the app in');
+    // Sent in the start locale, before the first page is drawn: its answer comes in meanwhile.
+    beginStartVersionRequest();
     // Measured while the page is empty, where the probe restyles next to nothing.
     applyPlatformTextScale();
     const root = createRoot(container);

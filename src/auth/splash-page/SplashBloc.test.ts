@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../../core/settings';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Constants } from '../../core/utils/Constants';
 import { Utils } from '../../core/utils/Utils';
@@ -11,7 +12,13 @@ import { MemorySecureStore } from '../../platform/secure-store/MemorySecureStore
 import { ApiProvider } from '../../server/ApiProvider';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
 import { type LocalServer, sendJson, startServer } from '../../server/testing/localServer';
-import { applyRemoteEndpoint, GetApiVersion, SplashBloc } from './SplashBloc';
+import {
+  applyRemoteEndpoint,
+  beginStartRemoteRead,
+  beginStartVersionRequest,
+  GetApiVersion,
+  SplashBloc,
+} from './SplashBloc';
 import type { SplashState } from './SplashState';
 import { beginStartTarget, initSharedPrefsData, startTarget, takeStartTarget } from './startDecision';
 
@@ -166,6 +173,34 @@ describe('SplashBloc', () => {
     arrive('https://late.example/');
     await vi.waitFor(() => expect(ApiProvider.BASE_URL).toBe('https://late.example/api/v3/app'));
     expect(AppWebSocket.SOCKET).toBe('wss://late.example/app/48151623');
+  });
+
+  it('the start sends the version request before the first bloc exists, which takes its answer once', async () => {
+    const saved = settings.remoteConfigUrl;
+    settings.remoteConfigUrl = `${service.url}remote-config/`;
+    try {
+      beginStartRemoteRead();
+      beginStartVersionRequest();
+      const urls = () => service.requests.map((r) => r.url);
+      await vi.waitFor(() => expect(urls()).toContain('/api/v3/app/settings/get-api-version'));
+      const bloc = new SplashBloc();
+      const states: SplashState[] = [];
+      bloc.stream.subscribe((s) => states.push(s));
+      bloc.add(new GetApiVersion());
+      await vi.waitFor(() => expect(states).toHaveLength(1));
+      expect(states[0]?.apiVersion).toBe('3.0.0');
+      expect(urls()).toEqual([
+        '/remote-config/endpoint.json',
+        '/remote-config/url.json',
+        '/api/v3/app/settings/get-api-version',
+      ]);
+      // A retry asks anew.
+      bloc.add(new GetApiVersion());
+      await vi.waitFor(() => expect(states).toHaveLength(2));
+      expect(urls().filter((u) => u.endsWith('get-api-version'))).toHaveLength(2);
+    } finally {
+      settings.remoteConfigUrl = saved;
+    }
   });
 
   it('a retry runs the remote read and the version request again; equal errors are new states', async () => {

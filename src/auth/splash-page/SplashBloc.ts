@@ -81,6 +81,57 @@ function takeStartRead(): RemoteConfigSource | undefined {
   return read;
 }
 
+let startVersion: Promise<string> | undefined;
+
+/**
+ * Sends the first splash's version request as soon as the start's remote read is applied, so its
+ * answer is on the way while the first page is drawn; the first bloc then awaits it.
+ */
+export function beginStartVersionRequest(): void {
+  if (startVersion || !startRead) return;
+  const remote = startRead;
+  startVersion = readRemoteEndpoint(remote, REMOTE_READ_LIMIT_MS).then(() =>
+    ApiProvider.instance().getApiVersion(),
+  );
+  // Its failure is the first bloc's to report, when it takes the answer.
+  startVersion.catch(() => {});
+}
+
+function takeStartVersion(): Promise<string> | undefined {
+  const version = startVersion;
+  startVersion = undefined;
+  return version;
+}
+
+/**
+ * Reads "endpoint" and "url" together and applies them. A failed read is reported and changes
+ * nothing; values of the wrong kind fail; past the time limit it fails with a time-out, and
+ * reads that arrive later are still applied.
+ */
+function readAndApply(remote: RemoteConfigSource, limitMs: number): Promise<void> {
+  const read = Promise.all(START_CHILDREN.map((name) => remote.readChild(name))).then(
+    ([endpoint, url]) => applyRemoteEndpoint(endpoint, url),
+    (error: unknown) => CrashReporter.recordError(error),
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new RemoteReadTimeout(limitMs)), limitMs);
+  });
+  // A late failure of the read has nobody waiting for it.
+  read.catch((error: unknown) => println(`SplashBloc: remote configuration: ${String(error)}`));
+  return Promise.race([read, limit]).finally(() => clearTimeout(timer));
+}
+
+/** The read and its application; whatever becomes of them, the version request follows. */
+async function readRemoteEndpoint(remote: RemoteConfigSource, limitMs: number): Promise<void> {
+  try {
+    await readAndApply(remote, limitMs);
+  } catch (error) {
+    // The version request goes to the addresses in force.
+    println(`SplashBloc: remote configuration not applied: ${String(error)}`);
+  }
+}
+
 export interface SplashBlocOptions {
   remoteConfig?: RemoteConfigSource;
   /** The version request (the facade's by default). */
@@ -92,9 +143,13 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   readonly #remote: RemoteConfigSource;
   readonly #getApiVersion: () => Promise<string>;
   readonly #limitMs: number;
+  /** The start's version request, for this bloc's first ask. */
+  #startVersion: Promise<string> | undefined;
 
   constructor(options: SplashBlocOptions = {}) {
     super(SplashState.initial());
+    const own = options.remoteConfig !== undefined || options.getApiVersion !== undefined;
+    this.#startVersion = own ? undefined : takeStartVersion();
     this.#remote = options.remoteConfig ?? takeStartRead() ?? new RestRemoteConfig(settings.remoteConfigUrl);
     this.#getApiVersion = options.getApiVersion ?? (() => ApiProvider.instance().getApiVersion());
     this.#limitMs = options.remoteReadLimitMs ?? REMOTE_READ_LIMIT_MS;
@@ -102,14 +157,10 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   async #mapGetApiVersionToState(emit: (state: SplashState) => void): Promise<void> {
+    const started = this.#startVersion;
+    this.#startVersion = undefined;
     try {
-      await this.asyn();
-    } catch (error) {
-      // The version request goes to the addresses in force.
-      println(`SplashBloc: remote configuration not applied: ${String(error)}`);
-    }
-    try {
-      const version = await this.#getApiVersion();
+      const version = await (started ?? this.#readThenAsk());
       emit(SplashState.success(version));
     } catch (error) {
       await CrashReporter.recordError(error, undefined, 'Splash bloc -> Get api version error');
@@ -117,22 +168,13 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     }
   }
 
-  /**
-   * Reads "endpoint" and "url" together and applies them. A failed read is reported and changes
-   * nothing; values of the wrong kind fail; past the time limit it fails with a time-out, and
-   * reads that arrive later are still applied.
-   */
+  async #readThenAsk(): Promise<string> {
+    await readRemoteEndpoint(this.#remote, this.#limitMs);
+    return this.#getApiVersion();
+  }
+
+  /** The remote read and its application (see `readAndApply`). */
   asyn(): Promise<void> {
-    const read = Promise.all(START_CHILDREN.map((name) => this.#remote.readChild(name))).then(
-      ([endpoint, url]) => applyRemoteEndpoint(endpoint, url),
-      (error: unknown) => CrashReporter.recordError(error),
-    );
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => reject(new RemoteReadTimeout(this.#limitMs)), this.#limitMs);
-    });
-    // A late failure of the read has nobody waiting for it.
-    read.catch((error: unknown) => println(`SplashBloc: remote configuration: ${String(error)}`));
-    return Promise.race([read, limit]).finally(() => clearTimeout(timer));
+    return readAndApply(this.#remote, this.#limitMs);
   }
 }

@@ -25,6 +25,14 @@ export interface CustomScaffoldProps {
   testId?: string;
 }
 
+/** A field that brings up the on-screen keyboard has the focus. */
+function fieldHasFocus(): boolean {
+  const active = document.activeElement;
+  return (
+    active instanceof HTMLElement && (active.isContentEditable || active.matches('input, textarea, select'))
+  );
+}
+
 /** Height the on-screen keyboard takes from the bottom of the window (0 when closed). */
 export function useKeyboardInset(enabled: boolean): number {
   const [inset, setInset] = useState(0);
@@ -33,10 +41,20 @@ export function useKeyboardInset(enabled: boolean): number {
     if (!enabled || !viewport) return;
     const update = () =>
       setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
-    update();
+    // Reading the viewport lays the page out at once. While no field has the focus the keyboard is
+    // down, so a new page reads it after its first frame, when the layout is already done.
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (fieldHasFocus()) update();
+    else
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(update, 0);
+      });
     viewport.addEventListener('resize', update);
     viewport.addEventListener('scroll', update);
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       viewport.removeEventListener('resize', update);
       viewport.removeEventListener('scroll', update);
     };

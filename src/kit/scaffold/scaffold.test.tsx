@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonWidgets } from '../common/CommonWidgets';
-import { CustomScaffold } from './CustomScaffold';
+import { CustomScaffold, useKeyboardInset } from './CustomScaffold';
 import { ScaffoldMessengerController, useScaffoldMessenger } from './SnackBar';
 import { Toast } from './Toast';
 
@@ -106,5 +106,42 @@ describe('snack bars', () => {
     expect(screen.getByTestId('snack-base').textContent).toBe('Next');
     act(() => vi.advanceTimersByTime(2000));
     await expect(closed).resolves.toBe('timeout');
+  });
+});
+
+describe('useKeyboardInset', () => {
+  // jsdom has no visual viewport: one whose height the test sets stands in for it.
+  function fakeViewport(height: number) {
+    const viewport = Object.assign(new EventTarget(), { height, offsetTop: 0 });
+    vi.stubGlobal('visualViewport', viewport);
+    vi.stubGlobal('innerHeight', 740);
+    return viewport;
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  function Probe() {
+    return <output data-testid="inset">{useKeyboardInset(true)}</output>;
+  }
+
+  it('reads a new page after its first frame while no field has the focus, then follows the viewport', async () => {
+    const viewport = fakeViewport(440);
+    render(<Probe />);
+    expect(screen.getByTestId('inset').textContent).toBe('0');
+    await waitFor(() => expect(screen.getByTestId('inset').textContent).toBe('300'));
+    viewport.height = 740;
+    act(() => viewport.dispatchEvent(new Event('resize')));
+    expect(screen.getByTestId('inset').textContent).toBe('0');
+  });
+
+  it('reads at once when a field has the focus (the keyboard may be up)', () => {
+    fakeViewport(440);
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    render(<Probe />);
+    expect(screen.getByTestId('inset').textContent).toBe('300');
+    field.remove();
   });
 });
