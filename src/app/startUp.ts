@@ -56,6 +56,8 @@ export async function startUp({ container, readLocale }: StartOptions): Promise<
     CrashReporter.installGlobalHandlers();
     // The splash's first network wait and its start check overlap the start work below.
     beginStartRemoteRead();
+    // The version request follows the read at once, so its answer is in before the splash is up.
+    beginStartVersionRequest();
     beginStartTarget();
     const locale = await waitForLocale(readLocale);
     // The saved locale and its table load while the steps below run; the root waits for them.
@@ -73,8 +75,6 @@ export async function startUp({ container, readLocale }: StartOptions): Promise<
     setPlatformStyle(settings.platform);
     await localization;
     if (!container) throw new Error('no element to show the app in');
-    // Sent in the start locale, before the first page is drawn: its answer comes in meanwhile.
-    beginStartVersionRequest();
     // Measured while the page is empty, where the probe restyles next to nothing.
     applyPlatformTextScale();
     const root = createRoot(container);
