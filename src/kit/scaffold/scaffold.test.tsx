@@ -109,6 +109,10 @@ describe('snack bars', () => {
   });
 });
 
+function InsetProbe() {
+  return <output data-testid="inset">{useKeyboardInset(true)}</output>;
+}
+
 describe('useKeyboardInset', () => {
   // jsdom has no visual viewport: one whose height the test sets stands in for it.
   function fakeViewport(height: number) {
@@ -121,13 +125,9 @@ describe('useKeyboardInset', () => {
     vi.unstubAllGlobals();
   });
 
-  function Probe() {
-    return <output data-testid="inset">{useKeyboardInset(true)}</output>;
-  }
-
   it('reads a new page after its first frame while no field has the focus, then follows the viewport', async () => {
     const viewport = fakeViewport(440);
-    render(<Probe />);
+    render(<InsetProbe />);
     expect(screen.getByTestId('inset').textContent).toBe('0');
     await waitFor(() => expect(screen.getByTestId('inset').textContent).toBe('300'));
     viewport.height = 740;
@@ -140,7 +140,7 @@ describe('useKeyboardInset', () => {
     const field = document.createElement('input');
     document.body.append(field);
     field.focus();
-    render(<Probe />);
+    render(<InsetProbe />);
     expect(screen.getByTestId('inset').textContent).toBe('300');
     field.remove();
   });
