@@ -3,10 +3,10 @@
 import './auth.css';
 import { createElement, type ReactElement, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
-import { readPackageInfo } from '../../core/app/packageInfo';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
+import { useVersionName } from '../../kit/logo/useVersionName';
 import { UNKNOWN_VERSION } from '../../kit/logo/VQLogo';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
@@ -21,22 +21,6 @@ import { TopPicture } from './TopPicture';
 const PALE_BUTTON_DARK =
   'color-mix(in srgb, var(--vq-button, #5c5591) 55%, var(--vq-page-background, #111118))';
 const PALE_BUTTON_LIGHT = 'color-mix(in srgb, var(--vq-button, #7f77ba) 20%, var(--vq-card, #ffffff))';
-
-function useVersionName(): string {
-  const [version, setVersion] = useState(UNKNOWN_VERSION);
-  useEffect(() => {
-    let shown = true;
-    readPackageInfo()
-      .then((info) => {
-        if (shown) setVersion(info.version);
-      })
-      .catch((error: unknown) => println(`AuthPage: version unknown: ${String(error)}`));
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return version;
-}
 
 /**
  * Opens a page whose code is loaded on first use (the choice page is the first route, the pages
@@ -63,7 +47,7 @@ export function AuthPage(): ReactElement {
   useLocale();
   const navigator = useNavigator();
   const isDark = useIsDarkTheme();
-  const version = useVersionName();
+  const version = useVersionName() ?? UNKNOWN_VERSION;
   const open = usePushOnDemand(navigator);
   return (
     <CustomScaffold

@@ -145,6 +145,10 @@ export const SettingsRepository = {
    * else the first supported locale. Nothing is saved here.
    */
   async init(deviceLocale: string | undefined | null): Promise<AppLocale> {
+    // The device's language is the usual start locale: its table is asked for at once, beside the
+    // saved choice. A different saved choice fetches its own; the other table is fetched later anyway.
+    const likely = matchDeviceLocale(deviceLocale) ?? SUPPORTED_LOCALES[0]!;
+    loadTable(likely).catch(() => {});
     let saved: unknown = null;
     try {
       saved = await preferences().get(LOCALE_KEY);

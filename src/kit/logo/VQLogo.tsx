@@ -2,16 +2,15 @@
 // logo; elsewhere the logo picture, tinted with the body text colour. Until the version is known
 // the line shows "0.00".
 import './logo.css';
-import { type ReactElement, useEffect, useState } from 'react';
-import { readPackageInfo } from '../../core/app/packageInfo';
+import type { ReactElement } from 'react';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { useBlocState } from '../../platform/bloc/react';
-import { println } from '../../platform/logger/logService';
 import { AppIconCubit } from '../../profile/app-icon/AppIconCubit';
 import { IconSelectorItem } from '../../profile/icon-selector/IconSelectorItem';
 import { SvgPicture } from '../svg/SvgPicture';
 import { MainText30 } from '../text/MainText';
+import { useVersionName } from './useVersionName';
 
 export const UNKNOWN_VERSION = '0.00';
 const LOGO_SIZE = 96;
@@ -20,22 +19,6 @@ export interface VQLogoProps {
   /** Side of the square picture; absent: the picture's own size. */
   size?: number;
   compact?: boolean;
-}
-
-function useVersionName(): string | undefined {
-  const [version, setVersion] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let open = true;
-    readPackageInfo()
-      .then((info) => {
-        if (open) setVersion(info.version);
-      })
-      .catch((error: unknown) => println(`VQLogo: version unknown: ${String(error)}`));
-    return () => {
-      open = false;
-    };
-  }, []);
-  return version;
 }
 
 function ChosenIconTile({ compact }: { compact: boolean }): ReactElement {
