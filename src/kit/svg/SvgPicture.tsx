@@ -3,19 +3,22 @@
 import './svg.css';
 import { type CSSProperties, type ReactElement, useEffect, useSyncExternalStore } from 'react';
 
-// The icons of the splash and authentication pages (the folder first-frame/) are inlined so that
-// they show with the first frame; the others are files of their own, whose addresses arrive in a
-// small chunk of their own when the first such icon is drawn. Callers name every icon
+// The icons of the splash and authentication pages (the folder first-frame/) are part of the
+// first chunk and drawn inline, in the page itself: as a mask each would be a picture document of
+// its own, whose making held up the first frame's style work. They draw in `currentColor`, which
+// the box sets to the tint. The others are files of their own, whose addresses arrive in a small
+// chunk of their own when the first such icon is drawn. Callers name every icon
 // "assets/svg/<name>.svg", wherever its file lies.
 const inlined = import.meta.glob('./*.svg', {
   base: '../../assets/svg/first-frame/',
-  query: '?url',
+  query: '?raw',
   import: 'default',
   eager: true,
 }) as Record<string, string>;
 
-const inlinedByPath = new Map<string, string>(
-  Object.entries(inlined).map(([file, url]) => [`assets/svg/${file.slice(2)}`, url]),
+/** Our own first-frame pictures' markup, by asset path. */
+const inlineMarkup = new Map<string, string>(
+  Object.entries(inlined).map(([file, markup]) => [`assets/svg/${file.slice(2)}`, markup]),
 );
 
 let files: ReadonlyMap<string, string> | undefined;
@@ -46,7 +49,9 @@ function subscribe(wake: () => void): () => void {
 
 /** The address of a bundled icon; none for an unknown path, or while the icon map is on its way. */
 export function svgUrl(asset: string): string | undefined {
-  return inlinedByPath.get(asset) ?? files?.get(asset);
+  const markup = inlineMarkup.get(asset);
+  if (markup !== undefined) return `data:image/svg+xml,${encodeURIComponent(markup)}`;
+  return files?.get(asset);
 }
 
 export interface SvgPictureProps {
@@ -65,6 +70,33 @@ export interface SvgPictureProps {
 }
 
 export function SvgPicture(props: SvgPictureProps): ReactElement {
+  const markup = inlineMarkup.get(props.asset);
+  return markup === undefined ? <MaskedPicture {...props} /> : <InlinePicture {...props} markup={markup} />;
+}
+
+function InlinePicture(props: SvgPictureProps & { markup: string }): ReactElement {
+  const style: CSSProperties = {
+    width: `${props.width ?? props.size ?? 24}px`,
+    height: `${props.height ?? props.size ?? 24}px`,
+    opacity: props.opacity,
+    color: props.color,
+  };
+  const className = props.className ? `vq-svg vq-svg-inline ${props.className}` : 'vq-svg vq-svg-inline';
+  const label = props.label ? { role: 'img', 'aria-label': props.label } : { 'aria-hidden': true };
+  return (
+    <span
+      className={className}
+      style={style}
+      data-asset={props.asset}
+      {...label}
+      // Markup of our own bundled files, never outside input.
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: build-time assets of this app.
+      dangerouslySetInnerHTML={{ __html: props.markup }}
+    />
+  );
+}
+
+function MaskedPicture(props: SvgPictureProps): ReactElement {
   const loaded = useSyncExternalStore(subscribe, () => files);
   const url = svgUrl(props.asset);
   const missing = url === undefined && loaded === undefined;
