@@ -49,6 +49,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Every browser of that target preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       ...e2eHarness,
       output: { minify: { mangle: { keepNames }, compress: { keepNames } } },

@@ -19,12 +19,20 @@ export class ThemeRepository {
   currentTheme: ThemeData | undefined;
   /** The selected theme's name; absent until `init` has run. */
   selectedTheme: ThemeName | undefined;
-  readonly darkTheme: ThemeData;
-  readonly lightTheme: ThemeData;
+  #dark: ThemeData | undefined;
+  #light: ThemeData | undefined;
 
-  private constructor() {
-    this.darkTheme = buildDarkTheme();
-    this.lightTheme = buildLightTheme();
+  private constructor() {}
+
+  // Each theme is built when first asked for: a start needs only the chosen one.
+  get darkTheme(): ThemeData {
+    this.#dark ??= buildDarkTheme();
+    return this.#dark;
+  }
+
+  get lightTheme(): ThemeData {
+    this.#light ??= buildLightTheme();
+    return this.#light;
   }
 
   /** `ThemeRepository()`: the one instance, built on first use. */
