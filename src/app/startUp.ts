@@ -16,7 +16,6 @@ import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
 import { IncomingLinks } from '../platform/links/IncomingLinks';
 import { println } from '../platform/logger/logService';
 import { setPlatformStyle } from '../platform/navigator';
-import { addFavicon } from './favicon';
 import { MyApp } from './MyApp';
 import { applyPlatformTextScale } from './textScale';
 
@@ -43,7 +42,7 @@ function lockPortrait(): void {
   orientation?.lock?.('portrait-primary').catch(() => {});
 }
 
-/** How long after the first render the other language tables are fetched and the tab icon added. */
+/** How long after the first render the other language tables are fetched. */
 const OTHER_LOCALES_DELAY_MS = 3000;
 
 export interface StartOptions {
@@ -81,12 +80,8 @@ export async function startUp({ container, readLocale }: StartOptions): Promise<
     const root = createRoot(container);
     // Drawn in this task: a scheduled first render would wait behind the replies that arrived meanwhile.
     flushSync(() => root.render(createElement(LocalizationHost, null, createElement(MyApp))));
-    // The other language is fetched once the first page is up, so a switch is immediate; the tab
-    // icon comes then too.
-    setTimeout(() => {
-      addFavicon();
-      void SettingsRepository.load().catch(() => {});
-    }, OTHER_LOCALES_DELAY_MS);
+    // The other language is fetched once the first page is up, so a switch is immediate.
+    setTimeout(() => void SettingsRepository.load().catch(() => {}), OTHER_LOCALES_DELAY_MS);
     return true;
   } catch (error) {
     println(String(error));
