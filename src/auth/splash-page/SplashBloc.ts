@@ -90,8 +90,9 @@ let startVersion: Promise<string> | undefined;
 export function beginStartVersionRequest(): void {
   if (startVersion || !startRead) return;
   const remote = startRead;
-  startVersion = readRemoteEndpoint(remote, REMOTE_READ_LIMIT_MS).then(() =>
-    ApiProvider.instance().getApiVersion(),
+  startVersion = versionAfterRead(
+    () => readAndApply(remote, REMOTE_READ_LIMIT_MS),
+    () => ApiProvider.instance().getApiVersion(),
   );
   // Its failure is the first bloc's to report, when it takes the answer.
   startVersion.catch(() => {});
@@ -122,14 +123,15 @@ function readAndApply(remote: RemoteConfigSource, limitMs: number): Promise<void
   return Promise.race([read, limit]).finally(() => clearTimeout(timer));
 }
 
-/** The read and its application; whatever becomes of them, the version request follows. */
-async function readRemoteEndpoint(remote: RemoteConfigSource, limitMs: number): Promise<void> {
+/** The remote read, then the version request, whatever became of the read. */
+async function versionAfterRead(read: () => Promise<void>, ask: () => Promise<string>): Promise<string> {
   try {
-    await readAndApply(remote, limitMs);
+    await read();
   } catch (error) {
     // The version request goes to the addresses in force.
     println(`SplashBloc: remote configuration not applied: ${String(error)}`);
   }
+  return ask();
 }
 
 export interface SplashBlocOptions {
@@ -160,17 +162,12 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     const started = this.#startVersion;
     this.#startVersion = undefined;
     try {
-      const version = await (started ?? this.#readThenAsk());
+      const version = await (started ?? versionAfterRead(() => this.asyn(), this.#getApiVersion));
       emit(SplashState.success(version));
     } catch (error) {
       await CrashReporter.recordError(error, undefined, 'Splash bloc -> Get api version error');
       emit(SplashState.error(failureMessage(error, 'Splash bloc -> Get api version error')));
     }
-  }
-
-  async #readThenAsk(): Promise<string> {
-    await readRemoteEndpoint(this.#remote, this.#limitMs);
-    return this.#getApiVersion();
   }
 
   /** The remote read and its application (see `readAndApply`). */

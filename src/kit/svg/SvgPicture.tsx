@@ -74,21 +74,29 @@ export function SvgPicture(props: SvgPictureProps): ReactElement {
   return markup === undefined ? <MaskedPicture {...props} /> : <InlinePicture {...props} markup={markup} />;
 }
 
-function InlinePicture(props: SvgPictureProps & { markup: string }): ReactElement {
-  const style: CSSProperties = {
+/** Size and fade of the picture's box. */
+function boxStyle(props: SvgPictureProps): CSSProperties {
+  return {
     width: `${props.width ?? props.size ?? 24}px`,
     height: `${props.height ?? props.size ?? 24}px`,
     opacity: props.opacity,
-    color: props.color,
   };
-  const className = props.className ? `vq-svg vq-svg-inline ${props.className}` : 'vq-svg vq-svg-inline';
-  const label = props.label ? { role: 'img', 'aria-label': props.label } : { 'aria-hidden': true };
+}
+
+/** Classes, asset name and accessible name (or none: decoration) of the picture's box. */
+function boxAttributes(props: SvgPictureProps, base: string) {
+  return {
+    className: props.className ? `${base} ${props.className}` : base,
+    'data-asset': props.asset,
+    ...(props.label ? { role: 'img', 'aria-label': props.label } : { 'aria-hidden': 'true' as const }),
+  };
+}
+
+function InlinePicture(props: SvgPictureProps & { markup: string }): ReactElement {
   return (
     <span
-      className={className}
-      style={style}
-      data-asset={props.asset}
-      {...label}
+      {...boxAttributes(props, 'vq-svg vq-svg-inline')}
+      style={{ ...boxStyle(props), color: props.color }}
       // Markup of our own bundled files, never outside input.
       // biome-ignore lint/security/noDangerouslySetInnerHtml: build-time assets of this app.
       dangerouslySetInnerHTML={{ __html: props.markup }}
@@ -103,27 +111,11 @@ function MaskedPicture(props: SvgPictureProps): ReactElement {
   useEffect(() => {
     if (missing) loadSvgFiles().catch(() => {});
   }, [missing]);
-  const width = props.width ?? props.size ?? 24;
-  const height = props.height ?? props.size ?? 24;
   const style = {
-    width: `${width}px`,
-    height: `${height}px`,
-    opacity: props.opacity,
+    ...boxStyle(props),
     // An unknown picture leaves its place empty rather than a filled square.
     '--vq-svg-color': url === undefined ? 'transparent' : (props.color ?? 'currentColor'),
     '--vq-svg-url': url === undefined ? 'none' : `url("${url}")`,
   } as CSSProperties;
-  const className = props.className ? `vq-svg ${props.className}` : 'vq-svg';
-  if (props.label) {
-    return (
-      <span
-        className={className}
-        style={style}
-        data-asset={props.asset}
-        role="img"
-        aria-label={props.label}
-      />
-    );
-  }
-  return <span className={className} style={style} data-asset={props.asset} aria-hidden="true" />;
+  return <span {...boxAttributes(props, 'vq-svg')} style={style} />;
 }

@@ -4,7 +4,7 @@
 import { translate } from '../../core/translate/SettingsRepository';
 import { LangKeys } from '../../core/utils/LangKeys';
 import { println } from '../../platform/logger/logService';
-import { JsonReader } from '../json';
+import { isJsonMap, JsonReader } from '../json';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -14,7 +14,7 @@ const DEFAULT_UNBOND_DAYS = 30;
 
 /** An object with no member to read, own or inherited. */
 function isEmptyObject(value: unknown): boolean {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  if (!isJsonMap(value)) return false;
   for (const _ in value) return false;
   return true;
 }
