@@ -265,8 +265,9 @@ test('a failing page is asked again at the next scroll to the end', async ({ pag
   await expect(page.getByRole('dialog')).toContainText('Referrals are down');
   await page.getByRole('dialog').getByRole('button').click();
   await expect(users.getByTestId('promo-other-rows')).toHaveAttribute('data-count', '5');
+  // Any scroll still near the end asks again; a second one could already find page 2 and ask page 3.
+  await expect(page.locator('.vq-promo-users')).toHaveAttribute('data-loading', 'false');
   await users.getByTestId('promo-users-scroll').evaluate((el) => el.scrollBy(0, -50));
-  await scrollToEnd(page);
   await expect.poll(() => pagesAsked(page, mockUrl)).toEqual([1, 2, 2]);
   await expect(users.getByTestId('promo-other-rows')).toHaveAttribute('data-count', '15');
 });
