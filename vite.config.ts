@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { compileHint } from './scripts/compileHint.mjs';
 import { delivery } from './scripts/delivery.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -41,7 +42,7 @@ const e2eHarness =
 const keepNames = { class: true, function: process.env.VQ_E2E_HARNESS === '1' };
 
 export default defineConfig({
-  plugins: [react(), delivery()],
+  plugins: [react(), delivery(), compileHint()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     // Test handles exist only in builds made for the browser tests.

@@ -1,10 +1,12 @@
 // Bundle: every built asset raw, gzip and brotli; then the first route as Chromium loads it (every
 // request until the authentication page's button is shown), its JavaScript and picture bytes,
 // and the ratio of its JavaScript to that of the bare React reference page. Sizes are
-// deterministic: the run fails when the first route's JavaScript passes the budget.
+// deterministic: the run fails when the first route's JavaScript passes the budget, or when the
+// page's entry script lost its compile hint (a later build step wrote above it).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { COMPILE_ALL_HINT } from '../scripts/compileHint.mjs';
 import { DIST, REF_PATH, startApp } from './_app.mjs';
 import { launchChromium } from './_browser.mjs';
 import { writeResults } from './_report.mjs';
@@ -75,6 +77,14 @@ export async function run() {
     const appRoute = await route(app.base, '.vq-auth-page button');
     const refRoute = await route(app.refUrl, '#bench-ref-button');
     const over = appRoute.js.gzip > BUDGET_KIB * 1024;
+    const entries = [
+      ...readFileSync(join(DIST, 'index.html'), 'utf8').matchAll(
+        /<script type="module"[^>]* src="\/([^"]+)"/g,
+      ),
+    ];
+    const unhinted = entries
+      .map((m) => m[1])
+      .filter((file) => !readFileSync(join(DIST, file), 'utf8').startsWith(`${COMPILE_ALL_HINT}\n`));
     const lines = [
       ...assets
         .filter((a) => !a.file.startsWith(REF_PATH))
@@ -84,12 +94,13 @@ export async function run() {
       `first-route JS: ${kib(appRoute.js.raw)} raw, ${kib(appRoute.js.gzip)} gzip, ${kib(appRoute.js.brotli)} brotli (budget ${BUDGET_KIB} KiB gzip${over ? ': OVER' : ''})`,
       `first-route JS vs bare React page (gzip): ${(appRoute.js.gzip / refRoute.js.gzip).toFixed(2)} × (reference ${kib(refRoute.js.gzip)})`,
       `first-route pictures: ${(appRoute.imageBytes / 1000).toFixed(1)} KB (${appRoute.images.join(', ') || 'none'})`,
+      `entry scripts compiled while they load: ${entries.length - unhinted.length} of ${entries.length}${unhinted.length ? `: NOT ${unhinted.join(', ')}` : ''}`,
       `requests before the authentication page: ${appRoute.requests.length} (${appRoute.service.length} to the service: ${appRoute.service.join(', ')})`,
     ];
     lines.push(
       `results: ${writeResults('bundle', { budgetKiB: BUDGET_KIB, assets, firstRoute: appRoute, reference: refRoute })}`,
     );
-    if (over) process.exitCode = 1;
+    if (over || unhinted.length > 0 || entries.length === 0) process.exitCode = 1;
     return lines;
   } finally {
     await browser.close();
