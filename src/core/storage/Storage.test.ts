@@ -239,6 +239,22 @@ describe('isPinCodeAuthActive', () => {
     ]);
   });
 
+  it('asks all three reads before the first secure-store answer is in', async () => {
+    let release: (value: string | null) => void = () => {};
+    const asked: string[] = [];
+    const read = secure.read.bind(secure);
+    vi.spyOn(secure, 'read').mockImplementation((key) => {
+      asked.push(key);
+      return key === SecureStorageKeys.pinCode ? new Promise((resolve) => (release = resolve)) : read(key);
+    });
+    const active = Storage.isPinCodeAuthActive();
+    await Promise.resolve();
+    expect(asked).toEqual([SecureStorageKeys.pinCode, SecureStorageKeys.pinToken]);
+    release('1234');
+    expect(await active).toBe(false);
+    expect(logLines.at(-1)).toBe('Storage.isHasPinCodeAuth() => FastAuthToken available: false');
+  });
+
   it('raises the failure of a step', async () => {
     vi.spyOn(secure, 'read').mockRejectedValueOnce(storeFailure());
     await expect(Storage.isPinCodeAuthActive()).rejects.toThrow('The store is not available.');

@@ -219,11 +219,19 @@ export class Storage {
 
   /** PIN sign-in is set up: e-mail, PIN code and current fast-access token all stored. */
   static async isPinCodeAuthActive(): Promise<boolean> {
-    const hasEmail = (await Storage.getFromSharedPrefs('email_key')) !== null;
+    // The reads are asked in their order at once and taken in that order: each secure-store read
+    // waits for the page's turn, and one after another they held up the start by a turn each.
+    const email = Storage.getFromSharedPrefs('email_key');
+    const pin = Storage.readPinCodeFromSecureStorage();
+    const token = Storage.readFastAccessTokenFromSecureStorage();
+    // A failure is raised where its read is taken; a later read's is not left unhandled meanwhile.
+    pin.catch(() => {});
+    token.catch(() => {});
+    const hasEmail = (await email) !== null;
     println(`Storage.isHasPinCodeAuth() => Email available: ${hasEmail}`);
-    const hasPin = (await Storage.readPinCodeFromSecureStorage()) !== null;
+    const hasPin = (await pin) !== null;
     println(`Storage.isHasPinCodeAuth() => PIN-Code available: ${hasPin}`);
-    const hasToken = (await Storage.readFastAccessTokenFromSecureStorage()) !== null;
+    const hasToken = (await token) !== null;
     println(`Storage.isHasPinCodeAuth() => FastAuthToken available: ${hasToken}`);
     return hasEmail && hasPin && hasToken;
   }
