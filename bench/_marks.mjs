@@ -6,11 +6,14 @@
  * The init script, given to `page.addInitScript(frameMarks, options)`. `marks` are checked in
  * their order, each from the first frame its `after` mark (if any) has been noted; a mark is
  * shown when any of its `selectors` is. With `settledAfter`, `settled` is noted at the first
- * later frame with no animation running.
- * @param {{ marks: { name: string, selectors: string[], after?: string }[], settledAfter?: string }} options
+ * later frame with no animation running. With `doneSignal`, that text is written to the console
+ * once `settled` (without `settledAfter`: every mark) is noted and the first paint is on record
+ * (see `marksDone`).
+ * @param {{ marks: { name: string, selectors: string[], after?: string }[], settledAfter?: string, doneSignal?: string }} options
  */
-export function frameMarks({ marks, settledAfter }) {
+export function frameMarks({ marks, settledAfter, doneSignal }) {
   const noted = {};
+  let signalled = false;
   window.__benchMarks = noted;
   const shown = (selector) => {
     const el = document.querySelector(selector);
@@ -33,6 +36,15 @@ export function frameMarks({ marks, settledAfter }) {
       document.getAnimations().every((a) => a.playState !== 'running')
     )
       noted.settled = now;
+    // A page that never shows some mark (the reference has no splash) is done once settled.
+    const finished = settledAfter !== undefined ? noted.settled !== undefined : done();
+    if (finished && doneSignal && !signalled) {
+      signalled = true;
+      new PerformanceObserver((_list, observer) => {
+        observer.disconnect();
+        console.debug(doneSignal);
+      }).observe({ type: 'paint', buffered: true });
+    }
     if (!done()) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -46,4 +58,16 @@ export async function notedMarks(page, names, timeout = 60_000) {
     { timeout },
   );
   return page.evaluate(() => ({ ...window.__benchMarks }));
+}
+
+/** The console text `frameMarks` writes when given it as `doneSignal`. */
+export const MARKS_DONE = 'bench: marks noted';
+
+/**
+ * Resolves when the page writes `MARKS_DONE`; call it before the navigation. The driver runs
+ * nothing in the page meanwhile: a waiting function would run the driver's own script in the page
+ * on every frame of the load being measured, and add more to a short load than to a long one.
+ */
+export function marksDone(page, timeout = 60_000) {
+  return page.waitForEvent('console', { predicate: (message) => message.text() === MARKS_DONE, timeout });
 }

@@ -3,11 +3,12 @@
 // cache); pairs alternate their order; each pair gives one ratio per figure, at ×1 and ×4 CPU
 // throttling. The marks are taken inside the page: paint entries, and an init script that checks
 // on every animation frame for the splash, the authentication page's button, and the end of its
-// entrance transition.
+// entrance transition; it tells the driver by a console line when they are in, so the driver runs
+// nothing in the page while it loads.
 
 import { startApp } from './_app.mjs';
 import { launchChromium } from './_browser.mjs';
-import { frameMarks } from './_marks.mjs';
+import { frameMarks, MARKS_DONE, marksDone } from './_marks.mjs';
 import { ratioLine, spread, writeResults } from './_report.mjs';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
@@ -19,6 +20,7 @@ const MARKS = {
     { name: 'button', selectors: ['.vq-auth-page button', '#bench-ref-button'] },
   ],
   settledAfter: 'button',
+  doneSignal: MARKS_DONE,
 };
 
 export async function load(browser, url, rate) {
@@ -30,12 +32,9 @@ export async function load(browser, url, rate) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     }
+    const done = marksDone(page);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      () => window.__benchMarks?.settled !== undefined && performance.getEntriesByType('paint').length > 0,
-      undefined,
-      { timeout: 60_000 },
-    );
+    await done;
     return await page.evaluate(() => {
       const paint = Object.fromEntries(
         performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]),
