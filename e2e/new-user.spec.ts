@@ -109,5 +109,6 @@ test('the app has its icon', async ({ page }) => {
   expect(href).toBeTruthy();
   const icon = await page.request.get(new URL(href!, page.url()).href);
   expect(icon.ok()).toBe(true);
-  expect(icon.headers()['content-type']).toContain('image/svg+xml');
+  expect(icon.headers()['content-type']).toContain('image/png');
+  expect([...(await icon.body()).subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 });
