@@ -50,16 +50,6 @@ export function frameMarks({ marks, settledAfter, doneSignal }) {
   requestAnimationFrame(frame);
 }
 
-/** Waits until every mark of `frameMarks` (and `settled`, if asked) is noted; gives them. */
-export async function notedMarks(page, names, timeout = 60_000) {
-  await page.waitForFunction(
-    (list) => list.every((name) => window.__benchMarks?.[name] !== undefined),
-    names,
-    { timeout },
-  );
-  return page.evaluate(() => ({ ...window.__benchMarks }));
-}
-
 /** The console text `frameMarks` writes when given it as `doneSignal`. */
 export const MARKS_DONE = 'bench: marks noted';
 

@@ -6,7 +6,7 @@
 import { pathToFileURL } from 'node:url';
 import { startApp } from './_app.mjs';
 import { launchChromium } from './_browser.mjs';
-import { frameMarks, notedMarks } from './_marks.mjs';
+import { frameMarks, MARKS_DONE, marksDone } from './_marks.mjs';
 import { ratioLine, spread, writeResults } from './_report.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -28,6 +28,7 @@ const MARKS = {
     { name: 'main', selectors: ['[data-testid="page-MainPage"]'] },
     { name: 'cards', selectors: ['[data-testid^="wallet-card-"]'], after: 'main' },
   ],
+  doneSignal: MARKS_DONE,
 };
 
 async function typePin(page, pageId) {
@@ -59,10 +60,12 @@ async function signInOnce(page, base) {
 
 async function oneStart(page, mockUrl) {
   await page.request.post(`${mockUrl}/__control/delay`, { data: { ms: DELAY_MS, paths: LOADS } });
+  const done = marksDone(page);
   await page.reload();
   await page.getByTestId('page-LoginPinCodePage').waitFor({ timeout: 30_000 });
   await typePin(page, 'page-LoginPinCodePage');
-  const marks = await notedMarks(page, ['cards']);
+  await done;
+  const marks = await page.evaluate(() => ({ ...window.__benchMarks }));
   await page.request.post(`${mockUrl}/__control/delay`, { data: { ms: 0, paths: [] } });
   return marks.cards - marks.main;
 }
