@@ -1,6 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { CAMERA_CLIP } from './e2e/support/cameraClip';
 
+// Each worker has a stand-in and served builds of its own (scripts/e2e.mjs): this file is read
+// again in every worker, which takes its slot's addresses by its parallel index.
+const slots: Record<string, string>[] = JSON.parse(process.env.VQ_E2E_SLOTS ?? '[]');
+Object.assign(process.env, slots[Number(process.env.TEST_PARALLEL_INDEX ?? 0)] ?? {});
+
 const chromiumArgs = [
   '--disable-gpu',
   '--disable-quic',
@@ -14,10 +19,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   outputDir: '.tmp/test-results',
-  fullyParallel: false,
-  // One stand-in serves every test and each test resets it (its sessions too): tests that sign
-  // in must not run alongside others.
-  workers: 1,
+  // Tests of one file may run in different workers: each test starts from a reset stand-in.
+  fullyParallel: true,
+  workers: slots.length || 1,
   // A test that passes only on its second try is listed by name as flaky at the end of `npm test`,
   // so a timing slip on a loaded machine is seen and mended without failing the whole run.
   retries: 1,

@@ -108,3 +108,24 @@ export function buildEnvFor(urls) {
     VITE_AUTHENTICATOR_APP_STORE_LINK: `${main}/store/authenticator/app-store?id=388497605`,
   };
 }
+
+/**
+ * Origins the browser tests' builds are made with; each worker's copy has its own stand-in's
+ * origins written over them (scripts/e2eSlot.mjs), so one build serves every worker.
+ */
+export const PLACEHOLDER_URLS = {
+  main: 'http://127.0.0.1:59991',
+  priceChart: 'http://127.0.0.1:59992',
+  marketData: 'http://127.0.0.1:59993',
+  explorer: 'http://127.0.0.1:59994',
+};
+
+/**
+ * Browser-test workers: one for every two cores (each runs a Chromium, and the app under test is
+ * busy on the main thread), at least one, at most eight; `VQ_E2E_WORKERS` overrides.
+ */
+export function e2eWorkerCount(cores, setting) {
+  const asked = Number.parseInt(setting ?? '', 10);
+  if (Number.isFinite(asked) && asked > 0) return asked;
+  return Math.max(1, Math.min(8, Math.floor(cores / 2)));
+}

@@ -5,12 +5,17 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium, run } from './lib.mjs';
 
 const failures = [];
+const times = [];
+const started = Date.now();
 const step = async (name, cmd, args) => {
   console.log(`\n== ${name}`);
+  const t0 = Date.now();
   const code = await run(cmd, args);
+  times.push([name, Date.now() - t0]);
   if (code !== 0) failures.push(name);
   return code;
 };
+const minutes = (ms) => `${Math.floor(ms / 60_000)} min ${((ms % 60_000) / 1000).toFixed(1)} s`;
 
 // The browser tests need Chromium: install it where allowed, or stop at once with what to run.
 if (!(await ensureChromium())) {
@@ -57,6 +62,9 @@ failed += failures.filter((f) => f === 'typecheck' || f === 'lint and format').l
 if (bundleCode === 0) passed += 1;
 else failed += 1;
 
+console.log('\ntime of each step:');
+for (const [name, ms] of times) console.log(`  ${name.padEnd(26)} ${minutes(ms)}`);
+console.log(`  ${'whole command'.padEnd(26)} ${minutes(Date.now() - started)}`);
 if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failures.length || failed ? 1 : 0);

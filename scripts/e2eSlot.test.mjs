@@ -1,0 +1,53 @@
+import { mkdirSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { rewriteBuild, slotReplacements } from './e2eSlot.mjs';
+import { e2eWorkerCount, PLACEHOLDER_URLS } from './lib.mjs';
+
+describe('a worker copy of the browser-test build', () => {
+  it('writes the slot origins over every placeholder and links the files without one', () => {
+    const root = mkdtempSync(join(tmpdir(), 'vq-slot-'));
+    const from = join(root, 'from');
+    mkdirSync(join(from, 'assets'), { recursive: true });
+    const js = `fetch("${PLACEHOLDER_URLS.main}/x");new WebSocket("ws://127.0.0.1:59991/app/");u="${PLACEHOLDER_URLS.explorer}"`;
+    writeFileSync(
+      join(from, 'index.html'),
+      `<meta content="connect-src ${PLACEHOLDER_URLS.main} ws://127.0.0.1:59991">`,
+    );
+    writeFileSync(join(from, 'assets', 'main.js'), js);
+    writeFileSync(join(from, 'assets', 'icon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    const replacements = slotReplacements({
+      main: 'http://127.0.0.1:41001',
+      priceChart: 'http://127.0.0.1:41002',
+      marketData: 'http://127.0.0.1:41003',
+      explorer: 'http://127.0.0.1:41004',
+    });
+    rewriteBuild(from, join(root, 'to'), replacements);
+
+    expect(readFileSync(join(root, 'to', 'assets', 'main.js'), 'utf8')).toBe(
+      'fetch("http://127.0.0.1:41001/x");new WebSocket("ws://127.0.0.1:41001/app/");u="http://127.0.0.1:41004"',
+    );
+    expect(readFileSync(join(root, 'to', 'index.html'), 'utf8')).toBe(
+      '<meta content="connect-src http://127.0.0.1:41001 ws://127.0.0.1:41001">',
+    );
+    // The template stays as built, for the other workers.
+    expect(readFileSync(join(from, 'assets', 'main.js'), 'utf8')).toBe(js);
+    expect(statSync(join(root, 'to', 'assets', 'icon.png')).ino).toBe(
+      statSync(join(from, 'assets', 'icon.png')).ino,
+    );
+  });
+});
+
+describe('e2eWorkerCount', () => {
+  it.each([
+    [1, undefined, 1],
+    [8, undefined, 4],
+    [15, undefined, 7],
+    [64, undefined, 8],
+    [15, '2', 2],
+    [15, 'lots', 7],
+  ])('%i cores, setting %s → %i workers', (cores, setting, workers) => {
+    expect(e2eWorkerCount(cores, setting)).toBe(workers);
+  });
+});
