@@ -26,7 +26,8 @@ export default defineConfig({
   // so a timing slip on a loaded machine is seen and mended without failing the whole run.
   retries: 1,
   timeout: 30_000,
-  reporter: [['list'], ['json', { outputFile: '.tmp/e2e-results.json' }]],
+  // scripts/e2e.mjs runs the tests that must run alone in a second pass, with a report of its own.
+  reporter: [['list'], ['json', { outputFile: process.env.VQ_E2E_JSON ?? '.tmp/e2e-results.json' }]],
   use: {
     baseURL: process.env.APP_URL,
     viewport: { width: 360, height: 780 },

@@ -156,7 +156,10 @@ test.describe('incoming links', () => {
 });
 
 test.describe('navigation', () => {
-  test('the main page enters alone through its 500 ms fade-and-grow', async ({ page }) => {
+  test.use({ instantTransitions: false });
+
+  // It catches the animation while it runs, which a busy machine may let pass first.
+  test('the main page enters alone through its 500 ms fade-and-grow', { tag: '@alone' }, async ({ page }) => {
     await started(page);
     await page.evaluate(() => void window.__vornquel!.push('Pushed'));
     await expect(page.getByTestId('page-Pushed')).toBeVisible();

@@ -3,11 +3,23 @@
 // against it (scripts/e2eSlot.mjs), and runs Playwright in Debian's Chromium. Extra arguments go
 // to Playwright.
 import { fork } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { build } from 'vite';
-import { buildEnvFor, e2eWorkerCount, ensureChromium, PLACEHOLDER_URLS, run } from './lib.mjs';
+import {
+  ALONE_TAG,
+  buildEnvFor,
+  e2eWorkerCount,
+  ensureChromium,
+  mergeReports,
+  PLACEHOLDER_URLS,
+  run,
+} from './lib.mjs';
 
+/** The report `npm test` reads. */
+const REPORT = '.tmp/e2e-results.json';
+
+rmSync(REPORT, { force: true });
 const chromium = await ensureChromium();
 if (!chromium) process.exit(1);
 const workers = e2eWorkerCount(availableParallelism(), process.env.VQ_E2E_WORKERS);
@@ -54,10 +66,48 @@ const stopSlots = () =>
     ),
   );
 
-console.log(`browser tests: ${workers} workers, each with its own stand-in`);
-const code = await run('npx', ['playwright', 'test', `--workers=${workers}`, ...process.argv.slice(2)], {
-  env: { ...process.env, VQ_E2E_SLOTS: JSON.stringify(slots), CHROMIUM_PATH: chromium },
-});
+// Tests tagged ALONE_TAG watch timing that a busy machine bends (an animation caught while it
+// runs): they get a pass of their own afterwards, one at a time.
+const pass = (label, workerCount, filter, json) => {
+  console.log(`\nbrowser tests, ${label}`);
+  return run(
+    'npx',
+    [
+      'playwright',
+      'test',
+      `--workers=${workerCount}`,
+      ...filter,
+      '--pass-with-no-tests',
+      ...process.argv.slice(2),
+    ],
+    {
+      env: {
+        ...process.env,
+        VQ_E2E_SLOTS: JSON.stringify(slots.slice(0, workerCount)),
+        VQ_E2E_JSON: json,
+        CHROMIUM_PATH: chromium,
+      },
+    },
+  );
+};
+const parallelJson = `${tmp}/parallel.json`;
+const aloneJson = `${tmp}/alone.json`;
+const parallelCode = await pass(
+  `${workers} workers side by side, each with its own stand-in`,
+  workers,
+  ['--grep-invert', ALONE_TAG],
+  parallelJson,
+);
+const aloneCode = await pass('that run alone', 1, ['--grep', ALONE_TAG], aloneJson);
 await stopSlots();
+writeFileSync(
+  REPORT,
+  JSON.stringify(
+    mergeReports(
+      [parallelJson, aloneJson].filter((f) => existsSync(f)).map((f) => JSON.parse(readFileSync(f, 'utf8'))),
+    ),
+  ),
+);
+const code = parallelCode || aloneCode;
 rmSync(tmp, { recursive: true, force: true });
 process.exit(code);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { rewriteBuild, slotReplacements } from './e2eSlot.mjs';
-import { e2eWorkerCount, PLACEHOLDER_URLS } from './lib.mjs';
+import { e2eWorkerCount, mergeReports, PLACEHOLDER_URLS } from './lib.mjs';
 
 describe('a worker copy of the browser-test build', () => {
   it('writes the slot origins over every placeholder and links the files without one', () => {
@@ -49,5 +49,22 @@ describe('e2eWorkerCount', () => {
     [15, 'lots', 7],
   ])('%i cores, setting %s → %i workers', (cores, setting, workers) => {
     expect(e2eWorkerCount(cores, setting)).toBe(workers);
+  });
+});
+
+describe('mergeReports', () => {
+  it('puts the passes side by side and adds their counts, so flaky tests of either are listed', () => {
+    const suite = (title, status) => ({ title, specs: [{ title, tests: [{ status }] }] });
+    const merged = mergeReports([
+      {
+        config: { x: 1 },
+        suites: [suite('a', 'expected')],
+        stats: { startTime: 't0', expected: 5, flaky: 1, duration: 10 },
+      },
+      { suites: [suite('b', 'flaky')], stats: { startTime: 't1', expected: 1, unexpected: 2, duration: 3 } },
+    ]);
+    expect(merged.config).toEqual({ x: 1 });
+    expect(merged.suites.map((s) => s.title)).toEqual(['a', 'b']);
+    expect(merged.stats).toEqual({ startTime: 't0', expected: 6, flaky: 1, unexpected: 2, duration: 13 });
   });
 });

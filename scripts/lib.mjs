@@ -129,3 +129,20 @@ export function e2eWorkerCount(cores, setting) {
   if (Number.isFinite(asked) && asked > 0) return asked;
   return Math.max(1, Math.min(8, Math.floor(cores / 2)));
 }
+
+/** The tag of browser tests that run alone, after the others. */
+export const ALONE_TAG = '@alone';
+
+/** Playwright JSON reports of several passes as one: their suites side by side, stats added. */
+export function mergeReports(reports) {
+  const stats = {};
+  for (const r of reports)
+    for (const [key, value] of Object.entries(r.stats ?? {}))
+      if (typeof value === 'number' && key !== 'startTime') stats[key] = (stats[key] ?? 0) + value;
+  return {
+    ...(reports[0] ?? {}),
+    suites: reports.flatMap((r) => r.suites ?? []),
+    errors: reports.flatMap((r) => r.errors ?? []),
+    stats: { ...(reports[0]?.stats ?? {}), ...stats },
+  };
+}

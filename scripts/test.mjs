@@ -1,6 +1,7 @@
 // `npm test`: typecheck, lint and format check, unit and component tests, browser tests, and the
 // first route's size (deterministic, so it may fail the run).
 // Ends with one line "N passed, N failed" counting unit and browser tests together.
+import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium, run } from './lib.mjs';
 
@@ -14,6 +15,22 @@ const step = async (name, cmd, args) => {
   times.push([name, Date.now() - t0]);
   if (code !== 0) failures.push(name);
   return code;
+};
+// A step run beside another: its output is held and printed whole once it ends.
+const quietStep = (name, cmd, args) => {
+  const t0 = Date.now();
+  return new Promise((resolve) => {
+    const out = [];
+    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.on('data', (c) => out.push(c));
+    child.stderr.on('data', (c) => out.push(c));
+    child.on('close', (code) => {
+      times.push([name, Date.now() - t0]);
+      console.log(`\n== ${name} (ran beside the browser tests)\n${Buffer.concat(out).toString('utf8')}`);
+      if (code !== 0) failures.push(name);
+      resolve(code ?? 1);
+    });
+  });
 };
 const minutes = (ms) => `${Math.floor(ms / 60_000)} min ${((ms % 60_000) / 1000).toFixed(1)} s`;
 
@@ -36,8 +53,10 @@ await step('unit and component tests', 'npx', [
   '--reporter=json',
   `--outputFile.json=${unitJson}`,
 ]);
+// The size check builds and loads a build of its own, so it runs beside the browser tests.
+const bundleRun = quietStep('first-route size', 'node', ['scripts/bench.mjs', 'bundle']);
 await step('browser tests', 'node', ['scripts/e2e.mjs']);
-const bundleCode = await step('first-route size', 'node', ['scripts/bench.mjs', 'bundle']);
+const bundleCode = await bundleRun;
 
 let passed = 0;
 let failed = 0;
