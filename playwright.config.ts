@@ -18,7 +18,6 @@ const chromiumArgs = [
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  outputDir: '.tmp/test-results',
   // Tests of one file may run in different workers: each test starts from a reset stand-in.
   fullyParallel: true,
   workers: slots.length || 1,
@@ -27,6 +26,7 @@ export default defineConfig({
   retries: 1,
   timeout: 30_000,
   // scripts/e2e.mjs runs the tests that must run alone in a second pass, with a report of its own.
+  outputDir: process.env.VQ_E2E_OUTPUT ?? '.tmp/test-results',
   reporter: [['list'], ['json', { outputFile: process.env.VQ_E2E_JSON ?? '.tmp/e2e-results.json' }]],
   use: {
     baseURL: process.env.APP_URL,

@@ -156,8 +156,6 @@ test.describe('incoming links', () => {
 });
 
 test.describe('navigation', () => {
-  test.use({ instantTransitions: false });
-
   // It catches the animation while it runs, which a busy machine may let pass first.
   test('the main page enters alone through its 500 ms fade-and-grow', { tag: '@alone' }, async ({ page }) => {
     await started(page);

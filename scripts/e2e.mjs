@@ -68,7 +68,7 @@ const stopSlots = () =>
 
 // Tests tagged ALONE_TAG watch timing that a busy machine bends (an animation caught while it
 // runs): they get a pass of their own afterwards, one at a time.
-const pass = (label, workerCount, filter, json) => {
+const pass = (label, workerCount, filter, json, output) => {
   console.log(`\nbrowser tests, ${label}`);
   return run(
     'npx',
@@ -85,6 +85,8 @@ const pass = (label, workerCount, filter, json) => {
         ...process.env,
         VQ_E2E_SLOTS: JSON.stringify(slots.slice(0, workerCount)),
         VQ_E2E_JSON: json,
+        // Each pass cleans its own output folder: failure pictures of the first pass stay.
+        VQ_E2E_OUTPUT: output,
         CHROMIUM_PATH: chromium,
       },
     },
@@ -97,8 +99,15 @@ const parallelCode = await pass(
   workers,
   ['--grep-invert', ALONE_TAG],
   parallelJson,
+  '.tmp/test-results',
 );
-const aloneCode = await pass('that run alone', 1, ['--grep', ALONE_TAG], aloneJson);
+const aloneCode = await pass(
+  'that run alone',
+  1,
+  ['--grep', ALONE_TAG],
+  aloneJson,
+  '.tmp/test-results-alone',
+);
 await stopSlots();
 writeFileSync(
   REPORT,

@@ -11,24 +11,7 @@ export interface CspViolation {
  * The stand-in is reset to its seeded fixtures before each test, and every test fails on any
  * Content-Security-Policy violation of any page or frame it opened.
  */
-export const test = base.extend<{
-  mockUrl: string;
-  cspViolations: CspViolation[];
-  /** Page and dialog transitions at zero length (browser-test builds); tests of transitions set it off. */
-  instantTransitions: boolean;
-  transitionSpeed: undefined;
-}>({
-  instantTransitions: [true, { option: true }],
-  transitionSpeed: [
-    async ({ context, instantTransitions }, use) => {
-      if (instantTransitions)
-        await context.addInitScript(() => {
-          (window as unknown as { __vqInstantTransitions?: boolean }).__vqInstantTransitions = true;
-        });
-      await use(undefined);
-    },
-    { auto: true },
-  ],
+export const test = base.extend<{ mockUrl: string; cspViolations: CspViolation[] }>({
   mockUrl: [
     async ({ request }, use) => {
       const url = process.env.MOCK_URL;

@@ -43,13 +43,6 @@ export function setPlatformStyle(style: PlatformStyle): void {
 
 /** The concrete transition a 'platform' kind stands for now. */
 export function resolveTransition(t: RouteTransition): RouteTransition {
-  // Browser tests that are not about transitions run them at zero length (their builds only).
-  if (__E2E_HOOKS__ && (globalThis as { __vqInstantTransitions?: boolean }).__vqInstantTransitions === true)
-    return { ...resolveKind(t), durationMs: 0, reverseDurationMs: 0 };
-  return resolveKind(t);
-}
-
-function resolveKind(t: RouteTransition): RouteTransition {
   if (t.kind !== 'platform') return t;
   return platformStyle === 'ios'
     ? { ...t, kind: 'slide-left', curve: t.curve ?? Curves.fastOutSlowIn }
