@@ -1,6 +1,7 @@
 // Loads that fail, on the production build: the map of participants and the partner structure
 // say so and offer "Retry", which loads them.
 import { expect, test } from './support/fixtures';
+import { overflowing } from './support/overflow';
 import { openFromDrawer, productionBuild, signInOnProduction } from './support/production';
 import { openQualificationsTab, qualificationsTab } from './support/qualificationsTab';
 
@@ -18,6 +19,9 @@ test('a failed map load says so under the back arrow; "Retry" shows the map', as
   const failure = map.getByTestId('maps-failure');
   await expect(failure).toContainText('The map is asleep');
   await expect(map.getByRole('progressbar')).toHaveCount(0);
+  expect(await overflowing(page, '[data-testid="page-MapsPage"]')).toEqual([]);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '.tmp/parts-screens/map-failure.png' });
   await failure.getByRole('button', { name: 'Retry' }).click();
   await expect(map.locator('.leaflet-container')).toBeVisible();
   await expect(failure).toHaveCount(0);
@@ -43,6 +47,9 @@ test('a failed structure request says so under the bar; "Retry" opens the framed
   const failure = structure.getByTestId('partners-struct-failure');
   await expect(failure).toContainText('The tree is being pruned');
   await expect(structure.getByTestId('partners-struct-frame')).toHaveCount(0);
+  expect(await overflowing(page, '[data-testid="partners-struct-page"]')).toEqual([]);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '.tmp/parts-screens/partners-structure-failure.png' });
   await failure.getByRole('button', { name: 'Retry' }).click();
   await expect(page.frameLocator('[data-testid="partners-struct-frame"]').locator('#owner')).toHaveText(
     'demo',
