@@ -146,21 +146,6 @@ test.describe('map of participants', () => {
     await page.waitForTimeout(500);
     await expect(explanation(page)).toHaveCount(0);
   });
-
-  test('a failed load keeps the spinner and the back arrow works', async ({ page, mockUrl }) => {
-    await signInToMainPage(page, { email: 'demo@vornquel.test' });
-    await page.request.post(`${mockUrl}/__control/fail`, {
-      data: { path: `${API}/user/view-location`, status: 500 },
-    });
-    const map = await openMap(page);
-    await expect(map.getByRole('progressbar')).toBeVisible();
-    await page.waitForTimeout(800);
-    await expect(map.getByRole('progressbar')).toBeVisible();
-    await expect(map.locator('.leaflet-container')).toHaveCount(0);
-    await expect(explanation(page)).toHaveCount(0);
-    await map.getByRole('button', { name: 'back' }).click();
-    await expect(map).toHaveCount(0);
-  });
 });
 
 test('the main page’s start asks once for the loyalty list and once for the funds', async ({

@@ -178,15 +178,6 @@ test('collapsing the header fades the card, and past half it takes no taps', asy
   await expect(page.getByTestId('page-QualificationRatingPage')).toBeVisible();
 });
 
-test('a failing structure request leaves the frame empty under the bar', async ({ page, mockUrl }) => {
-  await openTab(page);
-  await page.request.post(`${mockUrl}/__control/fail`, { data: { path: STRUCTURE, status: 500 } });
-  await card(page).getByTestId('mq-partners').click();
-  await expect(structurePage(page).getByTestId('partners-struct-frame-empty')).toBeVisible();
-  await expect(structurePage(page).getByTestId('partners-struct-frame')).toHaveCount(0);
-  await expect(structurePage(page)).not.toContainText('unavailable');
-});
-
 test('after the rating page, a pushed structure still updates the level in progress', async ({
   page,
   mockUrl,

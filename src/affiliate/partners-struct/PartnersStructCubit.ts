@@ -1,4 +1,5 @@
 // The address of the service's partner structure page, loaded once per opening of the page.
+import { failureMessage } from '../../core/errors/failureMessage';
 import { BaseState } from '../../core/state/BaseState';
 import { Cubit } from '../../platform/bloc';
 import { ApiProvider } from '../../server/ApiProvider';
@@ -23,9 +24,7 @@ export class PartnersStructCubit extends Cubit<BaseState<string | undefined>> {
       const url = envelope(body).optMap('data')?.url;
       this.emit(BaseState.success<string | undefined>(typeof url === 'string' ? url : undefined));
     } catch (error) {
-      this.emit(
-        BaseState.failure<string | undefined>(error instanceof Error ? error.message : String(error)),
-      );
+      this.emit(BaseState.failure<string | undefined>(failureMessage(error, 'PartnersStructCubit')));
     }
   }
 }

@@ -11,6 +11,8 @@ import { PartnersStructPage } from './PartnersStructPage';
 
 let server: LocalServer;
 let url: unknown;
+/** Answers still to refuse, with the service's message. */
+let refusals = 0;
 const seen: string[] = [];
 const warnings: string[] = [];
 let undo: Array<() => void> = [];
@@ -25,13 +27,19 @@ class Watch extends BlocObserver {
 }
 
 beforeAll(async () => {
-  server = await startServer((_r, res) => sendJson(res, 200, { success: true, message: '', data: { url } }));
+  server = await startServer((_r, res) => {
+    if (refusals > 0) {
+      refusals--;
+      sendJson(res, 500, { success: false, message: 'The tree is being pruned', data: null });
+    } else sendJson(res, 200, { success: true, message: '', data: { url } });
+  });
 });
 afterAll(() => server.close());
 beforeEach(() => {
   ApiProvider.setBases(server.url);
   ApiProvider.instance().onTokenUpdated(new TokenResponse('tok', 'Bearer', new Date(Date.now() + 3_600_000)));
   server.requests.length = 0;
+  refusals = 0;
   seen.length = 0;
   warnings.length = 0;
   undo = [
@@ -79,5 +87,22 @@ describe('PartnersStructPage', () => {
     await screen.findByTestId('partners-struct-frame-empty');
     expect(screen.queryByTestId('partners-struct-frame')).toBeNull();
     expect(warnings).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refused request shows its message', 1, undefined, 'The tree is being pruned'],
+    ['a reply without an address shows the general text', 0, null, 'Could not get data from the server'],
+  ])('%s with "Retry", which asks again', async (_case, refused, first, text) => {
+    refusals = refused;
+    url = first;
+    await open();
+    const failure = await screen.findByTestId('partners-struct-failure');
+    expect(failure.textContent).toContain(text);
+    expect(screen.queryByTestId('partners-struct-frame')).toBeNull();
+    url = `${new URL(settings.endpoint).origin}/partners-structure?login=demo`;
+    await act(async () => screen.getByRole('button', { name: 'Retry' }).click());
+    expect((await screen.findByTestId('partners-struct-frame')).getAttribute('src')).toBe(url);
+    expect(screen.queryByTestId('partners-struct-failure')).toBeNull();
+    expect(server.requests).toHaveLength(2);
   });
 });

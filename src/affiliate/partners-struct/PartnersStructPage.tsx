@@ -1,8 +1,10 @@
 // The service's partner structure page, shown in a sandboxed frame under a fixed dark bar.
+import './partners-struct.css';
 import { type ReactElement, useEffect, useState } from 'react';
 import { settings } from '../../core/settings';
 import { translate } from '../../core/translate/SettingsRepository';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
+import { UnderLineButton } from '../../kit/buttons/UnderLineButton';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { useBlocState } from '../../platform/bloc/react';
 import { logger } from '../../platform/logger/logger';
@@ -61,6 +63,12 @@ export function PartnersStructPage(): ReactElement {
       {state.isLoading ? (
         <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <ActivityIndicator />
+        </div>
+      ) : !address && state.data == null ? (
+        // No address came (a failure, or a reply without one): said, with a way to try again.
+        <div className="vq-partners-failure" data-testid="partners-struct-failure">
+          <p role="alert">{state.errorMessage ?? translate('get_data_from_server_error')}</p>
+          <UnderLineButton title={translate('retry')} onPressed={() => void cubit.getStructure()} />
         </div>
       ) : address ? (
         <iframe

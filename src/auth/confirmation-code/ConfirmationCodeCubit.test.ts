@@ -66,4 +66,24 @@ describe('ConfirmationCodeCubit', () => {
     expect(seen).toEqual([30, 'Something went wrong while receiving data. Please try again.']);
     expect(h.sent('/account/send-confirm-code')).toHaveLength(1);
   });
+
+  it('after a send used the code, the next confirmation asks for a fresh one at once; without a send it waits', async () => {
+    h.answers['/account/send-confirm-code'] = okReply(true);
+    const cubit = new ConfirmationCodeCubit();
+    await cubit.sendWithdrawalConfirmationCode();
+    vi.advanceTimersByTime(5_000);
+    // Reopened within the countdown, no send in between: nothing asked.
+    await cubit.sendWithdrawalConfirmationCode();
+    expect(h.sent('/account/send-confirm-code')).toHaveLength(1);
+    expect(cubit.state.data).toBe(25);
+    cubit.withdrawalCodeSpent();
+    await cubit.sendWithdrawalConfirmationCode();
+    expect(h.sent('/account/send-confirm-code')).toHaveLength(2);
+    expect(cubit.state.data).toBe(30);
+    // The fresh code is not spent: the countdown holds the next opening back again.
+    vi.advanceTimersByTime(2_000);
+    await cubit.sendWithdrawalConfirmationCode();
+    expect(h.sent('/account/send-confirm-code')).toHaveLength(2);
+    expect(cubit.state.data).toBe(28);
+  });
 });

@@ -11,6 +11,7 @@ export const RESEND_SECONDS = 30;
 export class ConfirmationCodeCubit extends Cubit<BaseState<number>> {
   // The first count is emitted with the start; the ticker brings the rest and the link back.
   readonly #ticker: Ticker;
+  #withdrawalCodeSpent = false;
 
   constructor(
     private readonly api: () => ApiProvider = () => ApiProvider.instance(),
@@ -42,9 +43,15 @@ export class ConfirmationCodeCubit extends Cubit<BaseState<number>> {
     }
   }
 
-  /** The countdown starts before the request; a failure stops it. */
+  /**
+   * The countdown starts before the request; a failure stops it. While a countdown runs no new
+   * code is asked for, unless a send has used the mailed one since: the mailbox then holds only a
+   * spent code, so a fresh one is asked for at once and the countdown starts again.
+   */
   async sendWithdrawalConfirmationCode(): Promise<void> {
-    if (this.state.data !== undefined || this.state.isLoading) return;
+    if (this.state.isLoading) return;
+    if (this.state.data !== undefined && !this.#withdrawalCodeSpent) return;
+    this.#withdrawalCodeSpent = false;
     this.emit(BaseState.success(RESEND_SECONDS));
     this.#startTimer();
     try {
@@ -53,6 +60,11 @@ export class ConfirmationCodeCubit extends Cubit<BaseState<number>> {
       this.#stopTimer();
       this.emit(BaseState.failure<number>(failureMessage(error, 'Confirmation code cubit')));
     }
+  }
+
+  /** A send went through with the mailed withdrawal code: the service will not take it again. */
+  withdrawalCodeSpent(): void {
+    this.#withdrawalCodeSpent = true;
   }
 
   #startTimer(): void {

@@ -257,6 +257,22 @@ describe('TxHistoryCubit pushed transactions', () => {
     expect(c.state.data![0]!.sum).toBe(1);
   });
 
+  it('a pushed entry or update comes as a new list; the list of the state before stays as it was', async () => {
+    const { c } = cubit();
+    await c.getTransaction();
+    const loaded = c.state.data!;
+    const firstIds = loaded.slice(0, 3).map((t) => t.txId);
+    c.addTxToHistory(tx({ txId: 'p1' }));
+    const added = c.state.data!;
+    expect(added).not.toBe(loaded);
+    expect(added.map((t) => t.txId).slice(0, 4)).toEqual(['p1', ...firstIds]);
+    expect(loaded.slice(0, 3).map((t) => t.txId)).toEqual(firstIds);
+    c.updateExistingTx(tx({ txId: firstIds[1], sum: 5 }));
+    expect(c.state.data).not.toBe(added);
+    expect(c.state.data![2]!.sum).toBe(5);
+    expect(added[2]!.sum).not.toBe(5);
+  });
+
   it('a pushed update under a filter that refuses it changes nothing', async () => {
     const { c, states } = cubit();
     await c.setFilterAndRefreshHistory(new TxFilter({ currencyShortNames: ['usdt'] }));

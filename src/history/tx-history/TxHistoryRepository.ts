@@ -89,9 +89,9 @@ export class TxHistoryRepository implements ITxHistoryRepository {
     return received.filter((tx) => isShownTxType(tx.type));
   }
 
+  // A change makes a new list: the list view keys what it derives (day headers) on the list itself.
   addTransactionToHistory(transaction: Transaction): Transaction[] {
-    if (this.#cache) this.#cache.unshift(transaction);
-    else this.#cache = [transaction];
+    this.#cache = [transaction, ...(this.#cache ?? [])];
     return this.#cache;
   }
 
@@ -102,8 +102,10 @@ export class TxHistoryRepository implements ITxHistoryRepository {
       const id = transaction.txId;
       const at = id === undefined ? -1 : this.#cache.findIndex((tx) => tx.txId === id);
       if (at < 0) throw new Error(`no transaction ${id ?? '(without id)'} in the history`);
-      this.#cache.splice(at, 1, transaction);
-      return this.#cache;
+      const next = [...this.#cache];
+      next[at] = transaction;
+      this.#cache = next;
+      return next;
     } catch (error) {
       println(error instanceof Error ? error.message : String(error));
       return undefined;

@@ -37,6 +37,10 @@ export function WithdrawalConfirmationPage({
   const [cubit] = useState(() => new WithdrawalConfirmationCubit(args.arguments));
   // The app-wide holder asks for no new code while an earlier request's countdown runs.
   useEffect(() => void codes.sendWithdrawalConfirmationCode(), [codes]);
+  // A send that went through used the mailed code: the next confirmation asks for a fresh one.
+  useBlocListener(cubit, (s: WithdrawalConfirmationState) => {
+    if (s.isSuccess) codes.withdrawalCodeSpent();
+  });
   return (
     <BlocProvider value={cubit}>
       <ConfirmationView args={args} cubit={cubit} />

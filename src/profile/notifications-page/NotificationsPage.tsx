@@ -58,6 +58,7 @@ function NotificationsView(): ReactElement {
   const refreshDone = useRef<(() => void) | undefined>(undefined);
 
   useBlocListener(bloc, (s: NotificationState) => {
+    if (!s.isLoading) asking.current = false;
     if (!s.isLoading) {
       refreshDone.current?.();
       refreshDone.current = undefined;
@@ -72,33 +73,47 @@ function NotificationsView(): ReactElement {
     }
   });
 
-  const onScroll = useCallback(() => {
-    const el = anchor.current?.closest<HTMLElement>('.vq-refresh-scroll');
-    if (!el) return;
-    const max = el.scrollHeight - el.clientHeight;
-    if (max - el.scrollTop > MORE_THRESHOLD_PX) return;
-    if (max === lastExtent.current) return;
-    lastExtent.current = max;
-    if (!bloc.state.hasMore || bloc.state.notifications === undefined) return;
-    page.current += 1;
-    bloc.add(new GetMoreNotifications(page.current));
-  }, [bloc]);
+  // A further page asked for and not answered yet.
+  const asking = useRef(false);
+  /**
+   * Near the end, asks for the next page once per list length. `afterLoad`: a page has just come;
+   * when the list did not grow (a page of hidden kinds only), the same length may ask again.
+   */
+  const onScroll = useCallback(
+    (afterLoad = false) => {
+      const el = anchor.current?.closest<HTMLElement>('.vq-refresh-scroll');
+      if (!el) return;
+      const max = el.scrollHeight - el.clientHeight;
+      if (max - el.scrollTop > MORE_THRESHOLD_PX) return;
+      if (max === lastExtent.current && !afterLoad) return;
+      if (asking.current) return;
+      lastExtent.current = max;
+      if (!bloc.state.hasMore || bloc.state.notifications === undefined) return;
+      page.current += 1;
+      asking.current = true;
+      bloc.add(new GetMoreNotifications(page.current));
+    },
+    [bloc],
+  );
 
   useEffect(() => {
     const el = anchor.current?.closest<HTMLElement>('.vq-refresh-scroll');
     if (!el) return;
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    const scrolled = () => onScroll();
+    el.addEventListener('scroll', scrolled, { passive: true });
+    return () => el.removeEventListener('scroll', scrolled);
   }, [onScroll]);
 
-  // A list too short to scroll sends no scroll event: judge it once it is drawn.
+  // A list too short to scroll sends no scroll event: judge it once each answer is drawn, so
+  // pages that show nothing keep the next ones coming until one shows or the last has come.
   useEffect(() => {
-    if (state.notifications !== undefined && !state.isLoading) onScroll();
+    if (state.notifications !== undefined && !state.isLoading) onScroll(true);
   }, [state, onScroll]);
 
   const onRefresh = () => {
     page.current = 1;
     lastExtent.current = undefined;
+    asking.current = false;
     const done = new Promise<void>((resolve) => {
       refreshDone.current = resolve;
     });

@@ -38,7 +38,13 @@ import { ConfirmDeleteAccountPage } from '../delete-account/ConfirmDeleteAccount
 import { IconSelector } from '../icon-selector/IconSelector';
 import { ExchangeRatePage } from './ExchangeRatePage';
 import { NotificationConfiguringPage } from './NotificationConfiguringPage';
-import { deviceSecuritySteps, languageSuffix, switchBiometric, switchPinCode } from './securitySwitches';
+import {
+  deviceSecuritySteps,
+  languageSuffix,
+  showStoredSwitches,
+  switchBiometric,
+  switchPinCode,
+} from './securitySwitches';
 import { ArrowRight, SettingsAction, SettingsGroupTitle, SettingsSwitcher } from './settingsRows';
 
 const arrow = <ArrowRight />;
@@ -151,13 +157,15 @@ export function SettingsPage(): ReactElement {
   const showFailure = (error: unknown, where: string) =>
     messenger.showSnackBar(CommonWidgets.baseSnackBar(failureMessage(error, where)));
 
-  const onPinSwitched = () =>
+  const onPinSwitched = (wanted: boolean) =>
     run('pin', () =>
-      switchPinCode(steps, views).catch((error: unknown) => showFailure(error, 'SettingsPage -> PIN switch')),
+      switchPinCode(steps, views, wanted).catch((error: unknown) =>
+        showFailure(error, 'SettingsPage -> PIN switch'),
+      ),
     );
-  const onBiometricSwitched = () =>
+  const onBiometricSwitched = (wanted: boolean) =>
     run('biometric', () =>
-      switchBiometric(steps, views).catch((error: unknown) =>
+      switchBiometric(steps, views, wanted).catch((error: unknown) =>
         showFailure(error, 'SettingsPage -> biometric switch'),
       ),
     );
@@ -181,7 +189,11 @@ export function SettingsPage(): ReactElement {
 
   const onAddAccount = () =>
     run('add_account', async () => {
-      await showAccountSheetFollowUp(navigator);
+      const { pinSetUp } = await showAccountSheetFollowUp(navigator);
+      // A PIN set up from the sheet's dialog shows on the switches at once.
+      void pinSetUp
+        .then((set) => (set ? showStoredSwitches(steps, views) : undefined))
+        .catch((error: unknown) => showFailure(error, 'SettingsPage -> PIN set up from the sheet'));
     });
 
   const onLogoutPressed = () => {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { languageSuffix, type SecuritySteps, switchBiometric, switchPinCode } from './securitySwitches';
+import {
+  languageSuffix,
+  type SecuritySteps,
+  showStoredSwitches,
+  switchBiometric,
+  switchPinCode,
+} from './securitySwitches';
 
 /** Steps that note their calls in order; `fail` makes one of them throw. */
 function fakes(
@@ -38,6 +44,7 @@ describe('the PIN switch', () => {
     [
       'off: the token is deactivated before anything local goes, then biometrics off',
       { pin: true, biometric: true },
+      false,
       undefined,
       [
         'isPinCodeAuthActive',
@@ -53,24 +60,41 @@ describe('the PIN switch', () => {
     [
       'off, refused by the service: nothing deleted, nothing redrawn',
       { pin: true, biometric: true },
+      false,
       'deactivatePinToken' as const,
       ['isPinCodeAuthActive', 'readFastAccessToken', 'deactivatePinToken(tok)'],
     ],
     [
       'on: after the set-up page, biometrics as stored',
       { pin: false, biometric: true, pinSetUp: true },
+      true,
       undefined,
       ['isPinCodeAuthActive', 'configurePinCode', 'pin=true', 'readBiometricSwitch', 'bio=true'],
     ],
     [
       'on, set-up left unfinished: nothing changes',
       { pin: false, biometric: true, pinSetUp: false },
+      true,
       undefined,
       ['isPinCodeAuthActive', 'configurePinCode'],
     ],
-  ])('%s', async (_name, state, fail, expected) => {
+    [
+      'shown off while a PIN is stored: "on" only shows what is stored, nothing is deleted',
+      { pin: true, biometric: true },
+      true,
+      undefined,
+      ['isPinCodeAuthActive', 'pin=true', 'isBiometricAuthActive', 'bio=true'],
+    ],
+    [
+      'shown on while none is stored: "off" only shows what is stored, no set-up page',
+      { pin: false, biometric: null },
+      false,
+      undefined,
+      ['isPinCodeAuthActive', 'pin=false', 'bio=false'],
+    ],
+  ])('%s', async (_name, state, wanted, fail, expected) => {
     const { steps, views, log } = fakes(state, fail);
-    const run = switchPinCode(steps, views);
+    const run = switchPinCode(steps, views, wanted);
     if (fail) await expect(run).rejects.toThrow('refused');
     else await run;
     expect(log).toEqual(expected);
@@ -82,11 +106,13 @@ describe('the biometric switch', () => {
     [
       'without a PIN nothing happens',
       { pin: false, biometric: false, prompt: true },
+      true,
       ['isPinCodeAuthActive'],
     ],
     [
       'on: kept only when the prompt passed',
       { pin: true, biometric: false, prompt: true },
+      true,
       [
         'isPinCodeAuthActive',
         'isBiometricAuthActive',
@@ -98,16 +124,43 @@ describe('the biometric switch', () => {
     [
       'on, prompt failed: stays off, nothing stored',
       { pin: true, biometric: null, prompt: false },
+      true,
       ['isPinCodeAuthActive', 'isBiometricAuthActive', 'authenticate'],
     ],
     [
       'off: no prompt',
       { pin: true, biometric: true },
+      false,
       ['isPinCodeAuthActive', 'isBiometricAuthActive', 'saveBiometricSwitch(false)', 'bio=false'],
+    ],
+    [
+      'shown off while on is stored: "on" only shows it, no prompt',
+      { pin: true, biometric: true, prompt: true },
+      true,
+      ['isPinCodeAuthActive', 'isBiometricAuthActive', 'bio=true'],
+    ],
+  ])('%s', async (_name, state, wanted, expected) => {
+    const { steps, views, log } = fakes(state);
+    await switchBiometric(steps, views, wanted);
+    expect(log).toEqual(expected);
+  });
+});
+
+describe('the stored switches', () => {
+  it.each([
+    [
+      'a PIN with biometrics',
+      { pin: true, biometric: true },
+      ['isPinCodeAuthActive', 'pin=true', 'isBiometricAuthActive', 'bio=true'],
+    ],
+    [
+      'no PIN: biometrics off whatever is stored',
+      { pin: false, biometric: true },
+      ['isPinCodeAuthActive', 'pin=false', 'bio=false'],
     ],
   ])('%s', async (_name, state, expected) => {
     const { steps, views, log } = fakes(state);
-    await switchBiometric(steps, views);
+    await showStoredSwitches(steps, views);
     expect(log).toEqual(expected);
   });
 });

@@ -40,11 +40,22 @@ export const deviceSecuritySteps = (configurePinCode: () => Promise<boolean>): S
 });
 
 /**
- * PIN on: the token is deactivated on the service first; a refusal throws before anything local
- * is deleted. PIN off: the set-up page, and on success the biometric switch as stored.
+ * The switch acts on what it shows: `wanted` is the position tapped to. When the device already
+ * stores that (the view was behind), the switches are only brought to what is stored. Turning off:
+ * the token is deactivated on the service first; a refusal throws before anything local is
+ * deleted. Turning on: the set-up page, and on success the biometric switch as stored.
  */
-export async function switchPinCode(steps: SecuritySteps, views: SecurityViews): Promise<void> {
-  if (await steps.isPinCodeAuthActive()) {
+export async function switchPinCode(
+  steps: SecuritySteps,
+  views: SecurityViews,
+  wanted: boolean,
+): Promise<void> {
+  const active = await steps.isPinCodeAuthActive();
+  if (active === wanted) {
+    await showStoredSwitches(steps, views, active);
+    return;
+  }
+  if (active) {
     const token = await steps.readFastAccessToken();
     await steps.deactivatePinToken(token);
     await steps.deletePinCode();
@@ -59,14 +70,36 @@ export async function switchPinCode(steps: SecuritySteps, views: SecurityViews):
   views.rebuildBiometric(await steps.readBiometricSwitch());
 }
 
-/** Without a PIN nothing changes. Switching on keeps the switch on only when the prompt passed. */
-export async function switchBiometric(steps: SecuritySteps, views: SecurityViews): Promise<void> {
+/**
+ * Without a PIN nothing changes. Otherwise as the PIN switch: a tap to what is stored already only
+ * redraws; switching on keeps the switch on only when the prompt passed.
+ */
+export async function switchBiometric(
+  steps: SecuritySteps,
+  views: SecurityViews,
+  wanted: boolean,
+): Promise<void> {
   if (!(await steps.isPinCodeAuthActive())) return;
   const current = (await steps.isBiometricAuthActive()) === true;
-  const next = !current && (await steps.authenticate());
+  if (current === wanted) {
+    views.rebuildBiometric(current);
+    return;
+  }
+  const next = wanted && (await steps.authenticate());
   if (next === current) return;
   await steps.saveBiometricSwitch(next);
   views.rebuildBiometric(next);
+}
+
+/** Both switches as the device stores them (after a PIN was set up elsewhere, say). */
+export async function showStoredSwitches(
+  steps: SecuritySteps,
+  views: SecurityViews,
+  pinActive?: boolean,
+): Promise<void> {
+  const pin = pinActive ?? (await steps.isPinCodeAuthActive());
+  views.rebuildPin(pin);
+  views.rebuildBiometric(pin && (await steps.isBiometricAuthActive()) === true);
 }
 
 /** The language code as the suffix shows it: a replaced code in its current form, upper-cased. */

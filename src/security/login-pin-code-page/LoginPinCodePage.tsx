@@ -131,8 +131,9 @@ function LoginPinView({ type }: { type: FastAccessType }): ReactElement {
     }
   });
 
-  // Back from the code page without a sign-in: the pad starts again from the first digit.
-  const afterCodePage = () => {
+  // Back from the code page or the failure dialog without a sign-in: the pad starts again from the
+  // first digit. The digits are emptied in the state itself, so the dots are drawn again by hand.
+  const startPadAgain = () => {
     pinBloc.state.emptyDigits();
     redraw();
   };
@@ -148,7 +149,7 @@ function LoginPinView({ type }: { type: FastAccessType }): ReactElement {
     if (s.otpRequired) {
       progress.hide();
       void PageRouter.push(navigator, createElement(OtpPage, { type: new LoginPinCodeOtpType() })).then(
-        afterCodePage,
+        startPadAgain,
       );
     }
     if (s.changeAccountOtpRequired && s.account) {
@@ -156,7 +157,7 @@ function LoginPinView({ type }: { type: FastAccessType }): ReactElement {
       void PageRouter.push(
         navigator,
         createElement(OtpPage, { type: new ChangeAccountOtpType(s.account) }),
-      ).then(afterCodePage);
+      ).then(startPadAgain);
     }
     if (s.isLoading) progress.loading();
     else if (s.errorMessage !== undefined) {
@@ -178,7 +179,7 @@ function LoginPinView({ type }: { type: FastAccessType }): ReactElement {
               title: translate('close'),
               func: () => {
                 navigator.root.pop();
-                pinBloc.state.emptyDigits();
+                startPadAgain();
               },
             },
           ],

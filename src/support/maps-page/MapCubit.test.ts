@@ -49,13 +49,16 @@ describe('MapCubit', () => {
     ['a failed request', async () => Promise.reject(new Error('offline'))],
     ['a reply without data', async () => MapResponse.fromJson({ success: true })],
     ['a reply that does not read', async () => MapResponse.fromJson({ data: { a: { user_count: 'many' } } })],
-  ])('%s stays loading, is reported and written out', async (_case, reply) => {
+  ])('%s ends the loading with a failure to show, is reported and written out', async (_case, reply) => {
     const lines: string[] = [];
     vi.spyOn(logService, 'println').mockImplementation((o) => void lines.push(String(o)));
     const report = vi.spyOn(baseState, 'reportFailure').mockResolvedValue();
     const { cubit, states } = cubitOver(reply);
     await expect(cubit.loadMarkers()).resolves.toBeUndefined();
-    expect(states.map((s) => s.isLoading)).toEqual([true]);
+    expect(states.map((s) => [s.isLoading, s.errorMessage])).toEqual([
+      [true, undefined],
+      [false, 'Something went wrong while receiving data. Please try again.'],
+    ]);
     expect(report).toHaveBeenCalledWith(expect.any(Error), 'Map cubit -> load markers error');
     expect(lines.at(-1)).toMatch(/^error maps: .+\n/s);
   });

@@ -1,4 +1,5 @@
 // Loads the cities of the map of participants and turns each one with coordinates into a pin.
+import { failureMessage } from '../../core/errors/failureMessage';
 import { reportFailure } from '../../core/state/BaseStateCubit';
 import type { MapResponse } from '../../model/support/MapResponse';
 import { Cubit } from '../../platform/bloc';
@@ -14,6 +15,8 @@ export class MapState {
   constructor(
     readonly isLoading?: boolean,
     readonly markers?: ReadonlySet<MarkerWithUsers>,
+    /** The failure of the last load, as the user reads it. */
+    readonly errorMessage?: string,
   ) {}
 
   static initial(): MapState {
@@ -22,6 +25,10 @@ export class MapState {
 
   static complete(markers: ReadonlySet<MarkerWithUsers>): MapState {
     return new MapState(false, markers);
+  }
+
+  static failure(errorMessage: string): MapState {
+    return new MapState(false, undefined, errorMessage);
   }
 }
 
@@ -48,6 +55,8 @@ export class MapCubit extends Cubit<MapState> {
     } catch (error) {
       await reportFailure(error, 'Map cubit -> load markers error');
       println(`error maps: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
+      // Said on the page with a way to try again, not left as a spinner for good.
+      this.emit(MapState.failure(failureMessage(error, 'Map cubit -> load markers')));
     }
   }
 }

@@ -5,6 +5,7 @@ import { lazy, type ReactElement, Suspense, useEffect, useRef } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CircularProgressIndicator } from '../../kit/buttons/ActivityIndicator';
+import { UnderLineButton } from '../../kit/buttons/UnderLineButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
@@ -77,6 +78,11 @@ function MapsView(): ReactElement {
         <Suspense fallback={<Spinner />}>
           <ParticipantsMap markers={state.markers ?? new Set()} />
         </Suspense>
+      ) : state.errorMessage !== undefined ? (
+        <div className="vq-maps-failure" data-testid="maps-failure">
+          <p role="alert">{state.errorMessage}</p>
+          <UnderLineButton title={translate('retry')} onPressed={() => void cubit.loadMarkers()} />
+        </div>
       ) : (
         <Spinner />
       )}

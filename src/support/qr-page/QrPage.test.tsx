@@ -44,11 +44,30 @@ async function scan(frames: Frame[], answers: (string | undefined)[]) {
 }
 
 describe('QR scanner', { timeout: 30_000 }, () => {
-  it('a code kept in view opens one sheet; confirming closes the page with its text', async () => {
+  it('a code kept in view opens one sheet; confirming closes the page with its text, and no sheet follows', async () => {
     const a = await frameOf('PRIZM-NCG4-YDFT-P7EC-59YL3|Dear Anna');
-    const { sheets, closedWith } = await scan([a, a, a], ['PRIZM-NCG4-YDFT-P7EC-59YL3|Dear Anna']);
+    // The camera keeps seeing the code after "confirm", while the page goes.
+    const { sheets, closedWith, rule } = await scan(
+      [a, a, a, a, a, a],
+      ['PRIZM-NCG4-YDFT-P7EC-59YL3|Dear Anna'],
+    );
     expect(sheets).toEqual(['PRIZM-NCG4-YDFT-P7EC-59YL3|Dear Anna']);
     expect(closedWith).toEqual(['PRIZM-NCG4-YDFT-P7EC-59YL3|Dear Anna']);
+    expect(rule.stopped).toBe(true);
+  });
+
+  it('a page closed by its icon opens no sheet for a code seen afterwards', async () => {
+    const shown: string[] = [];
+    const rule = new QrSheetRule(
+      async (text) => {
+        shown.push(text);
+        return undefined;
+      },
+      () => undefined,
+    );
+    rule.stop();
+    await rule.onCode('late');
+    expect(shown).toEqual([]);
   });
 
   it('a dismissed sheet leaves it scanning, and the next code opens a new sheet', async () => {

@@ -25,22 +25,36 @@ export function decodeFrame(frame: Frame): string | undefined {
 
 /**
  * The page's rule for detected codes: while a sheet is open they are dropped; otherwise one opens
- * and the page closes with the code's text when the sheet was confirmed.
+ * and the page closes with the code's text when the sheet was confirmed. Once the page closes it
+ * opens no sheet more: the camera still sees the code while the page goes.
  */
 export class QrSheetRule {
   sheetOpen = false;
+  #stopped = false;
 
   constructor(
     private readonly showSheet: (text: string) => Promise<string | undefined>,
     private readonly closePage: (text: string) => void,
   ) {}
 
+  get stopped(): boolean {
+    return this.#stopped;
+  }
+
+  /** No more sheets: the page is closing. */
+  stop(): void {
+    this.#stopped = true;
+  }
+
   async onCode(text: string): Promise<void> {
-    if (this.sheetOpen) return;
+    if (this.sheetOpen || this.#stopped) return;
     this.sheetOpen = true;
     try {
       const confirmed = await this.showSheet(text);
-      if (confirmed !== undefined) this.closePage(text);
+      if (confirmed !== undefined && !this.#stopped) {
+        this.stop();
+        this.closePage(text);
+      }
     } finally {
       this.sheetOpen = false;
     }
@@ -75,9 +89,11 @@ export function QrPage(): ReactElement {
   const video = useRef<HTMLVideoElement>(null);
   const [noCamera, setNoCamera] = useState(false);
   const closed = useRef(false);
+  const stopScanning = useRef<() => void>(() => undefined);
   const close = (text?: string) => {
     if (closed.current) return;
     closed.current = true;
+    stopScanning.current();
     navigator.pop(text);
   };
   const closeRef = useRef(close);
@@ -93,6 +109,10 @@ export function QrPage(): ReactElement {
       (text) => showScannedSheet(navigator, text),
       (text) => closeRef.current(text),
     );
+    stopScanning.current = () => {
+      rule.stop();
+      if (timer) clearInterval(timer);
+    };
     currentCamera()
       .open(element)
       .then((opened) => {
@@ -101,6 +121,7 @@ export function QrPage(): ReactElement {
           return;
         }
         session = opened;
+        if (rule.stopped) return;
         timer = setInterval(() => {
           const frame = session?.grab();
           const text = frame && decodeFrame(frame);

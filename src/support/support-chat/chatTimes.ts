@@ -1,6 +1,5 @@
-// The chat's clock: a time shows the wall clock written in the message, whatever zone the device
-// is in (a service time read from UTC stays as written); a message made here has the local clock.
-import { isUtcDate } from '../../model/json/dates';
+// The chat's clock: every time shows on the device's clock, a message sent here and one read from
+// the service (a moment in UTC) alike, so a text and its reply of the same minute read the same.
 import type { Message } from '../../model/support/Message';
 
 export const MONTH_KEYS = [
@@ -28,15 +27,6 @@ interface WallClock {
 }
 
 export function wallClock(date: Date): WallClock {
-  if (isUtcDate(date)) {
-    return {
-      year: date.getUTCFullYear(),
-      month: date.getUTCMonth() + 1,
-      day: date.getUTCDate(),
-      hour: date.getUTCHours(),
-      minute: date.getUTCMinutes(),
-    };
-  }
   return {
     year: date.getFullYear(),
     month: date.getMonth() + 1,
@@ -48,7 +38,7 @@ export function wallClock(date: Date): WallClock {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** "HH:mm" of the message's own clock. */
+/** "HH:mm" on the device's clock. */
 export function timeText(date: Date): string {
   const c = wallClock(date);
   return `${two(c.hour)}:${two(c.minute)}`;

@@ -11,21 +11,25 @@ import { ConfiguringPinType } from '../../security/configure-pin-code-page/Confi
 import { showAccountSelectionSheet } from './AccountSelectionSheet';
 import { AccountSelectionSheetResult } from './accountSheetDecision';
 
-export function showPinCodeRequiredDialog(navigator: Navigator): Promise<unknown> {
-  return CommonWidgets.showErrorDialog(
+/** Resolves true when a PIN was set up from the dialog (which then closes), else when it closes. */
+export async function showPinCodeRequiredDialog(navigator: Navigator): Promise<boolean> {
+  const root = navigator.root;
+  const answer = await CommonWidgets.showErrorDialog<boolean>(
     navigator,
     [
       {
         title: translate('configure_pin'),
-        // Above the dialog, which stays open below it.
+        // Above the dialog, which waits below it: a PIN set up there is what it asked for.
         func: async () => {
+          const dialog = root.top;
           const { ConfigurePinCodePage } = await import(
             '../../security/configure-pin-code-page/ConfigurePinCodePage'
           );
-          void PageRouter.push(
-            navigator.root,
+          const set = await PageRouter.push<boolean>(
+            root,
             <ConfigurePinCodePage type={ConfiguringPinType.fromSettings} />,
           );
+          if (set === true && dialog) root.removeRoute(dialog, true);
         },
       },
       { title: translate('configure_pin_later'), func: () => navigator.root.pop() },
@@ -33,6 +37,7 @@ export function showPinCodeRequiredDialog(navigator: Navigator): Promise<unknown
     'Короткий пароль не активирован',
     { content: 'Чтобы добавлять аккаунты, необходимо активировать авторизацию по короткому паролю.' },
   );
+  return answer === true;
 }
 
 export function showToManyAccountsDialog(navigator: Navigator): Promise<unknown> {
@@ -73,10 +78,17 @@ export function showAddAccountBottomMenu(navigator: Navigator): Promise<unknown>
   ]);
 }
 
-/** The sheet's answer, turned into what the wallets tab shows next. */
-export async function showAccountSheetFollowUp(navigator: Navigator): Promise<void> {
+/**
+ * The sheet's answer, turned into what the wallets tab shows next. Resolves once the sheet's
+ * follow-up is open, with a promise of whether a PIN was set up through it.
+ */
+export async function showAccountSheetFollowUp(
+  navigator: Navigator,
+): Promise<{ pinSetUp: Promise<boolean> }> {
   const result = await showAccountSelectionSheet(navigator);
-  if (result === AccountSelectionSheetResult.pinCodeRequired) void showPinCodeRequiredDialog(navigator);
-  else if (result === AccountSelectionSheetResult.toManyAccounts) void showToManyAccountsDialog(navigator);
+  if (result === AccountSelectionSheetResult.pinCodeRequired)
+    return { pinSetUp: showPinCodeRequiredDialog(navigator) };
+  if (result === AccountSelectionSheetResult.toManyAccounts) void showToManyAccountsDialog(navigator);
   else if (result === AccountSelectionSheetResult.addAccount) void showAddAccountBottomMenu(navigator);
+  return { pinSetUp: Promise.resolve(false) };
 }

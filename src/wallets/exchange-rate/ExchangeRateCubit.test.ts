@@ -94,12 +94,13 @@ describe('ExchangeRateCubit', () => {
     await c.getExchangeRates();
     expect(states.map(shape)).toEqual([{ loading: false, name: 'rub', rates: true, error: 'No rates' }]);
     expect(c.state.getExchangeRateByCurrencyName('pzm')).toBeDefined();
-    // from the network the failure follows a fresh loading state, so no rates are left
+    // From the network the failure follows a fresh loading state, and brings back what was shown before it.
     await c.getExchangeRates(RequestType.fromNetwork);
     expect(states.slice(1).map(shape)).toEqual([
       { loading: true, name: undefined, rates: false, error: undefined },
-      { loading: false, name: undefined, rates: false, error: 'No rates' },
+      { loading: false, name: 'rub', rates: true, error: 'No rates' },
     ]);
+    expect(c.state.getExchangeRateByCurrencyName('pzm')).toBeDefined();
     expect(reportedReasons('Exchange bloc')).toEqual([
       'Exchange bloc -> Get exchange rate error',
       'Exchange bloc -> Get exchange rate error',

@@ -18,6 +18,8 @@ export class ExchangeRateCubit extends Cubit<ExchangeRateState> {
    */
   async getExchangeRates(requestType?: RequestType): Promise<void> {
     await this.repository.initCurrentRateName();
+    // A failed reload keeps what was shown before its loading state, so fiat figures stay.
+    const before = this.state;
     if (requestType === Type.fromNetwork) this.emit(ExchangeRateState.loading());
     try {
       const table = await this.repository.getExchangeRates(requestType);
@@ -26,9 +28,9 @@ export class ExchangeRateCubit extends Cubit<ExchangeRateState> {
       void reportFailure(error, 'Exchange bloc -> Get exchange rate error');
       this.emit(
         ExchangeRateState.failure(
-          this.state.currentRateName,
+          before.currentRateName ?? this.repository.currentRateName,
           failureMessage(error),
-          this.state.exchangeRates,
+          before.exchangeRates,
         ),
       );
     }

@@ -109,6 +109,25 @@ describe('days', () => {
         ['pzm', ' +2.0', GREEN],
       ],
     ],
+    [
+      'sums that drift as doubles, in the decimals of the entries',
+      [
+        tx({ sum: 800.5 }),
+        tx({ sum: 84.23698 }),
+        tx({ sum: 0.1 }),
+        tx({ sum: 0.2 }),
+        tx({ type: 'withdraw', sum: 0.3 }),
+        tx({ currency: 'del', sum: 0.1 }),
+        tx({ currency: 'del', sum: 0.2 }),
+        tx({ currency: 'btc', sum: 1.5e-7 }),
+        tx({ currency: 'btc', sum: 1e-7 }),
+      ],
+      [
+        ['pzm', ' +884.73698', GREEN],
+        ['del', ' +0.3', GREEN],
+        ['btc', ' +2.5e-7', GREEN],
+      ],
+    ],
   ])('day totals: %s', (_name, list, expected) => {
     const shown = [...dayTotals(list)].map(([coin, total]) => [
       coin,

@@ -61,12 +61,31 @@ export function transactionsToMatrix(txs: readonly Transaction[], locale: AppLoc
   return groups;
 }
 
-/** Per currency, in order of first occurrence: incoming sums added, the rest subtracted. */
+/** The decimals of a number's shortest text ("2.494314" 6, "1.5e-7" 8, "100" 0). */
+export function decimalsOf(value: number): number {
+  const [digits = '', exponent] = String(Math.abs(value)).split('e');
+  const fraction = digits.split('.')[1]?.length ?? 0;
+  return Math.max(0, fraction - Number(exponent ?? 0));
+}
+
+/**
+ * Per currency, in order of first occurrence: incoming sums added, the rest subtracted. A total
+ * keeps the decimals its entries carry, so binary drift (884.7369799999999) never shows.
+ */
 export function dayTotals(txs: readonly Transaction[]): Map<string, number> {
-  const totals = new Map<string, number>();
+  const sums = new Map<string, { total: number; decimals: number }>();
   for (const tx of txs) {
-    const current = totals.get(tx.currency) ?? 0;
-    totals.set(tx.currency, isIncoming(tx) ? current + tx.sum : current - tx.sum);
+    const current = sums.get(tx.currency) ?? { total: 0, decimals: 0 };
+    sums.set(tx.currency, {
+      total: isIncoming(tx) ? current.total + tx.sum : current.total - tx.sum,
+      decimals: Math.max(current.decimals, decimalsOf(tx.sum)),
+    });
+  }
+  const totals = new Map<string, number>();
+  for (const [coin, { total, decimals }] of sums) {
+    // toFixed takes at most 100 decimals; a total that large in magnitude is shown as it is.
+    const rounded = Number.isFinite(total) ? Number(total.toFixed(Math.min(decimals, 100))) : total;
+    totals.set(coin, rounded === 0 ? 0 : rounded);
   }
   return totals;
 }

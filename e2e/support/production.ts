@@ -1,0 +1,46 @@
+// Browser tests on the production build as it ships (no test handles, no harness pages), served
+// by `npm run e2e` beside the test build and talking to the same stand-in.
+//
+//   test.use(productionBuild());
+//   await signInOnProduction(page, 'plain@vornquel.test');   // → that account's main page
+import { expect, type Page } from '@playwright/test';
+import { setUpPin } from './pinFlows';
+import { closeListingReminder, SESSION_PIN } from './session';
+import { DEMO_PASSWORD, openLogin, signIn, toAuthPage } from './signIn';
+
+/** The `test.use` options that point the tests of a file at the production build. */
+export function productionBuild(): { baseURL: string } {
+  const baseURL = process.env.PROD_APP_URL;
+  if (!baseURL) throw new Error('PROD_APP_URL is not set: run browser tests through `npm run e2e`');
+  return { baseURL };
+}
+
+/**
+ * A first sign-in on a fresh device, as in `signInToMainPage`, on a build without test handles:
+ * the password and the captcha, the PIN set-up, the main page, the listing reminder closed.
+ */
+export async function signInOnProduction(
+  page: Page,
+  email: string,
+  { closeReminder = true }: { closeReminder?: boolean } = {},
+): Promise<void> {
+  await toAuthPage(page, { handles: false });
+  await openLogin(page);
+  await signIn(page, email, DEMO_PASSWORD);
+  await setUpPin(page, SESSION_PIN);
+  await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 15_000 });
+  if (closeReminder) await closeListingReminder(page);
+}
+
+/** Opens an entry of the main page's drawer by its (English) name. */
+export async function openFromDrawer(page: Page, entry: RegExp | string): Promise<void> {
+  await page.getByTestId('page-MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('main-drawer').getByRole('button', { name: entry }).click();
+}
+
+/** The code the stand-in mailed last of that kind. */
+export async function mailedCode(page: Page, mockUrl: string, email: string, kind: string): Promise<string> {
+  const url = `${mockUrl}/__control/codes?email=${encodeURIComponent(email)}&kind=${kind}`;
+  await expect.poll(async () => (await page.request.get(url)).status()).toBe(200);
+  return ((await (await page.request.get(url)).json()) as { data: { code: string } }).data.code;
+}
