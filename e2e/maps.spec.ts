@@ -62,7 +62,8 @@ const cluster = (map: Locator, count: number) =>
   map.locator('.vq-map-cluster').filter({ has: map.page().getByText(String(count), { exact: true }) });
 
 test.describe('map of participants', () => {
-  test('tiles, adding-up clusters that zoom in and spread, and the zoom bounds', async ({
+  // Its wheel steps wait out each zoom animation, which a busy machine stretches past the limit.
+  test('tiles, adding-up clusters that zoom in and spread, and the zoom bounds', { tag: '@alone' }, async ({
     page,
     mockUrl,
   }) => {
