@@ -293,7 +293,8 @@ test('the listing reminder: its texts scroll, and its box decides whether it com
   page,
 }) => {
   await page.setViewportSize({ width: 360, height: 300 });
-  await signInToMainPage(page, { email: APPLICANT, closeListingReminder: false });
+  // The first sign-in's road: the PIN sign-in's pad does not fit 300 px.
+  await signInToMainPage(page, { email: APPLICANT, closeListingReminder: false, road: 'interface' });
   const reminder = page.getByRole('dialog').filter({ has: page.getByTestId('listing-notification-dialog') });
   await expect(reminder).toContainText('List your coin');
   await expect(reminder).toContainText('Have a project of your own?');

@@ -117,7 +117,12 @@ test('a short phone blocks the save', async ({ page, mockUrl }) => {
 });
 
 test('the reminder opens the profile in its place; back returns to the main page', async ({ page }) => {
-  await signInToMainPage(page, { email: 'newbie@vornquel.test', closeListingReminder: false });
+  // The reminders of a first sign-in, in the order and at the pace that road sets.
+  await signInToMainPage(page, {
+    email: 'newbie@vornquel.test',
+    closeListingReminder: false,
+    road: 'interface',
+  });
   await expect(page.getByTestId('profile-dialog')).toBeVisible();
   await page.getByRole('button', { name: 'Go to the profile' }).click();
   await expect(page.getByTestId('page-ProfilePage')).toBeVisible();

@@ -7,6 +7,7 @@ import { Storage } from '../../src/core/storage/Storage';
 import { Account } from '../../src/model/local-accounts/Account';
 import { biometrics } from '../../src/platform/biometrics/currentBiometrics';
 import { CREDENTIAL_ID_KEY } from '../../src/platform/biometrics/WebAuthnBiometrics';
+import { PinVerifier } from '../../src/security/pin-code/PinVerifier';
 import { TokenResponse } from '../../src/server/token/TokenResponse';
 import { isBearerTokenDead } from '../../src/server/token/tokenExpiry';
 
@@ -14,6 +15,7 @@ const harness = {
   Storage,
   DBProvider,
   Account,
+  PinVerifier,
   TokenResponse,
   isBearerTokenDead,
   SecureStorageKeys,

@@ -2,10 +2,15 @@
 //
 //   await signInToMainPage(page, { email: 'plain@vornquel.test' });   // → that account's main page
 //
-// It opens the app on a fresh device, signs in with the seeded password through the captcha, sets
-// up the device's PIN (`SESSION_PIN`) as a person does after a first sign-in and, unless told not
-// to, closes the listing reminder that a fresh device shows at once. Other reminders of the account
-// (location, airdrops) are left to the test. Seeded accounts: README, "Demo accounts".
+// A fresh device with the account's PIN (`SESSION_PIN`) set up, signed in and on its main page;
+// unless told not to, the listing reminder that a fresh device shows at once is closed. Other
+// reminders of the account (location, airdrops) are left to the test. Seeded accounts: README,
+// "Demo accounts".
+//
+// Tests of signing in take the whole road (`road: 'interface'`, and every account with the second
+// factor): the password through the captcha, then the PIN set up twice, as a person does. The
+// others start from the device as that road leaves it, written before the app loads (the PIN's
+// verifier, the e-mail and a fast-access token the stand-in issues), and sign in with the PIN.
 import { expect, type Page } from '@playwright/test';
 import { setUpPin, typePin } from './pinFlows';
 import { DEMO_PASSWORD, openLogin, signIn as passLogin, toAuthPage } from './signIn';
@@ -20,9 +25,43 @@ export interface SignInOptions {
   otpCode?: () => Promise<string>;
   /** Close the listing reminder of a fresh device (default true). */
   closeListingReminder?: boolean;
+  /** `interface` signs in through the pages, as a first sign-in does (default `device`). */
+  road?: 'device' | 'interface';
 }
 
 export async function signInToMainPage(page: Page, options: SignInOptions): Promise<void> {
+  if (options.road === 'interface' || options.otpCode) await signInThroughPages(page, options);
+  else await signInFromDevice(page, options.email);
+  if (options.closeListingReminder ?? true) await closeListingReminder(page);
+}
+
+async function signInFromDevice(page: Page, email: string): Promise<void> {
+  const mockUrl = process.env.MOCK_URL;
+  const issued = await page.request.post(
+    `${mockUrl}/__control/pin-tokens/issue?email=${encodeURIComponent(email)}`,
+  );
+  expect(issued.ok(), `a fast-access token for ${email}`).toBe(true);
+  const { token } = ((await issued.json()) as { data: { token: string } }).data;
+  await page.goto('/e2e/harness/device.html');
+  await expect(page.locator('#state')).toHaveText('ready');
+  await page.evaluate(
+    async ({ email, token, pin }) => {
+      const { Storage, PinVerifier } = window.__vq;
+      await Storage.saveToSharedPrefs('email_key', email);
+      await Storage.writePinCodeToSecureStorage(await PinVerifier.make(pin));
+      await Storage.saveFastAccessToken(token);
+      await Storage.saveFastAccessToken(token, { keyAsEmail: email });
+    },
+    { email, token, pin: SESSION_PIN },
+  );
+  // In the harness page's place, so the app's history starts as a fresh start's does.
+  await page.evaluate(() => location.replace('/'));
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.waitForFunction(() => window.__vornquel !== undefined);
+  await openMainPageAgain(page);
+}
+
+async function signInThroughPages(page: Page, options: SignInOptions): Promise<void> {
   await toAuthPage(page);
   await openLogin(page);
   await passLogin(page, options.email, options.password ?? DEMO_PASSWORD);
@@ -35,7 +74,6 @@ export async function signInToMainPage(page: Page, options: SignInOptions): Prom
   }
   await setUpPin(page, SESSION_PIN);
   await expect(page.getByTestId('page-MainPage')).toBeVisible();
-  if (options.closeListingReminder ?? true) await closeListingReminder(page);
 }
 
 /** A later start on the same device (after `page.reload()`): the PIN sign-in, then the main page. */

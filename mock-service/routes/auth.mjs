@@ -354,6 +354,16 @@ export function register({ main }, ctx) {
     return ok({ revoked: revoked.length });
   });
 
+  // A fast-access token issued as the PIN set-up asks for one: browser tests that are not about
+  // signing in start from a device that already holds it.
+  main.post('/__control/pin-tokens/issue', ({ query }) => {
+    const user = userByEmail(ctx, query.email);
+    if (!user || user.deleted) return fail(404, USER_NOT_FOUND);
+    const token = randomBytes(24).toString('hex');
+    ctx.pinTokens.set(token, user.email);
+    return ok({ token });
+  });
+
   main.get('/__control/otp', ({ query }) => {
     const user = userByEmail(ctx, query.email);
     // A set-up not confirmed yet has only its pending secret: its code finishes the set-up.
