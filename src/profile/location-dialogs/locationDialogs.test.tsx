@@ -1,18 +1,18 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StatisticRepository } from '../../affiliate/statistic/StatisticRepository';
 import { answerServer, failReply, okReply } from '../../auth/testing/answerServer';
 import { AccountRepository } from '../../core/account/AccountRepository';
 import { DBProvider } from '../../core/database/DBProvider';
 import { SettingsRepository } from '../../core/translate/SettingsRepository';
+import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { AccountResponse } from '../../model/account/AccountResponse';
 import { City } from '../../model/reference/City';
 import { BlocProvider } from '../../platform/bloc/react';
 import { Navigator, NavigatorHost, PageRoute } from '../../platform/navigator';
 import { pushMessaging } from '../../platform/push/PushMessaging';
-import { AccountBloc, type AccountEvent, UpdateCityAndCountry } from '../../profile/account/AccountBloc';
-import { AccountState } from '../../profile/account/AccountState';
-import { CommonWidgets } from '../common/CommonWidgets';
+import { AccountBloc, type AccountEvent, UpdateCityAndCountry } from '../account/AccountBloc';
+import { AccountState } from '../account/AccountState';
 
 const h = answerServer();
 
@@ -29,6 +29,11 @@ class HeldAccountBloc extends AccountBloc {
 
 let navigator: Navigator;
 let accountBloc: HeldAccountBloc;
+
+// The launchers load the dialogs' code on first use; loaded up front, no test waits for it.
+beforeAll(async () => {
+  await Promise.all([import('./CityDialog'), import('./CountryAndCityDialog')]);
+});
 
 beforeEach(() => {
   SettingsRepository.setLocale('en_US');
