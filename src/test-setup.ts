@@ -13,10 +13,10 @@ if (process.env.VQ_TEST_LOGS !== '1') LogService.setSink(() => undefined);
 import { featureDialogs } from './app/featureDialogs';
 import { featurePages } from './app/featurePages';
 import { registerFeaturePages } from './core/router/PageRouter';
-import { registerFeatureDialogs } from './kit/common/CommonWidgets';
+import { registerFeatureDialogs } from './kit/common/FeatureDialogs';
 
 registerFeaturePages(featurePages);
-registerFeatureDialogs(featureDialogs);
+registerFeatureDialogs(async () => featureDialogs);
 
 // The language tables are fetched on demand in the app; tests read texts of either at once.
 import { SettingsRepository } from './core/translate/SettingsRepository';

@@ -21,7 +21,7 @@ import { MainBloc } from '../core/theme/MainBloc';
 import { applySystemBarStyle, systemBarStyleFor } from '../core/theme/systemBar';
 import { ThemeRepository } from '../core/theme/ThemeRepository';
 import { applyTheme } from '../core/theme/themes';
-import { registerFeatureDialogs } from '../kit/common/CommonWidgets';
+import { registerFeatureDialogs } from '../kit/common/FeatureDialogs';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../platform/bloc/react';
 import { println } from '../platform/logger/logService';
 import { Navigator, NavigatorHost } from '../platform/navigator';
@@ -34,7 +34,6 @@ import { ExchangeRateCubit } from '../wallets/exchange-rate/ExchangeRateCubit';
 import { ExchangeRateRepository } from '../wallets/exchange-rate/ExchangeRateRepository';
 import { SupportCountCubit } from '../wallets/support-count/SupportCountCubit';
 import { initDynamicLinks } from './dynamicLinks';
-import { featureDialogs } from './featureDialogs';
 import { featurePages } from './featurePages';
 import { useTestHooks } from './testHooks';
 import { applyPlatformTextScale, textScaleApplied } from './textScale';
@@ -45,7 +44,7 @@ export const APP_TITLE = 'Vornquel';
 // The core's router opens these feature pages, the kit's launchers these feature dialogs;
 // registered before any page can ask for one.
 registerFeaturePages(featurePages);
-registerFeatureDialogs(featureDialogs);
+registerFeatureDialogs(async () => (await import('./featureDialogs')).featureDialogs);
 
 /** The objects the root makes once and hands to the holders. */
 export interface SharedObjects {

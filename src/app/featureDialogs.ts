@@ -1,6 +1,6 @@
 // The feature dialog bodies that the kit's CommonWidgets opens, each loaded when first needed.
 import { createElement } from 'react';
-import type { FeatureDialogs } from '../kit/common/CommonWidgets';
+import type { FeatureDialogs } from '../kit/common/FeatureDialogs';
 
 export const featureDialogs: FeatureDialogs = {
   profileDialog: async (props) =>

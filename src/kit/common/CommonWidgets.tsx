@@ -7,8 +7,8 @@
 // on the root stack above everything, menus on the given stack.
 //
 // The bodies of dialogs that belong to a feature are made by loaders the app root registers at
-// start (`registerFeatureDialogs`): the kit imports no feature, and each body's code is loaded
-// when its dialog first opens.
+// start (`registerFeatureDialogs`, FeatureDialogs.ts): the kit imports no feature, and each body's
+// code is loaded when its dialog first opens.
 import type { ReactElement, ReactNode } from 'react';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
@@ -27,8 +27,10 @@ import { MainText100, MainTitleText } from '../text/MainText';
 import { AlertDialog, CupertinoAlertDialog, CupertinoDialogAction, TextButtonAction } from './AlertDialogs';
 import { BottomSheetMenu, CupertinoActionSheet, type MenuItem } from './BottomMenu';
 import { CommonAppBar, type CommonAppBarProps } from './CommonAppBar';
+import { type ListingSendHolder, registeredDialogs } from './FeatureDialogs';
 
 export type { MenuItem } from './BottomMenu';
+export type { ListingSendHolder } from './FeatureDialogs';
 
 /** A dialog button: the keys "title" (the caption, already translated) and "func". */
 export interface ActionEntry {
@@ -100,42 +102,6 @@ function openTitledAlert<T>(navigator: Navigator, title: string, content: ReactN
     content,
     dismissible: true,
   });
-}
-
-/** What the listing send confirmation needs of the application's holder. */
-export interface ListingSendHolder {
-  onSendForm(): Promise<void>;
-  readonly state: { readonly isSuccess: boolean };
-}
-
-/** The feature dialog bodies that the launchers below open, each made when first needed. */
-export interface FeatureDialogs {
-  profileDialog(props: { content: string; imagePath: string }): Promise<ReactElement>;
-  cityDialog(props: { message: string }): Promise<ReactElement>;
-  countryAndCityDialog(props: { description: string; title: string }): Promise<ReactElement>;
-  socialMediaDialog(props: { username: string | undefined; upliner: Upliner }): Promise<ReactElement>;
-  bannedDialog(props: { daysLeft: number }): Promise<ReactElement>;
-  profitLossDialog(): Promise<ReactElement>;
-  listingDialog(props: { listingCubit: ListingSendHolder }): Promise<ReactElement>;
-  listingNotificationDialog(): Promise<ReactElement>;
-  autoDelegateDialog(): Promise<ReactElement>;
-  airdropNoWalletsDialog(): Promise<ReactElement>;
-  airdropConditionNotMet(props: { text: string }): Promise<ReactElement>;
-  airdropSuccessDialog(): Promise<ReactElement>;
-  airdropWinDialog(props: { airdrop: AirdropAccountItem }): Promise<ReactElement>;
-  airdropConditionDialog(): Promise<ReactElement>;
-}
-
-let featureDialogs: FeatureDialogs | undefined;
-
-/** Called once by the app root, before the first page opens. */
-export function registerFeatureDialogs(dialogs: FeatureDialogs): void {
-  featureDialogs = dialogs;
-}
-
-function dialogs(): FeatureDialogs {
-  if (!featureDialogs) throw new Error('CommonWidgets: the app root has registered no feature dialogs');
-  return featureDialogs;
 }
 
 export class CommonWidgets {
@@ -272,7 +238,7 @@ export class CommonWidgets {
     imagePath: string,
     title: string,
   ): Promise<T | undefined> {
-    const body = await dialogs().profileDialog({ content, imagePath });
+    const body = await (await registeredDialogs()).profileDialog({ content, imagePath });
     return openAlert<T>(navigator, {
       styles: 'both',
       title: <MainTitleText text={title} fontSize={20} textAlign="center" />,
@@ -286,7 +252,7 @@ export class CommonWidgets {
     content: string,
     title: string,
   ): Promise<T | undefined> {
-    const body = await dialogs().cityDialog({ message: content });
+    const body = await (await registeredDialogs()).cityDialog({ message: content });
     return openAlert<T>(navigator, {
       styles: 'both',
       title,
@@ -338,7 +304,7 @@ export class CommonWidgets {
     title: string,
     upliner: Upliner,
   ): Promise<T | undefined> {
-    const body = await dialogs().socialMediaDialog({ username, upliner });
+    const body = await (await registeredDialogs()).socialMediaDialog({ username, upliner });
     return openAlert<T>(navigator, {
       styles: 'both',
       title: <MainText100 text={title} fontSize={17} fontWeight={500} textAlign="center" />,
@@ -353,7 +319,7 @@ export class CommonWidgets {
     description: string,
     title: string,
   ): Promise<T | undefined> {
-    const body = await dialogs().countryAndCityDialog({ description, title });
+    const body = await (await registeredDialogs()).countryAndCityDialog({ description, title });
     return openAlert<T>(navigator, {
       styles: 'standard',
       content: body,
@@ -377,7 +343,7 @@ export class CommonWidgets {
   }
 
   static async showBannedDialog<T = unknown>(navigator: Navigator, daysLeft: number): Promise<T | undefined> {
-    const body = await dialogs().bannedDialog({ daysLeft });
+    const body = await (await registeredDialogs()).bannedDialog({ daysLeft });
     return openAlert<T>(navigator, {
       styles: 'standard',
       title: <MainText100 text={translate('banned_dialog_title')} fontSize={16} textAlign="center" />,
@@ -387,7 +353,7 @@ export class CommonWidgets {
   }
 
   static async showProfitLossDialog<T = unknown>(navigator: Navigator): Promise<T | undefined> {
-    const body = await dialogs().profitLossDialog();
+    const body = await (await registeredDialogs()).profitLossDialog();
     return openAlert<T>(navigator, { styles: 'standard', content: body, dismissible: true });
   }
 
@@ -395,7 +361,7 @@ export class CommonWidgets {
     navigator: Navigator,
     listingCubit: C,
   ): Promise<T | undefined> {
-    const body = await dialogs().listingDialog({ listingCubit });
+    const body = await (await registeredDialogs()).listingDialog({ listingCubit });
     return openAlert<T>(navigator, {
       styles: 'standard',
       title: (
@@ -413,7 +379,7 @@ export class CommonWidgets {
   }
 
   static async showListingNotificationDialog<T = boolean>(navigator: Navigator): Promise<T | undefined> {
-    const body = await dialogs().listingNotificationDialog();
+    const body = await (await registeredDialogs()).listingNotificationDialog();
     return openAlert<T>(navigator, {
       styles: 'standard',
       title: (
@@ -430,12 +396,12 @@ export class CommonWidgets {
   }
 
   static async showAutoDelegationDialog<T = unknown>(navigator: Navigator): Promise<T | undefined> {
-    const body = await dialogs().autoDelegateDialog();
+    const body = await (await registeredDialogs()).autoDelegateDialog();
     return openAlert<T>(navigator, { styles: 'standard', content: body, dismissible: true });
   }
 
   static async showAirdropNoWalletsDialog<T = unknown>(navigator: Navigator): Promise<T | undefined> {
-    const body = await dialogs().airdropNoWalletsDialog();
+    const body = await (await registeredDialogs()).airdropNoWalletsDialog();
     return openAlert<T>(navigator, {
       styles: 'standard',
       title: <MainText100 text={translate('attention')} fontSize={16} textAlign="center" />,
@@ -449,7 +415,7 @@ export class CommonWidgets {
     text: string,
     title: string,
   ): Promise<T | undefined> {
-    const body = await dialogs().airdropConditionNotMet({ text });
+    const body = await (await registeredDialogs()).airdropConditionNotMet({ text });
     return openTitledAlert<T>(navigator, title, body);
   }
 
@@ -457,7 +423,7 @@ export class CommonWidgets {
     navigator: Navigator,
     title: string,
   ): Promise<T | undefined> {
-    const body = await dialogs().airdropSuccessDialog();
+    const body = await (await registeredDialogs()).airdropSuccessDialog();
     return openTitledAlert<T>(navigator, title, body);
   }
 
@@ -466,7 +432,7 @@ export class CommonWidgets {
     airdrop: AirdropAccountItem,
     title: string,
   ): Promise<T | undefined> {
-    const body = await dialogs().airdropWinDialog({ airdrop });
+    const body = await (await registeredDialogs()).airdropWinDialog({ airdrop });
     return openTitledAlert<T>(navigator, title, body);
   }
 
@@ -474,7 +440,7 @@ export class CommonWidgets {
     navigator: Navigator,
     title: string,
   ): Promise<T | undefined> {
-    const body = await dialogs().airdropConditionDialog();
+    const body = await (await registeredDialogs()).airdropConditionDialog();
     return openTitledAlert<T>(navigator, title, body);
   }
 
