@@ -27,7 +27,7 @@ import { MainText100, MainTitleText } from '../text/MainText';
 import { AlertDialog, CupertinoAlertDialog, CupertinoDialogAction, TextButtonAction } from './AlertDialogs';
 import { BottomSheetMenu, CupertinoActionSheet, type MenuItem } from './BottomMenu';
 import { CommonAppBar, type CommonAppBarProps } from './CommonAppBar';
-import { type ListingSendHolder, registeredDialogs } from './FeatureDialogs';
+import { type FeatureDialogs, type ListingSendHolder, registeredDialogs } from './FeatureDialogs';
 
 export type { MenuItem } from './BottomMenu';
 export type { ListingSendHolder } from './FeatureDialogs';
@@ -102,6 +102,10 @@ function openTitledAlert<T>(navigator: Navigator, title: string, content: ReactN
     content,
     dismissible: true,
   });
+}
+
+async function featureBody(make: (dialogs: FeatureDialogs) => Promise<ReactElement>): Promise<ReactElement> {
+  return make(await registeredDialogs());
 }
 
 export class CommonWidgets {
@@ -238,7 +242,7 @@ export class CommonWidgets {
     imagePath: string,
     title: string,
   ): Promise<T | undefined> {
-    const body = await (await registeredDialogs()).profileDialog({ content, imagePath });
+    const body = await featureBody((d) => d.profileDialog({ content, imagePath }));
     return openAlert<T>(navigator, {
       styles: 'both',
       title: <MainTitleText text={title} fontSize={20} textAlign="center" />,
@@ -252,7 +256,7 @@ export class CommonWidgets {
     content: string,
     title: string,
   ): Promise<T | undefined> {
-    const body = await (await registeredDialogs()).cityDialog({ message: content });
+    const body = await featureBody((d) => d.cityDialog({ message: content }));
     return openAlert<T>(navigator, {
       styles: 'both',
       title,
@@ -304,7 +308,7 @@ export class CommonWidgets {
     title: string,
     upliner: Upliner,
   ): Promise<T | undefined> {
-    const body = await (await registeredDialogs()).socialMediaDialog({ username, upliner });
+    const body = await featureBody((d) => d.socialMediaDialog({ username, upliner }));
     return openAlert<T>(navigator, {
       styles: 'both',
       title: <MainText100 text={title} fontSize={17} fontWeight={500} textAlign="center" />,
@@ -319,7 +323,7 @@ export class CommonWidgets {
     description: string,
     title: string,
   ): Promise<T | undefined> {
-    const body = await (await registeredDialogs()).countryAndCityDialog({ description, title });
+    const body = await featureBody((d) => d.countryAndCityDialog({ description, title }));
     return openAlert<T>(navigator, {
       styles: 'standard',
       content: body,
@@ -343,7 +347,7 @@ export class CommonWidgets {
   }
 
   static async showBannedDialog<T = unknown>(navigator: Navigator, daysLeft: number): Promise<T | undefined> {
-    const body = await (await registeredDialogs()).bannedDialog({ daysLeft });
+    const body = await featureBody((d) => d.bannedDialog({ daysLeft }));
     return openAlert<T>(navigator, {
       styles: 'standard',
       title: <MainText100 text={translate('banned_dialog_title')} fontSize={16} textAlign="center" />,
@@ -353,7 +357,7 @@ export class CommonWidgets {
   }
 
   static async showProfitLossDialog<T = unknown>(navigator: Navigator): Promise<T | undefined> {
-    const body = await (await registeredDialogs()).profitLossDialog();
+    const body = await featureBody((d) => d.profitLossDialog());
     return openAlert<T>(navigator, { styles: 'standard', content: body, dismissible: true });
   }
 
@@ -361,7 +365,7 @@ export class CommonWidgets {
     navigator: Navigator,
     listingCubit: C,
   ): Promise<T | undefined> {
-    const body = await (await registeredDialogs()).listingDialog({ listingCubit });
+    const body = await featureBody((d) => d.listingDialog({ listingCubit }));
     return openAlert<T>(navigator, {
       styles: 'standard',
       title: (
@@ -379,7 +383,7 @@ export class CommonWidgets {
   }
 
   static async showListingNotificationDialog<T = boolean>(navigator: Navigator): Promise<T | undefined> {
-    const body = await (await registeredDialogs()).listingNotificationDialog();
+    const body = await featureBody((d) => d.listingNotificationDialog());
     return openAlert<T>(navigator, {
       styles: 'standard',
       title: (
@@ -396,12 +400,12 @@ export class CommonWidgets {
   }
 
   static async showAutoDelegationDialog<T = unknown>(navigator: Navigator): Promise<T | undefined> {
-    const body = await (await registeredDialogs()).autoDelegateDialog();
+    const body = await featureBody((d) => d.autoDelegateDialog());
     return openAlert<T>(navigator, { styles: 'standard', content: body, dismissible: true });
   }
 
   static async showAirdropNoWalletsDialog<T = unknown>(navigator: Navigator): Promise<T | undefined> {
-    const body = await (await registeredDialogs()).airdropNoWalletsDialog();
+    const body = await featureBody((d) => d.airdropNoWalletsDialog());
     return openAlert<T>(navigator, {
       styles: 'standard',
       title: <MainText100 text={translate('attention')} fontSize={16} textAlign="center" />,
@@ -415,7 +419,7 @@ export class CommonWidgets {
     text: string,
     title: string,
   ): Promise<T | undefined> {
-    const body = await (await registeredDialogs()).airdropConditionNotMet({ text });
+    const body = await featureBody((d) => d.airdropConditionNotMet({ text }));
     return openTitledAlert<T>(navigator, title, body);
   }
 
@@ -423,7 +427,7 @@ export class CommonWidgets {
     navigator: Navigator,
     title: string,
   ): Promise<T | undefined> {
-    const body = await (await registeredDialogs()).airdropSuccessDialog();
+    const body = await featureBody((d) => d.airdropSuccessDialog());
     return openTitledAlert<T>(navigator, title, body);
   }
 
@@ -432,7 +436,7 @@ export class CommonWidgets {
     airdrop: AirdropAccountItem,
     title: string,
   ): Promise<T | undefined> {
-    const body = await (await registeredDialogs()).airdropWinDialog({ airdrop });
+    const body = await featureBody((d) => d.airdropWinDialog({ airdrop }));
     return openTitledAlert<T>(navigator, title, body);
   }
 
@@ -440,7 +444,7 @@ export class CommonWidgets {
     navigator: Navigator,
     title: string,
   ): Promise<T | undefined> {
-    const body = await (await registeredDialogs()).airdropConditionDialog();
+    const body = await featureBody((d) => d.airdropConditionDialog());
     return openTitledAlert<T>(navigator, title, body);
   }
 
