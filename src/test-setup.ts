@@ -8,11 +8,15 @@ import { LogService } from './platform/logger/logService';
 
 if (process.env.VQ_TEST_LOGS !== '1') LogService.setSink(() => undefined);
 
-// The app root registers the feature pages its router opens; unit tests get the same ones.
+// The app root registers the feature pages its router opens and the feature dialogs the kit's
+// launchers open; unit tests get the same ones.
+import { featureDialogs } from './app/featureDialogs';
 import { featurePages } from './app/featurePages';
 import { registerFeaturePages } from './core/router/PageRouter';
+import { registerFeatureDialogs } from './kit/common/FeatureDialogs';
 
 registerFeaturePages(featurePages);
+registerFeatureDialogs(async () => featureDialogs);
 
 // The language tables are fetched on demand in the app; tests read texts of either at once.
 import { SettingsRepository } from './core/translate/SettingsRepository';

@@ -2,12 +2,12 @@
 // ?theme=light_theme for the light theme. Built into the test build only.
 import '../../src/app/app.css';
 import { createRoot } from 'react-dom/client';
+import { AppIconCubit } from '../../src/core/app-icon/AppIconCubit';
 import { settings } from '../../src/core/settings';
 import { MainBloc } from '../../src/core/theme/MainBloc';
 import { ThemeRepository } from '../../src/core/theme/ThemeRepository';
 import { applyTheme } from '../../src/core/theme/themes';
 import { BlocProvider } from '../../src/platform/bloc/react';
-import { AppIconCubit } from '../../src/profile/app-icon/AppIconCubit';
 import { IconSelector } from '../../src/profile/icon-selector/IconSelector';
 
 const themeName =

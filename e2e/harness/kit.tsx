@@ -4,6 +4,7 @@ import '../../src/app/app.css';
 import './kit.css';
 import { type ReactElement, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppIconCubit } from '../../src/core/app-icon/AppIconCubit';
 import { settings } from '../../src/core/settings';
 import { MainBloc } from '../../src/core/theme/MainBloc';
 import { ThemeRepository } from '../../src/core/theme/ThemeRepository';
@@ -51,7 +52,6 @@ import {
   setPlatformStyle,
   useNavigator,
 } from '../../src/platform/navigator';
-import { AppIconCubit } from '../../src/profile/app-icon/AppIconCubit';
 
 const params = new URLSearchParams(location.search);
 const themeName = params.get('theme') === 'light_theme' ? 'light_theme' : 'dark_theme';

@@ -13,6 +13,7 @@ import { SetUsernameBloc } from '../auth/set-username/SetUsernameBloc';
 import { SplashPage } from '../auth/splash-page/SplashPage';
 import { AccountRepository } from '../core/account/AccountRepository';
 import { releaseFocusOnTap } from '../core/app/focusRelease';
+import { AppIconCubit } from '../core/app-icon/AppIconCubit';
 import { DBProvider } from '../core/database/DBProvider';
 import { registerFeaturePages } from '../core/router/PageRouter';
 import { startFirstCall as start } from '../core/state/firstCall';
@@ -20,12 +21,12 @@ import { MainBloc } from '../core/theme/MainBloc';
 import { applySystemBarStyle, systemBarStyleFor } from '../core/theme/systemBar';
 import { ThemeRepository } from '../core/theme/ThemeRepository';
 import { applyTheme } from '../core/theme/themes';
+import { registerFeatureDialogs } from '../kit/common/FeatureDialogs';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../platform/bloc/react';
 import { println } from '../platform/logger/logService';
 import { Navigator, NavigatorHost } from '../platform/navigator';
 import { pushMessaging } from '../platform/push/PushMessaging';
 import { AccountBloc } from '../profile/account/AccountBloc';
-import { AppIconCubit } from '../profile/app-icon/AppIconCubit';
 import { GuideStatusCubit } from '../profile/guide-status/GuideStatusCubit';
 import { NotificationBloc } from '../profile/notifications-page/NotificationBloc';
 import { ApiProvider } from '../server/ApiProvider';
@@ -40,8 +41,10 @@ import './app.css';
 
 export const APP_TITLE = 'Vornquel';
 
-// The core's router opens these feature pages; registered before any page can ask for one.
+// The core's router opens these feature pages, the kit's launchers these feature dialogs;
+// registered before any page can ask for one.
 registerFeaturePages(featurePages);
+registerFeatureDialogs(async () => (await import('./featureDialogs')).featureDialogs);
 
 /** The objects the root makes once and hands to the holders. */
 export interface SharedObjects {

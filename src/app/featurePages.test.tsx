@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CheckEmailPage } from '../auth/check-email-page/CheckEmailPage';
 import { SplashPage } from '../auth/splash-page/SplashPage';
-import { PlaceholderPage } from '../core/app/PlaceholderPage';
 import { LoginPageRoute } from '../core/router/LoginPageRoute';
 import { type FeaturePages, PageRouter, registerFeaturePages } from '../core/router/PageRouter';
 import { MainPage } from '../main-page/MainPage';
@@ -12,7 +11,7 @@ import { HelpPage } from '../support/help-page/HelpPage';
 import { QrPage } from '../support/qr-page/QrPage';
 import { featurePages } from './featurePages';
 
-const page = (name: string) => createElement(PlaceholderPage, { name });
+const page = (name: string) => createElement('main', { 'data-testid': `page-${name}` });
 
 function stack() {
   return new Navigator(new PageRoute({ page: createElement(SplashPage), transition: { kind: 'none' } }));

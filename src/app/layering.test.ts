@@ -1,6 +1,8 @@
 // Imports go one way: platform ← core, server, model ← kit ← features ← main-page ← app.
-import { readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+// A lower layer reaches a higher one only through a table the app root hands it at start-up
+// (featurePages.ts, featureDialogs.ts), never by importing it, not even lazily or for a type.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { sourceFiles } from '../core/testing/sourceFiles';
 
@@ -17,27 +19,116 @@ const FEATURES = [
   'support',
 ];
 
-/** Every static or lazy import of the folder's files, as "file → top folder of the target". */
-function importsOf(folder: string): { file: string; target: string }[] {
-  const found: { file: string; target: string }[] = [];
-  const pattern = /(?:from\s+|import\(\s*)['"](\.{1,2}\/[^'"]+)['"]/g;
-  for (const file of sourceFiles(join(SRC, folder))) {
-    for (const m of readFileSync(file, 'utf8').matchAll(pattern)) {
-      const target = relative(SRC, resolve(dirname(file), m[1]!)).split(/[\\/]/)[0]!;
-      found.push({ file: relative(SRC, file), target });
-    }
+/** The height of each top folder; a file imports only from its own height or below. */
+const LAYERS: Record<string, number> = {
+  platform: 0,
+  core: 1,
+  server: 1,
+  model: 1,
+  kit: 2,
+  ...Object.fromEntries(FEATURES.map((f) => [f, 3])),
+  'main-page': 4,
+  app: 5,
+};
+
+interface ImportLine {
+  specifier: string;
+  /** `import type …`, or every name of the braces marked `type`: gone once compiled. */
+  typeOnly: boolean;
+}
+
+const CLAUSED = /\b(?:import|export)\s+(type\s+)?([^;'"`]*?)\s*\bfrom\s*['"]([^'"]+)['"]/g;
+const BARE = /\bimport\s*['"]([^'"]+)['"]/g;
+const LAZY = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+/** Every import of a module's text: static, re-exported, bare (a style sheet) or lazy. */
+function importsIn(code: string): ImportLine[] {
+  const found: ImportLine[] = [];
+  for (const m of code.matchAll(CLAUSED)) {
+    const names = /^\{([^}]*)\}$/.exec(m[2]!.trim())?.[1];
+    const marked = names
+      ?.split(',')
+      .map((n) => n.trim())
+      .filter((n) => n !== '');
+    const allTypes = marked !== undefined && marked.length > 0 && marked.every((n) => n.startsWith('type '));
+    found.push({ specifier: m[3]!, typeOnly: m[1] !== undefined || allTypes });
   }
+  for (const m of code.matchAll(BARE)) found.push({ specifier: m[1]!, typeOnly: false });
+  for (const m of code.matchAll(LAZY)) found.push({ specifier: m[1]!, typeOnly: false });
   return found;
 }
 
+interface Edge {
+  from: string;
+  /** The imported path under src (its file where one is found). */
+  to: string;
+  typeOnly: boolean;
+}
+
+function fileOf(target: string): string {
+  for (const candidate of [
+    target,
+    `${target}.ts`,
+    `${target}.tsx`,
+    join(target, 'index.ts'),
+    join(target, 'index.tsx'),
+  ]) {
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  }
+  return target;
+}
+
+const topOf = (path: string) => path.split(sep)[0]!;
+
+// Product code only: tests and the test helpers of `testing/` folders compose layers as tests do.
+const edges: Edge[] = sourceFiles(SRC)
+  .filter((file) => !relative(SRC, file).split(sep).includes('testing'))
+  .flatMap((file) =>
+    importsIn(readFileSync(file, 'utf8'))
+      .filter((i) => i.specifier.startsWith('.'))
+      .map((i) => ({
+        from: relative(SRC, file),
+        to: relative(SRC, fileOf(resolve(dirname(file), i.specifier))),
+        typeOnly: i.typeOnly,
+      })),
+  );
+
+describe('the import reader', () => {
+  it.each([
+    ["import { A } from './a';", [{ specifier: './a', typeOnly: false }]],
+    ["import type { A } from './a';", [{ specifier: './a', typeOnly: true }]],
+    ["import { type A, type B } from './a';", [{ specifier: './a', typeOnly: true }]],
+    ["import { type A, B } from './a';", [{ specifier: './a', typeOnly: false }]],
+    ["import {\n  A,\n  B,\n} from '../b/c';", [{ specifier: '../b/c', typeOnly: false }]],
+    ["import X, { type A } from './a';", [{ specifier: './a', typeOnly: false }]],
+    ["export { A } from './a';", [{ specifier: './a', typeOnly: false }]],
+    ["export type { A } from './a';", [{ specifier: './a', typeOnly: true }]],
+    ["import './page.css';", [{ specifier: './page.css', typeOnly: false }]],
+    ["const { P } = await import('../../nft/p/P');", [{ specifier: '../../nft/p/P', typeOnly: false }]],
+  ])('%j', (code, expected) => {
+    expect(importsIn(code)).toEqual(expected);
+  });
+});
+
 describe('import direction', () => {
-  it('the core imports no feature, main page or app root', () => {
-    const upward = importsOf('core').filter((i) => [...FEATURES, 'main-page', 'app'].includes(i.target));
+  it('every top folder of the source has its layer', () => {
+    const folders = readdirSync(SRC).filter((n) => n !== 'assets' && statSync(join(SRC, n)).isDirectory());
+    expect(folders.filter((f) => LAYERS[f] === undefined)).toEqual([]);
+  });
+
+  it.each(Object.keys(LAYERS))('%s imports nothing of a layer above it', (folder) => {
+    const upward = edges
+      .filter((e) => topOf(e.from) === folder && (LAYERS[topOf(e.to)] ?? -1) > LAYERS[folder]!)
+      .map((e) => `${e.from} → ${e.to}`);
     expect(upward).toEqual([]);
   });
 
-  it.each(FEATURES)('%s imports neither the main page nor the app root', (feature) => {
-    const upward = importsOf(feature).filter((i) => i.target === 'main-page' || i.target === 'app');
-    expect(upward).toEqual([]);
+  it('no two files of different folders import each other (types aside)', () => {
+    const runtime = new Set(edges.filter((e) => !e.typeOnly).map((e) => `${e.from}\n${e.to}`));
+    const mutual = edges
+      .filter((e) => !e.typeOnly && e.from < e.to && dirname(e.from) !== dirname(e.to))
+      .filter((e) => runtime.has(`${e.to}\n${e.from}`))
+      .map((e) => `${e.from} ↔ ${e.to}`);
+    expect([...new Set(mutual)]).toEqual([]);
   });
 });

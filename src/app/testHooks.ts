@@ -1,9 +1,8 @@
 // Handles for browser tests, present only in builds made for them and only when the browser is
 // driven by automation (`navigator.webdriver`): they let a test switch the theme and move between pages before the
 // pages that do so themselves exist. They reach nothing a person could not reach.
-import { createElement, useEffect } from 'react';
+import { createElement, type ReactElement, useEffect } from 'react';
 import { SplashPage } from '../auth/splash-page/SplashPage';
-import { PlaceholderPage } from '../core/app/PlaceholderPage';
 import { DBProvider } from '../core/database/DBProvider';
 import { LoginPageRoute } from '../core/router/LoginPageRoute';
 import { PageRouter } from '../core/router/PageRouter';
@@ -53,6 +52,15 @@ declare global {
   }
 }
 
+/** The page a test pushes: its name, and nothing of the app. */
+function TestPage({ name }: { name: string }): ReactElement {
+  return createElement(
+    'main',
+    { className: 'vq-test-page', 'data-testid': `page-${name}` },
+    createElement('h1', null, name),
+  );
+}
+
 function pageName(route: { page?: { type: unknown; props: unknown } }): string {
   const type = route.page?.type as { name?: string } | undefined;
   const props = route.page?.props as { name?: string } | undefined;
@@ -64,7 +72,7 @@ export function useTestHooks(root: Navigator, mainBloc: MainBloc): void {
     if (!__E2E_HOOKS__ || typeof navigator === 'undefined' || navigator.webdriver !== true) return;
     window.__vornquel = {
       changeTheme: () => mainBloc.add(new ChangeAppTheme()),
-      push: (name) => PageRouter.push(root, createElement(PlaceholderPage, { name })),
+      push: (name) => PageRouter.push(root, createElement(TestPage, { name })),
       // The main page is loaded on demand, as the app itself loads it, so it stays out of the first chunk.
       pushAndRemoveUntil: async (page) => {
         const target = page === 'MainPage' ? (await import('../main-page/MainPage')).MainPage : SplashPage;

@@ -1,11 +1,7 @@
 // Pages opened from the wallets tab get the tab's holders again, the very same instances.
 import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../core/app/PlaceholderPage';
-import { PageRouter } from '../core/router/PageRouter';
 import type { BlocBase } from '../platform/bloc';
-import { BlocProvider, useBlocState } from '../platform/bloc/react';
-import type { Navigator } from '../platform/navigator';
-import { WalletCubit } from './wallet/WalletCubit';
+import { BlocProvider } from '../platform/bloc/react';
 
 export function handOn(
   holders: readonly (BlocBase<unknown> | undefined)[],
@@ -23,19 +19,4 @@ export function handOn(
       ),
     page,
   );
-}
-
-function WalletPlaceholderView(props: { name: string; args: Record<string, unknown> }): ReactElement {
-  const wallets = useBlocState(WalletCubit).wallets?.size ?? null;
-  return <PlaceholderPage name={props.name} args={{ ...props.args, walletCubit: { wallets } }} />;
-}
-
-/** Opens a page still to be built that shows its arguments and the wallet holder it was given. */
-export function pushWalletPlaceholder(
-  navigator: Navigator,
-  walletCubit: WalletCubit,
-  name: string,
-  args: Record<string, unknown>,
-): Promise<unknown> {
-  return PageRouter.push(navigator, handOn([walletCubit], <WalletPlaceholderView name={name} args={args} />));
 }

@@ -30,12 +30,15 @@ const API = '/api/v3/app';
 // The code page itself is tested with its own feature; here it only names where the road went.
 vi.mock('../../security/otp-page/OtpPage', async () => {
   const { createElement } = await import('react');
-  const { PlaceholderPage } = await import('../../core/app/PlaceholderPage');
   return {
     OtpPage: ({ type }: { type: { kind: string; email: string; password: string } }) =>
-      createElement(PlaceholderPage, {
-        name: 'OtpPage',
-        args: { type: type.kind, email: type.email, password: '•'.repeat(type.password.length) },
+      createElement('main', {
+        'data-testid': 'page-OtpPage',
+        'data-args': JSON.stringify({
+          type: type.kind,
+          email: type.email,
+          password: '•'.repeat(type.password.length),
+        }),
       }),
   };
 });
@@ -133,14 +136,10 @@ async function signIn(email: string, password: string): Promise<void> {
   });
 }
 
-/** The arguments a placeholder page shows, by name. */
-async function placeholderArgs(name: string): Promise<Record<string, unknown>> {
+/** The arguments a mocked page was made with, by name. */
+async function mockedPageArgs(name: string): Promise<Record<string, unknown>> {
   const page = await screen.findByTestId(`page-${name}`);
-  const args: Record<string, unknown> = {};
-  for (const row of page.querySelectorAll('dl > div')) {
-    args[row.querySelector('dt')!.textContent!] = JSON.parse(row.querySelector('dd')!.textContent!);
-  }
-  return args;
+  return JSON.parse(page.dataset.args ?? '{}') as Record<string, unknown>;
 }
 
 const visiblePages = () => navigator.routes.filter((r) => r.kind === 'page').length;
@@ -160,7 +159,7 @@ describe('LoginPage routing', () => {
     answers['/auth/login'] = fail(403, 'auth_need_2fa_confirm');
     open(parameter);
     await signIn('anna@example.com', 'secret-12');
-    expect(await placeholderArgs('OtpPage')).toEqual({
+    expect(await mockedPageArgs('OtpPage')).toEqual({
       type,
       email: 'anna@example.com',
       password: '•'.repeat('secret-12'.length),

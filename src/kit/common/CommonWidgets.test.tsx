@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { featureDialogs } from '../../app/featureDialogs';
 import { AirdropAccountItem } from '../../model/account/AirdropAccountItem';
 import { Upliner } from '../../model/affiliate/Upliners';
 import type { Navigator } from '../../platform/navigator';
@@ -7,6 +8,13 @@ import { modalCount, open, PLATFORMS, renderStack, usePlatform } from '../testin
 import { CommonWidgets } from './CommonWidgets';
 
 afterEach(cleanup);
+
+// The feature dialogs' code is loaded once up front: no first open waits for a module load.
+beforeAll(async () => {
+  await Promise.all(
+    Object.values(featureDialogs).map((load) => (load as (props: object) => Promise<unknown>)({})),
+  );
+});
 
 const dialog = () => screen.getByRole('dialog');
 const tapBarrier = () => fireEvent.click(screen.getByTestId('modal-barrier'));

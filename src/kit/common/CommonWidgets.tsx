@@ -5,6 +5,10 @@
 //
 // The "context" of every operation is the calling page's stack (`useNavigator()`); dialogs open
 // on the root stack above everything, menus on the given stack.
+//
+// The bodies of dialogs that belong to a feature are made by loaders the app root registers at
+// start (`registerFeatureDialogs`, FeatureDialogs.ts): the kit imports no feature, and each body's
+// code is loaded when its dialog first opens.
 import type { ReactElement, ReactNode } from 'react';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
@@ -13,21 +17,20 @@ import type { Upliner } from '../../model/affiliate/Upliners';
 import type { Barrier, Navigator, RouteTransition } from '../../platform/navigator';
 import { CircularProgressIndicator, CupertinoActivityIndicator } from '../buttons/ActivityIndicator';
 import { UpdateDialog } from '../dialogs/UpdateDialog';
-import { CityDialog } from '../location-dialogs/CityDialog';
-import { CountryAndCityDialog } from '../location-dialogs/CountryAndCityDialog';
 import { OnMapDialog } from '../location-dialogs/OnMapDialog';
 import { PreMapsDialog } from '../location-dialogs/PreMapsDialog';
 import { SnackBar } from '../scaffold/SnackBar';
 import { FeedbackDialog } from '../social-dialogs/FeedbackDialog';
 import { ProfileChoseMediaDialog, type SocialMediaChoice } from '../social-dialogs/ProfileChoseMediaDialog';
-import { SocialMediaDialog } from '../social-dialogs/SocialMediaDialog';
 import { SvgPicture } from '../svg/SvgPicture';
 import { MainText100, MainTitleText } from '../text/MainText';
 import { AlertDialog, CupertinoAlertDialog, CupertinoDialogAction, TextButtonAction } from './AlertDialogs';
 import { BottomSheetMenu, CupertinoActionSheet, type MenuItem } from './BottomMenu';
 import { CommonAppBar, type CommonAppBarProps } from './CommonAppBar';
+import { type FeatureDialogs, type ListingSendHolder, registeredDialogs } from './FeatureDialogs';
 
 export type { MenuItem } from './BottomMenu';
+export type { ListingSendHolder } from './FeatureDialogs';
 
 /** A dialog button: the keys "title" (the caption, already translated) and "func". */
 export interface ActionEntry {
@@ -101,18 +104,8 @@ function openTitledAlert<T>(navigator: Navigator, title: string, content: ReactN
   });
 }
 
-async function lazyBody<P extends object>(
-  load: () => Promise<(props: P) => ReactElement>,
-  props: P,
-): Promise<ReactElement> {
-  const View = await load();
-  return <View {...props} />;
-}
-
-/** What the listing send confirmation needs of the application's holder. */
-export interface ListingSendHolder {
-  onSendForm(): Promise<void>;
-  readonly state: { readonly isSuccess: boolean };
+async function featureBody(make: (dialogs: FeatureDialogs) => Promise<ReactElement>): Promise<ReactElement> {
+  return make(await registeredDialogs());
 }
 
 export class CommonWidgets {
@@ -249,10 +242,7 @@ export class CommonWidgets {
     imagePath: string,
     title: string,
   ): Promise<T | undefined> {
-    const body = await lazyBody(
-      async () => (await import('../../profile/profile-dialog/ProfileDialog')).ProfileDialog,
-      { content, imagePath },
-    );
+    const body = await featureBody((d) => d.profileDialog({ content, imagePath }));
     return openAlert<T>(navigator, {
       styles: 'both',
       title: <MainTitleText text={title} fontSize={20} textAlign="center" />,
@@ -261,15 +251,16 @@ export class CommonWidgets {
     });
   }
 
-  static showCityDialog<T = unknown>(
+  static async showCityDialog<T = unknown>(
     navigator: Navigator,
     content: string,
     title: string,
   ): Promise<T | undefined> {
+    const body = await featureBody((d) => d.cityDialog({ message: content }));
     return openAlert<T>(navigator, {
       styles: 'both',
       title,
-      content: <CityDialog message={content} />,
+      content: body,
       dismissible: false,
     });
   }
@@ -311,29 +302,31 @@ export class CommonWidgets {
     });
   }
 
-  static showSocialMediaDialog<T = unknown>(
+  static async showSocialMediaDialog<T = unknown>(
     navigator: Navigator,
     username: string | undefined,
     title: string,
     upliner: Upliner,
   ): Promise<T | undefined> {
+    const body = await featureBody((d) => d.socialMediaDialog({ username, upliner }));
     return openAlert<T>(navigator, {
       styles: 'both',
       title: <MainText100 text={title} fontSize={17} fontWeight={500} textAlign="center" />,
       iosTitle: title,
-      content: <SocialMediaDialog username={username} upliner={upliner} />,
+      content: body,
       dismissible: true,
     });
   }
 
-  static showCountryAndCityDialog<T = unknown>(
+  static async showCountryAndCityDialog<T = unknown>(
     navigator: Navigator,
     description: string,
     title: string,
   ): Promise<T | undefined> {
+    const body = await featureBody((d) => d.countryAndCityDialog({ description, title }));
     return openAlert<T>(navigator, {
       styles: 'standard',
-      content: <CountryAndCityDialog description={description} title={title} />,
+      content: body,
       dismissible: true,
     });
   }
@@ -354,10 +347,7 @@ export class CommonWidgets {
   }
 
   static async showBannedDialog<T = unknown>(navigator: Navigator, daysLeft: number): Promise<T | undefined> {
-    const body = await lazyBody(
-      async () => (await import('../../affiliate/banned-dialog/BannedDialog')).BannedDialog,
-      { daysLeft },
-    );
+    const body = await featureBody((d) => d.bannedDialog({ daysLeft }));
     return openAlert<T>(navigator, {
       styles: 'standard',
       title: <MainText100 text={translate('banned_dialog_title')} fontSize={16} textAlign="center" />,
@@ -367,10 +357,7 @@ export class CommonWidgets {
   }
 
   static async showProfitLossDialog<T = unknown>(navigator: Navigator): Promise<T | undefined> {
-    const body = await lazyBody(
-      async () => (await import('../../affiliate/profit-loss-dialog/ProfitLossDialog')).ProfitLossDialog,
-      {},
-    );
+    const body = await featureBody((d) => d.profitLossDialog());
     return openAlert<T>(navigator, { styles: 'standard', content: body, dismissible: true });
   }
 
@@ -378,10 +365,7 @@ export class CommonWidgets {
     navigator: Navigator,
     listingCubit: C,
   ): Promise<T | undefined> {
-    const body = await lazyBody(
-      async () => (await import('../../support/listing-dialogs/ListingDialog')).ListingDialog,
-      { listingCubit },
-    );
+    const body = await featureBody((d) => d.listingDialog({ listingCubit }));
     return openAlert<T>(navigator, {
       styles: 'standard',
       title: (
@@ -399,11 +383,7 @@ export class CommonWidgets {
   }
 
   static async showListingNotificationDialog<T = boolean>(navigator: Navigator): Promise<T | undefined> {
-    const body = await lazyBody(
-      async () =>
-        (await import('../../support/listing-dialogs/ListingNotificationDialog')).ListingNotificationDialog,
-      {},
-    );
+    const body = await featureBody((d) => d.listingNotificationDialog());
     return openAlert<T>(navigator, {
       styles: 'standard',
       title: (
@@ -420,19 +400,12 @@ export class CommonWidgets {
   }
 
   static async showAutoDelegationDialog<T = unknown>(navigator: Navigator): Promise<T | undefined> {
-    const body = await lazyBody(
-      async () =>
-        (await import('../../transfers/auto-delegate-dialog/AutoDelegateDialog')).AutoDelegateDialog,
-      {},
-    );
+    const body = await featureBody((d) => d.autoDelegateDialog());
     return openAlert<T>(navigator, { styles: 'standard', content: body, dismissible: true });
   }
 
   static async showAirdropNoWalletsDialog<T = unknown>(navigator: Navigator): Promise<T | undefined> {
-    const body = await lazyBody(
-      async () => (await import('../../nft/airdrop-dialogs/AirdropNoWalletsDialog')).AirdropNoWalletsDialog,
-      {},
-    );
+    const body = await featureBody((d) => d.airdropNoWalletsDialog());
     return openAlert<T>(navigator, {
       styles: 'standard',
       title: <MainText100 text={translate('attention')} fontSize={16} textAlign="center" />,
@@ -446,10 +419,7 @@ export class CommonWidgets {
     text: string,
     title: string,
   ): Promise<T | undefined> {
-    const body = await lazyBody(
-      async () => (await import('../../nft/airdrop-dialogs/AirdropConditionNotMet')).AirdropConditionNotMet,
-      { text },
-    );
+    const body = await featureBody((d) => d.airdropConditionNotMet({ text }));
     return openTitledAlert<T>(navigator, title, body);
   }
 
@@ -457,10 +427,7 @@ export class CommonWidgets {
     navigator: Navigator,
     title: string,
   ): Promise<T | undefined> {
-    const body = await lazyBody(
-      async () => (await import('../../nft/airdrop-dialogs/AirdropSuccessDialog')).AirdropSuccessDialog,
-      {},
-    );
+    const body = await featureBody((d) => d.airdropSuccessDialog());
     return openTitledAlert<T>(navigator, title, body);
   }
 
@@ -469,10 +436,7 @@ export class CommonWidgets {
     airdrop: AirdropAccountItem,
     title: string,
   ): Promise<T | undefined> {
-    const body = await lazyBody(
-      async () => (await import('../../nft/airdrop-dialogs/AirdropWinDialog')).AirdropWinDialog,
-      { airdrop },
-    );
+    const body = await featureBody((d) => d.airdropWinDialog({ airdrop }));
     return openTitledAlert<T>(navigator, title, body);
   }
 
@@ -480,10 +444,7 @@ export class CommonWidgets {
     navigator: Navigator,
     title: string,
   ): Promise<T | undefined> {
-    const body = await lazyBody(
-      async () => (await import('../../nft/airdrop-dialogs/AirdropConditionDialog')).AirdropConditionDialog,
-      {},
-    );
+    const body = await featureBody((d) => d.airdropConditionDialog());
     return openTitledAlert<T>(navigator, title, body);
   }
 

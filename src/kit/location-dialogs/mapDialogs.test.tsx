@@ -22,7 +22,7 @@ describe('OnMapDialog', () => {
   });
 });
 
-describe('PreMapsDialog', () => {
+describe('PreMapsDialog', { timeout: 15_000 }, () => {
   it('"cancel" closes and opens nothing further; "next" leads to the country-and-city dialog', async () => {
     SettingsRepository.setLocale('en_US');
     const { navigator } = renderStack();
@@ -31,7 +31,8 @@ describe('PreMapsDialog', () => {
     expect(modalCount(navigator)).toBe(0);
     await open(() => CommonWidgets.showPreMapsDialog(navigator, 'The map needs a place', 'Location'));
     act(() => screen.getByRole('button', { name: 'Next' }).click());
-    expect(await screen.findByTestId('country-city-dialog')).toBeTruthy();
+    // Its body is loaded on first use: a busy machine makes that long.
+    expect(await screen.findByTestId('country-city-dialog', {}, { timeout: 4000 })).toBeTruthy();
     expect(modalCount(navigator)).toBe(1);
   });
 });

@@ -3,8 +3,9 @@
 import type { ReactElement } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
+import type { City } from '../../model/reference/City';
+import type { BlocBase } from '../../platform/bloc';
 import { useBlocState } from '../../platform/bloc/react';
-import type { KycCubit } from '../../profile/kyc/KycCubit';
 import type { TextEditingController } from '../fields/TextEditingController';
 import { CityRows } from './CityRows';
 import { cityPanelHeight, overlayCityText } from './panelHeights';
@@ -15,8 +16,14 @@ export function overlayRowCount(hasText: boolean, results: number): number {
   return hasText && results === 0 ? 1 : results;
 }
 
+/** What the field reads of the KYC holder (`KycCubit`): the cities found and the search flag. */
+export type CitySearchHolder = BlocBase<{
+  readonly filteredCity?: readonly City[];
+  readonly cityLoading: boolean;
+}>;
+
 export function CountriesField(props: {
-  holder: KycCubit;
+  holder: CitySearchHolder;
   controller: TextEditingController;
   onSelected: (id: number | undefined, name: string) => void;
   testId?: string;

@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as packageInfo from '../../core/app/packageInfo';
+import { AppIconCubit } from '../../core/app-icon/AppIconCubit';
+import { AppIconState } from '../../core/app-icon/AppIconState';
 import { BlocProvider } from '../../platform/bloc/react';
-import { AppIconCubit } from '../../profile/app-icon/AppIconCubit';
-import { AppIconState } from '../../profile/app-icon/AppIconState';
 import { usePlatform } from '../testing/kitHarness';
 import { VQLogo } from './VQLogo';
 

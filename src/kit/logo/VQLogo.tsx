@@ -3,11 +3,11 @@
 // the line shows "0.00".
 import './logo.css';
 import type { ReactElement } from 'react';
+import { AppIconCubit } from '../../core/app-icon/AppIconCubit';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { useBlocState } from '../../platform/bloc/react';
-import { AppIconCubit } from '../../profile/app-icon/AppIconCubit';
-import { IconSelectorItem } from '../../profile/icon-selector/IconSelectorItem';
+import { IconSelectorItem } from '../icon-selector-item/IconSelectorItem';
 import { SvgPicture } from '../svg/SvgPicture';
 import { MainText30 } from '../text/MainText';
 import { useVersionName } from './useVersionName';

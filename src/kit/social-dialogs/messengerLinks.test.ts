@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Upliner } from '../../model/affiliate/Upliners';
-import { messengerLink } from './messengerLinks';
-import { contactValues } from './SocialMediaDialog';
+import { contactValues, messengerLink } from './messengerLinks';
 
 describe('messenger links', () => {
   it.each([

@@ -13,7 +13,7 @@ import type { Airdrop } from '../../model/nft/Airdrop';
 import { useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
 import { RecipientRow } from '../airdrop-details/AirdropDetailsPage';
-import { ServedRow } from '../airdrop-page/AirdropPage';
+import { ServedRow } from '../airdrop-page/ServedRow';
 import { AirdropHistoryCubit } from './AirdropHistoryCubit';
 
 export function AirdropHistory(): ReactElement {

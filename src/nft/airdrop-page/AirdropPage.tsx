@@ -9,10 +9,9 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
-import { LinearProgressBar } from '../../kit/linear-progress/LinearProgressBar';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
-import { MainText50, MainText70, MainText100 } from '../../kit/text/MainText';
+import { MainText70, MainText100 } from '../../kit/text/MainText';
 import { isLightSelected } from '../../kit/theme/useIsDarkTheme';
 import type { Airdrop } from '../../model/nft/Airdrop';
 import { useBloc, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
@@ -23,6 +22,7 @@ import { handOn } from '../../wallets/handOn';
 import { WalletCubit } from '../../wallets/wallet/WalletCubit';
 import { AirdropCubit } from './AirdropCubit';
 import { ReferralLinkBox, refLinkOf, useRefLink } from './ReferralLink';
+import { ServedRow } from './ServedRow';
 
 export const AIRDROP_LIMIT = 3;
 const AFFILIATE_TAB = 3;
@@ -176,26 +176,6 @@ function ActionRow({
       <MainText100 text={text} fontSize={16} />
       <SvgPicture asset="assets/svg/chevron_right.svg" size={20} />
     </button>
-  );
-}
-
-/** Served " / " ordered and the share, as the list and the history show them. */
-export function ServedRow({ airdrop }: { airdrop: Airdrop }): ReactElement {
-  return (
-    <>
-      <div className="vq-airdrop-row">
-        <span style={{ display: 'flex', gap: 6, alignItems: 'baseline', minWidth: 0 }}>
-          <MainText50 text={translate('links_used')} fontSize={14} />
-          <MainText100 text={`${airdrop.servedCount()} / ${airdrop.countUser ?? 0}`} fontSize={14} />
-        </span>
-        <MainText100 text={airdrop.getPercentage()} fontSize={14} />
-      </div>
-      <LinearProgressBar
-        percent={airdrop.progress()}
-        backgroundColor={isLightSelected() ? 'rgba(177, 177, 209, 0.3)' : 'rgba(90, 90, 128, 0.3)'}
-        linearGradient={{ colors: ['#6A9CFE', '#850BE4'] }}
-      />
-    </>
   );
 }
 

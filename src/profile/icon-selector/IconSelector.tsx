@@ -1,11 +1,11 @@
 // The app-icon card of the settings page (iOS look): one tile per icon the app ships.
 import '../settings-page/settings.css';
 import type { ReactElement } from 'react';
+import { AppIconCubit } from '../../core/app-icon/AppIconCubit';
 import { MainBloc } from '../../core/theme/MainBloc';
 import { translate } from '../../core/translate/SettingsRepository';
+import { IconSelectorItem } from '../../kit/icon-selector-item/IconSelectorItem';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
-import { AppIconCubit } from '../app-icon/AppIconCubit';
-import { IconSelectorItem } from './IconSelectorItem';
 
 export function IconSelector(): ReactElement {
   const cubit = useBloc(AppIconCubit);

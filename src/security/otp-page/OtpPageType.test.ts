@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RestorePasswordPage } from '../../auth/restore-password-page/RestorePasswordPage';
 import { RequestType } from '../../core/account/AccountRepository';
-import { PlaceholderPage } from '../../core/app/PlaceholderPage';
 import { MainPage } from '../../main-page/MainPage';
 import { Account } from '../../model/local-accounts/Account';
 import { Navigator, PageRoute } from '../../platform/navigator';
@@ -31,9 +30,9 @@ const boris = new Account({ id: 2, login: 'boris', email: 'boris@example.com' })
 
 function setUp() {
   const navigator = new Navigator(
-    new PageRoute({ page: createElement(PlaceholderPage, { name: 'Below' }), transition: { kind: 'none' } }),
+    new PageRoute({ page: createElement('main', { name: 'Below' }), transition: { kind: 'none' } }),
   );
-  void navigator.push(new PageRoute({ page: createElement(PlaceholderPage, { name: 'OtpPage' }) }));
+  void navigator.push(new PageRoute({ page: createElement('main', { name: 'OtpPage' }) }));
   const added: AccountEvent[] = [];
   const context: OtpContext = { navigator, accountBloc: { add: (e) => added.push(e) } };
   const pages = () => navigator.routes.map((r) => (r as PageRoute).page);

@@ -4,7 +4,6 @@
 import './delegation.css';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
-import { useFailureResultListener, useSuccessResultListener } from '../../core/state/StateListener';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { Validators } from '../../core/validators/Validators';
@@ -18,6 +17,7 @@ import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { DecimalFormatter } from '../../kit/fields/DecimalFormatter';
 import { Form, FormController } from '../../kit/fields/Form';
 import type { TextEditingController } from '../../kit/fields/TextEditingController';
+import { useFailureResultListener, useSuccessResultListener } from '../../kit/state-listener/StateListener';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText70, MainText100 } from '../../kit/text/MainText';
 import { DisableInfoField } from '../../kit/views/DisableInfoField';

@@ -26,6 +26,48 @@ const SNAP_MS = 300;
 
 const easeInOutCubic = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
+/** One story's page at the pager's position: its viewer, turned like a face of the cube. */
+function StoryPageViewItem({
+  index,
+  story,
+  position,
+  width,
+  current,
+  playing,
+  onComplete,
+}: {
+  index: number;
+  story: IStory;
+  position: number;
+  width: number;
+  current: boolean;
+  playing: boolean;
+  onComplete: () => void;
+}): ReactElement {
+  const turn = pageTurn(index, position);
+  return (
+    <div
+      className="vq-stories-pager-page"
+      data-testid="stories-pager-page"
+      data-index={index}
+      data-current={current}
+      style={{
+        transform: `translateX(${(index - position) * width}px) perspective(${PERSPECTIVE_PX}px) rotateY(${turn.rotateDeg}deg)`,
+        transformOrigin: `${turn.origin} center`,
+        zIndex: current ? 1 : 0,
+      }}
+    >
+      <StoryView
+        storyItems={story.storyItems ?? []}
+        onComplete={onComplete}
+        spacing={2}
+        backTapShare={0.33}
+        playing={playing}
+      />
+    </div>
+  );
+}
+
 export function StoriesPageView({
   initialStory,
   stories,
@@ -151,33 +193,20 @@ export function StoriesPageView({
         onPointerCancel={onPointerEnd}
         onClickCapture={onClickCapture}
       >
-        {stories.map((story, i) => {
-          const d = i - position;
-          if (Math.abs(d) >= 1.5) return null;
-          const turn = pageTurn(i, position);
-          return (
-            <div
+        {stories.map((story, i) =>
+          Math.abs(i - position) >= 1.5 ? null : (
+            <StoryPageViewItem
               key={story.id ?? i}
-              className="vq-stories-pager-page"
-              data-testid="stories-pager-page"
-              data-index={i}
-              data-current={i === shown}
-              style={{
-                transform: `translateX(${d * width}px) perspective(${PERSPECTIVE_PX}px) rotateY(${turn.rotateDeg}deg)`,
-                transformOrigin: `${turn.origin} center`,
-                zIndex: i === shown ? 1 : 0,
-              }}
-            >
-              <StoryView
-                storyItems={story.storyItems ?? []}
-                onComplete={() => onComplete(i)}
-                spacing={2}
-                backTapShare={0.33}
-                playing={i === shown && grown}
-              />
-            </div>
-          );
-        })}
+              index={i}
+              story={story}
+              position={position}
+              width={width}
+              current={i === shown}
+              playing={i === shown && grown}
+              onComplete={() => onComplete(i)}
+            />
+          ),
+        )}
       </div>
       <button
         type="button"

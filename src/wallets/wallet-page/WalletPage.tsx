@@ -10,7 +10,6 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
-import { SliverRefreshIndicator } from '../../kit/refresh/SliverRefreshIndicator';
 import { AirdropPage } from '../../nft/airdrop-page/AirdropPage';
 import { NftBloc } from '../../nft/nft-page/NftBloc';
 import { useBloc, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
@@ -27,6 +26,7 @@ import { WalletCubit } from '../wallet/WalletCubit';
 import { MainWalletPageView } from '../wallet-cards/MainWalletPageView';
 import { useRefreshEverything } from '../wallet-cards/useRefreshEverything';
 import { headerLayout, storiesHeight } from './headerLayout';
+import { WalletRefreshIndicator } from './WalletRefreshIndicator';
 
 const APP_BAR = 56;
 /** The web's text scale is 1.0: the card area of that scale. */
@@ -161,7 +161,7 @@ export function WalletPage(): ReactElement {
             <ActivityIndicator />
           </div>
         ) : (
-          <SliverRefreshIndicator
+          <WalletRefreshIndicator
             holder={WalletCubit}
             onRefresh={refreshEverything}
             className="vq-wallet-refresh"
@@ -170,7 +170,7 @@ export function WalletPage(): ReactElement {
             <div className="vq-wallet-tab-content">
               {shownTab === 1 ? <NftView /> : <DelegatedCoinsView />}
             </div>
-          </SliverRefreshIndicator>
+          </WalletRefreshIndicator>
         )}
       </div>
     </div>

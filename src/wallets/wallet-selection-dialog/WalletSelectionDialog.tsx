@@ -57,7 +57,11 @@ function LiveWalletSelection({
   return <WalletSelectionDialog wallets={walletsForSelection(state, purpose)} />;
 }
 
-/** Opens the chooser over a dimmed barrier; resolves with the picked wallet, or nothing. */
+/**
+ * Opens the chooser over a dimmed barrier; resolves with the picked wallet, or nothing. The
+ * purpose names the chooser: `{ kind: 'withdrawal' }` is WalletSelectionDialogForWithdrawal, and
+ * so on for CurrencyInfo, Delegating, Statistic, AvailableWallets and Airdrop.
+ */
 export function showWalletSelectionDialog(
   navigator: Navigator,
   cubit: WalletCubit,

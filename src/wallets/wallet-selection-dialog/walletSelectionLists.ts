@@ -3,12 +3,19 @@ import type { IWallet } from '../../model/wallet/WalletResponse';
 import type { ParaminingTransferType } from '../../transfers/ParaminingTransferType';
 import type { WalletState } from '../wallet/WalletState';
 
+/** One purpose per named chooser; `showWalletSelectionDialog` opens each. */
 export type WalletSelectionPurpose =
+  /** WalletSelectionDialogForCurrencyInfo */
   | { kind: 'currencyInfo' }
+  /** WalletSelectionDialogForWithdrawal */
   | { kind: 'withdrawal' }
+  /** WalletSelectionDialogForDelegating */
   | { kind: 'delegating'; type: ParaminingTransferType }
+  /** WalletSelectionDialogForStatistic */
   | { kind: 'statistic' }
+  /** WalletSelectionDialogForAvailableWallets */
   | { kind: 'availableWallets' }
+  /** WalletSelectionDialogForAirdrop */
   | { kind: 'airdrop'; excluded: readonly string[] };
 
 export function walletsForSelection(state: WalletState, purpose: WalletSelectionPurpose): IWallet[] {

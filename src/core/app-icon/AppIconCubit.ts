@@ -1,9 +1,10 @@
 // The app-icon choice: which launcher icon is in use, which the app ships, and the switch. Only
 // the iOS look has alternative icons; elsewhere every operation is idle.
-import { Utils } from '../../core/utils/Utils';
+
 import { type AppIconChannel, appIconChannel } from '../../platform/app-icon/AppIconChannel';
 import { Cubit } from '../../platform/bloc';
 import { println } from '../../platform/logger/logService';
+import { Utils } from '../utils/Utils';
 import { AppIconState } from './AppIconState';
 
 export class AppIconCubit extends Cubit<AppIconState> {

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BaseState } from '../../core/state/BaseState';
 import { Cubit } from '../../platform/bloc';
 import { BlocProvider } from '../../platform/bloc/react';
 import { Navigator, NavigatorHost, PageRoute } from '../../platform/navigator';
-import { BaseState } from './BaseState';
 import { StateListener } from './StateListener';
 
 class SendCubit extends Cubit<BaseState<unknown>> {

@@ -1,11 +1,11 @@
 // The fiat currency in which rates are shown: one row per fiat of the first rates list; a tap keeps
 // it through the exchange-rate holder and closes with it.
-import './social-dialogs.css';
+import '../../kit/social-dialogs/social-dialogs.css';
 import type { ReactElement } from 'react';
 import { translate } from '../../core/translate/SettingsRepository';
+import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
-import { ExchangeRateCubit } from '../../wallets/exchange-rate/ExchangeRateCubit';
-import { useCloseDialog } from '../dialogs/useCloseDialog';
+import { ExchangeRateCubit } from './ExchangeRateCubit';
 
 /** What the dialog asks of the exchange-rate holder besides its state. */
 interface FiatChooser {

@@ -3,12 +3,12 @@
 // callback. They react to states emitted while their page is the current one, never to the
 // state the holder already has when the view is first shown.
 import { type ReactElement, type ReactNode, useRef } from 'react';
-import { RequestFailureDialog } from '../../kit/dialogs/RequestFailureDialog';
-import { RequestSuccessDialog } from '../../kit/dialogs/RequestSuccessDialog';
+import type { BaseState } from '../../core/state/BaseState';
 import type { BlocBase } from '../../platform/bloc';
 import { type BlocType, useBlocListener } from '../../platform/bloc/react';
 import { type Navigator, useIsCurrentPage, useRootNavigator } from '../../platform/navigator';
-import type { BaseState } from './BaseState';
+import { RequestFailureDialog } from '../dialogs/RequestFailureDialog';
+import { RequestSuccessDialog } from '../dialogs/RequestSuccessDialog';
 
 export type BaseStateHolder = BlocBase<BaseState<unknown>>;
 type HolderSource<C extends BaseStateHolder> = C | BlocType<C>;

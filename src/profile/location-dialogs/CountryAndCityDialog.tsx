@@ -1,7 +1,7 @@
 // The country and the city of the profile, both picked from the service's lists. "save" waits for
 // the profile update: only a saved place reaches the account and closes the dialog; a refusal is
 // shown here and the dialog stays.
-import './location-dialogs.css';
+import '../../kit/location-dialogs/location-dialogs.css';
 import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
 import mapImage from '../../assets/images/map.png';
 import { failureText } from '../../auth/confirmation-code/failureText';
@@ -9,13 +9,13 @@ import { CountryAndCityCubit } from '../../auth/registration/country-city/Countr
 import { CitiesField, CountryField } from '../../auth/registration/country-city/PlaceFields';
 import { PlaceInput } from '../../auth/registration/country-city/PlaceInput';
 import { translate } from '../../core/translate/SettingsRepository';
+import { CustomButton } from '../../kit/buttons/CustomButton';
+import { NegativeButton } from '../../kit/buttons/NegativeButton';
+import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
+import { PlaceBox } from '../../kit/location-fields/PlaceBox';
+import { useKeyboardInset } from '../../kit/scaffold/CustomScaffold';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
-import { AccountBloc, UpdateCityAndCountry } from '../../profile/account/AccountBloc';
-import { CustomButton } from '../buttons/CustomButton';
-import { NegativeButton } from '../buttons/NegativeButton';
-import { useCloseDialog } from '../dialogs/useCloseDialog';
-import { PlaceBox } from '../location-fields/PlaceBox';
-import { useKeyboardInset } from '../scaffold/CustomScaffold';
+import { AccountBloc, UpdateCityAndCountry } from '../account/AccountBloc';
 
 export function CountryAndCityDialog({
   description,

@@ -1,14 +1,14 @@
 // A person's messenger contacts as a row of icons; a tap shows the outside-link warning and then
 // opens the person's profile or chat. The user's own contacts come from the account's settings.
-import './social-dialogs.css';
+import '../../kit/social-dialogs/social-dialogs.css';
 import type { ReactElement } from 'react';
+import { RedirectDialog } from '../../kit/dialogs/RedirectDialog';
+import { contactValues, type Messenger, messengerLink } from '../../kit/social-dialogs/messengerLinks';
+import { SvgPicture } from '../../kit/svg/SvgPicture';
 import type { Upliner } from '../../model/affiliate/Upliners';
 import { useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { AccountBloc } from '../../profile/account/AccountBloc';
-import { RedirectDialog } from '../dialogs/RedirectDialog';
-import { SvgPicture } from '../svg/SvgPicture';
-import { type Messenger, messengerLink } from './messengerLinks';
+import { AccountBloc } from '../account/AccountBloc';
 
 const ITEMS: { messenger: Messenger; icon: string; size: number; label: string }[] = [
   { messenger: 'telegram', icon: 'assets/svg/tg_icon.svg', size: 47, label: 'Telegram' },
@@ -16,33 +16,6 @@ const ITEMS: { messenger: Messenger; icon: string; size: number; label: string }
   { messenger: 'wechat', icon: 'assets/svg/social_weechat.svg', size: 25, label: 'WeChat' },
   { messenger: 'whatsapp', icon: 'assets/svg/whatsapp_social.svg', size: 25, label: 'WhatsApp' },
 ];
-
-/** A contact value as text; absent when the service sent none. */
-function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
-}
-
-/**
- * The value each messenger shows, or undefined to hide it: the user's own empty values are
- * hidden, another person's present ones are shown even when empty.
- */
-export function contactValues(
-  upliner: Upliner,
-  own: { login?: string; settings: Partial<Record<Messenger, string>> } | undefined,
-): Record<Messenger, string | undefined> {
-  const isOwn = own !== undefined && upliner.username !== undefined && upliner.username === own.login;
-  const out = {} as Record<Messenger, string | undefined>;
-  for (const { messenger } of ITEMS) {
-    if (isOwn) {
-      const value = own.settings[messenger];
-      out[messenger] = value ? value : undefined;
-    } else {
-      out[messenger] = textOf(upliner[messenger]);
-    }
-  }
-  return out;
-}
 
 export function SocialMediaDialog({
   username,

@@ -1,19 +1,19 @@
 // The city of the account's country, sent to the verification service. "save" is possible once a
 // city was picked from the list; a failed send leaves the dialog as it was.
-import './location-dialogs.css';
+import '../../kit/location-dialogs/location-dialogs.css';
 import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
 import { PlaceInput } from '../../auth/registration/country-city/PlaceInput';
 import { translate } from '../../core/translate/SettingsRepository';
+import { CustomButton } from '../../kit/buttons/CustomButton';
+import { NegativeButton } from '../../kit/buttons/NegativeButton';
+import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
+import { CountriesField } from '../../kit/location-fields/CountriesField';
+import { PlaceBox } from '../../kit/location-fields/PlaceBox';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
-import { AccountBloc } from '../../profile/account/AccountBloc';
-import { KycCubit } from '../../profile/kyc/KycCubit';
 import { ApiProvider } from '../../server/ApiProvider';
-import { CustomButton } from '../buttons/CustomButton';
-import { NegativeButton } from '../buttons/NegativeButton';
-import { useCloseDialog } from '../dialogs/useCloseDialog';
-import { CountriesField } from '../location-fields/CountriesField';
-import { PlaceBox } from '../location-fields/PlaceBox';
+import { AccountBloc } from '../account/AccountBloc';
+import { KycCubit } from '../kyc/KycCubit';
 
 export function CityDialog({ message }: { message?: string }): ReactElement {
   const close = useCloseDialog();

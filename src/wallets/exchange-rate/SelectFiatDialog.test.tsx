@@ -4,9 +4,9 @@ import { SettingsRepository } from '../../core/translate/SettingsRepository';
 import { ExchangeRate } from '../../model/wallet/ExchangeRate';
 import { BlocProvider } from '../../platform/bloc/react';
 import { Navigator, NavigatorHost, PageRoute } from '../../platform/navigator';
-import { ExchangeRateCubit } from '../../wallets/exchange-rate/ExchangeRateCubit';
-import type { ExchangeRateRepository } from '../../wallets/exchange-rate/ExchangeRateRepository';
-import { ExchangeRateState } from '../../wallets/exchange-rate/ExchangeRateState';
+import { ExchangeRateCubit } from './ExchangeRateCubit';
+import type { ExchangeRateRepository } from './ExchangeRateRepository';
+import { ExchangeRateState } from './ExchangeRateState';
 import { SelectFiatDialog } from './SelectFiatDialog';
 
 let navigator: Navigator;

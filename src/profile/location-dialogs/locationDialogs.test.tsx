@@ -1,18 +1,18 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StatisticRepository } from '../../affiliate/statistic/StatisticRepository';
 import { answerServer, failReply, okReply } from '../../auth/testing/answerServer';
 import { AccountRepository } from '../../core/account/AccountRepository';
 import { DBProvider } from '../../core/database/DBProvider';
 import { SettingsRepository } from '../../core/translate/SettingsRepository';
+import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { AccountResponse } from '../../model/account/AccountResponse';
 import { City } from '../../model/reference/City';
 import { BlocProvider } from '../../platform/bloc/react';
 import { Navigator, NavigatorHost, PageRoute } from '../../platform/navigator';
 import { pushMessaging } from '../../platform/push/PushMessaging';
-import { AccountBloc, type AccountEvent, UpdateCityAndCountry } from '../../profile/account/AccountBloc';
-import { AccountState } from '../../profile/account/AccountState';
-import { CommonWidgets } from '../common/CommonWidgets';
+import { AccountBloc, type AccountEvent, UpdateCityAndCountry } from '../account/AccountBloc';
+import { AccountState } from '../account/AccountState';
 
 const h = answerServer();
 
@@ -29,6 +29,14 @@ class HeldAccountBloc extends AccountBloc {
 
 let navigator: Navigator;
 let accountBloc: HeldAccountBloc;
+
+// The launchers load the dialogs' code on first use; loaded up front, no test waits for it. The
+// open still takes a few turns of the test runner, which a busy machine makes long.
+const OPENED = { timeout: 4000 };
+
+beforeAll(async () => {
+  await Promise.all([import('./CityDialog'), import('./CountryAndCityDialog')]);
+});
 
 beforeEach(() => {
   SettingsRepository.setLocale('en_US');
@@ -79,10 +87,10 @@ async function pick(name: RegExp): Promise<void> {
   act(() => row.click());
 }
 
-describe('CountryAndCityDialog', () => {
+describe('CountryAndCityDialog', { timeout: 15_000 }, () => {
   async function chooseBrest(): Promise<void> {
     act(() => void CommonWidgets.showCountryAndCityDialog(navigator, 'Where are you?', 'Location'));
-    await waitFor(() => expect(field('dialog-country')).toBeTruthy());
+    await waitFor(() => expect(field('dialog-country')).toBeTruthy(), OPENED);
     await type('dialog-country', 'Bel');
     await pick(/^Belarus$/);
     await waitFor(() => expect(field('dialog-city').disabled).toBe(false));
@@ -117,7 +125,7 @@ describe('CountryAndCityDialog', () => {
   });
 });
 
-describe('CityDialog', () => {
+describe('CityDialog', { timeout: 15_000 }, () => {
   it.each([
     ['with an id', 1012, { city_name: 'Brest', city_id: 1012 }],
     ['without an id', undefined, { city_name: 'Brest' }],
@@ -127,7 +135,7 @@ describe('CityDialog', () => {
     ]);
     h.answers['/verification/set-city'] = failReply(500, 'Service down');
     act(() => void CommonWidgets.showCityDialog(navigator, 'Your city?', 'City'));
-    await waitFor(() => expect(field('city-dialog-field')).toBeTruthy());
+    await waitFor(() => expect(field('city-dialog-field')).toBeTruthy(), OPENED);
     await type('city-dialog-field', 'Br');
     await pick(/^Brest Brest Region$/);
     act(() => screen.getByRole('button', { name: 'Save' }).click());
