@@ -1,5 +1,5 @@
 export { bindBrowserBack } from './browserBack';
-export { lazyPage } from './lazyPage';
+export { lazyOpener, lazyPage } from './lazyPage';
 export type { BottomSheetOptions, Layer, LayerPhase, ModalOptions } from './Navigator';
 export { Navigator } from './Navigator';
 export type { NavigatorHostProps } from './NavigatorHost';
