@@ -210,7 +210,7 @@ export async function run() {
         '  time vs base',
         pairs.map((p) => p.ours.ms / p.base.ms),
       ),
-      `  JavaScript fetched in the window (gzip): ${kib(jsOurs)} (budget ${JS_BUDGET_KIB} KiB${jsOurs > JS_BUDGET_KIB * 1024 ? ': OVER' : ''}), base ${kib(med('base', 'jsGzip'))}`,
+      `  JavaScript fetched in the window (gzip): ${kib(med('ours', 'jsGzip'))}, largest ${kib(jsOurs)} (budget ${JS_BUDGET_KIB} KiB${jsOurs > JS_BUDGET_KIB * 1024 ? ': OVER' : ''}); base ${kib(med('base', 'jsGzip'))}`,
       `  long tasks in the window: worst ${worst('ours').toFixed(0)} ms over all roads (limit ${LONG_TASK_LIMIT_MS} ms${worst('ours') > LONG_TASK_LIMIT_MS ? ': OVER' : ''}), ${med('ours', 'longTasks')} a road; base worst ${worst('base').toFixed(0)} ms, ${med('base', 'longTasks')} a road`,
     ];
     lines.push(`results: ${writeResults('pin-wallets', { base: { ref: BASE, commit }, rate: RATE, pairs })}`);
