@@ -136,6 +136,7 @@ test('the phone field: one flag until its country list opens, whose small flags 
   await expect.poll(() => flags.length).toBeGreaterThan(5);
   // Rows far below the fold wait for the scroll.
   expect(flags.length).toBeLessThan(244);
+  await page.screenshot({ path: 'test-results/phone-flags.png' });
   await list.getByRole('searchbox').fill('Kazakh');
   await list.getByRole('button', { name: /Kazakhstan/ }).click();
   await expect(field.getByRole('button', { name: 'Kazakhstan +7' })).toBeVisible();
