@@ -2,7 +2,8 @@
 // account, while the page view always holds all five. The wallets tab comes with the page; the
 // others load when first visited, so the road to the wallets carries none of their code.
 import type { ComponentType } from 'react';
-import { lazyPage } from '../platform/navigator';
+// Straight from its file: the navigator's index is in the first chunk, this is not needed there.
+import { lazyPage } from '../platform/navigator/lazyPage';
 import { WalletPage } from '../wallets/wallet-page/WalletPage';
 
 export interface MainTab {

@@ -1,6 +1,6 @@
 // Pages of other features that the wallets tab opens, loaded on first use so that the road to
 // the wallets carries none of their code.
-import { lazyOpener, lazyPage } from '../platform/navigator';
+import { lazyOpener, lazyPage } from '../platform/navigator/lazyPage';
 
 export const openWithdrawPage = lazyOpener(() => import('../history/withdraw-page/WithdrawPage'));
 export const openDelegatingPage = lazyOpener(() => import('../transfers/delegating-page/DelegatingPage'));

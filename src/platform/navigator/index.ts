@@ -1,5 +1,4 @@
 export { bindBrowserBack } from './browserBack';
-export { lazyOpener, lazyPage } from './lazyPage';
 export type { BottomSheetOptions, Layer, LayerPhase, ModalOptions } from './Navigator';
 export { Navigator } from './Navigator';
 export type { NavigatorHostProps } from './NavigatorHost';
