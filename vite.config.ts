@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { compileHint } from './scripts/compileHint.mjs';
 import { delivery } from './scripts/delivery.ts';
+import { phoneFlags } from './scripts/flags.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -42,7 +43,7 @@ const e2eHarness =
 const keepNames = { class: true, function: process.env.VQ_E2E_HARNESS === '1' };
 
 export default defineConfig({
-  plugins: [react(), delivery(), compileHint()],
+  plugins: [react(), delivery(), compileHint(), phoneFlags()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     // Test handles exist only in builds made for the browser tests.

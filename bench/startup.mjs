@@ -3,8 +3,10 @@
 // cache); pairs alternate their order; each pair gives one ratio per figure, at ×1 and ×4 CPU
 // throttling. The marks are taken inside the page: paint entries, and an init script that checks
 // on every animation frame for the splash, the authentication page's button, and the end of its
-// entrance transition; it tells the driver by a console line when they are in, so the driver runs
-// nothing in the page while it loads.
+// entrance transition ("settled": the page fully shown); it tells the driver by a console line
+// when they are in, so the driver runs nothing in the page while it loads. Marks are compared like
+// for like: the paint entry with the reference's paint entry, a frame mark with the reference's
+// frame mark.
 
 import { startApp } from './_app.mjs';
 import { launchChromium } from './_browser.mjs';
@@ -64,35 +66,42 @@ export async function run() {
           pair[which] = await load(browser, which === 'app' ? app.base : app.refUrl, rate);
         pairs.push(pair);
       }
-      const vsRefPaint = (mark) => pairs.map((p) => p.app[mark] / p.ref.firstPaint);
+      // Like for like: paint entry against paint entry, frame mark against frame mark (the
+      // reference's one frame mark is its button, shown and settled in the same frame).
+      const vsRef = (mark, refMark) => pairs.map((p) => p.app[mark] / p.ref[refMark]);
       const figures = {
-        firstPaint: vsRefPaint('firstPaint'),
-        splash: vsRefPaint('splash'),
-        authFirstFrame: vsRefPaint('button'),
-        authSettled: vsRefPaint('settled'),
-        authFirstFrameVsRefButton: pairs.map((p) => p.app.button / p.ref.button),
+        firstPaint: vsRef('firstPaint', 'firstPaint'),
+        splash: vsRef('splash', 'button'),
+        authFirstFrame: vsRef('button', 'button'),
+        authSettled: vsRef('settled', 'settled'),
       };
-      const ms = (list, mark) => spread(list.map((p) => p[mark])).median.toFixed(0);
-      const refPaint = ms(
-        pairs.map((p) => p.ref),
-        'firstPaint',
+      const ms = (side, mark) => spread(pairs.map((p) => p[side][mark])).median.toFixed(0);
+      lines.push(
+        `×${rate} CPU (reference: first paint ${ms('ref', 'firstPaint')} ms, button frame ${ms('ref', 'button')} ms, settled ${ms('ref', 'settled')} ms):`,
       );
-      lines.push(`×${rate} CPU (reference first paint ${refPaint} ms):`);
-      lines.push(ratioLine('  first paint vs reference first paint', figures.firstPaint));
-      lines.push(ratioLine('  splash shown vs reference first paint', figures.splash));
       lines.push(
         ratioLine(
-          '  authentication page first frame vs reference first paint',
-          figures.authFirstFrame,
-          `(${ms(
-            pairs.map((p) => p.app),
-            'button',
-          )} ms)`,
+          '  first paint vs reference first paint',
+          figures.firstPaint,
+          `(${ms('app', 'firstPaint')} ms)`,
         ),
       );
-      lines.push(ratioLine('  authentication page settled vs reference first paint', figures.authSettled));
       lines.push(
-        ratioLine('  authentication page first frame vs reference button', figures.authFirstFrameVsRefButton),
+        ratioLine('  splash frame vs reference button frame', figures.splash, `(${ms('app', 'splash')} ms)`),
+      );
+      lines.push(
+        ratioLine(
+          '  authentication page first frame vs reference button frame',
+          figures.authFirstFrame,
+          `(${ms('app', 'button')} ms)`,
+        ),
+      );
+      lines.push(
+        ratioLine(
+          '  authentication page settled (fully shown) vs reference settled',
+          figures.authSettled,
+          `(${ms('app', 'settled')} ms)`,
+        ),
       );
       results[`x${rate}`] = {
         figures: Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, spread(v)])),

@@ -116,6 +116,32 @@ test('a short phone blocks the save', async ({ page, mockUrl }) => {
   expect(await lastSave(page, mockUrl)).toBeUndefined();
 });
 
+test('the phone field: one flag until its country list opens, whose small flags come as their rows show', async ({
+  page,
+}) => {
+  const flags: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\/flag-[a-z]+-/.test(path)) flags.push(path);
+  });
+  await openProfile(page);
+  const field = page.getByTestId('profile-phone');
+  const country = field.getByRole('button', { name: 'Russia +7' });
+  await expect(country.locator('img')).toHaveJSProperty('complete', true);
+  expect(flags).toHaveLength(1);
+  expect(flags[0]).toMatch(/\/flag-ru-[0-9a-f]+\.webp$/);
+  await country.click();
+  const list = page.getByTestId('phone-country-list');
+  await expect(list.locator('img').first()).toHaveJSProperty('complete', true);
+  await expect.poll(() => flags.length).toBeGreaterThan(5);
+  // Rows far below the fold wait for the scroll.
+  expect(flags.length).toBeLessThan(244);
+  await page.screenshot({ path: 'test-results/phone-flags.png' });
+  await list.getByRole('searchbox').fill('Kazakh');
+  await list.getByRole('button', { name: /Kazakhstan/ }).click();
+  await expect(field.getByRole('button', { name: 'Kazakhstan +7' })).toBeVisible();
+});
+
 test('the reminder opens the profile in its place; back returns to the main page', async ({ page }) => {
   // The reminders of a first sign-in, in the order and at the pace that road sets.
   await signInToMainPage(page, {

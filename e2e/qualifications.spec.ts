@@ -243,6 +243,10 @@ test.describe('qualifications tab', () => {
       await page.getByRole('navigation').getByRole('button').last().click();
       const banned = dialogWith(page, 'banned-dialog');
       await expect(banned.getByTestId('banned-days')).toHaveText(days);
+      // The tab's view is built on this first visit: its attention notice opens above.
+      const notice = dialogWith(page, 'qualification-dialog');
+      await notice.getByRole('button').click();
+      await expect(notice).toHaveCount(0);
       await banned.getByRole('button', { name: 'OK' }).click();
       await expect(banned).toHaveCount(0);
     });

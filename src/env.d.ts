@@ -2,3 +2,9 @@
 declare const __APP_VERSION__: string;
 /** True only in builds made for the browser tests (test handles on `window`). */
 declare const __E2E_HOOKS__: boolean;
+
+/** The phone field's flags by lower-case country code (scripts/flags.ts). */
+declare module 'virtual:phone-flags' {
+  const flags: Record<string, string>;
+  export default flags;
+}

@@ -39,6 +39,7 @@ import { AppLifecycle } from '../platform/app-lifecycle/AppLifecycle';
 import { useBloc, useBlocListener, useBlocState } from '../platform/bloc/react';
 import { println } from '../platform/logger/logService';
 import { useNavigator, useWillPop } from '../platform/navigator';
+import { lazyPage } from '../platform/navigator/lazyPage';
 import { AccountBloc, SetLanguage } from '../profile/account/AccountBloc';
 import type { AccountState } from '../profile/account/AccountState';
 import { LoginPinCodePage } from '../security/login-pin-code-page/LoginPinCodePage';
@@ -46,12 +47,14 @@ import { ApiProvider } from '../server/ApiProvider';
 import { AppWebSocket } from '../server/socket/AppWebSocket';
 import { ExchangeRateCubit } from '../wallets/exchange-rate/ExchangeRateCubit';
 import { MainBottomBar } from './MainBottomBar';
-import { MainDrawer } from './MainDrawer';
 import { mainPageHolderProviders } from './mainPageHolders';
 import { BackPressGate, isQualifiedAccount } from './mainPageRules';
 import { MAIN_TABS } from './mainTabs';
 import { StartUpDialogs } from './startUpDialogs';
 import { startUpDialogViews, versionStatus } from './startUpDialogViews';
+
+// The drawer's code (and the pages it opens) loads when it is first opened.
+const MainDrawer = lazyPage('MainDrawer', async () => (await import('./MainDrawer')).MainDrawer);
 
 /** The interface language as the service keeps it ("en", "ru"). */
 function interfaceLanguage(): string {
@@ -89,6 +92,9 @@ function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: Qualifica
     (l) => controller.subscribe(l),
     () => controller.page,
   );
+  // A tab's view is built on its first visit and kept from then on.
+  const [visited] = useState(() => new Set<number>());
+  visited.add(page);
   // The bar's highlight moves with `onChangePage` only; a direct move of the controller leaves it.
   const [barIndex, setBarIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -206,7 +212,7 @@ function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: Qualifica
                   data-testid={`tab-${index}`}
                   aria-label={SettingsRepository.translate(tab.label)}
                 >
-                  {createElement(tab.page)}
+                  {visited.has(index) && createElement(tab.page)}
                 </section>
               ))}
             </div>

@@ -1,10 +1,9 @@
 // The five tabs of the main page, in bar order; the last shows in the bar only for a qualified
-// account, while the page view always holds all five.
+// account, while the page view always holds all five. The wallets tab comes with the page; the
+// others load when first visited, so the road to the wallets carries none of their code.
 import type { ComponentType } from 'react';
-import { AffiliateProgramPage } from '../affiliate/affiliate-program-page/AffiliateProgramPage';
-import { QualificationsPage } from '../affiliate/qualifications/QualificationsPage';
-import { TxHistoryPage } from '../history/tx-history/TxHistoryPage';
-import { TransfersPage } from '../transfers/transfers-page/TransfersPage';
+// Straight from its file: the navigator's index is in the first chunk, this is not needed there.
+import { lazyPage } from '../platform/navigator/lazyPage';
 import { WalletPage } from '../wallets/wallet-page/WalletPage';
 
 export interface MainTab {
@@ -16,8 +15,37 @@ export interface MainTab {
 
 export const MAIN_TABS: readonly MainTab[] = [
   { label: 'main', icon: 'assets/svg/main.svg', page: WalletPage },
-  { label: 'transfers', icon: 'assets/svg/transfer.svg', page: TransfersPage },
-  { label: 'history', icon: 'assets/svg/history.svg', page: TxHistoryPage },
-  { label: 'affiliate_program', icon: 'assets/svg/affiliate.svg', page: AffiliateProgramPage },
-  { label: 'qualifications', icon: 'assets/svg/qualification.svg', page: QualificationsPage },
+  {
+    label: 'transfers',
+    icon: 'assets/svg/transfer.svg',
+    page: lazyPage(
+      'TransfersPage',
+      async () => (await import('../transfers/transfers-page/TransfersPage')).TransfersPage,
+    ),
+  },
+  {
+    label: 'history',
+    icon: 'assets/svg/history.svg',
+    page: lazyPage(
+      'TxHistoryPage',
+      async () => (await import('../history/tx-history/TxHistoryPage')).TxHistoryPage,
+    ),
+  },
+  {
+    label: 'affiliate_program',
+    icon: 'assets/svg/affiliate.svg',
+    page: lazyPage(
+      'AffiliateProgramPage',
+      async () =>
+        (await import('../affiliate/affiliate-program-page/AffiliateProgramPage')).AffiliateProgramPage,
+    ),
+  },
+  {
+    label: 'qualifications',
+    icon: 'assets/svg/qualification.svg',
+    page: lazyPage(
+      'QualificationsPage',
+      async () => (await import('../affiliate/qualifications/QualificationsPage')).QualificationsPage,
+    ),
+  },
 ];

@@ -345,8 +345,9 @@ export function QualificationsPage(): ReactElement {
   // shared reply, so their next drawing shows it.
   const listState = useRef(state);
   if (!state.isPushUpdate) listState.current = state;
-  // A failure that came while the tab was away is shown when it comes into view.
-  const [pendingError, setPendingError] = useState<string | undefined>();
+  // A failure that came while the tab was away is shown when it comes into view; the view is
+  // built on the tab's first visit, so one that came before is read from the holder.
+  const [pendingError, setPendingError] = useState<string | undefined>(() => cubit.state.errorMessage);
   const warningOpen = useRef(false);
   // The maximum-reward notice waits for it: one notice at a time.
   const [warningSeen, setWarningSeen] = useState(false);

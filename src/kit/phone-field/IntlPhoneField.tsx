@@ -30,10 +30,19 @@ export interface IntlPhoneFieldProps {
   testId?: string;
 }
 
-function Flag({ code }: { code: string }): ReactElement {
+// The list's flags are fetched as their rows scroll into view.
+function Flag({ code, lazy = false }: { code: string; lazy?: boolean }): ReactElement {
   const url = flagUrl(code);
   return url ? (
-    <img className="vq-phone-flag" src={url} alt="" width={32} height={24} />
+    <img
+      className="vq-phone-flag"
+      src={url}
+      alt=""
+      width={32}
+      height={24}
+      loading={lazy ? 'lazy' : undefined}
+      decoding="async"
+    />
   ) : (
     <span className="vq-phone-flag" />
   );
@@ -71,7 +80,7 @@ function CountryList(props: {
                 close();
               }}
             >
-              <Flag code={row.code} />
+              <Flag code={row.code} lazy />
               <span className="vq-phone-row-name">{localizedName(row, props.language)}</span>
               <span className="vq-phone-row-dial">{row.dial_code}</span>
             </button>

@@ -1,7 +1,6 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  fitFontSize,
   MainText30,
   MainText70,
   MainText100,
@@ -47,10 +46,37 @@ describe('text family', () => {
     expect(screen.getByText('b').style.fontSize).toBe('22px');
   });
 
-  it('shrinks by steps of one to the first fitting size, never below the minimum', () => {
-    expect(fitFontSize(16, 8, (s) => s <= 12)).toBe(12);
-    expect(fitFontSize(16, 8, () => false)).toBe(8);
-    expect(fitFontSize(16, 8, () => true)).toBe(16);
+  it('auto-sized lines shrink by steps of one to the first fitting size, never below the minimum, all in one pass', async () => {
+    // A line is as wide as its characters at half the font size; every line has 100 px.
+    let layouts = 0;
+    let dirty = true;
+    const size = (el: HTMLElement) => Number.parseFloat(el.style.fontSize) || 16;
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      if (dirty) layouts++;
+      dirty = false;
+      return (this.textContent ?? '').length * size(this) * 0.5;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => 100);
+    const setFont = vi.spyOn(CSSStyleDeclaration.prototype, 'fontSize', 'set');
+    setFont.mockImplementation(function (this: CSSStyleDeclaration, v: string) {
+      dirty = true;
+      this.setProperty('font-size', v);
+    });
+    await act(async () => {
+      render(
+        <>
+          <MainText100 text={'x'.repeat(10)} fontSize={16} autoSize />
+          <MainText100 text={'y'.repeat(16)} fontSize={16} autoSize />
+          <MainText100 text={'z'.repeat(40)} fontSize={16} autoSize />
+        </>,
+      );
+    });
+    expect(screen.getByText('x'.repeat(10)).style.fontSize).toBe('16px'); // 80 px: fits at once
+    expect(screen.getByText('y'.repeat(16)).style.fontSize).toBe('12px'); // 96 px at 12
+    expect(screen.getByText('z'.repeat(40)).style.fontSize).toBe('8px'); // the minimum
+    // One layout a step of the longest descent (16 down to 9; the minimum is not measured), not
+    // one a line and a step (14).
+    expect(layouts).toBe(8);
   });
 });
 

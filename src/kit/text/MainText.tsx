@@ -43,6 +43,64 @@ export function fitFontSize(start: number, min: number, fits: (size: number) => 
   return size;
 }
 
+// Auto-sized lines are fitted together: each round writes every pending line's size, then reads
+// every width, so a page of them costs one layout a round instead of one a line and a step.
+interface FitJob {
+  fontSize: number | undefined;
+  min: number;
+}
+const fitJobs = new Map<HTMLElement, FitJob>();
+const pendingFits = new Set<HTMLElement>();
+const fittedWidth = new WeakMap<HTMLElement, number>();
+let fitScheduled = false;
+let resizeObserver: ResizeObserver | undefined;
+
+function requestFit(el: HTMLElement): void {
+  pendingFits.add(el);
+  if (fitScheduled) return;
+  fitScheduled = true;
+  queueMicrotask(fitPending);
+}
+
+function fitPending(): void {
+  fitScheduled = false;
+  const els = [...pendingFits].filter((el) => el.isConnected && fitJobs.has(el));
+  pendingFits.clear();
+  for (const el of els) el.style.fontSize = '';
+  const lines: { el: HTMLElement; min: number; size: number }[] = [];
+  for (const el of els) {
+    const job = fitJobs.get(el)!;
+    const start = job.fontSize ?? Number.parseFloat(getComputedStyle(el).fontSize);
+    if (Number.isFinite(start)) lines.push({ el, min: job.min, size: Math.max(Math.floor(start), job.min) });
+  }
+  // The steps of `fitFontSize`, every line at once.
+  let open = lines;
+  while (open.length > 0) {
+    for (const line of open) line.el.style.fontSize = `${line.size}px`;
+    const next: typeof open = [];
+    for (const line of open) {
+      fittedWidth.set(line.el, line.el.clientWidth);
+      if (line.size > line.min && line.el.scrollWidth > line.el.clientWidth) {
+        line.size -= 1;
+        next.push(line);
+      }
+    }
+    open = next;
+  }
+}
+
+/** One observer for every auto-sized line: a line is fitted again when its width changes. */
+function observeWidth(el: HTMLElement): void {
+  if (typeof ResizeObserver === 'undefined') return;
+  resizeObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const line = entry.target as HTMLElement;
+      if (fitJobs.has(line) && line.clientWidth !== fittedWidth.get(line)) requestFit(line);
+    }
+  });
+  resizeObserver.observe(el);
+}
+
 function MainTextBase(props: BaseProps): ReactElement {
   const ref = useRef<HTMLSpanElement>(null);
   const { autoSize, fontSize, text } = props;
@@ -52,21 +110,14 @@ function MainTextBase(props: BaseProps): ReactElement {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!autoSize || !el) return;
-    const shrinkToFit = () => {
-      el.style.fontSize = '';
-      const start = fontSize ?? Number.parseFloat(getComputedStyle(el).fontSize);
-      if (!Number.isFinite(start)) return;
-      const size = fitFontSize(Math.floor(start), min, (s) => {
-        el.style.fontSize = `${s}px`;
-        return el.scrollWidth <= el.clientWidth;
-      });
-      el.style.fontSize = `${size}px`;
+    fitJobs.set(el, { fontSize, min });
+    requestFit(el);
+    observeWidth(el);
+    return () => {
+      fitJobs.delete(el);
+      pendingFits.delete(el);
+      resizeObserver?.unobserve(el);
     };
-    shrinkToFit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(shrinkToFit);
-    observer.observe(el);
-    return () => observer.disconnect();
   }, [autoSize, fontSize, min, text]);
 
   const style = {

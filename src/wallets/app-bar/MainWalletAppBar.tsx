@@ -13,9 +13,9 @@ import { type Navigator, useNavigator } from '../../platform/navigator';
 import { AccountBloc } from '../../profile/account/AccountBloc';
 import { AvatarCubit } from '../../profile/avatar/AvatarCubit';
 import { NewsCubit } from '../../support/news/NewsCubit';
-import { NewsListPage } from '../../support/news/NewsListPage';
 import { showAccountSheetFollowUp } from '../account-sheet/accountSheetFollowUp';
 import { handOn } from '../handOn';
+import { NewsListPage } from '../lazyPages';
 import { SupportCountCubit } from '../support-count/SupportCountCubit';
 
 export function MainWalletAppBar({ onMenuPressed }: { onMenuPressed?: () => void }): ReactElement {

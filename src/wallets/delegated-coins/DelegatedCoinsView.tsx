@@ -15,8 +15,8 @@ import type { IWallet } from '../../model/wallet/WalletResponse';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { useNavigator } from '../../platform/navigator';
-import { DelegatingPage } from '../../transfers/delegating-page/DelegatingPage';
 import { CalculateNew, InterestIncomeBloc } from '../interest-income/InterestIncomeBloc';
+import { openDelegatingPage } from '../lazyPages';
 import { WalletCubit } from '../wallet/WalletCubit';
 import { delegatedAmount, incomeLabel } from '../wallet-cards/walletTexts';
 
@@ -76,7 +76,11 @@ export function DelegatedCoinsView(): ReactElement {
           key={w.currency?.shortName}
           wallet={w}
           divider={i < list.length - 1}
-          onTap={() => void DelegatingPage.push(navigator, cubit, 'delegate', w.currency?.shortName)}
+          onTap={() =>
+            openDelegatingPage(
+              (m) => void m.DelegatingPage.push(navigator, cubit, 'delegate', w.currency?.shortName),
+            )
+          }
         />
       ),
     );
@@ -100,7 +104,7 @@ export function DelegatedCoinsView(): ReactElement {
           className="vq-press vq-delegated-add"
           aria-label={translate('delegate')}
           data-testid="delegated-add"
-          onClick={() => void DelegatingPage.push(navigator, cubit, 'delegate')}
+          onClick={() => openDelegatingPage((m) => void m.DelegatingPage.push(navigator, cubit, 'delegate'))}
         >
           <SvgPicture asset="assets/svg/add.svg" size={24} />
         </button>

@@ -7,12 +7,11 @@ import { CustomButton } from '../../kit/buttons/CustomButton';
 import { MainText100 } from '../../kit/text/MainText';
 import type { NftResponseData } from '../../model/nft/NftResponse';
 import { nftImageSource } from '../../model/nft/nftValues';
-import { NftDepositPage } from '../../nft/nft-deposit-page/NftDepositPage';
 import { LoadingNftState, NftBloc, NftState } from '../../nft/nft-page/NftBloc';
-import { NftPage } from '../../nft/nft-page/NftPage';
 import { useNftHolders } from '../../nft/nftHolders';
 import { useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
+import { openNftDepositPage, openNftPage } from '../lazyPages';
 
 export { nftImageSource };
 
@@ -38,16 +37,17 @@ export function NftView(): ReactElement {
           text={translate('deposit')}
           bgColor="#7f77ba"
           fontSize={18}
-          onPressed={() => void NftDepositPage.push(navigator, holders)}
+          onPressed={() => openNftDepositPage((m) => void m.NftDepositPage.push(navigator, holders))}
         />
       </div>
     );
   }
+  const open = (i: number) => openNftPage((m) => void m.NftPage.push(navigator, holders, i));
   return (
     <div className="vq-nft-list" data-testid="nft-list">
       {list.map((c, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: collections are addressed by their index.
-        <NftElement key={i} collection={c} onTap={() => void NftPage.push(navigator, holders, i)} />
+        <NftElement key={i} collection={c} onTap={() => open(i)} />
       ))}
     </div>
   );

@@ -3,10 +3,11 @@
 import './storiesStrip.css';
 import { type ReactElement, useReducer } from 'react';
 import border from '../../assets/images/gradient_border.png?url';
-import darkEn from '../../assets/images/whats_new_dark_en.JPG?url';
-import darkRu from '../../assets/images/whats_new_dark_ru.JPG?url';
-import lightEn from '../../assets/images/whats_new_light_en.JPG?url';
-import lightRu from '../../assets/images/whats_new_light_ru.JPG?url';
+// One of the four shows; the others are not carried inside the script.
+import darkEn from '../../assets/images/whats_new_dark_en.JPG?url&no-inline';
+import darkRu from '../../assets/images/whats_new_dark_ru.JPG?url&no-inline';
+import lightEn from '../../assets/images/whats_new_light_en.JPG?url&no-inline';
+import lightRu from '../../assets/images/whats_new_light_ru.JPG?url&no-inline';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
@@ -18,10 +19,9 @@ import { useBloc, useBlocState, useOptionalBloc } from '../../platform/bloc/reac
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { NewsCubit } from '../../support/news/NewsCubit';
-import { VersionStoriesListPage } from '../../support/news/VersionStoriesListPage';
 import { handOn } from '../handOn';
+import { StoriesPageView, VersionStoriesListPage } from '../lazyPages';
 import { StoriesCubit } from '../stories/StoriesCubit';
-import { StoriesPageView } from '../stories-pager/StoriesPageView';
 
 const TILE_STEP = 99.5;
 const EDGE = 7.5;

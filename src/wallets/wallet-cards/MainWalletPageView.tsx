@@ -7,7 +7,6 @@ import { useNavigateToTxHistory } from '../../core/router/mainPageRoles';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { TemplatesCubit } from '../../history/templates/TemplatesCubit';
-import { WithdrawPage } from '../../history/withdraw-page/WithdrawPage';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { EmptyBox, ShimmerBox } from '../../kit/shimmer/ShimmerBox';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
@@ -18,8 +17,7 @@ import { NftBloc } from '../../nft/nft-page/NftBloc';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { useNavigator } from '../../platform/navigator';
-import { DelegatingPage } from '../../transfers/delegating-page/DelegatingPage';
-import { DepositPage } from '../../transfers/deposit-page/DepositPage';
+import { openDelegatingPage, openDepositPage, openWithdrawPage } from '../lazyPages';
 import { WalletCubit } from '../wallet/WalletCubit';
 import type { WalletState } from '../wallet/WalletState';
 import { useWalletSheetOpener } from '../wallet-sheet/WalletBottomSheet';
@@ -209,17 +207,22 @@ function WalletCard(props: {
               <CardAction
                 label={translate('deposit')}
                 svg="assets/svg/deposit.svg"
-                onPressed={() => void DepositPage.push(navigator, cubit, tickerName)}
+                onPressed={() =>
+                  openDepositPage((m) => void m.DepositPage.push(navigator, cubit, tickerName))
+                }
               />
               <CardAction
                 label={translate('withdraw')}
                 svg="assets/svg/withdraw.svg"
                 onPressed={() =>
-                  void WithdrawPage.push(navigator, cubit, tickerName, {
-                    templatesCubit,
-                    nftBloc,
-                    historyRole,
-                  })
+                  openWithdrawPage(
+                    (m) =>
+                      void m.WithdrawPage.push(navigator, cubit, tickerName, {
+                        templatesCubit,
+                        nftBloc,
+                        historyRole,
+                      }),
+                  )
                 }
               />
             </div>
@@ -229,12 +232,20 @@ function WalletCard(props: {
                   label={translate('delegate')}
                   svg="assets/svg/delegate.svg"
                   dimmed={(currency.name ?? '').toLowerCase().includes('wdx')}
-                  onPressed={() => void DelegatingPage.push(navigator, cubit, 'delegate', tickerName)}
+                  onPressed={() =>
+                    openDelegatingPage(
+                      (m) => void m.DelegatingPage.push(navigator, cubit, 'delegate', tickerName),
+                    )
+                  }
                 />
                 <CardAction
                   label={translate('unbond')}
                   svg="assets/svg/unbond.svg"
-                  onPressed={() => void DelegatingPage.push(navigator, cubit, 'unbond', tickerName)}
+                  onPressed={() =>
+                    openDelegatingPage(
+                      (m) => void m.DelegatingPage.push(navigator, cubit, 'unbond', tickerName),
+                    )
+                  }
                 />
               </div>
             )}
