@@ -179,6 +179,8 @@ export const TxUnfilteredItem = memo(function TxUnfilteredItem({
   /** Called with the card's transaction. */
   onToggle: (tx: Transaction) => void;
 }): ReactElement {
+  // Its texts are translated: a card left as it is still follows the language.
+  useLocale();
   return (
     <div className="vq-tx-card" data-testid="tx-card">
       <button type="button" className="vq-tx-toggle" aria-expanded={open} onClick={() => onToggle(tx)}>
