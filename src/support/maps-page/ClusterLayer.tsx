@@ -17,6 +17,8 @@ export const FIT_MAX_ZOOM = 15;
  * page for one long task.
  */
 export const CHUNK_MS = 25;
+/** Markers made in one task before they go to the library. */
+const MAKE_AT_ONCE = 500;
 export const CHUNK_PAUSE_MS = 20;
 /** The accent blue of the standard colour set. */
 const OUTLINE_BLUE = '#448aff';
@@ -78,21 +80,26 @@ export function ClusterLayer({ markers }: { markers: ReadonlySet<MarkerWithUsers
         cluster.spiderfy();
       }
     });
-    // On the map first: only a group on a map loads in slices. The markers are made in a task of
-    // their own, after the one that builds the map.
+    // On the map first: only a group on a map loads in slices. The markers are made in tasks of
+    // their own, after the one that builds the map, and handed over in one more.
     map.addLayer(group);
-    const loading = setTimeout(() =>
-      group.addLayers(
-        [...markers].map((m) =>
+    const cities = [...markers];
+    const made: L.Marker[] = [];
+    let loading: ReturnType<typeof setTimeout>;
+    const make = () => {
+      for (const m of cities.slice(made.length, made.length + MAKE_AT_ONCE)) {
+        made.push(
           L.marker([m.point.lat, m.point.lng], {
             icon: markerIcon(m.userCount, m.cityName),
             userCount: m.userCount,
             title: m.cityName,
             keyboard: false,
           } as UserMarkerOptions),
-        ),
-      ),
-    );
+        );
+      }
+      loading = setTimeout(made.length < cities.length ? make : () => group.addLayers(made));
+    };
+    loading = setTimeout(make);
     return () => {
       clearTimeout(loading);
       map.removeLayer(group);
