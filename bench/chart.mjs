@@ -2,7 +2,8 @@
 // and zoom steps on our chart and on lightweight-charts (the reference), in Chromium with the CPU
 // slowed four times. Both are driven through their own zoom and scroll setters and timed the same
 // way: the setter's own time plus the animation frame that paints the change, measured from the
-// frame's start to a callback queued after the chart's. Runs of the two alternate, in pairs; each
+// frame's start to the end of its rendering (style, layout, paint: a message posted from the
+// frame's last animation-frame callback). Runs of the two alternate, in pairs; each
 // pair gives the ratios of our median and our worst frame to the reference's. Runs alone
 // (`node bench/chart.mjs`) or from `npm run bench`; asserts nothing.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -60,14 +61,19 @@ export function candles(n) {
   return out;
 }
 
-// One step: the setter's own time plus the frame that paints it, up to a callback queued after the
-// chart's own.
+// One step: the setter's own time plus the frame that shows it, through its style, layout and
+// paint: from the frame's start to a message posted from a callback queued after the chart's own
+// (the frame's last), which the page handles once the frame's rendering is done.
 export function timedStep(apply) {
   return new Promise((resolve) => {
     const t0 = performance.now();
     apply();
     const own = performance.now() - t0;
-    requestAnimationFrame((frameStart) => resolve(own + (performance.now() - Math.max(frameStart, t0))));
+    requestAnimationFrame((frameStart) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(own + (performance.now() - Math.max(frameStart, t0)));
+      channel.port2.postMessage(0);
+    });
   });
 }
 

@@ -1,6 +1,7 @@
 // Transport: the app's `HttpClient` (production build, in Chromium) against a bare `fetch` plus
 // JSON decoding of the same reply from the stand-in: a small reply, a 400-record history page and
-// a 10,000-record reply. Pairs alternate their order; each pair gives one ratio. The stand-in
+// a 10,000-record reply, the last two also with every whole sum written in real form ("12.0"), as a
+// service that writes reals as reals sends them. Pairs alternate their order; each pair gives one ratio. The stand-in
 // makes each reply's text once, so both sides wait for the same bytes.
 import { startMockService } from '../mock-service/server.mjs';
 import { launchChromium } from './_browser.mjs';
@@ -12,6 +13,8 @@ const CASES = [
   { name: 'small reply (1 record)', count: 1, repeat: 20 },
   { name: '400-record history page', count: 400, repeat: 3 },
   { name: '10,000-record reply', count: 10_000, repeat: 1 },
+  { name: '400-record page, whole sums as "N.0"', count: 400, repeat: 3, realForm: true },
+  { name: '10,000-record reply, whole sums as "N.0"', count: 10_000, repeat: 1, realForm: true },
 ];
 
 export async function run() {
@@ -35,7 +38,7 @@ export async function run() {
     const lines = [];
     const results = {};
     for (const c of CASES) {
-      const url = `${service.urls.main}/__bench/history?count=${c.count}`;
+      const url = `${service.urls.main}/__bench/history?count=${c.count}${c.realForm ? '&reals=1' : ''}`;
       for (let i = 0; i < 3; i++) {
         await time('viaClient', url, c.repeat);
         await time('viaFetch', url, c.repeat);
@@ -54,7 +57,11 @@ export async function run() {
       lines.push(
         ratioLine(`HttpClient vs bare fetch, ${c.name}`, ratios, `(${f(ms.client)} ms vs ${f(ms.fetch)} ms)`),
       );
-      results[c.count] = { ratio: spread(ratios), clientMs: spread(ms.client), fetchMs: spread(ms.fetch) };
+      results[`${c.count}${c.realForm ? '-real-form' : ''}`] = {
+        ratio: spread(ratios),
+        clientMs: spread(ms.client),
+        fetchMs: spread(ms.fetch),
+      };
     }
     lines.push(`results: ${writeResults('transport', results)}`);
     return lines;

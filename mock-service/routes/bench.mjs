@@ -26,16 +26,27 @@ export function benchTransactions(count) {
   return data;
 }
 
+/**
+ * The JSON text of `value`, with whole sums and percentages in real form ("12.0") when
+ * `realForm`: a service that writes reals as reals sends them so, which `JSON.stringify` never does.
+ */
+export function benchText(value, realForm = false) {
+  const text = JSON.stringify(value);
+  return realForm ? text.replace(/"(sum|percent)":(-?\d+)(?=[,}])/g, '"$1":$2.0') : text;
+}
+
 export function register({ main }) {
-  // The body text is made once per length: the benchmark times the client, not the stand-in.
+  // The body text is made once per length and form: the benchmark times the client, not the stand-in.
   const bodies = new Map();
   main.get('/__bench/history', ({ query }) => {
     const count = Math.min(Math.max(Number.parseInt(query.count ?? '400', 10) || 0, 0), 20_000);
-    if (!bodies.has(count)) bodies.set(count, JSON.stringify(ok(benchTransactions(count)).body));
+    const realForm = query.reals === '1';
+    const id = `${count}:${realForm}`;
+    if (!bodies.has(id)) bodies.set(id, benchText(ok(benchTransactions(count)).body, realForm));
     return {
       status: 200,
       headers: { 'content-type': 'application/json; charset=utf-8' },
-      raw: bodies.get(count),
+      raw: bodies.get(id),
     };
   });
 }

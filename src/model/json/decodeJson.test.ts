@@ -53,6 +53,32 @@ const TRICKY: [string, string][] = [
     '{"a":1.0001,"b":12345678.25,"c":0.00000001,"d":1.5}',
   ],
   ['a zero fraction after other reals', '{"a":1.0001,"b":[0.5,3.000]}'],
+  // Whole-valued reals as members: the fast road marks them by key; whatever it cannot settle
+  // goes to the careful decoder, and both must agree.
+  [
+    'whole reals under several keys in many records',
+    JSON.stringify(
+      Array.from({ length: 40 }, (_, i) => ({ id: i, sum: i % 3 ? i : i + 0.5, percent: 0, n: { sum: 1 } })),
+    ).replace(/"(sum|percent)":(-?\d+)(?=[,}])/g, '"$1":$2.0'),
+  ],
+  ['one key in real form in some records and integer in others', '[{"s":1.0},{"s":2},{"s":3.0}]'],
+  ['a key whose other members are objects', '{"a":1.0,"b":{"a":{"x":1}},"c":[{"a":2.0}]}'],
+  ['a repeated key, real form first', '{"a":2.0,"a":1}'],
+  ['a repeated key, real form first, a space before the colon', '{"a":2.0,"a" :1}'],
+  ['a repeated key in one record of many', '[{"a":1.0},{"a":2.0,"a":3},{"a":4.0}]'],
+  ['a repeated key whose real form gives way to a text', '[{"a":2.0,"a":"x"},{"a":3}]'],
+  ['a key that ends another key', '{"sum":1.0,"total_sum":2,"s":"sum"}'],
+  ['a key with an escape', '{"a\\"b":1.0,"c":2}'],
+  ['an empty key', '{"":1.0}'],
+  ['keys every object inherits', '{"constructor":1.0,"toString":2,"__proto__":3.0}'],
+  ['a member look-alike inside a text', '{"t":"\\"n\\": 2.0","n":2}'],
+  ['a colon and a whole real inside a text', '{"t":"rate: 2.0","n":2}'],
+  ['a whole real after a point and an exponent', '{"a":1.0e3,"b":1.5e1,"c":1.0e-3,"d":2}'],
+  [
+    'whole reals under more keys than the fast road counts',
+    `{${Array.from({ length: 34 }, (_, i) => `"k${i}":${i}.0`).join(',')},"k0x":1}`,
+  ],
+  ['a zero fraction too long to be finite', `{"a":1${'0'.repeat(400)}.0,"b":1}`],
   ['number as the whole text', '2.0'],
   ['integer as the whole text', ' 7 '],
   ['non-finite', '{"a":1e400,"b":-1e400,"c":1e-400}'],

@@ -1,36 +1,63 @@
 // JSON decoding that keeps integer and real apart. `JSON.parse` turns "2.0" into 2, so a record
 // could not tell an integer field given a real; the readers ask `isRealNumber(holder, key)`.
 // A number with a fraction is visibly real; only whole-valued reals ("2.0", "1e3") need a mark.
-// Texts without such numbers go to the native parser; the others, any text it refuses and any
+// The native parser reads every text; where whole-valued reals stand as object members, the text
+// says under which keys, and a walk over the result marks them (a service that writes reals as
+// reals sends thousands). Whatever that cannot settle, any text the native parser refuses and any
 // nesting past the limit go to the careful decoder, which marks those numbers and names the fault.
 
 /** Deeper nesting than this is refused (a crafted reply must not exhaust the stack). */
 export const MAX_JSON_DEPTH = 512;
 
-const realKeys = new WeakMap<object, Set<string>>();
+// The keys of each holder that were written in real form, a short list, held by the holder itself
+// in a private field: nothing else sees it (keys, spread, copies, equality, the text form), and a
+// reply of thousands of records marks them several times faster than through a WeakMap. The
+// field is added by a base constructor that returns the holder instead of a new object.
+class Holder {
+  constructor(holder: object) {
+    // biome-ignore lint/correctness/noConstructorReturn: how a private field goes on a given object.
+    return holder;
+  }
+}
+
+class RealMarks extends Holder {
+  #keys: string[];
+
+  private constructor(holder: object, keys: string[]) {
+    super(holder);
+    this.#keys = keys;
+  }
+
+  static of(holder: object): readonly string[] | undefined {
+    return #keys in holder ? holder.#keys : undefined;
+  }
+
+  /** Gives the holder its marks; a list may be shared by many holders, so it is never changed. */
+  static put(holder: object, keys: string[]): void {
+    if (#keys in holder) holder.#keys = keys;
+    else new RealMarks(holder, keys);
+  }
+}
 
 /** True when `holder[key]` was decoded from a number written with a fraction or an exponent. */
 export function isRealNumber(holder: object, key: string | number): boolean {
-  const marks = realKeys.get(holder);
-  if (marks?.has(String(key))) return true;
+  const marks = RealMarks.of(holder);
+  if (marks?.includes(String(key))) return true;
   const value = (holder as Record<string, unknown>)[key];
   return typeof value === 'number' && !Number.isInteger(value) && Object.hasOwn(holder, key);
 }
 
 /** `holder[key]` carries a real-form mark (the part of `isRealNumber` that whole values need). */
 export function hasRealMark(holder: object, key: string): boolean {
-  const marks = realKeys.get(holder);
-  return marks?.has(key) === true;
+  const marks = RealMarks.of(holder);
+  return marks?.includes(key) === true;
 }
 
 /** Marks `holder[key]` as a real-form number (for values built by hand, e.g. in tests). */
 export function markRealNumber(holder: object, key: string | number): void {
-  let keys = realKeys.get(holder);
-  if (!keys) {
-    keys = new Set();
-    realKeys.set(holder, keys);
-  }
-  keys.add(String(key));
+  const keys = RealMarks.of(holder) ?? [];
+  const name = String(key);
+  if (!keys.includes(name)) RealMarks.put(holder, [...keys, name]);
 }
 
 export class JsonSyntaxError extends SyntaxError {
@@ -42,30 +69,52 @@ export class JsonSyntaxError extends SyntaxError {
 
 /** Strict JSON text → plain values (objects, arrays, text, numbers, booleans, null). */
 export function decodeJson(text: string): unknown {
-  if (!mayHoldWholeReal(text)) {
-    let value: unknown;
-    try {
-      value = JSON.parse(text);
-    } catch {
-      // the careful decoder throws the error that names the fault
-      return decodeJsonCarefully(text);
-    }
-    if (withinDepth(text, value)) return value;
+  // A number as the whole text is small: the careful decoder reads it.
+  const first = text.trimStart().charCodeAt(0);
+  if (first === 0x2d || isDigit(first)) return decodeJsonCarefully(text);
+  const reals = wholeRealMembers(text);
+  if (reals === CAREFUL) return decodeJsonCarefully(text);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // the careful decoder throws the error that names the fault
+    return decodeJsonCarefully(text);
   }
-  return decodeJsonCarefully(text);
+  return walkResult(text, value, reals) ? value : decodeJsonCarefully(text);
+}
+
+/** The text holds whole-valued reals the fast road does not settle. */
+const CAREFUL = 'careful';
+
+/** The keys under which whole-valued reals stand as members, each with how many. */
+interface RealCounts {
+  keys: string[];
+  counts: number[];
 }
 
 // A whole-valued real has a fraction of zeros ("2.0"), more digits than a double keeps
 // ("1.00000000000000001") or an exponent ("1e3", "1.5e1"). These find every such number
-// standing as a value (a match inside a text only costs the careful road). Points are many in a
-// history reply, so they are found with `indexOf` and looked at by hand, which is several times
-// faster than a pattern.
+// standing as a value (a look-alike inside a text sends the text to the careful road). Points
+// are many in a history reply, so they are found with `indexOf` and looked at by hand, which is
+// several times faster than a pattern.
 
-function mayHoldWholeReal(text: string): boolean {
-  // A number as the whole text is small: the careful decoder reads it.
-  const first = text.trimStart().charCodeAt(0);
-  if (first === 0x2d || (first >= 0x30 && first <= 0x39)) return true;
-  return someWholeFraction(text) || someWholeExponent(text);
+/**
+ * The keys under which whole-valued reals stand as object members, with their counts; undefined
+ * when there are none; CAREFUL for one in a list, under a key with an escape, or inside a text.
+ */
+function wholeRealMembers(text: string): RealCounts | typeof CAREFUL | undefined {
+  const found: RealCounts = { keys: [], counts: [] };
+  for (let point = text.indexOf('.'); point >= 0; point = text.indexOf('.', point + 1)) {
+    if (mayBeWholeFraction(text, point) && !countWholeValueAt(text, point, found, false)) return CAREFUL;
+  }
+  EXPONENT.lastIndex = 0;
+  for (let match = EXPONENT.exec(text); match; match = EXPONENT.exec(text)) {
+    const at = match.index;
+    if (isDigit(text.charCodeAt(at - 1)) && !countWholeValueAt(text, at, found, true)) return CAREFUL;
+    EXPONENT.lastIndex = at + 1;
+  }
+  return found.keys.length > 0 ? found : undefined;
 }
 
 const isDigit = (c: number): boolean => c >= 0x30 && c <= 0x39;
@@ -83,13 +132,6 @@ function mayBeWholeFraction(text: string, point: number): boolean {
   return before === point - 9;
 }
 
-function someWholeFraction(text: string): boolean {
-  for (let point = text.indexOf('.'); point >= 0; point = text.indexOf('.', point + 1)) {
-    if (mayBeWholeFraction(text, point) && isWholeValueAt(text, point)) return true;
-  }
-  return false;
-}
-
 const isNumberChar = (c: number): boolean =>
   (c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d;
 const isSpace = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
@@ -102,37 +144,79 @@ const isSpace = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d |
 // letter to the next.
 const EXPONENT = /[eE](?:[-+]\d|\d+(?:[\s,}\]]|$))/g;
 
-function someWholeExponent(text: string): boolean {
-  EXPONENT.lastIndex = 0;
-  for (let found = EXPONENT.exec(text); found; found = EXPONENT.exec(text)) {
-    const at = found.index;
-    if (isDigit(text.charCodeAt(at - 1)) && isWholeValueAt(text, at)) return true;
-    EXPONENT.lastIndex = at + 1;
-  }
-  return false;
+/** A decimal of zeros after the point, short enough to be finite: whole without reading it. */
+function isZeroFraction(text: string, start: number, point: number, end: number): boolean {
+  if (text.charCodeAt(point) !== 0x2e || point - start > 300) return false;
+  for (let at = point + 1; at < end; at++) if (text.charCodeAt(at) !== 0x30) return false;
+  return true;
 }
 
-/** The number around `at` stands where a value may start (after ":", "," or "[") and is whole. */
-function isWholeValueAt(text: string, at: number): boolean {
+/**
+ * Counts the number around `at` under its key when it is whole and stands after a member's ":".
+ * False when it is whole but the fast road cannot place it: after "," or "[" (a list, or a text),
+ * or after a ":" whose key holds an escape (a text that looks like a member), is empty, or is
+ * one every object inherits. At an exponent, a number whose point the fraction pass looked at
+ * already is left alone.
+ */
+function countWholeValueAt(text: string, at: number, found: RealCounts, exponent: boolean): boolean {
   let start = at;
   while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
+  if (exponent) {
+    const point = text.indexOf('.', start);
+    if (point >= 0 && point < at && mayBeWholeFraction(text, point)) return true;
+  }
   let before = start - 1;
   while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
   const c = before < 0 ? 0x3a : text.charCodeAt(before);
-  if (c !== 0x3a && c !== 0x2c && c !== 0x5b) return false;
+  if (c !== 0x3a && c !== 0x2c && c !== 0x5b) return true;
   let end = at;
   while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
-  return Number.isInteger(Number(text.slice(start, end)));
+  if (!isZeroFraction(text, start, at, end) && !Number.isInteger(Number(text.slice(start, end)))) return true;
+  if (c !== 0x3a) return false;
+  // Outside texts a ":" follows a key's closing quote; inside a text that quote is escaped.
+  let close = before - 1;
+  while (close >= 0 && isSpace(text.charCodeAt(close))) close--;
+  // A ":" inside a text, after no quote: the number is part of that text.
+  if (text.charCodeAt(close) !== 0x22) return true;
+  const open = text.lastIndexOf('"', close - 1);
+  if (open < 0) return false;
+  // A reply repeats a few keys thousands of times: a key seen before is compared, not cut out.
+  const { keys, counts } = found;
+  for (let k = 0; k < keys.length; k++) {
+    const key = keys[k] as string;
+    if (key.length === close - open - 1 && text.startsWith(key, open + 1)) {
+      counts[k] = (counts[k] as number) + 1;
+      return true;
+    }
+  }
+  const key = text.slice(open + 1, close);
+  // An escape would need decoding to compare; an empty key has nothing to search for; an
+  // inherited one would read through to the prototype; the walk keeps the keys in 30 bits.
+  if (key === '' || key.includes('\\') || key in Object.prototype || keys.length === 30) return false;
+  // As a property name once, the key is the engine's own copy, which compares at a glance.
+  keys.push(Object.keys({ [key]: 0 })[0] as string);
+  counts.push(1);
+  return true;
 }
 
 /**
  * No container of the text nests deeper than `MAX_JSON_DEPTH` (the native parser has no such
- * limit). The walk sees the result's containers; a container the result lacks (an earlier value
- * of a repeated key) can only add its own count to the depth, so the text's "{" and "[" are
- * counted too (those inside texts only make the check stricter).
+ * limit), and with `reals`, the whole-valued members are marked. The walk sees the result's
+ * containers; a container the result lacks (an earlier value of a repeated key) can only add its
+ * own count to the depth, so the text's "{" and "[" are counted too (those inside texts only make
+ * the check stricter).
+ *
+ * Under each key of `reals`, every whole number the result holds must have been written in real
+ * form. That holds when their count is the text's count and the key stands in the text as often
+ * as in the result (a repeated key, whose earlier value the native parser drops, is told apart
+ * so). False when either does not hold.
  */
-function withinDepth(text: string, root: unknown): boolean {
+function walkResult(text: string, root: unknown, reals?: RealCounts): boolean {
   if (typeof root !== 'object' || root === null) return true;
+  const keys = reals?.keys ?? [];
+  const members = new Int32Array(keys.length);
+  const wholes = new Int32Array(keys.length);
+  const shared = new Map<number, string[]>();
   const stack: object[] = [root];
   const depths: number[] = [1];
   let containers = 0;
@@ -151,18 +235,56 @@ function withinDepth(text: string, root: unknown): boolean {
           depths.push(depth + 1);
         }
       }
-    } else {
-      for (const key in value) {
-        const member = value[key];
-        if (typeof member === 'object' && member !== null) {
-          stack.push(member);
-          depths.push(depth + 1);
-        }
+      continue;
+    }
+    for (const key in value) {
+      const member = value[key];
+      if (typeof member === 'object' && member !== null) {
+        stack.push(member);
+        depths.push(depth + 1);
       }
     }
+    // The keys are looked up, not compared with every member's; none is inherited.
+    let marked = 0;
+    for (let k = 0; k < keys.length; k++) {
+      const member = value[keys[k] as string];
+      if (member === undefined) continue;
+      members[k] = (members[k] as number) + 1;
+      if (typeof member === 'number' && Number.isInteger(member)) {
+        wholes[k] = (wholes[k] as number) + 1;
+        marked |= 1 << k;
+      }
+    }
+    // Records of one kind share their list of marks.
+    if (marked !== 0) {
+      let marks = shared.get(marked);
+      if (!marks) {
+        marks = keys.filter((_, k) => marked & (1 << k));
+        shared.set(marked, marks);
+      }
+      RealMarks.put(value, marks);
+    }
+  }
+  for (let k = 0; k < keys.length; k++) {
+    if (wholes[k] !== reals?.counts[k] || members[k] !== keyCount(text, keys[k] as string)) return false;
   }
   const limit = containers + MAX_JSON_DEPTH - deepest;
   return openersUpTo(text, '{', limit) + openersUpTo(text, '[', limit) <= limit;
+}
+
+/** How often `"key"` stands before a ":" in the text (a member's key, or one inside a text). */
+function keyCount(text: string, key: string): number {
+  // Searched for without its quotes: a quote is the commonest character of a reply, and a search
+  // that starts with it looks at every one.
+  let count = 0;
+  for (let at = text.indexOf(key); at >= 0; at = text.indexOf(key, at + 1)) {
+    let after = at + key.length;
+    if (text.charCodeAt(at - 1) !== 0x22 || text.charCodeAt(after) !== 0x22) continue;
+    after++;
+    while (isSpace(text.charCodeAt(after))) after++;
+    if (text.charCodeAt(after) === 0x3a) count++;
+  }
+  return count;
 }
 
 /** How often `bracket` occurs in the text, counting no further than just past `limit`. */

@@ -11,6 +11,15 @@ export const MERGE_RADIUS = 80;
 /** A tapped cluster is fitted with this margin on every side, px, and at most this zoom. */
 export const FIT_PADDING = 50;
 export const FIT_MAX_ZOOM = 15;
+/**
+ * The cluster library adds markers in slices of about this many ms (it looks at the clock every
+ * 200 markers) and gives the page this long between them: thousands of cities never hold the
+ * page for one long task.
+ */
+export const CHUNK_MS = 25;
+/** Markers made in one task before they go to the library. */
+const MAKE_AT_ONCE = 500;
+export const CHUNK_PAUSE_MS = 20;
 /** The accent blue of the standard colour set. */
 const OUTLINE_BLUE = '#448aff';
 
@@ -59,6 +68,9 @@ export function ClusterLayer({ markers }: { markers: ReadonlySet<MarkerWithUsers
       spiderfyOnMaxZoom: false,
       showCoverageOnHover: true,
       polygonOptions: { color: OUTLINE_BLUE, weight: 3, opacity: 1, fillColor: '#000', fillOpacity: 0.12 },
+      chunkedLoading: true,
+      chunkInterval: CHUNK_MS,
+      chunkDelay: CHUNK_PAUSE_MS,
     });
     group.on('clusterclick', (event) => {
       const cluster = (event as L.LeafletEvent & { layer: L.MarkerCluster }).layer;
@@ -68,18 +80,28 @@ export function ClusterLayer({ markers }: { markers: ReadonlySet<MarkerWithUsers
         cluster.spiderfy();
       }
     });
-    group.addLayers(
-      [...markers].map((m) =>
-        L.marker([m.point.lat, m.point.lng], {
-          icon: markerIcon(m.userCount, m.cityName),
-          userCount: m.userCount,
-          title: m.cityName,
-          keyboard: false,
-        } as UserMarkerOptions),
-      ),
-    );
+    // On the map first: only a group on a map loads in slices. The markers are made in tasks of
+    // their own, after the one that builds the map, and handed over in one more.
     map.addLayer(group);
+    const cities = [...markers];
+    const made: L.Marker[] = [];
+    let loading: ReturnType<typeof setTimeout>;
+    const make = () => {
+      for (const m of cities.slice(made.length, made.length + MAKE_AT_ONCE)) {
+        made.push(
+          L.marker([m.point.lat, m.point.lng], {
+            icon: markerIcon(m.userCount, m.cityName),
+            userCount: m.userCount,
+            title: m.cityName,
+            keyboard: false,
+          } as UserMarkerOptions),
+        );
+      }
+      loading = setTimeout(made.length < cities.length ? make : () => group.addLayers(made));
+    };
+    loading = setTimeout(make);
     return () => {
+      clearTimeout(loading);
       map.removeLayer(group);
     };
   }, [map, markers]);

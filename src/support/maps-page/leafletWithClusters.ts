@@ -51,4 +51,30 @@ L.MarkerCluster.include({
   },
 });
 
+// Markers load in slices while the group is on the map; a group taken off the map (the page
+// closed) before the last slice would go on with a map it no longer has. Its remaining slices
+// then add nothing.
+interface GroupInternals {
+  _map: L.Map | null;
+  _addLayer(layer: L.Layer, zoom: number): void;
+}
+interface ClusterInternals {
+  _group: GroupInternals;
+  _recursivelyAddChildrenToMap(...args: unknown[]): void;
+}
+const groupProto = L.MarkerClusterGroup.prototype as unknown as GroupInternals;
+const addLayer = groupProto._addLayer;
+const clusterProto = L.MarkerCluster.prototype as unknown as ClusterInternals;
+const addChildrenToMap = clusterProto._recursivelyAddChildrenToMap;
+L.MarkerClusterGroup.include({
+  _addLayer(this: GroupInternals, layer: L.Layer, zoom: number): void {
+    if (this._map) addLayer.call(this, layer, zoom);
+  },
+});
+L.MarkerCluster.include({
+  _recursivelyAddChildrenToMap(this: ClusterInternals, ...args: unknown[]): void {
+    if (this._group._map) addChildrenToMap.apply(this, args);
+  },
+});
+
 export { L };

@@ -1,5 +1,6 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { SettingsRepository, translate } from '../../../core/translate/SettingsRepository';
 import { Transaction, TxAdditional } from '../../../model/transaction/Transaction';
 import { ExchangeRate } from '../../../model/wallet/ExchangeRate';
 import { ExchangeRateState } from '../../../wallets/exchange-rate/ExchangeRateState';
@@ -33,7 +34,10 @@ const list = [
   tx('2023-04-30T20:00:00', { sum: 12.5 }, { comment: 'Gift', from: 'alice' }),
 ];
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  SettingsRepository.setLocale('en_US');
+});
 
 describe('TransactionList', () => {
   it('day headers above the first card of each day; the footer follows the paging', () => {
@@ -60,6 +64,16 @@ describe('TransactionList', () => {
     expect(within(details).getByRole('button', { name: 'Explorer' })).toBeTruthy();
     fireEvent.click(within(last!).getByRole('button'));
     expect(within(last!).getByTestId('tx-details').textContent).toContain('Comment:Gift');
+  });
+
+  it('cards and day headers follow a change of language', async () => {
+    render(<TransactionList transactions={list} isLoadingMore={false} rates={rates} isCommon={false} />);
+    const title = () => within(screen.getAllByTestId('tx-card')[1]!).getByRole('button').textContent;
+    const english = title();
+    await act(async () => SettingsRepository.setLocale('ru_RU'));
+    await waitFor(() => expect(screen.getAllByTestId('tx-day')[0]!.textContent).toBe('01 мая 2023'));
+    expect(title()).not.toBe(english);
+    expect(title()).toContain(translate('deposit'));
   });
 
   it('the summary: one card per day with the signed totals; lines show 4 fiat decimals', () => {

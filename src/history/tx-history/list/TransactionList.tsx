@@ -3,14 +3,23 @@
 // page's one scroll view; rows are measured, as cards open and close.
 import './tx-list.css';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactElement, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useLocale } from '../../../core/app/LocalizationHost';
 import { translate } from '../../../core/translate/SettingsRepository';
 import { ActivityIndicator } from '../../../kit/buttons/ActivityIndicator';
 import type { Transaction } from '../../../model/transaction/Transaction';
 import type { ExchangeRateState } from '../../../wallets/exchange-rate/ExchangeRateState';
 import { TxDetails, TxHeader, type TxViewOptions } from './TxDetails';
-import { dayText, dayTotals, rateOf, totalText, transactionsToMatrix } from './txListFormat';
+import { dayTotals, rateOf, totalText, transactionsToMatrix, txDayText } from './txListFormat';
 
 export interface TransactionListProps {
   transactions: readonly Transaction[];
@@ -27,13 +36,17 @@ const IN_DAY: TxViewOptions = { fiatDecimals: 4, plain: false };
 /** Open cards, by row identity; kept by the list so rows scrolled away and back stay open. */
 function useOpenSet() {
   const [open, setOpen] = useState<ReadonlySet<unknown>>(() => new Set());
-  const toggle = (key: unknown) =>
-    setOpen((current) => {
-      const next = new Set(current);
-      if (next.has(key)) next.delete(key);
-      else next.add(key);
-      return next;
-    });
+  // One function for the list's life, so rows that did not change are not drawn again.
+  const toggle = useCallback(
+    (key: unknown) =>
+      setOpen((current) => {
+        const next = new Set(current);
+        if (next.has(key)) next.delete(key);
+        else next.add(key);
+        return next;
+      }),
+    [],
+  );
   return { open, toggle };
 }
 
@@ -128,7 +141,6 @@ function TxUnfilteredList({
 }: TransactionListProps): ReactElement {
   const locale = useLocale();
   const { open, toggle } = useOpenSet();
-  const days = useMemo(() => transactions.map((t) => dayText(t.created, locale)), [transactions, locale]);
   const n = transactions.length;
   return (
     <VirtualRows
@@ -139,11 +151,13 @@ function TxUnfilteredList({
       row={(i) => {
         if (i === n) return <ListPrefix isLoadingMore={isLoadingMore} />;
         const tx = transactions[i]!;
-        const showDay = i === 0 || days[i - 1] !== days[i];
+        // Only the rows drawn ask for their day (and the row above's), never the whole list.
+        const day = txDayText(tx, locale);
+        const showDay = i === 0 || txDayText(transactions[i - 1]!, locale) !== day;
         return (
           <>
-            {showDay && <DayHeader text={days[i]!} />}
-            <TxUnfilteredItem tx={tx} rates={rates} open={open.has(tx)} onToggle={() => toggle(tx)} />
+            {showDay && <DayHeader text={day} />}
+            <TxUnfilteredItem tx={tx} rates={rates} open={open.has(tx)} onToggle={toggle} />
           </>
         );
       }}
@@ -151,7 +165,9 @@ function TxUnfilteredList({
   );
 }
 
-export function TxUnfilteredItem({
+// Scrolling draws the list again on every frame; a card whose transaction, rates and state are
+// the same is left as it is.
+export const TxUnfilteredItem = memo(function TxUnfilteredItem({
   tx,
   rates,
   open,
@@ -160,11 +176,14 @@ export function TxUnfilteredItem({
   tx: Transaction;
   rates: ExchangeRateState;
   open: boolean;
-  onToggle: () => void;
+  /** Called with the card's transaction. */
+  onToggle: (tx: Transaction) => void;
 }): ReactElement {
+  // Its texts are translated: a card left as it is still follows the language.
+  useLocale();
   return (
     <div className="vq-tx-card" data-testid="tx-card">
-      <button type="button" className="vq-tx-toggle" aria-expanded={open} onClick={onToggle}>
+      <button type="button" className="vq-tx-toggle" aria-expanded={open} onClick={() => onToggle(tx)}>
         <TxHeader tx={tx} options={PLAIN} />
       </button>
       {open && (
@@ -172,7 +191,7 @@ export function TxUnfilteredItem({
       )}
     </div>
   );
-}
+});
 
 function TxFilteredList({ transactions, rates, scrollElement }: TransactionListProps): ReactElement {
   const locale = useLocale();
@@ -190,7 +209,7 @@ function TxFilteredList({ transactions, rates, scrollElement }: TransactionListP
         const first = group[0]!;
         return (
           <>
-            <DayHeader text={dayText(first.created, locale)} />
+            <DayHeader text={txDayText(first, locale)} />
             <TxFilteredItem
               txs={group}
               rates={rates}

@@ -17,6 +17,7 @@ import {
   timeLeftRows,
   totalText,
   transactionsToMatrix,
+  txDayText,
 } from './txListFormat';
 
 function tx(fields: Partial<Transaction> & { additional?: TxAdditional | null } = {}): Transaction {
@@ -79,6 +80,15 @@ describe('days', () => {
   it('formats the day in either language, months as a date reads them', () => {
     expect(dayText(at('2023-05-01T10:00:00'), 'en_US')).toBe('01 May 2023');
     expect(dayText(at('2023-05-01T10:00:00'), 'ru_RU')).toBe('01 мая 2023');
+  });
+
+  it('a transaction keeps its day text until its language or its creation changes', () => {
+    const t = tx({ created: at('2023-05-01T10:00:00') });
+    expect(txDayText(t, 'en_US')).toBe('01 May 2023');
+    expect(txDayText(t, 'ru_RU')).toBe('01 мая 2023');
+    t.created = at('2023-04-30T10:00:00');
+    expect(txDayText(t, 'ru_RU')).toBe('30 апреля 2023');
+    expect(txDayText(t, 'en_US')).toBe('30 April 2023');
   });
 
   it('groups runs of one day; a day coming back starts a new group', () => {

@@ -44,6 +44,21 @@ export function dayText(date: Date, locale: AppLocale): string {
   return format(date, 'dd MMMM yyyy', { locale: dateLocale(locale) });
 }
 
+// A long list asks for the day of the rows it draws, and again after every page appended: each
+// transaction keeps its day text, so a page costs the same at any length of list.
+const dayTexts = new WeakMap<Transaction, { at: number; locale: AppLocale; text: string }>();
+
+/** `dayText` of the transaction's creation, kept per transaction (and per language). */
+export function txDayText(tx: Transaction, locale: AppLocale): string {
+  const created = tx.created;
+  const at = created.getTime();
+  const kept = dayTexts.get(tx);
+  if (kept !== undefined && kept.at === at && kept.locale === locale) return kept.text;
+  const text = dayText(created, locale);
+  dayTexts.set(tx, { at, locale, text });
+  return text;
+}
+
 export function timeText(date: Date): string {
   return format(date, 'HH:mm');
 }
@@ -53,7 +68,7 @@ export function transactionsToMatrix(txs: readonly Transaction[], locale: AppLoc
   const groups: Transaction[][] = [];
   let last: string | undefined;
   for (const tx of txs) {
-    const day = dayText(tx.created, locale);
+    const day = txDayText(tx, locale);
     if (day !== last || groups.length === 0) groups.push([]);
     groups[groups.length - 1]!.push(tx);
     last = day;
