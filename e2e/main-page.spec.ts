@@ -74,6 +74,10 @@ test.describe('tabs', () => {
     await barItem(page, 'Transfers').click();
     await expect(shownTab(page)).toHaveAttribute('data-testid', 'tab-1');
     await expect(shownTab(page).getByTestId('transfers-tab-send')).toBeVisible();
+    // Its first showing on a fresh device asks about the guided tour.
+    const guide = page.getByRole('dialog').filter({ hasText: 'Guided tour' });
+    await guide.getByRole('button', { name: 'No', exact: true }).click();
+    await expect(guide).toHaveCount(0);
     await barItem(page, 'History').click();
     await expect(shownTab(page)).toHaveAttribute('data-testid', 'tab-2');
     await expect(barItem(page, 'History')).toHaveAttribute('aria-current', 'page');
