@@ -196,3 +196,39 @@ test('opening a news card runs its flight to the end, with nothing for the crash
     .toEqual(['finished']);
   expect(errors.filter((e) => /Transition|Unhandled/.test(e))).toEqual([]);
 });
+
+test.describe('requests and prints of a normal start', () => {
+  test('the unread-support count is asked only once signed in', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/support/count-new-messages')) asked.push(r.url());
+    });
+    await toAuthPage(page, { handles: false });
+    await openLogin(page);
+    expect(asked).toEqual([]);
+    await page.goBack();
+    await signInOnProduction(page, { email: 'demo@vornquel.test' });
+    await expect.poll(() => asked.length).toBe(1);
+  });
+
+  test('the qualification card prints a missing role map once, not on every drawing', async ({ page }) => {
+    const printed: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('no role maps')) printed.push(m.text());
+    });
+    await signInOnProduction(page, { email: 'demo@vornquel.test' });
+    await openQualificationsTab(page);
+    await page
+      .getByTestId('page-MainPage')
+      .getByRole('navigation')
+      .getByRole('button', { name: 'Main' })
+      .click();
+    await page
+      .getByTestId('page-MainPage')
+      .getByRole('navigation')
+      .getByRole('button', { name: 'Qualifications' })
+      .click();
+    await expect(qualificationsTab(page).getByTestId('q-card').first()).toBeVisible();
+    expect(printed.length).toBeLessThanOrEqual(1);
+  });
+});
