@@ -232,3 +232,30 @@ test.describe('requests and prints of a normal start', () => {
     expect(printed.length).toBeLessThanOrEqual(1);
   });
 });
+
+test("the block explorer's look-up carries none of the app's own headers, signed in", async ({ page }) => {
+  const lookUps: Record<string, string>[] = [];
+  page.on('request', async (r) => {
+    if (r.url().includes('requestType=getAccount')) lookUps.push(await r.allHeaders());
+  });
+  await signInOnProduction(page, { email: 'demo@vornquel.test' });
+  await page
+    .getByTestId('page-MainPage')
+    .getByRole('navigation')
+    .getByRole('button', { name: 'Transfers' })
+    .click();
+  const guide = page.getByRole('dialog').filter({ hasText: 'Guided tour' });
+  await guide.getByRole('button', { name: 'No', exact: true }).click();
+  const form = page.getByTestId('page-TransfersPage');
+  await form.getByTestId('address-field').getByRole('textbox').pressSequentially('SDGN-7HPU-CVWB-3HNL5');
+  await expect(form.getByTestId('public-key-field').getByRole('textbox')).toHaveValue(
+    'd32ef14c9937a0867edfef911982723190ef91a06a08bccae9c19bd7e627d6e0',
+  );
+  expect(lookUps.length).toBeGreaterThan(0);
+  for (const headers of lookUps) {
+    expect(
+      Object.keys(headers).filter((h) => ['platform', 'version', 'theme-user', 'authorization'].includes(h)),
+    ).toEqual([]);
+    expect(headers['content-type']).toBeUndefined();
+  }
+});
