@@ -2,9 +2,11 @@
 // button, the guided tours, and what a page keeps or says when something goes wrong.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { setUpPin } from './support/pinFlows';
 import { productionUrl, signInOnProduction } from './support/productionBuild';
 import { openQualificationsTab, qualificationsTab } from './support/qualificationsTab';
-import { openLogin, toAuthPage } from './support/signIn';
+import { closeListingReminder, SESSION_PIN } from './support/session';
+import { DEMO_PASSWORD, openLogin, toAuthPage } from './support/signIn';
 
 test.use({ baseURL: productionUrl(), viewport: { width: 360, height: 780 } });
 
@@ -258,4 +260,40 @@ test("the block explorer's look-up carries none of the app's own headers, signed
     ).toEqual([]);
     expect(headers['content-type']).toBeUndefined();
   }
+});
+
+test.describe('a device set to Russian', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test("the main page's texts are asked again once the account's language is set", async ({ page }) => {
+    // Each request of the texts, and whether the language had been taken by then.
+    let languageTaken = false;
+    const afterLanguage = new Set<string>();
+    const texts = ['/user/news', '/user/get-promo', '/qualification/info', '/qualification/get-rating'];
+    page.on('requestfinished', (r) => {
+      if (r.url().includes('/user/change-lang')) languageTaken = true;
+    });
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      const text = texts.find((t) => path.endsWith(t));
+      if (text && languageTaken) afterLanguage.add(text);
+    });
+    await toAuthPage(page, { handles: false });
+    await page.getByRole('button', { name: 'Войти' }).click();
+    const login = page.getByTestId('page-LoginPage');
+    await login.getByRole('textbox', { name: 'Электронная почта' }).fill('demo@vornquel.test');
+    await login.getByLabel('Пароль', { exact: true }).fill(DEMO_PASSWORD);
+    await login.getByRole('button', { name: 'Войти' }).click();
+    const box = page.frameLocator('iframe[title="Captcha"]').getByRole('checkbox', { name: 'Я не робот' });
+    await expect(async () => {
+      await box.click();
+      await expect(box).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
+    await setUpPin(page, SESSION_PIN);
+    await expect(page.getByTestId('page-MainPage')).toBeVisible();
+    await closeListingReminder(page);
+    await expect.poll(() => [...afterLanguage].sort(), { timeout: 15_000 }).toEqual([...texts].sort());
+    // The stories' names, too.
+    await expect(page.getByTestId('story-tile').first()).not.toHaveText(/Paramining/);
+  });
 });

@@ -52,6 +52,7 @@ import { BackPressGate, isQualifiedAccount } from './mainPageRules';
 import { MAIN_TABS } from './mainTabs';
 import { StartUpDialogs } from './startUpDialogs';
 import { startUpDialogViews, versionStatus } from './startUpDialogViews';
+import { useTextsFollowLanguage } from './useTextsFollowLanguage';
 
 /** The interface language as the service keeps it ("en", "ru"). */
 function interfaceLanguage(): string {
@@ -137,6 +138,7 @@ function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: Qualifica
   useBlocListener(accountBloc, (state) => {
     if (state.account?.language !== undefined) getLocale(state);
   });
+  useTextsFollowLanguage(qualificationsCubit);
 
   // The first showing: the rates, then the two dialog chains, once per page.
   const started = useRef(false);
