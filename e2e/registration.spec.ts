@@ -139,6 +139,39 @@ test('the deleted account is offered back and restored; the page closes', async 
   expect((await restored).ok()).toBe(true);
   await expect(form(page)).toHaveCount(0);
   await expect(page.getByTestId('page-AuthPage')).toBeVisible();
+  // Back on the authentication page, the user is told.
+  const told = page.getByRole('dialog').filter({ hasText: 'Account restored' });
+  await expect(told).toContainText('Sign in with your e-mail and password.');
+  await told.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(told).toHaveCount(0);
+});
+
+test('an unknown upliner is refused at the first step; the messengers of the second step stay across a return', async ({
+  page,
+}) => {
+  await openRegistration(page);
+  await fillFirstStep(page, 'Up_Liner', 'up.liner@vornquel.test');
+  const upliner = form(page).getByTestId('reg-upliner').getByRole('textbox');
+  await upliner.fill('nobody@vornquel.test');
+  await page.waitForTimeout(1100);
+  await form(page).getByRole('button', { name: 'Sign up' }).click();
+  await expect(form(page).getByText('No account has this upliner e-mail')).toBeVisible();
+  await expect(page.getByTestId('page-RegistrationSecondStepPage')).toHaveCount(0);
+
+  await upliner.fill('demo@vornquel.test');
+  await expect(form(page).getByText('No account has this upliner e-mail')).toHaveCount(0);
+  await form(page).getByRole('button', { name: 'Sign up' }).click();
+  const second = page.getByTestId('page-RegistrationSecondStepPage');
+  await expect(second).toBeVisible();
+  await second.getByTestId('major-social').click();
+  await page.getByRole('button', { name: 'Telegram' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await second.getByRole('textbox', { name: 'Telegram' }).fill('@up_liner');
+  await page.goBack();
+  await expect(second).toHaveCount(0);
+  await form(page).getByRole('button', { name: 'Sign up' }).click();
+  await expect(second.getByText('Telegram (основной)')).toBeVisible();
+  await expect(second.getByRole('textbox', { name: 'Telegram' })).toHaveValue('@up_liner');
 });
 
 test('the referrer of the opening link, accepted, fills and locks the upliner', async ({ page }) => {
