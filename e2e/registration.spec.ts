@@ -62,7 +62,7 @@ async function fillFirstStep(
   await f.getByRole('checkbox', { name: /terms/i }).check({ force: true });
 }
 
-test('a newcomer registers in two steps, confirms the e-mail and reaches the PIN set-up', async ({
+test('a newcomer registers in two steps, confirms the e-mail and reaches the PIN set-up, not asked again for the terms', async ({
   page,
   mockUrl,
 }) => {
@@ -105,17 +105,12 @@ test('a newcomer registers in two steps, confirms the e-mail and reaches the PIN
   await expect(confirm.getByTestId('resend-countdown')).toContainText(/in (30|29) s/);
   const code = await codeOf(page, mockUrl, 'new.comer@vornquel.test', 'register');
   await confirm.getByTestId('confirm-code').getByRole('textbox').fill(code);
+  const policyRead = page.waitForResponse((r) => r.url().includes('/user/update-policy'));
   await confirm.getByRole('button', { name: 'Confirm' }).click();
-  // A new account has not accepted the terms yet: the sheet asks before the PIN set-up.
-  const sheet = page.getByTestId('sheet-ConfirmPolicyPage');
-  await expect(sheet).toBeVisible();
-  // The drawn boxes, as a person taps them: the click waits until the sheet has stopped sliding.
-  for (const row of ['policy-privacy', 'policy-terms']) {
-    await sheet.getByTestId(row).locator('.vq-checkbox-box').click();
-    await expect(sheet.getByTestId(row).getByRole('checkbox')).toBeChecked();
-  }
-  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  // Both documents were accepted at the first step: the service is told, and nothing asks again.
+  expect((await policyRead).ok()).toBe(true);
   await expect(page.getByTestId('page-ConfigurePinCodePage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('sheet-ConfirmPolicyPage')).toHaveCount(0);
 });
 
 test('a taken username and e-mail show after the pause and keep the sign-up from going on', async ({
