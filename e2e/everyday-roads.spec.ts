@@ -3,12 +3,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { setUpPin } from './support/pinFlows';
-import { productionUrl, signInOnProduction } from './support/productionBuild';
+import { productionUrl, requireProductionBuild, signInOnProduction } from './support/productionBuild';
 import { openQualificationsTab, qualificationsTab } from './support/qualificationsTab';
 import { closeListingReminder, SESSION_PIN } from './support/session';
 import { DEMO_PASSWORD, openLogin, toAuthPage } from './support/signIn';
 
-test.use({ baseURL: productionUrl(), viewport: { width: 360, height: 780 } });
+test.use({ baseURL: productionUrl, viewport: { width: 360, height: 780 } });
+test.beforeAll(requireProductionBuild);
 
 test.describe('the back button', () => {
   test('closes a pushed page at the first press, also after a reload', async ({ page }) => {

@@ -5,11 +5,12 @@ import { setUpPin } from './pinFlows';
 import { closeListingReminder, SESSION_PIN } from './session';
 import { DEMO_PASSWORD, openLogin, signIn, toAuthPage } from './signIn';
 
-/** The production build's address: `test.use({ baseURL: productionUrl() })`. */
-export function productionUrl(): string {
-  const url = process.env.PROD_APP_URL;
-  if (!url) throw new Error('PROD_APP_URL is not set: run browser tests through `npm run e2e`');
-  return url;
+/** The production build's address, for `test.use({ baseURL })`; absent outside `npm run e2e`. */
+export const productionUrl = process.env.PROD_APP_URL;
+
+/** For `test.beforeAll`: a clear stop where the production build is not served. */
+export function requireProductionBuild(): void {
+  if (!productionUrl) throw new Error('PROD_APP_URL is not set: run browser tests through `npm run e2e`');
 }
 
 export interface ProductionSignIn {
