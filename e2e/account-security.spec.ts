@@ -181,7 +181,7 @@ test('disabling: six characters enable confirm, the clipboard code is offered on
   expect(await nextSignInAsks(browser, OTP)).toBe('no code');
 });
 
-test('security message: a failure shows its text; sent, confirmed, then the main page; back does not return to the form', async ({
+test('security message: a failure shows its text over the kept form; sent, confirmed, then the main page; back does not return to the form', async ({
   page,
   mockUrl,
 }) => {
@@ -190,16 +190,21 @@ test('security message: a failure shows its text; sent, confirmed, then the main
   const next = safety.getByRole('button', { name: 'Next' });
   const message = 'Someone signed in from a city I have never been to.';
 
-  // A failed send: its text in place of the form, until the user leaves.
+  // A failed send: its text over the form, which keeps the message for another try.
   await page.request.post(`${mockUrl}/__control/fail`, {
     data: { path: '/api/v3/app/user/save-security-message', status: 503, message: 'Maintenance' },
   });
   await page.getByRole('button', { name: 'Security message' }).click();
   await safety.getByRole('textbox').fill(message);
   await next.click();
-  await expect(safety.getByTestId('safety-failure')).toHaveText('Maintenance');
-  await expect(safety.getByRole('textbox')).toHaveCount(0);
+  const failure = page.getByRole('dialog').filter({ hasText: 'Maintenance' });
+  await expect(failure).toBeVisible();
+  await failure.getByRole('button', { name: 'Close' }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(safety.getByRole('textbox')).toHaveValue(message);
+  await expect(next).toBeEnabled();
   await safety.getByRole('button', { name: 'back' }).click();
+  await expect(safety).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Security message' }).click();
   await expect(next).toBeDisabled();

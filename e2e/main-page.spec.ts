@@ -74,11 +74,10 @@ test.describe('tabs', () => {
     await barItem(page, 'Transfers').click();
     await expect(shownTab(page)).toHaveAttribute('data-testid', 'tab-1');
     await expect(shownTab(page).getByTestId('transfers-tab-send')).toBeVisible();
-    // The tab's view is built on its first visit, and asks about the guided tour after its first
-    // frame, as the history tab does.
-    const tour = page.getByRole('dialog').filter({ hasText: 'Guided tour' });
-    await tour.getByRole('button', { name: 'No' }).click();
-    await expect(tour).toHaveCount(0);
+    // Its first showing on a fresh device asks about the guided tour.
+    const guide = page.getByRole('dialog').filter({ hasText: 'Guided tour' });
+    await guide.getByRole('button', { name: 'No', exact: true }).click();
+    await expect(guide).toHaveCount(0);
     await barItem(page, 'History').click();
     await expect(shownTab(page)).toHaveAttribute('data-testid', 'tab-2');
     await expect(barItem(page, 'History')).toHaveAttribute('aria-current', 'page');

@@ -62,7 +62,7 @@ async function fillFirstStep(
   await f.getByRole('checkbox', { name: /terms/i }).check({ force: true });
 }
 
-test('a newcomer registers in two steps, confirms the e-mail and reaches the PIN set-up', async ({
+test('a newcomer registers in two steps, confirms the e-mail and reaches the PIN set-up, not asked again for the terms', async ({
   page,
   mockUrl,
 }) => {
@@ -105,17 +105,12 @@ test('a newcomer registers in two steps, confirms the e-mail and reaches the PIN
   await expect(confirm.getByTestId('resend-countdown')).toContainText(/in (30|29) s/);
   const code = await codeOf(page, mockUrl, 'new.comer@vornquel.test', 'register');
   await confirm.getByTestId('confirm-code').getByRole('textbox').fill(code);
+  const policyRead = page.waitForResponse((r) => r.url().includes('/user/update-policy'));
   await confirm.getByRole('button', { name: 'Confirm' }).click();
-  // A new account has not accepted the terms yet: the sheet asks before the PIN set-up.
-  const sheet = page.getByTestId('sheet-ConfirmPolicyPage');
-  await expect(sheet).toBeVisible();
-  // The drawn boxes, as a person taps them: the click waits until the sheet has stopped sliding.
-  for (const row of ['policy-privacy', 'policy-terms']) {
-    await sheet.getByTestId(row).locator('.vq-checkbox-box').click();
-    await expect(sheet.getByTestId(row).getByRole('checkbox')).toBeChecked();
-  }
-  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  // Both documents were accepted at the first step: the service is told, and nothing asks again.
+  expect((await policyRead).ok()).toBe(true);
   await expect(page.getByTestId('page-ConfigurePinCodePage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('sheet-ConfirmPolicyPage')).toHaveCount(0);
 });
 
 test('a taken username and e-mail show after the pause and keep the sign-up from going on', async ({
@@ -139,6 +134,39 @@ test('the deleted account is offered back and restored; the page closes', async 
   expect((await restored).ok()).toBe(true);
   await expect(form(page)).toHaveCount(0);
   await expect(page.getByTestId('page-AuthPage')).toBeVisible();
+  // Back on the authentication page, the user is told.
+  const told = page.getByRole('dialog').filter({ hasText: 'Account restored' });
+  await expect(told).toContainText('Sign in with your e-mail and password.');
+  await told.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(told).toHaveCount(0);
+});
+
+test('an unknown upliner is refused at the first step; the messengers of the second step stay across a return', async ({
+  page,
+}) => {
+  await openRegistration(page);
+  await fillFirstStep(page, 'Up_Liner', 'up.liner@vornquel.test');
+  const upliner = form(page).getByTestId('reg-upliner').getByRole('textbox');
+  await upliner.fill('nobody@vornquel.test');
+  await page.waitForTimeout(1100);
+  await form(page).getByRole('button', { name: 'Sign up' }).click();
+  await expect(form(page).getByText('No account has this upliner e-mail')).toBeVisible();
+  await expect(page.getByTestId('page-RegistrationSecondStepPage')).toHaveCount(0);
+
+  await upliner.fill('demo@vornquel.test');
+  await expect(form(page).getByText('No account has this upliner e-mail')).toHaveCount(0);
+  await form(page).getByRole('button', { name: 'Sign up' }).click();
+  const second = page.getByTestId('page-RegistrationSecondStepPage');
+  await expect(second).toBeVisible();
+  await second.getByTestId('major-social').click();
+  await page.getByRole('button', { name: 'Telegram' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await second.getByRole('textbox', { name: 'Telegram' }).fill('@up_liner');
+  await page.goBack();
+  await expect(second).toHaveCount(0);
+  await form(page).getByRole('button', { name: 'Sign up' }).click();
+  await expect(second.getByText('Telegram (основной)')).toBeVisible();
+  await expect(second.getByRole('textbox', { name: 'Telegram' })).toHaveValue('@up_liner');
 });
 
 test('the referrer of the opening link, accepted, fills and locks the upliner', async ({ page }) => {

@@ -17,10 +17,10 @@ async function openTransfers(page: Page): Promise<void> {
   await signInToMainPage(page, { email: EMAIL });
   await page.getByRole('button', { name: 'Transfers', exact: true }).click();
   await expect(page.getByTestId('transfers-tab-send')).toBeVisible({ timeout: 15_000 });
-  // The tab's first visit asks about the guided tour.
-  const tour = page.getByRole('dialog').filter({ hasText: 'Guided tour' });
-  await tour.getByRole('button', { name: 'No' }).click();
-  await expect(tour).toHaveCount(0);
+  // The tab's first showing on a fresh device asks about the guided tour.
+  const guide = page.getByRole('dialog').filter({ hasText: 'Guided tour' });
+  await guide.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(guide).toHaveCount(0);
 }
 
 const transfers = (page: Page) => page.getByTestId('page-TransfersPage');

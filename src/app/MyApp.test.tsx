@@ -88,9 +88,9 @@ describe('the root', () => {
     // The first page's own holder (SplashBloc) is no app-wide one.
     const appWide = recorder.created.filter((name) => name !== 'SplashBloc');
     expect(appWide).toEqual(['MainBloc', 'GuideStatusCubit', 'AppIconCubit', 'SupportCountCubit']);
-    // The support count is asked at once; its failure leaves the count at 0.
-    expect(ApiProvider.prototype.getSupportCount).toHaveBeenCalledTimes(1);
+    // No session is held at start: the support count would only be refused, so it waits.
     await act(async () => {});
+    expect(ApiProvider.prototype.getSupportCount).not.toHaveBeenCalled();
     expect(recorder.errors).toEqual([]);
   });
 

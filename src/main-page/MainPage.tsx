@@ -52,6 +52,7 @@ import { BackPressGate, isQualifiedAccount } from './mainPageRules';
 import { MAIN_TABS } from './mainTabs';
 import { StartUpDialogs } from './startUpDialogs';
 import { startUpDialogViews, versionStatus } from './startUpDialogViews';
+import { useTextsFollowLanguage } from './useTextsFollowLanguage';
 
 // The drawer's code (and the pages it opens) loads when it is first opened.
 const MainDrawer = lazyPage('MainDrawer', async () => (await import('./MainDrawer')).MainDrawer);
@@ -143,6 +144,7 @@ function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: Qualifica
   useBlocListener(accountBloc, (state) => {
     if (state.account?.language !== undefined) getLocale(state);
   });
+  useTextsFollowLanguage(qualificationsCubit);
 
   // The first showing: the rates, then the two dialog chains, once per page.
   const started = useRef(false);

@@ -156,6 +156,14 @@ describe('the wire form of a request', () => {
     expect(sentHeaders(server.requests[0] as RecordedRequest)).toEqual(expected);
   });
 
+  it("sends an outside service none of the app's own headers, with or without a token held", async () => {
+    const c = client();
+    await c.get(new GetRequest(`${outside.url}prizm?requestType=getAccount`));
+    c.setBearerToken(token('tok-A'));
+    await c.get(new GetRequest(`${outside.url}prizm?requestType=getAccount`));
+    expect(outside.requests.map((r) => sentHeaders(r))).toEqual([{}, {}]);
+  });
+
   it('never sends an authorization to an outside service unless the set brings its own token', async () => {
     const c = client();
     await c.get(

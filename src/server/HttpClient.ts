@@ -31,6 +31,8 @@ export const durationMs = 100000;
 const MAX_RENEWALS = 5;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+/** The app's own headers, which only the service reads. */
+const APP_HEADERS = ['platform', 'version', 'theme-user'] as const;
 const RESET_CODES = new Set(['ECONNRESET', 'EPIPE', 'UND_ERR_SOCKET', 'ECONNABORTED']);
 
 export type HeaderSet = Record<string, string>;
@@ -294,16 +296,20 @@ export class HttpClient implements IHttpClient {
 
   #onRequest(pending: Pending): Wire {
     const headers: HeaderList = Object.entries(pending.headers ?? {});
+    const service = this.#isService(pending.url);
+    const customToken = headerValue(headers, 'customTokenIncluded') === 'true';
+    // The app's own headers are for the service (and a set that brings its own token). An outside
+    // service gets none of them: in a browser each one not on the CORS safe list costs a
+    // pre-flight, and a public service that does not allow it drops the request.
+    const ours = service || customToken;
     if (pending.method === 'POST') setHeader(headers, 'content-type', JSON_TYPE);
-    else if (headerValue(headers, 'content-type') === undefined)
+    else if (ours && headerValue(headers, 'content-type') === undefined)
       setHeader(headers, 'content-type', JSON_TYPE);
     // Log work only where the log prints: in production a request costs no more than its fetch.
     const verbose = LogService.verbose;
     if (verbose) println(`all options ${headersText(headers)}`);
     const token = this.#token;
-    const service = this.#isService(pending.url);
-    const customToken = headerValue(headers, 'customTokenIncluded') === 'true';
-    if (token) {
+    if (token && ours) {
       setHeader(headers, 'accept', 'application/json');
       setHeader(headers, 'platform', platformName());
       setHeader(headers, 'version', appVersion());
@@ -321,6 +327,14 @@ export class HttpClient implements IHttpClient {
         at = headerIndex(headers, 'authorization')
       ) {
         headers.splice(at, 1);
+      }
+    }
+    if (!ours) {
+      // Also from a header set handed over by the caller.
+      for (const name of APP_HEADERS) {
+        for (let at = headerIndex(headers, name); at >= 0; at = headerIndex(headers, name)) {
+          headers.splice(at, 1);
+        }
       }
     }
     const wire: Wire = { pending, headers, heldToken: token, service };

@@ -285,7 +285,8 @@ export function QualificationItem(props: {
           />
         ))}
       <QualificationDescButton qualification={q} />
-      {q.timePromo && (
+      {/* A claimed reward has nothing more to claim: its marker takes the button's place. */}
+      {q.timePromo && !q.userGetPromo && (
         <div className="vq-q-gap-20">
           <RewardButton key={q.timePromo.getTime()} qualification={q} qualifications={cubit} />
         </div>
@@ -310,7 +311,7 @@ export function DisabledCompletedQualificationItem(props: {
       <CardHead qualification={q} png />
       <div className="vq-q-desc">{q.descKey ?? ''}</div>
       <QualificationDescButton qualification={q} />
-      {q.timePromo && (
+      {q.timePromo && !q.userGetPromo && (
         <div className="vq-q-gap-20">
           <RewardButton qualification={q} qualifications={props.cubit} />
         </div>

@@ -62,6 +62,12 @@ export class QualificationRatingCubit extends Cubit<QualificationRatingState> {
     this.#api = api ?? serviceRatingApi;
   }
 
+  /** Asks the account's class again (its name follows the account's language). */
+  refreshCurrentAccountRating(): Promise<void> {
+    this.accountRatingRequested = false;
+    return this.getCurrentAccountRating();
+  }
+
   async getCurrentAccountRating(): Promise<void> {
     if (this.accountRatingRequested) return;
     this.accountRatingRequested = true;

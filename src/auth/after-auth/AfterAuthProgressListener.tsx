@@ -5,11 +5,14 @@ import { createElement, type ReactElement, type ReactNode, useRef } from 'react'
 import { translate } from '../../core/translate/SettingsRepository';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import type { ProgressViewController } from '../../kit/progress/ProgressViewController';
-import { useBloc, useBlocListener } from '../../platform/bloc/react';
+import { useBloc, useBlocListener, useOptionalBloc } from '../../platform/bloc/react';
 import { type Navigator, useNavigator, useRoute } from '../../platform/navigator';
 import { AccountBloc, ConfigureAccountSettings } from '../../profile/account/AccountBloc';
 import type { AccountState } from '../../profile/account/AccountState';
+import { ConfirmPolicyBloc, ReadPolicy } from '../confirm-policy-page/ConfirmPolicyBloc';
 import { ConfirmPolicyPage } from '../confirm-policy-page/ConfirmPolicyPage';
+import type { ConfirmPolicyState } from '../confirm-policy-page/ConfirmPolicyState';
+import { RegistrationBloc } from '../registration/RegistrationBloc';
 import { SetUsernamePage } from '../set-username/SetUsernamePage';
 
 export interface AfterAuthProgressListenerProps {
@@ -32,12 +35,38 @@ export async function showAuthSheet(navigator: Navigator, sheet: ReactElement): 
 
 export function AfterAuthProgressListener(props: AfterAuthProgressListenerProps): ReactElement {
   const accountBloc = useBloc(AccountBloc);
+  const registration = useOptionalBloc(RegistrationBloc);
   const navigator = useNavigator();
   const route = useRoute();
   const latest = useRef(props);
   latest.current = props;
   // One sheet at a time: states that come while one is open do not open another.
   const sheetOpen = useRef(false);
+
+  /**
+   * The account registered in this run with both documents accepted at its first step: the
+   * service is told so at once, and the sheet is not shown again. A refusal shows the sheet.
+   */
+  const acceptedAtRegistration = async (email: string | undefined): Promise<boolean> => {
+    if (!registration || email === undefined || registration.acceptedTermsFor !== email.toLowerCase())
+      return false;
+    const policy = new ConfirmPolicyBloc();
+    try {
+      const end = new Promise<ConfirmPolicyState>((resolve) => {
+        const stop = policy.stream.subscribe((s) => {
+          if (s.isLoading) return;
+          stop();
+          resolve(s);
+        });
+      });
+      policy.add(new ReadPolicy());
+      const accepted = (await end).isSuccess;
+      if (accepted) registration.acceptedTermsFor = undefined;
+      return accepted;
+    } finally {
+      void policy.close();
+    }
+  };
 
   /** Steps 2.1 to 2.3 for a state with an account; false when a sheet closed without true. */
   const completeAccount = async (state: AccountState): Promise<boolean> => {
@@ -49,7 +78,7 @@ export function AfterAuthProgressListener(props: AfterAuthProgressListenerProps)
         latest.current.progressController?.hide();
         if (!(await showAuthSheet(navigator, createElement(SetUsernamePage)))) return false;
       }
-      if (account.settings.updatePolicy === 0) {
+      if (account.settings.updatePolicy === 0 && !(await acceptedAtRegistration(account.email))) {
         latest.current.progressController?.hide();
         if (!(await showAuthSheet(navigator, createElement(ConfirmPolicyPage)))) return false;
       }

@@ -27,6 +27,12 @@ export class OnSignUpPressed extends RegistrationEvent {
 }
 
 export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState> {
+  /**
+   * The e-mail of this run's last accepted sign-up, lower-cased: its first step had both
+   * documents accepted, so its first sign-in need not ask for them again.
+   */
+  acceptedTermsFor: string | undefined;
+
   constructor(private readonly api: () => ApiProvider = () => ApiProvider.instance()) {
     super(RegistrationState.initial());
     this.on(OnSignUpPressed, async (e, emit) => {
@@ -45,6 +51,7 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
           whatsapp: e.whatsapp,
           wechat: e.wechat,
         });
+        this.acceptedTermsFor = e.email.toLowerCase();
         emit(RegistrationState.success());
       } catch (error) {
         emit(RegistrationState.failed(failureMessage(error, 'Registration bloc -> Sign up')));

@@ -36,7 +36,7 @@ import { CitiesField, CountryField } from './country-city/PlaceFields';
 import { PasswordEye } from './PasswordEye';
 import { RegistrationBloc } from './RegistrationBloc';
 import { showAffiliateDialog, showConfirmRegistrationDialog } from './RegistrationDialogs';
-import { RegistrationSecondStepPage } from './RegistrationSecondStepPage';
+import { newSecondStepDraft, RegistrationSecondStepPage } from './RegistrationSecondStepPage';
 import { uplinerFromScan } from './uplinerFromScan';
 import { usePlaceInput } from './usePlaceInput';
 
@@ -115,6 +115,10 @@ export function RegistrationPage({ parameter }: { parameter: RegistrationAuthPar
   }));
   const [emailChecker] = useState(() => new CheckRegistrationEmailBloc());
   const [usernameChecker] = useState(() => new CheckRegistrationUsernameBloc());
+  // The upliner must be an existing account: asked here, not refused after the second step.
+  const [uplinerChecker] = useState(() => new CheckRegistrationEmailBloc());
+  const [uplinerError, setUplinerError] = useState<string | undefined>(undefined);
+  const [secondStep] = useState(newSecondStepDraft);
   const [place] = useState(() => new CountryAndCityCubit());
   const emailState = useBlocState(emailChecker);
   const usernameState = useBlocState(usernameChecker);
@@ -135,10 +139,11 @@ export function RegistrationPage({ parameter }: { parameter: RegistrationAuthPar
     return () => {
       void emailChecker.close();
       void usernameChecker.close();
+      void uplinerChecker.close();
       void place.close();
       CountriesForType.filteredList.length = 0;
     };
-  }, [place, emailChecker, usernameChecker]);
+  }, [place, emailChecker, usernameChecker, uplinerChecker]);
 
   useEffect(() => {
     const onUsername = () => {
@@ -196,6 +201,11 @@ export function RegistrationPage({ parameter }: { parameter: RegistrationAuthPar
           nav.root.pop();
           if (end.errorMessage === undefined) {
             nav.pop();
+            // Back on the authentication page: say why, and what to do now.
+            const ok: ActionEntry = { title: translate('ok'), func: () => nav.root.pop() };
+            void CommonWidgets.showErrorDialog(nav, [ok], translate('account_restored'), {
+              content: translate('account_restored_content'),
+            });
             return;
           }
           const close: ActionEntry = { title: translate('close'), func: () => nav.root.pop() };
@@ -235,10 +245,26 @@ export function RegistrationPage({ parameter }: { parameter: RegistrationAuthPar
     if (emailReply?.dataDouble !== false || usernameReply?.dataDouble !== false) return;
     pressing.current = true;
     try {
+      const upliner = c.upliner.text.trim();
+      if (upliner !== '' && !referrerAccepted) {
+        const answer = nextEndState<CheckRegistrationEmailState>(uplinerChecker);
+        uplinerChecker.add(new CheckEmail(upliner.toLowerCase()));
+        const end = await answer;
+        if (end.errorMessage !== undefined) {
+          setUplinerError(failureText(end.errorMessage));
+          return;
+        }
+        if (end.emailCorrect?.dataDouble !== true || end.emailCorrect.deleted) {
+          setUplinerError(translate('upliner_not_found'));
+          return;
+        }
+      }
+      setUplinerError(undefined);
       if (c.upliner.text === '' && (await showConfirmRegistrationDialog(navigator)) !== true) return;
       void PageRouter.push(
         navigator,
         createElement(RegistrationSecondStepPage, {
+          draft: secondStep,
           parameter,
           userName: c.username.text.toLowerCase(),
           email: c.email.text,
@@ -329,6 +355,8 @@ export function RegistrationPage({ parameter }: { parameter: RegistrationAuthPar
                 hintText={`${translate('upliners_email')} (${translate('not_necessary')})`}
                 textInputType="emailAddress"
                 isEnable={!referrerAccepted}
+                errorText={uplinerError}
+                onChanged={() => setUplinerError(undefined)}
                 onEditingComplete={() => Utils.hideKeyboard()}
                 testId="reg-upliner"
               />

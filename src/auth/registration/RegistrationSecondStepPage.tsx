@@ -2,7 +2,7 @@
 // and the sign-up request; a success leads to the e-mail confirmation.
 import './registration.css';
 import '../auth-page/auth.css';
-import { createElement, type ReactElement, useRef, useState } from 'react';
+import { createElement, type ReactElement, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
@@ -33,7 +33,23 @@ import type { RegistrationState } from './RegistrationState';
 export const WHATSAPP = 'What’s App';
 export const WHATSAPP_MASK = '+#-###-###-##-##';
 
+/**
+ * The messengers chosen so far, kept by the first step: going back to it and forward again
+ * shows them as they were.
+ */
+export interface SecondStepDraft {
+  all: SocialMedia[];
+  chosen: SocialMedia[];
+  order: SocialMedia[];
+}
+
+export function newSecondStepDraft(): SecondStepDraft {
+  const all = registrationSocials();
+  return { all, chosen: [], order: all };
+}
+
 export interface RegistrationSecondStepProps {
+  draft?: SecondStepDraft;
   userName: string;
   email: string;
   password: string;
@@ -61,12 +77,17 @@ export function RegistrationSecondStepPage(props: RegistrationSecondStepProps): 
   const bloc = useBloc(RegistrationBloc);
   const [form] = useState(() => new FormController());
   const [progress] = useState(() => new ProgressViewController());
-  const [all] = useState(registrationSocials);
+  const [draft] = useState(() => props.draft ?? newSecondStepDraft());
+  const all = draft.all;
   const [mask] = useState(() => new MaskTextInputFormatter(WHATSAPP_MASK));
-  const [chosen, setChosen] = useState<SocialMedia[]>([]);
+  const [chosen, setChosen] = useState<SocialMedia[]>(draft.chosen);
   const available = all.filter((s) => !chosen.includes(s));
   // Removed ones go to the end of the chooser's list.
-  const [order, setOrder] = useState<SocialMedia[]>(all);
+  const [order, setOrder] = useState<SocialMedia[]>(draft.order);
+  useEffect(() => {
+    draft.chosen = chosen;
+    draft.order = order;
+  }, [draft, chosen, order]);
   const offered = order.filter((s) => available.includes(s));
 
   useBlocListener(bloc, (s: RegistrationState) => {

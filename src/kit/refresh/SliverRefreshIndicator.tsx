@@ -8,6 +8,7 @@ import { type BlocType, useBlocListener } from '../../platform/bloc/react';
 import { useIsCurrentPage, useRootNavigator } from '../../platform/navigator';
 import { ActivityIndicator } from '../buttons/ActivityIndicator';
 import { RequestFailureDialog } from '../dialogs/RequestFailureDialog';
+import { takeFailure } from '../dialogs/takeFailure';
 import { easeInOut } from '../progress/Curves';
 
 /** Pulled this far (px), the list refreshes. */
@@ -190,7 +191,7 @@ export function SliverRefreshIndicator<B extends BlocBase<RefreshStateLike>>(
     holder,
     (state) => {
       const message = state.errorMessage;
-      if (message === undefined || message === null) return;
+      if (message === undefined || message === null || !takeFailure(state)) return;
       void navigator.showGeneralDialog({
         content: <RequestFailureDialog message={message} />,
         barrier: { color: '#000000', opacity: 0.54, dismissible: true, label: '' },

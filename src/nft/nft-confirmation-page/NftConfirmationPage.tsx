@@ -164,7 +164,8 @@ function ConfirmationBody({
       messenger.hideCurrentSnackBar();
       messenger.showSnackBar(
         new SnackBar(
-          <span style={{ color: 'var(--vq-accent, #7f77ba)' }}>{translate('password_long')}</span>,
+          // The snack bar's own text colour: the accent is nearly the bar's colour in the dark theme.
+          <span style={{ color: 'var(--vq-snack-bar-text, #ffffff)' }}>{translate('password_long')}</span>,
           {
             backgroundColor: 'var(--vq-snack-bar-background, #1e1e2d)',
             durationMs: 3000,

@@ -32,7 +32,10 @@ export function bindBrowserBack(root: Navigator, win: Window = window): () => vo
 
   win.addEventListener('popstate', onPopState);
   const unsubscribe = root.subscribe(guard);
-  guard();
+  // After a reload the browser restores the entry it was on, which is our guard already; another
+  // one on top would make the first back press only step from one guard to the other.
+  if (isGuard(win.history.state)) guarded = true;
+  else guard();
   return () => {
     win.removeEventListener('popstate', onPopState);
     unsubscribe();

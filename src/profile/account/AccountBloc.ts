@@ -76,6 +76,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> implements IKy
   cities: City[] | undefined;
   /** The language whose request is under way. */
   #languageSent: string | undefined;
+  readonly #languageListeners = new Set<(lang: string) => void>();
 
   constructor(
     readonly accountRepository: AccountRepository,
@@ -249,6 +250,15 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> implements IKy
   }
 
   /**
+   * Calls `listener` each time the service has taken a new language of the account: texts it
+   * sent before are in the old one. Returns the remover.
+   */
+  onLanguageSent(listener: (lang: string) => void): () => void {
+    this.#languageListeners.add(listener);
+    return () => this.#languageListeners.delete(listener);
+  }
+
+  /**
    * Posts the language when it differs (letter case aside) from the account's. The reply is
    * checked off the queue; once the service took it, the held account carries the new language,
    * so later account states do not send it again; while it is under way the same language is
@@ -269,6 +279,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> implements IKy
       .processingRequest(api.post(url, { body: { lang }, headers: api.authHeaders() }))
       .then(() => {
         account.language = lang;
+        for (const listener of [...this.#languageListeners]) listener(lang);
       })
       .catch((error: unknown) => println(`AccountBloc: the language was not sent: ${String(error)}`))
       .finally(() => {

@@ -1,5 +1,5 @@
 // The user's report of a security problem with the account. A sent message opens the confirmation
-// page on top; a failure replaces the form with its text until the user leaves.
+// page on top; a failure is shown over the form, which keeps the text for another try.
 import './safety.css';
 import { createElement, type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
@@ -38,6 +38,15 @@ function SafetyView(): ReactElement {
 
   useBlocListener(cubit, (s: BaseState<boolean>) => {
     if (s.data === true) void PageRouter.push(navigator, createElement(SafetyConfirmationPage));
+    // A failed send keeps the form and its text under the failure, for another try.
+    if (s.errorMessage !== undefined) {
+      void CommonWidgets.showErrorDialog(
+        navigator.root,
+        [{ title: translate('close'), func: () => navigator.root.pop() }],
+        translate('error'),
+        { content: s.errorMessage },
+      );
+    }
   });
 
   let body: ReactElement;
@@ -45,12 +54,6 @@ function SafetyView(): ReactElement {
     body = (
       <div className="vq-safety-centre" data-testid="safety-loading">
         <ActivityIndicator />
-      </div>
-    );
-  } else if (state.errorMessage !== undefined) {
-    body = (
-      <div className="vq-safety-centre" data-testid="safety-failure">
-        <MainText100 text={state.errorMessage} fontSize={16} textAlign="center" />
       </div>
     );
   } else {

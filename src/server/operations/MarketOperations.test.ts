@@ -229,10 +229,14 @@ interface OutsideCase {
   check?: (result: unknown) => void;
 }
 
-/** What an outside service sees: the hook's headers, never the bearer token. */
+/**
+ * What an outside service sees: of a header set handed over, only what the browser sends without
+ * a pre-flight; never the bearer token, nor the app's own headers.
+ */
 function outsideHeaders(set: 'nonAuth' | 'none'): Record<string, string> {
-  const { authorization: _token, ...rest } = wireHeaders('GET', set);
-  return rest;
+  if (set === 'none') return {};
+  const { 'content-type': contentType, accept } = wireHeaders('GET', set);
+  return { 'content-type': contentType!, accept: accept! };
 }
 
 const candles = [

@@ -23,8 +23,13 @@ import { EmptyNewsPicture, hasPicture, NewsPicture } from './NewsPicture';
 import type { NewsState } from './NewsState';
 import { newsDay, newsFlightName, newsTime } from './newsFormat';
 
+interface PageTransition {
+  ready?: Promise<unknown>;
+  finished?: Promise<unknown>;
+  updateCallbackDone?: Promise<unknown>;
+}
 type ViewTransitionDocument = Document & {
-  startViewTransition?: (update: () => Promise<void> | void) => unknown;
+  startViewTransition?: (update: () => Promise<void> | void) => PageTransition | undefined;
 };
 
 /** Pushes the page; the card's picture takes the flight name only for this one change. */
@@ -44,12 +49,17 @@ function openNews(
   }
   picture.style.viewTransitionName = newsFlightName(item.create);
   try {
-    doc.startViewTransition(() => {
+    // The page is drawn inside the update. No frame may be awaited there: the browser draws
+    // none until the update is done, and aborts the transition after a few seconds.
+    const transition = doc.startViewTransition(() => {
       picture.style.viewTransitionName = '';
       flushSync(push);
-      // The page draws its picture on the next frame.
-      return new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     });
+    // A flight the browser skips (a tap during another one, a hidden tab) is no failure.
+    const skipped = () => undefined;
+    transition?.ready?.catch(skipped);
+    transition?.finished?.catch(skipped);
+    transition?.updateCallbackDone?.catch(skipped);
   } catch {
     picture.style.viewTransitionName = '';
     push();

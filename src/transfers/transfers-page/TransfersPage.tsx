@@ -190,11 +190,31 @@ export function TransfersPage(): ReactElement {
     [fields],
   );
 
-  // After the first frame; a guide state that finds no tabs yet waits for the next one.
+  // The main page keeps every tab mounted, hidden: the guide is asked for whenever the tab's
+  // parts come into view, not when the page mounts behind another tab.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => guide?.tryToStartGuide());
-    return () => cancelAnimationFrame(frame);
-  }, [guide]);
+    const el = tabsShown ? sendTabKey.currentElement : null;
+    if (!el || !guide) return;
+    let frame: number | undefined;
+    const ask = () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => guide.tryToStartGuide());
+    };
+    if (typeof IntersectionObserver === 'undefined') {
+      ask();
+      return () => {
+        if (frame !== undefined) cancelAnimationFrame(frame);
+      };
+    }
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) ask();
+    });
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [guide, tabsShown]);
   const spare = useRef(new GuideStatusCubit());
   useBlocListener(guide ?? spare.current, (s) => {
     const visible = sendTabKey.currentElement?.checkVisibility?.() ?? false;

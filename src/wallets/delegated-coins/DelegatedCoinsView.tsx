@@ -6,6 +6,7 @@ import { StatisticCubit } from '../../affiliate/statistic/StatisticCubit';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { takeFailure } from '../../kit/dialogs/takeFailure';
 import { EmptyBox, ShimmerBox } from '../../kit/shimmer/ShimmerBox';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText50, MainText70, MainText100 } from '../../kit/text/MainText';
@@ -14,7 +15,7 @@ import type { StatisticResponse } from '../../model/statistics/StatisticResponse
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
-import { useNavigator } from '../../platform/navigator';
+import { useIsCurrentPage, useNavigator } from '../../platform/navigator';
 import { CalculateNew, InterestIncomeBloc } from '../interest-income/InterestIncomeBloc';
 import { openDelegatingPage } from '../lazyPages';
 import { WalletCubit } from '../wallet/WalletCubit';
@@ -24,12 +25,14 @@ const EXPANDED_KEY = 'delegateExpanded';
 
 export function DelegatedCoinsView(): ReactElement {
   const navigator = useNavigator();
+  const isCurrent = useIsCurrentPage();
   const cubit = useBloc(WalletCubit);
   const state = useBlocState(WalletCubit);
   const [expanded, setExpanded] = useState(Utils.delegateControllerExpanded ?? true);
 
   useBlocListener(WalletCubit, (s) => {
-    if (s.errorMessage === undefined) return;
+    // Only the page in front speaks, and one failure makes one dialog.
+    if (s.errorMessage === undefined || !isCurrent || !takeFailure(s)) return;
     void CommonWidgets.showErrorDialog(
       navigator,
       [{ title: translate('close'), func: () => navigator.pop() }],

@@ -84,7 +84,8 @@ function WhatsNewTile({ onTapped }: { onTapped: () => void }): ReactElement {
     onTapped();
     void navigator.root.showGeneralDialog({
       name: 'version-stories',
-      barrier: { opacity: 0, dismissible: false },
+      // The pages cover the whole barrier: "dismissible" only lets the back button close them.
+      barrier: { opacity: 0, dismissible: true },
       transition: { kind: 'none', durationMs: 0 },
       content: <VersionStoriesListPage origin={origin} />,
     });
@@ -147,7 +148,8 @@ function openPager(
 ): Promise<unknown> {
   return navigator.root.showGeneralDialog({
     name: 'stories-pager',
-    barrier: { opacity: 0, dismissible: false },
+    // The pager covers the whole barrier: "dismissible" only lets the back button close it.
+    barrier: { opacity: 0, dismissible: true },
     transition: { kind: 'none', durationMs: 0 },
     content: handOn(holders, <PagerDialog initialStory={initialStory} stories={stories} origin={origin} />),
   });

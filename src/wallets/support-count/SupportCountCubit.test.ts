@@ -7,6 +7,7 @@ import { SupportCountCubit } from './SupportCountCubit';
 const made: SupportCountCubit[] = [];
 afterEach(async () => {
   for (const c of made.splice(0)) await c.close();
+  vi.restoreAllMocks();
 });
 
 function deferred<T>() {
@@ -19,7 +20,9 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function cubit() {
+/** A holder made while a session is held (`signedIn`) or before any sign-in. */
+function cubit({ signedIn = true } = {}) {
+  if (signedIn) vi.spyOn(ApiProvider, 'bearerToken', 'get').mockReturnValue({} as never);
   const c = new SupportCountCubit();
   made.push(c);
   const states: SupportCountState[] = [];
@@ -34,6 +37,20 @@ describe('SupportCountCubit', () => {
     expect(c.state.count).toBe(0);
     await vi.waitFor(() => expect(c.state.count).toBe(4));
     expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('made before any sign-in, asks nothing until it is called again with a session', async () => {
+    const ask = vi.spyOn(ApiProvider.prototype, 'getSupportCount').mockResolvedValue(new SupportCount(3));
+    const { c } = cubit({ signedIn: false });
+    c.initCallback();
+    await Promise.resolve();
+    expect(ask).not.toHaveBeenCalled();
+    vi.spyOn(ApiProvider, 'bearerToken', 'get').mockReturnValue({} as never);
+    c.initCallback();
+    c.initCallback();
+    await vi.waitFor(() => expect(c.state.count).toBe(3));
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(SupportRepository.instance().callbacks.filter((x) => x === c)).toHaveLength(1);
   });
 
   it('registers once with the chat store, however often it is asked to', async () => {
@@ -58,11 +75,13 @@ describe('SupportCountCubit', () => {
     const ask = vi.spyOn(ApiProvider.prototype, 'getSupportCount').mockResolvedValue(new SupportCount(4));
     const { c, states } = cubit();
     await vi.waitFor(() => expect(c.state.count).toBe(4));
+    const answered = c.state;
+    states.splice(0);
     ask.mockRejectedValue(new Error('offline'));
     await c.getCount();
-    expect(states.map((s) => s.count)).toEqual([4, 4]);
+    expect(states.map((s) => s.count)).toEqual([4]);
+    expect(states[0]).not.toBe(answered);
     expect(c.state.count).toBe(4);
-    expect(new Set(states).size).toBe(2);
   });
 
   it('lets a running request replace a cleaned count', async () => {

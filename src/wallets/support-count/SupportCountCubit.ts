@@ -1,4 +1,4 @@
-// The number of unread support messages, app-wide: asked when the holder is made and again
+// The number of unread support messages, app-wide: asked once a session is held and again
 // whenever the support chat store changes; the support page resets it.
 import { SupportCountState } from '../../model/reference/SupportCount';
 import { Cubit } from '../../platform/bloc';
@@ -8,6 +8,7 @@ import { type MessageCallback, SupportRepository } from '../../support/support-c
 export class SupportCountCubit extends Cubit<SupportCountState> implements MessageCallback {
   readonly #repository: SupportRepository;
   #registered = false;
+  #asked = false;
 
   constructor(repository: SupportRepository = SupportRepository.instance()) {
     super(new SupportCountState(0));
@@ -15,12 +16,20 @@ export class SupportCountCubit extends Cubit<SupportCountState> implements Messa
     this.initCallback();
   }
 
-  /** Registers with the chat store and asks for the count; only the first call does anything. */
+  /**
+   * Registers with the chat store once, and asks for the count once a session is held: made at
+   * start, before any sign-in, the holder would only be refused. The app bar calls this on every
+   * build, which asks as soon as it is drawn signed in.
+   */
   initCallback(): void {
-    if (this.#registered) return;
-    this.#registered = true;
-    void this.getCount();
-    this.#repository.callbacks.push(this);
+    if (!this.#registered) {
+      this.#registered = true;
+      this.#repository.callbacks.push(this);
+    }
+    if (this.#asked || ApiProvider.bearerToken === null) return;
+    this.#asked = true;
+    // Not inside the caller's render: the first state comes a moment later.
+    queueMicrotask(() => void this.getCount());
   }
 
   async getCount(): Promise<void> {

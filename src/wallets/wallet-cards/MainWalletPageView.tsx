@@ -8,6 +8,7 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { TemplatesCubit } from '../../history/templates/TemplatesCubit';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { takeFailure } from '../../kit/dialogs/takeFailure';
 import { EmptyBox, ShimmerBox } from '../../kit/shimmer/ShimmerBox';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText100 } from '../../kit/text/MainText';
@@ -16,7 +17,7 @@ import type { IWallet } from '../../model/wallet/WalletResponse';
 import { NftBloc } from '../../nft/nft-page/NftBloc';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
-import { useNavigator } from '../../platform/navigator';
+import { useIsCurrentPage, useNavigator } from '../../platform/navigator';
 import { openDelegatingPage, openDepositPage, openWithdrawPage } from '../lazyPages';
 import { WalletCubit } from '../wallet/WalletCubit';
 import type { WalletState } from '../wallet/WalletState';
@@ -49,13 +50,15 @@ export function MainWalletPageView(): ReactElement {
   const cubit = useBloc(WalletCubit);
   const state = useBlocState(WalletCubit);
   const navigator = useNavigator();
+  const isCurrent = useIsCurrentPage();
   const refreshEverything = useRefreshEverything();
   const wallets = state.getEnableWallets();
   const [generation, setGeneration] = useState(0);
 
   useBlocListener(WalletCubit, (s: WalletState) => {
     if (s.needToRebuildWalletPageView) setGeneration((g) => g + 1);
-    if (s.errorMessage === undefined) return;
+    // Only the page in front speaks, and one failure makes one dialog.
+    if (s.errorMessage === undefined || !isCurrent || !takeFailure(s)) return;
     void CommonWidgets.showErrorDialog(
       navigator,
       [

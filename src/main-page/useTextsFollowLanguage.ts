@@ -1,0 +1,29 @@
+// The main page's first requests go out at once, while the account's language may still be on
+// its way to the service: the texts that came back in the old language are asked again.
+import { useEffect } from 'react';
+import { PromoCubit } from '../affiliate/promo/PromoCubit';
+import type { QualificationsCubit } from '../affiliate/qualifications/QualificationsCubit';
+import { QualificationRatingCubit } from '../affiliate/rating/QualificationRatingCubit';
+import { useBloc } from '../platform/bloc/react';
+import { AccountBloc } from '../profile/account/AccountBloc';
+import { NewsCubit } from '../support/news/NewsCubit';
+import { StoriesCubit } from '../wallets/stories/StoriesCubit';
+
+export function useTextsFollowLanguage(qualificationsCubit: QualificationsCubit): void {
+  const account = useBloc(AccountBloc);
+  const news = useBloc(NewsCubit);
+  const promo = useBloc(PromoCubit);
+  const rating = useBloc(QualificationRatingCubit);
+  const stories = useBloc(StoriesCubit);
+  useEffect(
+    () =>
+      account.onLanguageSent(() => {
+        void news.refreshNews();
+        void stories.refreshStories();
+        void promo.refreshPromo();
+        void rating.refreshCurrentAccountRating();
+        void qualificationsCubit.refreshQualifications();
+      }),
+    [account, news, promo, rating, stories, qualificationsCubit],
+  );
+}
