@@ -87,3 +87,59 @@ test.describe('PIN guesses', () => {
     expect(outcomes.filter((o) => o === 'no attempts').length).toBeGreaterThanOrEqual(3);
   });
 });
+
+/** The names of the entries in the app's secure store (their texts are sealed). */
+function secureStoreKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await request(indexedDB.open('vq-secure-store'));
+    const keys = await request(db.transaction('entries').objectStore('entries').getAllKeys());
+    db.close();
+    return keys.map(String);
+  });
+}
+
+test.describe('account deletion', () => {
+  test('once the service confirms the deletion the device has forgotten the account: a reload opens the start page', async ({
+    page,
+    mockUrl,
+  }) => {
+    const email = 'delete@vornquel.test';
+    await page.clock.install();
+    await signInOnProduction(page, email);
+    await page.getByTestId('page-MainPage').getByRole('button', { name: 'Menu' }).click();
+    await page
+      .getByTestId('main-drawer')
+      .getByRole('button', { name: /Settings/ })
+      .click();
+    await page.getByTestId('page-SettingsPage').getByTestId('settings-delete_account').click();
+    const confirm = page.getByTestId('page-ConfirmDeleteAccountPage');
+    await expect(confirm).toBeVisible();
+    let code = '';
+    await expect(async () => {
+      const res = await page.request.get(
+        `${mockUrl}/__control/codes?email=${encodeURIComponent(email)}&kind=delete`,
+      );
+      code = ((await res.json()) as { data: { code: string } }).data.code;
+      expect(code).toMatch(/^\d+$/);
+    }).toPass();
+    await confirm.getByRole('textbox').first().fill(code);
+    await page.clock.runFor(10_000);
+    await confirm.getByRole('button', { name: /^Delete account/ }).click();
+    await page.clock.runFor(10_000);
+    await page
+      .getByTestId('delete-warning-dialog')
+      .getByRole('button', { name: 'Delete', exact: true })
+      .click();
+    await expect(page.getByTestId('page-DeleteAccountFinal')).toBeVisible();
+    expect(await secureStoreKeys(page)).toEqual([]);
+    // Closing the app on the final page.
+    await page.reload();
+    await expect(page.getByTestId('page-AuthPage')).toBeVisible({ timeout: 15_000 });
+    await expect(pinPage(page)).toHaveCount(0);
+  });
+});

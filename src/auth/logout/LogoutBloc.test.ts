@@ -14,7 +14,7 @@ import { ApiProvider } from '../../server/ApiProvider';
 import { ServerException } from '../../server/ServerException';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
 import { ExchangeRateRepository } from '../../wallets/exchange-rate/ExchangeRateRepository';
-import { LogoutBloc, LogoutFromApplication } from './LogoutBloc';
+import { ForgetDeletedAccount, LogoutBloc, LogoutFromApplication } from './LogoutBloc';
 import type { LogoutState } from './LogoutState';
 
 let prefs: MemoryPreferences;
@@ -113,6 +113,22 @@ describe('LogoutBloc', () => {
     expect(states.map((s) => [s.isLoading, s.isSuccess])).toEqual([
       [true, false],
       [false, true],
+    ]);
+    expect(secure.entries.size).toBe(0);
+    expect(prefs.entries.size).toBe(0);
+  });
+
+  it('forgetting a deleted account runs every step and ends in a state that leads nowhere', async () => {
+    await secure.write('SecureStorageKeys.pinToken', 'fast-1');
+    await prefs.setString('email_key', 'demo@vornquel.test');
+    const { bloc, states, done } = setUp();
+    const finished = done();
+    bloc.add(new ForgetDeletedAccount());
+    await finished;
+    expect(calls).toEqual(ALL_STEPS);
+    expect(states.map((s) => [s.isLoading, s.isSuccess, s.isForgotten])).toEqual([
+      [true, false, false],
+      [false, false, true],
     ]);
     expect(secure.entries.size).toBe(0);
     expect(prefs.entries.size).toBe(0);

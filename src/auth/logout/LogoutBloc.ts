@@ -21,6 +21,13 @@ export abstract class LogoutEvent {}
 
 export class LogoutFromApplication extends LogoutEvent {}
 
+/**
+ * The service confirmed the account's deletion: every step of the logout at once, before the
+ * final page shows, so that a reload there cannot reopen the deleted account. Ends in
+ * `LogoutState.forgotten`, which leads nowhere by itself.
+ */
+export class ForgetDeletedAccount extends LogoutEvent {}
+
 type Step = readonly [name: string, run: () => unknown];
 
 export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
@@ -30,9 +37,10 @@ export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
   ) {
     super(LogoutState.initial());
     this.on(LogoutFromApplication, (_e, emit) => this.#mapLogoutToState(emit));
+    this.on(ForgetDeletedAccount, (_e, emit) => this.#mapLogoutToState(emit, LogoutState.forgotten()));
   }
 
-  async #mapLogoutToState(emit: Emitter<LogoutState>): Promise<void> {
+  async #mapLogoutToState(emit: Emitter<LogoutState>, done = LogoutState.success()): Promise<void> {
     emit(LogoutState.inProgress());
     await this.#deactivateFastAccessToken();
     const failed = [
@@ -40,7 +48,7 @@ export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
       ...(await this.#run(this.#clearStorage())),
     ];
     if (failed.length === 0) {
-      emit(LogoutState.success());
+      emit(done);
       return;
     }
     emit(LogoutState.failure(translate('logout_error')));
