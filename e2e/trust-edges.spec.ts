@@ -143,3 +143,47 @@ test.describe('account deletion', () => {
     await expect(pinPage(page)).toHaveCount(0);
   });
 });
+
+test.describe('a money action without an answer', () => {
+  test('a withdrawal whose reply is held past the time limit is "outcome unknown", never offered again', async ({
+    page,
+    mockUrl,
+  }) => {
+    test.setTimeout(90_000);
+    const email = 'plain@vornquel.test';
+    await signInOnProduction(page, email);
+    await page.getByRole('button', { name: 'Transfers', exact: true }).click();
+    const transfers = page.getByTestId('page-TransfersPage');
+    await expect(page.getByTestId('transfers-tab-send')).toBeVisible({ timeout: 15_000 });
+    await transfers
+      .getByTestId('address-field')
+      .getByRole('textbox')
+      .pressSequentially('SDGN-7HPU-CVWB-3HNL5');
+    await transfers.getByTestId('amount-field').getByRole('textbox').fill('10');
+    await transfers.getByRole('button', { name: 'Send' }).click();
+    const confirm = page.getByTestId('page-WithdrawalConfirmationPage');
+    await expect(confirm).toBeVisible();
+    const codes = `${mockUrl}/__control/codes?email=${email}&kind=withdraw`;
+    await expect.poll(async () => (await page.request.get(codes)).status()).toBe(200);
+    const code = ((await (await page.request.get(codes)).json()) as { data: { code: string } }).data.code;
+    await confirm.getByTestId('email-code-field').fill(code);
+    await page.request.post(`${mockUrl}/__control/hold`, {
+      data: { paths: ['/api/v3/app/account/create-withdraw-new'] },
+    });
+    const sends: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/account/create-withdraw-new')) sends.push(r.method());
+    });
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    const unknown = page.getByTestId('outcome-unknown-dialog');
+    await expect(unknown).toBeVisible({ timeout: 30_000 });
+    await expect(unknown).toContainText('may have gone through');
+    await expect(page.getByText('Please try again')).toHaveCount(0);
+    // The service carries the withdrawal out after all.
+    await page.request.post(`${mockUrl}/__control/release`);
+    await unknown.getByRole('button', { name: 'Open the history' }).click();
+    await expect(confirm).toHaveCount(0);
+    await expect(page.getByTestId('tab-2')).toBeVisible();
+    expect(sends).toEqual(['POST']);
+  });
+});

@@ -472,13 +472,15 @@ describe('failures', () => {
   }
 
   it.each([
-    { name: 'no service at the address', handler: null, key: 'checkInternetConnection' },
+    // No answer came: whether the service carried the request out is not known.
+    { name: 'no service at the address', handler: null, key: 'checkInternetConnection', unknown: true },
     {
       name: 'the connection is reset',
       handler: (_r: RecordedRequest, res: ServerResponse) => res.socket?.destroy(),
       key: 'checkInternetConnection',
+      unknown: true,
     },
-    { name: 'no reply within the time limit', handler: () => undefined, key: 'timeoutError' },
+    { name: 'no reply within the time limit', handler: () => undefined, key: 'timeoutError', unknown: true },
     {
       name: 'the reply stalls midway',
       handler: (_r: RecordedRequest, res: ServerResponse) => {
@@ -486,6 +488,7 @@ describe('failures', () => {
         res.write('{"a":');
       },
       key: 'timeoutError',
+      unknown: true,
     },
     {
       name: 'a 200 reply whose JSON is broken',
@@ -508,14 +511,19 @@ describe('failures', () => {
       handler: (_r: RecordedRequest, res: ServerResponse) => sendJson(res, 502, 'Bad gateway', 'text/plain'),
       key: 'receivingError',
     },
-  ])('$name: "$key"', async ({ handler, key }) => {
-    const url = handler ? server.url : await closedAddress();
-    if (handler) server.handle(handler);
-    const c = client({ timeoutMs: 150, serviceEndpoint: () => url });
-    await expect(c.get(new GetRequest(`${url}x`))).rejects.toEqual(new ServerException(translate(key)));
-    await CrashReporter.settled();
-    expect(CrashReporter.reports).toHaveLength(1);
-  });
+  ] as { name: string; handler: unknown; key: string; unknown?: boolean }[])(
+    '$name: "$key"',
+    async ({ handler, key, unknown = false }) => {
+      const url = handler ? server.url : await closedAddress();
+      if (handler) server.handle(handler as Parameters<typeof server.handle>[0]);
+      const c = client({ timeoutMs: 150, serviceEndpoint: () => url });
+      await expect(c.get(new GetRequest(`${url}x`))).rejects.toEqual(
+        new ServerException(translate(key), { outcomeUnknown: unknown }),
+      );
+      await CrashReporter.settled();
+      expect(CrashReporter.reports).toHaveLength(1);
+    },
+  );
 
   it('gives the service\'s own "message" of an error reply exactly', async () => {
     server.handle((_r, res) =>

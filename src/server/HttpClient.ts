@@ -7,7 +7,7 @@ import { decodeJson } from '../model/json/decodeJson';
 import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
 import { LogService, printLazy, println } from '../platform/logger/logService';
 import { appVersion, platformName, themeName } from './clientInfo';
-import { type FailedRequest, HttpFailure, userTextOf } from './HttpFailure';
+import { type FailedRequest, HttpFailure, isOutcomeUnknownFailure, userTextOf } from './HttpFailure';
 import type { HttpReply } from './HttpReply';
 import {
   HIDDEN,
@@ -266,7 +266,7 @@ export class HttpClient implements IHttpClient {
       return await this.#execute(pending);
     } catch (failure) {
       this.#report(failure, pending);
-      throw new ServerException(userTextOf(failure));
+      throw new ServerException(userTextOf(failure), { outcomeUnknown: isOutcomeUnknownFailure(failure) });
     }
   }
 

@@ -63,6 +63,22 @@ export class HttpFailure extends Error {
   }
 }
 
+/**
+ * True when the request may have reached the service but no answer came: a time-out, or a
+ * connection that broke or failed. A browser cannot tell a request that never left from one
+ * whose answer was lost, so a failed connection counts too. A reply, a refusal or a failed
+ * renewal (the service refused the request) is a known outcome.
+ */
+export function isOutcomeUnknownFailure(failure: unknown): boolean {
+  if (!(failure instanceof HttpFailure)) return false;
+  return (
+    failure.kind === 'connectTimeout' ||
+    failure.kind === 'receiveTimeout' ||
+    failure.kind === 'reset' ||
+    failure.kind === 'unreachable'
+  );
+}
+
 const UNREACHABLE_MARKS = ['SocketException: Failed host lookup', 'Connection reset by peer'];
 const TIMEOUT_MARKS = ['Receiving data timeout', 'SocketException: Connecting timed out'];
 

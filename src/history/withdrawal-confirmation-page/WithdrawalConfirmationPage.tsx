@@ -12,6 +12,7 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { RequestFailureDialog } from '../../kit/dialogs/RequestFailureDialog';
+import { showOutcomeUnknownDialog } from '../../kit/outcome-unknown/OutcomeUnknownDialog';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { MainText100 } from '../../kit/text/MainText';
 import type { WithdrawalArguments } from '../../model/history/WithdrawalArguments';
@@ -57,6 +58,7 @@ function ConfirmationView({
   const email = useBlocState(useBloc(AccountBloc), (s) => s.account?.email);
   const state = useBlocState(cubit);
   const successShown = useRef(false);
+  const unknownShown = useRef(false);
   useEffect(() => () => void cubit.close(), [cubit]);
 
   useBlocListener(
@@ -67,6 +69,11 @@ function ConfirmationView({
           content: <RequestFailureDialog message={s.errorMessage} />,
           barrier: FAILURE_BARRIER,
         });
+      }
+      // Closing with a choice, as after a success: the caller refreshes the balance and may show the history.
+      if (s.isOutcomeUnknown && !unknownShown.current) {
+        unknownShown.current = true;
+        void showOutcomeUnknownDialog(navigator).then((history) => navigator.pop(history));
       }
       if (s.isSuccess && !successShown.current) {
         successShown.current = true;

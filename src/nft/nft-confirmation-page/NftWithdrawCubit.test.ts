@@ -6,6 +6,7 @@ import {
   NftWithdrawCubit,
   NftWithdrawFailure,
   NftWithdrawLoading,
+  NftWithdrawOutcomeUnknown,
   type NftWithdrawState,
   NftWithdrawSuccess,
 } from './NftWithdrawCubit';
@@ -64,6 +65,17 @@ describe('NftWithdrawCubit', () => {
       arguments: args,
     });
     expect(refused).not.toHaveBeenCalled();
+  });
+
+  it('a request without an answer is "outcome unknown" and is never sent again from the page', async () => {
+    const send = vi.fn(async () => {
+      throw new ServerException('timeoutError', { outcomeUnknown: true });
+    });
+    const cubit = new NftWithdrawCubit(send);
+    await cubit.createWithdrawNft({ arguments: args });
+    expect(cubit.state).toBeInstanceOf(NftWithdrawOutcomeUnknown);
+    await cubit.createWithdrawNft({ arguments: args });
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it('sends once on a double tap', async () => {

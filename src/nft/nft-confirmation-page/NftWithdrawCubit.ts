@@ -1,5 +1,6 @@
 // One NFT withdrawal request and what became of it.
 import { failureMessage } from '../../core/errors/failureMessage';
+import { isOutcomeUnknown } from '../../core/errors/outcomeUnknown';
 import { reportFailure } from '../../core/state/BaseStateCubit';
 import { isNftWithdrawAccepted, type NftArguments } from '../../model/nft/NftArguments';
 import { Cubit } from '../../platform/bloc';
@@ -15,6 +16,8 @@ export class NftWithdrawSuccess extends NftWithdrawState {
     super();
   }
 }
+/** The request got no answer: the tokens may have gone, so this page sends them no more. */
+export class NftWithdrawOutcomeUnknown extends NftWithdrawState {}
 export class NftWithdrawFailure extends NftWithdrawState {
   constructor(readonly text: string) {
     super();
@@ -35,8 +38,8 @@ export class NftWithdrawCubit extends Cubit<NftWithdrawState> {
   }
 
   async createWithdrawNft({ arguments: args }: { arguments: NftArguments }): Promise<void> {
-    // A second tap while the request runs sends nothing more.
-    if (this.state instanceof NftWithdrawLoading) return;
+    // A second tap while the request runs, or after it got no answer, sends nothing more.
+    if (this.state instanceof NftWithdrawLoading || this.state instanceof NftWithdrawOutcomeUnknown) return;
     this.emit(new NftWithdrawLoading());
     try {
       const outcome = await this.send(args);
@@ -52,6 +55,10 @@ export class NftWithdrawCubit extends Cubit<NftWithdrawState> {
       this.emit(new NftWithdrawSuccess(message));
     } catch (error) {
       await reportFailure(error, 'NFT  withdraw cubit -> Create withdraw NFT error');
+      if (isOutcomeUnknown(error)) {
+        this.emit(new NftWithdrawOutcomeUnknown());
+        return;
+      }
       this.emit(new NftWithdrawFailure(failureMessage(error, 'nft withdrawal')));
     }
   }
