@@ -187,3 +187,38 @@ test.describe('a money action without an answer', () => {
     expect(sends).toEqual(['POST']);
   });
 });
+
+test.describe('a session that ends', () => {
+  test('a refused session whose renewal is refused too ends visibly and leads to the PIN sign-in', async ({
+    page,
+    mockUrl,
+  }) => {
+    await signInOnProduction(page, 'plain@vornquel.test');
+    await page.getByRole('button', { name: 'Transfers', exact: true }).click();
+    const transfers = page.getByTestId('page-TransfersPage');
+    await expect(page.getByTestId('transfers-tab-send')).toBeVisible({ timeout: 15_000 });
+    await transfers
+      .getByTestId('address-field')
+      .getByRole('textbox')
+      .pressSequentially('SDGN-7HPU-CVWB-3HNL5');
+    await transfers.getByTestId('amount-field').getByRole('textbox').fill('10');
+    // From now on the service refuses the session and every renewal of it.
+    await page.request.post(`${mockUrl}/__control/fail`, {
+      data: { path: '/api/v3/app/*', status: 401, message: 'Unauthenticated.', times: -1 },
+    });
+    const renewals: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/auth/refresh')) renewals.push(r.url());
+    });
+    await transfers.getByRole('button', { name: 'Send' }).click();
+    // The app's own word on top (a page's dialog below it may repeat it; both go with the pages).
+    const ended = page.getByRole('dialog').filter({ hasText: 'Your session has ended' }).last();
+    await expect(ended).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await ended.getByRole('button', { name: 'OK' }).click();
+    await expect(pinPage(page)).toBeVisible();
+    await expect(page.getByTestId('page-MainPage')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(renewals.length).toBeLessThanOrEqual(1);
+  });
+});

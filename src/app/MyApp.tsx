@@ -1,6 +1,6 @@
 // The root view: the shared repositories, the fourteen app-wide holders in their fixed order, and
 // the shell drawn in the theme of each MainBloc state.
-import { createElement, type ReactElement, useLayoutEffect, useState } from 'react';
+import { createElement, type ReactElement, useEffect, useLayoutEffect, useState } from 'react';
 import { ReferrersCubit } from '../affiliate/referrers/ReferrersCubit';
 import { ReferrersRepository } from '../affiliate/referrers/ReferrersRepository';
 import { StatisticCubit } from '../affiliate/statistic/StatisticCubit';
@@ -34,6 +34,7 @@ import { ExchangeRateRepository } from '../wallets/exchange-rate/ExchangeRateRep
 import { SupportCountCubit } from '../wallets/support-count/SupportCountCubit';
 import { initDynamicLinks } from './dynamicLinks';
 import { featurePages } from './featurePages';
+import { handleSessionEnded } from './sessionEnded';
 import { useTestHooks } from './testHooks';
 import { applyPlatformTextScale, textScaleApplied } from './textScale';
 import './app.css';
@@ -158,5 +159,6 @@ export function MyApp(): ReactElement {
 
 function HookedShell({ shared }: { shared: SharedObjects }): ReactElement {
   useTestHooks(shared.rootNavigator, useBloc(MainBloc));
+  useEffect(() => handleSessionEnded(shared.rootNavigator), [shared.rootNavigator]);
   return <ThemeShell rootNavigator={shared.rootNavigator} />;
 }

@@ -298,15 +298,32 @@ describe('renewing a refused token', () => {
     expect(repeat?.headers.customtokenincluded).toBe('true');
   });
 
-  it('passes a second 401 for the same request to the caller instead of renewing again', async () => {
-    service(refreshOk, []);
-    const c = client();
-    c.setBearerToken(token('tok-old'));
-    await expect(c.get(new GetRequest(`${server.url}api/v3/app/x`))).rejects.toEqual(
-      new ServerException('Unauthenticated.'),
-    );
-    expect(calls(server)).toEqual(['GET /api/v3/app/x', `GET ${REFRESH}`, 'GET /api/v3/app/x']);
-  });
+  it.each([
+    [
+      'a second 401 with the renewed token',
+      refreshOk,
+      ['GET /api/v3/app/x', `GET ${REFRESH}`, 'GET /api/v3/app/x'],
+    ],
+    [
+      'a refused renewal',
+      (_r: RecordedRequest, res: ServerResponse) => sendJson(res, 401, refused),
+      ['GET /api/v3/app/x', `GET ${REFRESH}`],
+    ],
+  ] as const)(
+    '%s ends the session: its own text, told once, no further renewal',
+    async (_n, refresh, seen) => {
+      service(refresh, []);
+      const c = client();
+      const ended = vi.fn();
+      c.initCallback({ onTokenUpdated: (t) => c.setBearerToken(t), onSessionEnded: ended });
+      c.setBearerToken(token('tok-old'));
+      await expect(c.get(new GetRequest(`${server.url}api/v3/app/x`))).rejects.toEqual(
+        new ServerException(translate('sessionEnded'), { sessionEnded: true }),
+      );
+      expect(calls(server)).toEqual(seen);
+      expect(ended).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('answers a failed renewal with "receivingError" and reports both failures', async () => {
     service(refreshFails);
@@ -339,17 +356,6 @@ describe('renewing a refused token', () => {
     );
     expect(server.requests.filter((r) => r.url === REFRESH)).toHaveLength(5);
     expect(c.refreshCount).toBe(0);
-  });
-
-  it('ends the renewal at once when the renewal itself is refused', async () => {
-    service((_r, res) => sendJson(res, 401, refused));
-    const c = client();
-    c.setBearerToken(token('tok-old'));
-    await expect(c.get(new GetRequest(`${server.url}api/v3/app/x`))).rejects.toEqual(
-      new ServerException(translate('receivingError')),
-    );
-    expect(calls(server)).toEqual(['GET /api/v3/app/x', `GET ${REFRESH}`]);
-    expect(c.token?.accessToken).toBe('tok-old');
   });
 
   it('with no token held passes a 401 on without renewing, and reports it once', async () => {

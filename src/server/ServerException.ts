@@ -5,11 +5,20 @@ export class ServerException extends Error {
    * connection was lost or never answered): whether it was carried out is not known.
    */
   readonly outcomeUnknown: boolean;
+  /** The service refused the session and renewing it could not mend that: sign in again. */
+  readonly sessionEnded: boolean;
 
-  constructor(message: string, { outcomeUnknown = false }: { outcomeUnknown?: boolean } = {}) {
+  constructor(
+    message: string,
+    {
+      outcomeUnknown = false,
+      sessionEnded = false,
+    }: { outcomeUnknown?: boolean; sessionEnded?: boolean } = {},
+  ) {
     super(message);
     this.name = 'ServerException';
     this.outcomeUnknown = outcomeUnknown;
+    this.sessionEnded = sessionEnded;
   }
 
   override toString(): string {

@@ -118,14 +118,14 @@ describe('LogoutBloc', () => {
     expect(prefs.entries.size).toBe(0);
   });
 
-  it('forgetting a deleted account runs every step and ends in a state that leads nowhere', async () => {
+  it('forgetting a deleted account clears everything (its tokens went with it) and ends in a state that leads nowhere', async () => {
     await secure.write('SecureStorageKeys.pinToken', 'fast-1');
     await prefs.setString('email_key', 'demo@vornquel.test');
     const { bloc, states, done } = setUp();
     const finished = done();
     bloc.add(new ForgetDeletedAccount());
     await finished;
-    expect(calls).toEqual(ALL_STEPS);
+    expect(calls).toEqual(ALL_STEPS.filter((s) => s !== 'deactivate'));
     expect(states.map((s) => [s.isLoading, s.isSuccess, s.isForgotten])).toEqual([
       [true, false, false],
       [false, false, true],

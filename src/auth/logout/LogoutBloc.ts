@@ -37,12 +37,20 @@ export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
   ) {
     super(LogoutState.initial());
     this.on(LogoutFromApplication, (_e, emit) => this.#mapLogoutToState(emit));
-    this.on(ForgetDeletedAccount, (_e, emit) => this.#mapLogoutToState(emit, LogoutState.forgotten()));
+    // The service dropped the deleted account's tokens with it: nothing to deactivate, and a
+    // refusal of the gone session must not read as a session that ended.
+    this.on(ForgetDeletedAccount, (_e, emit) =>
+      this.#mapLogoutToState(emit, LogoutState.forgotten(), { deactivate: false }),
+    );
   }
 
-  async #mapLogoutToState(emit: Emitter<LogoutState>, done = LogoutState.success()): Promise<void> {
+  async #mapLogoutToState(
+    emit: Emitter<LogoutState>,
+    done = LogoutState.success(),
+    { deactivate = true } = {},
+  ): Promise<void> {
     emit(LogoutState.inProgress());
-    await this.#deactivateFastAccessToken();
+    if (deactivate) await this.#deactivateFastAccessToken();
     const failed = [
       ...(await this.#run(this.#clearRepositories())),
       ...(await this.#run(this.#clearStorage())),

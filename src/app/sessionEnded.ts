@@ -1,0 +1,39 @@
+// A session the service ends while the app is in use (its token refused, and the renewal too):
+// said once, in words, and then the way back in, the PIN sign-in where it is set up, else the
+// start page. Nothing retries against a session that is gone.
+import { createElement } from 'react';
+import { AuthPage } from '../auth/auth-page/AuthPage';
+import { FastLoginType } from '../auth/auth-page/FastAccessType';
+import { PageRouter } from '../core/router/PageRouter';
+import { Storage } from '../core/storage/Storage';
+import { translate } from '../core/translate/SettingsRepository';
+import { CommonWidgets } from '../kit/common/CommonWidgets';
+import { println } from '../platform/logger/logService';
+import type { Navigator } from '../platform/navigator';
+import { LoginPinCodePage } from '../security/login-pin-code-page/LoginPinCodePage';
+import { ApiProvider } from '../server/ApiProvider';
+import { AppWebSocket } from '../server/socket/AppWebSocket';
+
+/** Starts listening; returns the remover. Several requests failing together end the session once. */
+export function handleSessionEnded(root: Navigator): () => void {
+  let ending = false;
+  return ApiProvider.addSessionEndedListener(() => {
+    if (ending) return;
+    ending = true;
+    AppWebSocket.instance().close();
+    void ApiProvider.instance()
+      .dropBearerTokens()
+      .catch((error: unknown) => println(`session ended: ${String(error)}`));
+    void (async () => {
+      const pin = await Storage.isPinCodeAuthActive().catch(() => false);
+      await CommonWidgets.showErrorDialog(root, [{ title: translate('ok'), func: () => root.pop() }], null, {
+        content: translate('sessionEnded'),
+      });
+      PageRouter.pushAndRemoveUntil(
+        root,
+        pin ? createElement(LoginPinCodePage, { type: new FastLoginType() }) : createElement(AuthPage),
+      );
+      ending = false;
+    })();
+  });
+}
