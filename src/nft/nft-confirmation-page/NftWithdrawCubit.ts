@@ -2,7 +2,8 @@
 import { failureMessage } from '../../core/errors/failureMessage';
 import { isOutcomeUnknown } from '../../core/errors/outcomeUnknown';
 import { reportFailure } from '../../core/state/BaseStateCubit';
-import { isNftWithdrawAccepted, type NftArguments } from '../../model/nft/NftArguments';
+import { translate } from '../../core/translate/SettingsRepository';
+import { isNftCodeRefusal, isNftWithdrawAccepted, type NftArguments } from '../../model/nft/NftArguments';
 import { Cubit } from '../../platform/bloc';
 import { println } from '../../platform/logger/logService';
 import { ApiProvider } from '../../server/ApiProvider';
@@ -24,7 +25,7 @@ export class NftWithdrawFailure extends NftWithdrawState {
   }
 }
 
-/** What a refused withdrawal shows, whatever the service said. */
+/** What a withdrawal refused for its code shows. */
 export const CODE_EMAIL_WRONG = 'Code email wrong';
 
 export class NftWithdrawCubit extends Cubit<NftWithdrawState> {
@@ -47,7 +48,12 @@ export class NftWithdrawCubit extends Cubit<NftWithdrawState> {
         `createWithdrawNft -> success: ${String(outcome.success)}, message: ${String(outcome.message)}`,
       );
       if (!isNftWithdrawAccepted(outcome)) {
-        this.emit(new NftWithdrawFailure(CODE_EMAIL_WRONG));
+        // The code text only for the code refusals; any other refusal reads as the service wrote it.
+        const own = typeof outcome.message === 'string' ? outcome.message.trim() : '';
+        const text = isNftCodeRefusal(outcome.message)
+          ? CODE_EMAIL_WRONG
+          : own || translate('receivingError');
+        this.emit(new NftWithdrawFailure(text));
         return;
       }
       const message = typeof outcome.message === 'string' ? outcome.message : undefined;
