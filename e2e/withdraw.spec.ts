@@ -136,7 +136,7 @@ test.describe('a scanned recipient goes through the address rules', () => {
     ['a head before the address', 'xxTQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE'],
     ['a tail after it', 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSEEVIL'],
     ['a payment link around it', 'tron:TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE?amount=5'],
-  ]) {
+  ] as const) {
     test(`${name} is no valid address`, async ({ page }) => {
       await openSendPage(page, 'usdt', '842.15');
       await scan(page, text);
