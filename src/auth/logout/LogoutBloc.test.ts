@@ -13,6 +13,7 @@ import { NotificationRepository } from '../../profile/notifications-page/Notific
 import { ApiProvider } from '../../server/ApiProvider';
 import { ServerException } from '../../server/ServerException';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
+import * as storyFiles from '../../support/news/storyFiles';
 import { ExchangeRateRepository } from '../../wallets/exchange-rate/ExchangeRateRepository';
 import { ForgetDeletedAccount, LogoutBloc, LogoutFromApplication } from './LogoutBloc';
 import type { LogoutState } from './LogoutState';
@@ -49,6 +50,9 @@ function setUp(failing?: string) {
     step('notifications')();
   });
   vi.spyOn(MatrixRepository.instance(), 'dispose').mockImplementation(step('matrix'));
+  vi.spyOn(storyFiles, 'clearStoryFiles').mockImplementation(async () => {
+    step('story files')();
+  });
   const prefsClear = prefs.clear.bind(prefs);
   vi.spyOn(prefs, 'clear').mockImplementation(async () => {
     step('prefs')();
@@ -95,6 +99,7 @@ const ALL_STEPS = [
   'matrix',
   'bearer',
   'socket',
+  'story files',
   'prefs',
   'secure',
 ];

@@ -14,6 +14,7 @@ import { println } from '../../platform/logger/logService';
 import { NotificationRepository } from '../../profile/notifications-page/NotificationRepository';
 import { ApiProvider } from '../../server/ApiProvider';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
+import { clearStoryFiles } from '../../support/news/storyFiles';
 import type { ExchangeRateRepository } from '../../wallets/exchange-rate/ExchangeRateRepository';
 import { LogoutState } from './LogoutState';
 
@@ -94,6 +95,7 @@ export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
       ['matrix', () => MatrixRepository.instance().dispose()],
       ['bearer token', () => ApiProvider.instance().dropBearerTokens()],
       ['socket', () => AppWebSocket.instance().close()],
+      ['story files', () => clearStoryFiles()],
     ];
   }
 
