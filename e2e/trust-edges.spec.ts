@@ -222,3 +222,20 @@ test.describe('a session that ends', () => {
     expect(renewals.length).toBeLessThanOrEqual(1);
   });
 });
+
+test.describe('the headers of the page', () => {
+  test('the app forbids framing, sniffing and referrers; its sandboxed frame page is not framed out', async ({
+    request,
+  }) => {
+    const app = await request.get(new URL('/', prodUrl).toString());
+    expect(app.ok()).toBe(true);
+    const headers = app.headers();
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(headers['content-security-policy']).toContain("object-src 'none'");
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+    const frame = await request.get(new URL('/frame/payment-form.html', prodUrl).toString());
+    expect(frame.headers()['content-security-policy']).toBeUndefined();
+    expect(frame.headers()['x-content-type-options']).toBe('nosniff');
+  });
+});
