@@ -10,7 +10,6 @@ import { translate } from '../core/translate/SettingsRepository';
 import { CommonWidgets } from '../kit/common/CommonWidgets';
 import { println } from '../platform/logger/logService';
 import type { Navigator } from '../platform/navigator';
-import { LoginPinCodePage } from '../security/login-pin-code-page/LoginPinCodePage';
 import { ApiProvider } from '../server/ApiProvider';
 import { AppWebSocket } from '../server/socket/AppWebSocket';
 
@@ -29,11 +28,17 @@ export function handleSessionEnded(root: Navigator): () => void {
       await CommonWidgets.showErrorDialog(root, [{ title: translate('ok'), func: () => root.pop() }], null, {
         content: translate('sessionEnded'),
       });
-      PageRouter.pushAndRemoveUntil(
-        root,
-        pin ? createElement(LoginPinCodePage, { type: new FastLoginType() }) : createElement(AuthPage),
-      );
-      ending = false;
-    })();
+      // The PIN sign-in loads with its first use, as at the start: the first route stays small.
+      const page = pin
+        ? createElement((await import('../security/login-pin-code-page/LoginPinCodePage')).LoginPinCodePage, {
+            type: new FastLoginType(),
+          })
+        : createElement(AuthPage);
+      PageRouter.pushAndRemoveUntil(root, page);
+    })()
+      .catch((error: unknown) => println(`session ended: ${String(error)}`))
+      .finally(() => {
+        ending = false;
+      });
   });
 }

@@ -325,6 +325,18 @@ describe('renewing a refused token', () => {
     },
   );
 
+  it('a refused sign-in request ends no session, even with a token held', async () => {
+    service(refreshOk, []);
+    const c = client();
+    const ended = vi.fn();
+    c.initCallback({ onTokenUpdated: (t) => c.setBearerToken(t), onSessionEnded: ended });
+    c.setBearerToken(token('tok-old'));
+    await expect(c.post(new PostRequest(`${server.url}api/v3/app/auth/login-with-pin`, {}))).rejects.toEqual(
+      new ServerException('Unauthenticated.'),
+    );
+    expect(ended).not.toHaveBeenCalled();
+  });
+
   it('answers a failed renewal with "receivingError" and reports both failures', async () => {
     service(refreshFails);
     const c = client();

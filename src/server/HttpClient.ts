@@ -37,6 +37,15 @@ const RESET_CODES = new Set(['ECONNRESET', 'EPIPE', 'UND_ERR_SOCKET', 'ECONNABOR
 export type HeaderSet = Record<string, string>;
 
 /** Told of every renewed token (the facade). */
+/** The sign-in requests ("/auth/…"): their refusal says nothing about a session. */
+function isSignInRequest(url: string): boolean {
+  try {
+    return /\/auth\//.test(new URL(url).pathname);
+  } catch {
+    return false;
+  }
+}
+
 export interface TokenUpdateCallback {
   onTokenUpdated(token: TokenResponse): void;
   /** The session cannot go on (see `ServerException.sessionEnded`); told once per failed request. */
@@ -351,8 +360,10 @@ export class HttpClient implements IHttpClient {
     const refused = failure instanceof HttpFailure && failure.statusCode === 401;
     // No token held: there is nothing to renew. The renewal's own 401 ends it.
     if (!refused || pending.renewal || this.#token === null) throw failure;
-    // Refused again with a renewed token: the session is over (a support token is not the session).
-    if (pending.renewed) throw wire.customToken ? failure : this.#sessionEnded(pending, failure);
+    // Refused again with a renewed token: the session is over. A support token is not the
+    // session, and a sign-in refused is a wrong sign-in, not an ended session.
+    const ends = !wire.customToken && !isSignInRequest(pending.url);
+    if (pending.renewed) throw ends ? this.#sessionEnded(pending, failure) : failure;
     // The same method, address, body and header set; the request hook puts the new token in.
     const repeat = { ...pending, renewed: true };
     // Another request's renewal has already brought a new token: only repeat.
@@ -373,7 +384,7 @@ export class HttpClient implements IHttpClient {
     try {
       await renewal;
     } catch (error) {
-      if (error instanceof ServerException && error.sessionEnded && !wire.customToken) {
+      if (error instanceof ServerException && error.sessionEnded && ends) {
         throw this.#sessionEnded(pending, failure);
       }
       throw new HttpFailure(
