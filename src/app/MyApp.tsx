@@ -34,7 +34,6 @@ import { ExchangeRateRepository } from '../wallets/exchange-rate/ExchangeRateRep
 import { SupportCountCubit } from '../wallets/support-count/SupportCountCubit';
 import { initDynamicLinks } from './dynamicLinks';
 import { featurePages } from './featurePages';
-import { handleSessionEnded } from './sessionEnded';
 import { useTestHooks } from './testHooks';
 import { applyPlatformTextScale, textScaleApplied } from './textScale';
 import './app.css';
@@ -159,6 +158,15 @@ export function MyApp(): ReactElement {
 
 function HookedShell({ shared }: { shared: SharedObjects }): ReactElement {
   useTestHooks(shared.rootNavigator, useBloc(MainBloc));
-  useEffect(() => handleSessionEnded(shared.rootNavigator), [shared.rootNavigator]);
+  // A session the service ends: said once, then the way back in (loaded when first needed).
+  useEffect(
+    () =>
+      ApiProvider.addSessionEndedListener(() => {
+        void import('./sessionEnded')
+          .then(({ endSession }) => endSession(shared.rootNavigator))
+          .catch((error: unknown) => println(`session ended: ${String(error)}`));
+      }),
+    [shared.rootNavigator],
+  );
   return <ThemeShell rootNavigator={shared.rootNavigator} />;
 }

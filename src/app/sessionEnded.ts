@@ -13,32 +13,33 @@ import type { Navigator } from '../platform/navigator';
 import { ApiProvider } from '../server/ApiProvider';
 import { AppWebSocket } from '../server/socket/AppWebSocket';
 
-/** Starts listening; returns the remover. Several requests failing together end the session once. */
-export function handleSessionEnded(root: Navigator): () => void {
-  let ending = false;
-  return ApiProvider.addSessionEndedListener(() => {
-    if (ending) return;
-    ending = true;
-    AppWebSocket.instance().close();
-    void ApiProvider.instance()
-      .dropBearerTokens()
-      .catch((error: unknown) => println(`session ended: ${String(error)}`));
-    void (async () => {
-      const pin = await Storage.isPinCodeAuthActive().catch(() => false);
-      await CommonWidgets.showErrorDialog(root, [{ title: translate('ok'), func: () => root.pop() }], null, {
-        content: translate('sessionEnded'),
-      });
-      // The PIN sign-in loads with its first use, as at the start: the first route stays small.
-      const page = pin
-        ? createElement((await import('../security/login-pin-code-page/LoginPinCodePage')).LoginPinCodePage, {
-            type: new FastLoginType(),
-          })
-        : createElement(AuthPage);
-      PageRouter.pushAndRemoveUntil(root, page);
-    })()
-      .catch((error: unknown) => println(`session ended: ${String(error)}`))
-      .finally(() => {
-        ending = false;
-      });
-  });
+let ending = false;
+
+/**
+ * Ends the session once, however many requests found it over together. Loaded on first use (the
+ * app root only listens), so the first route carries none of it.
+ */
+export function endSession(root: Navigator): void {
+  if (ending) return;
+  ending = true;
+  AppWebSocket.instance().close();
+  void ApiProvider.instance()
+    .dropBearerTokens()
+    .catch((error: unknown) => println(`session ended: ${String(error)}`));
+  void (async () => {
+    const pin = await Storage.isPinCodeAuthActive().catch(() => false);
+    await CommonWidgets.showErrorDialog(root, [{ title: translate('ok'), func: () => root.pop() }], null, {
+      content: translate('sessionEnded'),
+    });
+    const page = pin
+      ? createElement((await import('../security/login-pin-code-page/LoginPinCodePage')).LoginPinCodePage, {
+          type: new FastLoginType(),
+        })
+      : createElement(AuthPage);
+    PageRouter.pushAndRemoveUntil(root, page);
+  })()
+    .catch((error: unknown) => println(`session ended: ${String(error)}`))
+    .finally(() => {
+      ending = false;
+    });
 }
