@@ -178,6 +178,7 @@ test.describe('a money action without an answer', () => {
     const unknown = page.getByTestId('outcome-unknown-dialog');
     await expect(unknown).toBeVisible({ timeout: 30_000 });
     await expect(unknown).toContainText('may have gone through');
+    await page.screenshot({ path: '.tmp/outcome-unknown.png' });
     await expect(page.getByText('Please try again')).toHaveCount(0);
     // The service carries the withdrawal out after all.
     await page.request.post(`${mockUrl}/__control/release`);
