@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { setUpPin } from './support/pinFlows';
-import { productionUrl, requireProductionBuild, signInOnProduction } from './support/productionBuild';
+import { productionUrl, requireProductionBuild, signInOnProduction } from './support/production';
 import { openQualificationsTab, qualificationsTab } from './support/qualificationsTab';
 import { closeListingReminder, SESSION_PIN } from './support/session';
 import { DEMO_PASSWORD, openLogin, toAuthPage } from './support/signIn';

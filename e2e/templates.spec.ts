@@ -62,8 +62,17 @@ test('a created template is listed last; a swipe reveals its delete', async ({ p
   await create.getByTestId('address-field').getByRole('textbox').pressSequentially('SDGN7HPUCVWB3HNL5');
   await expect(create.getByTestId('public-key-field').getByRole('textbox')).not.toHaveValue('');
   await create.getByTestId('template-amount').getByRole('textbox').fill('12.5');
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/user/save-template')) saves.push(r.method());
+  });
+  const saved = page.waitForResponse((r) => r.url().includes('/user/save-template'));
   await create.getByRole('button', { name: 'Save the template' }).dblclick();
+  // Saved: the page closes a second later, and a tap meanwhile creates no second template.
+  await saved;
+  await create.getByRole('button', { name: 'Save the template' }).click({ force: true });
   await expect(create).toHaveCount(0, { timeout: 5000 });
+  expect(saves).toEqual(['POST']);
   const cards = list(page).locator('.vq-template-card-frame');
   await expect(cards.last()).toContainText('Groceries');
   const count = await cards.count();

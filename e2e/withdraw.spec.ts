@@ -114,6 +114,40 @@ test('a scanned code fills address and key without a look-up', async ({ page }) 
   expect(lookUps).toBe(0);
 });
 
+test.describe('a scanned recipient goes through the address rules', () => {
+  const scan = async (page: Page, text: string) => {
+    await page.evaluate((t) => Object.assign(window, { __scan: t }), text);
+    await send(page).getByTestId('scan-qr-button').click();
+  };
+
+  test('trimmed and looked up as if typed; more than one "|" is refused', async ({ page }) => {
+    await openSendPage(page);
+    await scan(page, `  ${KNOWN}\n`);
+    await expect(address(page)).toHaveValue(KNOWN);
+    await expect(publicKey(page)).toHaveValue(KNOWN_KEY);
+    // Refused whole: nothing of it reaches the fields.
+    await scan(page, `${UNKNOWN}|${'ab'.repeat(32)}|extra`);
+    await expect(page.getByTestId('snack-base')).toHaveText('This code holds no address to send to.');
+    await expect(address(page)).toHaveValue(KNOWN);
+    await expect(publicKey(page)).toHaveValue(KNOWN_KEY);
+  });
+
+  for (const [name, text] of [
+    ['a head before the address', 'xxTQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE'],
+    ['a tail after it', 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSEEVIL'],
+    ['a payment link around it', 'tron:TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE?amount=5'],
+  ] as const) {
+    test(`${name} is no valid address`, async ({ page }) => {
+      await openSendPage(page, 'usdt', '842.15');
+      await scan(page, text);
+      await amount(page).fill('20');
+      await send(page).getByRole('button', { name: 'Send' }).click();
+      await expect(send(page).getByText('Invalid address')).toBeVisible();
+      await expect(page.getByTestId('page-WithdrawalConfirmationPage')).toHaveCount(0);
+    });
+  }
+});
+
 test('confirming with the mailed code sends once, then "ok" leaves the form empty and refreshed', async ({
   page,
   mockUrl,

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { checkedSettings, contentSecurityPolicy, SettingsError, tileOrigins } from './delivery';
+import {
+  checkedSettings,
+  contentSecurityPolicy,
+  deliveryHeaders,
+  SettingsError,
+  tileOrigins,
+} from './delivery';
 
 const release = {
   VITE_ENDPOINT: 'https://svc.example/',
@@ -166,5 +172,18 @@ describe('framed service pages', () => {
     expect(() => checkedSettings({ ...release, VITE_FRAME_ORIGINS: value }, { release: true })).toThrow(
       /VITE_FRAME_ORIGINS/,
     );
+  });
+});
+
+describe('deliveryHeaders', () => {
+  it.each([
+    ['the app', '/', { csp: "default-src 'self'; frame-ancestors 'none'" }],
+    ['an asset', '/assets/index.js', { csp: "default-src 'self'; frame-ancestors 'none'" }],
+    ['a sandboxed frame page, framed by the app', '/frame/payment-form.html', { csp: undefined }],
+  ])('%s', (_name, path, { csp }) => {
+    const headers = deliveryHeaders("default-src 'self'", path);
+    expect(headers['Content-Security-Policy']).toBe(csp);
+    expect(headers['X-Content-Type-Options']).toBe('nosniff');
+    expect(headers['Referrer-Policy']).toBe('no-referrer');
   });
 });

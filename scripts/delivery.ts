@@ -208,6 +208,17 @@ export function contentSecurityPolicy(addresses: Record<string, string>): string
   return directives.map(([name, values]) => `${name} ${unique(values).join(' ')}`).join('; ');
 }
 
+/**
+ * The headers every answer of a host should carry (`vite preview` sends them; the README lists
+ * them for a real host). Only a header can forbid framing: the page's meta policy cannot carry
+ * `frame-ancestors`. The sandboxed frame pages are framed by the app and bring their own policy.
+ */
+export function deliveryHeaders(policy: string, path: string): Record<string, string> {
+  const always = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
+  if (path.startsWith(FRAME_PAGES_PATH)) return always;
+  return { ...always, 'Content-Security-Policy': `${policy}; frame-ancestors 'none'` };
+}
+
 /** The plugin: checks the settings, puts the policy into every built page and onto preview answers. */
 export function delivery(): Plugin {
   let policy = '';
@@ -236,7 +247,9 @@ export function delivery(): Plugin {
     },
     configurePreviewServer(server) {
       server.middlewares.use((req, res, next) => {
-        if (!(req.url ?? '/').startsWith(FRAME_PAGES_PATH)) res.setHeader('Content-Security-Policy', policy);
+        for (const [name, value] of Object.entries(deliveryHeaders(policy, req.url ?? '/'))) {
+          res.setHeader(name, value);
+        }
         next();
       });
     },

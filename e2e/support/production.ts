@@ -1,18 +1,33 @@
 // Browser tests on the production build as it ships (no test handles, no harness pages), served
-// by `npm run e2e` beside the test build and talking to the same stand-in.
+// by `npm run e2e` beside the test build and talking to the same stand-in: every step goes
+// through the pages as a person would.
 //
 //   test.use(productionBuild());
 //   await signInOnProduction(page, 'plain@vornquel.test');   // → that account's main page
 import { expect, type Page } from '@playwright/test';
-import { setUpPin } from './pinFlows';
+import { setUpPin, typePin } from './pinFlows';
 import { closeListingReminder, SESSION_PIN } from './session';
 import { DEMO_PASSWORD, openLogin, signIn, toAuthPage } from './signIn';
 
+/** The production build's address; absent outside `npm run e2e`. */
+export const productionUrl = process.env.PROD_APP_URL;
+
+/** For `test.beforeAll`: a clear stop where the production build is not served. */
+export function requireProductionBuild(): void {
+  if (!productionUrl) throw new Error('PROD_APP_URL is not set: run browser tests through `npm run e2e`');
+}
+
 /** The `test.use` options that point the tests of a file at the production build. */
 export function productionBuild(): { baseURL: string } {
-  const baseURL = process.env.PROD_APP_URL;
-  if (!baseURL) throw new Error('PROD_APP_URL is not set: run browser tests through `npm run e2e`');
-  return { baseURL };
+  requireProductionBuild();
+  return { baseURL: productionUrl! };
+}
+
+export interface ProductionSignIn {
+  email: string;
+  password?: string;
+  /** Close the listing reminder of a fresh device (default true). */
+  closeListingReminder?: boolean;
 }
 
 /**
@@ -21,15 +36,23 @@ export function productionBuild(): { baseURL: string } {
  */
 export async function signInOnProduction(
   page: Page,
-  email: string,
-  { closeReminder = true }: { closeReminder?: boolean } = {},
+  who: string | ProductionSignIn,
+  { closeReminder }: { closeReminder?: boolean } = {},
 ): Promise<void> {
+  const options = typeof who === 'string' ? { email: who } : who;
   await toAuthPage(page, { handles: false });
   await openLogin(page);
-  await signIn(page, email, DEMO_PASSWORD);
+  await signIn(page, options.email, options.password ?? DEMO_PASSWORD);
   await setUpPin(page, SESSION_PIN);
   await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 15_000 });
-  if (closeReminder) await closeListingReminder(page);
+  if (closeReminder ?? options.closeListingReminder ?? true) await closeListingReminder(page);
+}
+
+/** A later start on the same device: the PIN sign-in, then the main page. */
+export async function unlockWithPin(page: Page, pin = SESSION_PIN): Promise<void> {
+  await expect(page.getByTestId('page-LoginPinCodePage')).toBeVisible({ timeout: 15_000 });
+  await typePin(page, 'page-LoginPinCodePage', pin);
+  await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 15_000 });
 }
 
 /** Opens an entry of the main page's drawer by its (English) name. */

@@ -560,7 +560,8 @@ export function register({ main, explorer }, ctx) {
         return fail(422, say(user, 'Withdrawals of this coin are paused', 'Вывод этой монеты приостановлен'));
       }
       const address = typeof body.wallet === 'string' ? body.wallet.trim() : '';
-      if (!address || (a.regex_wallet && !new RegExp(a.regex_wallet).test(address))) {
+      // The pattern is kept as the service sends it, between delimiters.
+      if (!address || (a.regex_wallet && !new RegExp(a.regex_wallet.slice(1, -1)).test(address))) {
         return fail(422, say(user, 'The recipient address is wrong', 'Неверный адрес получателя'));
       }
       const sum = amountOf(body.sum);

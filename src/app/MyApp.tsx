@@ -1,6 +1,6 @@
 // The root view: the shared repositories, the fourteen app-wide holders in their fixed order, and
 // the shell drawn in the theme of each MainBloc state.
-import { createElement, type ReactElement, useLayoutEffect, useState } from 'react';
+import { createElement, type ReactElement, useEffect, useLayoutEffect, useState } from 'react';
 import { ReferrersCubit } from '../affiliate/referrers/ReferrersCubit';
 import { ReferrersRepository } from '../affiliate/referrers/ReferrersRepository';
 import { StatisticCubit } from '../affiliate/statistic/StatisticCubit';
@@ -161,5 +161,15 @@ export function MyApp(): ReactElement {
 
 function HookedShell({ shared }: { shared: SharedObjects }): ReactElement {
   useTestHooks(shared.rootNavigator, useBloc(MainBloc));
+  // A session the service ends: said once, then the way back in (loaded when first needed).
+  useEffect(
+    () =>
+      ApiProvider.addSessionEndedListener(() => {
+        void import('./sessionEnded')
+          .then(({ endSession }) => endSession(shared.rootNavigator))
+          .catch((error: unknown) => println(`session ended: ${String(error)}`));
+      }),
+    [shared.rootNavigator],
+  );
   return <ThemeShell rootNavigator={shared.rootNavigator} />;
 }

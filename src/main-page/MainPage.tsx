@@ -163,6 +163,11 @@ function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: Qualifica
         removeObserver = AppLifecycle.addObserver((lifecycle) => {
           if (lifecycle !== 'resumed' || !ApiProvider.instance().isBearerTokenDead()) return;
           AppWebSocket.instance().close();
+          // The PIN page is a lock: the lapsed session goes at once, so nothing behind the lock can
+          // renew it or fetch the account. The PIN sign-in brings a new one.
+          ApiProvider.instance()
+            .dropBearerTokens()
+            .catch((error: unknown) => println(`lock: ${String(error)}`));
           void navigateToLoginPage(navigator);
         });
       },

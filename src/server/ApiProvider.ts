@@ -201,6 +201,20 @@ export class ApiProvider implements TokenUpdateCallback {
     return isBearerTokenDead(ApiProvider.#bearerToken);
   }
 
+  static readonly #sessionEndedListeners = new Set<() => void>();
+
+  /** Told whenever a request finds the session over; returns the remover. */
+  static addSessionEndedListener(listener: () => void): () => void {
+    ApiProvider.#sessionEndedListeners.add(listener);
+    return () => {
+      ApiProvider.#sessionEndedListeners.delete(listener);
+    };
+  }
+
+  onSessionEnded(): void {
+    for (const listener of [...ApiProvider.#sessionEndedListeners]) listener();
+  }
+
   /** A new token (sign-in or renewal): both holders take it and it is written to the store. */
   onTokenUpdated(token: TokenResponse): void {
     ApiProvider.#bearerToken = token;

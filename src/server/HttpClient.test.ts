@@ -306,14 +306,43 @@ describe('renewing a refused token', () => {
     expect(repeat?.headers.customtokenincluded).toBe('true');
   });
 
-  it('passes a second 401 for the same request to the caller instead of renewing again', async () => {
+  it.each([
+    [
+      'a second 401 with the renewed token',
+      refreshOk,
+      ['GET /api/v3/app/x', `GET ${REFRESH}`, 'GET /api/v3/app/x'],
+    ],
+    [
+      'a refused renewal',
+      (_r: RecordedRequest, res: ServerResponse) => sendJson(res, 401, refused),
+      ['GET /api/v3/app/x', `GET ${REFRESH}`],
+    ],
+  ] as const)(
+    '%s ends the session: its own text, told once, no further renewal',
+    async (_n, refresh, seen) => {
+      service(refresh, []);
+      const c = client();
+      const ended = vi.fn();
+      c.initCallback({ onTokenUpdated: (t) => c.setBearerToken(t), onSessionEnded: ended });
+      c.setBearerToken(token('tok-old'));
+      await expect(c.get(new GetRequest(`${server.url}api/v3/app/x`))).rejects.toEqual(
+        new ServerException(translate('sessionEnded'), { sessionEnded: true }),
+      );
+      expect(calls(server)).toEqual(seen);
+      expect(ended).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a refused sign-in request ends no session, even with a token held', async () => {
     service(refreshOk, []);
     const c = client();
+    const ended = vi.fn();
+    c.initCallback({ onTokenUpdated: (t) => c.setBearerToken(t), onSessionEnded: ended });
     c.setBearerToken(token('tok-old'));
-    await expect(c.get(new GetRequest(`${server.url}api/v3/app/x`))).rejects.toEqual(
+    await expect(c.post(new PostRequest(`${server.url}api/v3/app/auth/login-with-pin`, {}))).rejects.toEqual(
       new ServerException('Unauthenticated.'),
     );
-    expect(calls(server)).toEqual(['GET /api/v3/app/x', `GET ${REFRESH}`, 'GET /api/v3/app/x']);
+    expect(ended).not.toHaveBeenCalled();
   });
 
   it('answers a failed renewal with "receivingError" and reports both failures', async () => {
@@ -347,17 +376,6 @@ describe('renewing a refused token', () => {
     );
     expect(server.requests.filter((r) => r.url === REFRESH)).toHaveLength(5);
     expect(c.refreshCount).toBe(0);
-  });
-
-  it('ends the renewal at once when the renewal itself is refused', async () => {
-    service((_r, res) => sendJson(res, 401, refused));
-    const c = client();
-    c.setBearerToken(token('tok-old'));
-    await expect(c.get(new GetRequest(`${server.url}api/v3/app/x`))).rejects.toEqual(
-      new ServerException(translate('receivingError')),
-    );
-    expect(calls(server)).toEqual(['GET /api/v3/app/x', `GET ${REFRESH}`]);
-    expect(c.token?.accessToken).toBe('tok-old');
   });
 
   it('with no token held passes a 401 on without renewing, and reports it once', async () => {
@@ -480,13 +498,15 @@ describe('failures', () => {
   }
 
   it.each([
-    { name: 'no service at the address', handler: null, key: 'checkInternetConnection' },
+    // No answer came: whether the service carried the request out is not known.
+    { name: 'no service at the address', handler: null, key: 'checkInternetConnection', unknown: true },
     {
       name: 'the connection is reset',
       handler: (_r: RecordedRequest, res: ServerResponse) => res.socket?.destroy(),
       key: 'checkInternetConnection',
+      unknown: true,
     },
-    { name: 'no reply within the time limit', handler: () => undefined, key: 'timeoutError' },
+    { name: 'no reply within the time limit', handler: () => undefined, key: 'timeoutError', unknown: true },
     {
       name: 'the reply stalls midway',
       handler: (_r: RecordedRequest, res: ServerResponse) => {
@@ -494,6 +514,7 @@ describe('failures', () => {
         res.write('{"a":');
       },
       key: 'timeoutError',
+      unknown: true,
     },
     {
       name: 'a 200 reply whose JSON is broken',
@@ -516,14 +537,19 @@ describe('failures', () => {
       handler: (_r: RecordedRequest, res: ServerResponse) => sendJson(res, 502, 'Bad gateway', 'text/plain'),
       key: 'receivingError',
     },
-  ])('$name: "$key"', async ({ handler, key }) => {
-    const url = handler ? server.url : await closedAddress();
-    if (handler) server.handle(handler);
-    const c = client({ timeoutMs: 150, serviceEndpoint: () => url });
-    await expect(c.get(new GetRequest(`${url}x`))).rejects.toEqual(new ServerException(translate(key)));
-    await CrashReporter.settled();
-    expect(CrashReporter.reports).toHaveLength(1);
-  });
+  ] as { name: string; handler: unknown; key: string; unknown?: boolean }[])(
+    '$name: "$key"',
+    async ({ handler, key, unknown = false }) => {
+      const url = handler ? server.url : await closedAddress();
+      if (handler) server.handle(handler as Parameters<typeof server.handle>[0]);
+      const c = client({ timeoutMs: 150, serviceEndpoint: () => url });
+      await expect(c.get(new GetRequest(`${url}x`))).rejects.toEqual(
+        new ServerException(translate(key), { outcomeUnknown: unknown }),
+      );
+      await CrashReporter.settled();
+      expect(CrashReporter.reports).toHaveLength(1);
+    },
+  );
 
   it('gives the service\'s own "message" of an error reply exactly', async () => {
     server.handle((_r, res) =>

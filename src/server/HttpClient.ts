@@ -3,11 +3,12 @@
 // per request and turns every failure into one `ServerException` with the text the user sees.
 import { settings } from '../core/settings';
 import { Storage } from '../core/storage/Storage';
+import { translate } from '../core/translate/SettingsRepository';
 import { decodeJson } from '../model/json/decodeJson';
 import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
 import { LogService, printLazy, println } from '../platform/logger/logService';
 import { appVersion, platformName, themeName } from './clientInfo';
-import { type FailedRequest, HttpFailure, userTextOf } from './HttpFailure';
+import { type FailedRequest, HttpFailure, isOutcomeUnknownFailure, userTextOf } from './HttpFailure';
 import type { HttpReply } from './HttpReply';
 import {
   HIDDEN,
@@ -38,8 +39,19 @@ const RESET_CODES = new Set(['ECONNRESET', 'EPIPE', 'UND_ERR_SOCKET', 'ECONNABOR
 export type HeaderSet = Record<string, string>;
 
 /** Told of every renewed token (the facade). */
+/** The sign-in requests ("/auth/…"): their refusal says nothing about a session. */
+function isSignInRequest(url: string): boolean {
+  try {
+    return /\/auth\//.test(new URL(url).pathname);
+  } catch {
+    return false;
+  }
+}
+
 export interface TokenUpdateCallback {
   onTokenUpdated(token: TokenResponse): void;
+  /** The session cannot go on (see `ServerException.sessionEnded`); told once per failed request. */
+  onSessionEnded?(): void;
 }
 
 /** Per-request options. `confidential`: none of the body's values may reach a log line. */
@@ -130,6 +142,8 @@ interface Wire {
   heldToken: TokenResponse | null;
   /** A service address: no redirect is followed. */
   service: boolean;
+  /** The request carries a token of its own (the support chat's), not the session's. */
+  customToken: boolean;
 }
 
 function headerIndex(list: HeaderList, name: string): number {
@@ -268,7 +282,15 @@ export class HttpClient implements IHttpClient {
       return await this.#execute(pending);
     } catch (failure) {
       this.#report(failure, pending);
-      throw new ServerException(userTextOf(failure));
+      const ended =
+        failure instanceof HttpFailure &&
+        (failure.kind === 'sessionEnded' || (pending.renewal === true && failure.statusCode === 401));
+      // The renewal's own refusal is told by the request that waited for it.
+      if (ended && pending.renewal !== true) this.#tokenCallback?.onSessionEnded?.();
+      throw new ServerException(ended ? translate('sessionEnded') : userTextOf(failure), {
+        outcomeUnknown: isOutcomeUnknownFailure(failure),
+        sessionEnded: ended,
+      });
     }
   }
 
@@ -337,7 +359,7 @@ export class HttpClient implements IHttpClient {
         }
       }
     }
-    const wire: Wire = { pending, headers, heldToken: token, service };
+    const wire: Wire = { pending, headers, heldToken: token, service, customToken };
     if (verbose) this.#logRequest(wire);
     return wire;
   }
@@ -351,7 +373,11 @@ export class HttpClient implements IHttpClient {
     const { pending } = wire;
     const refused = failure instanceof HttpFailure && failure.statusCode === 401;
     // No token held: there is nothing to renew. The renewal's own 401 ends it.
-    if (!refused || pending.renewed || pending.renewal || this.#token === null) throw failure;
+    if (!refused || pending.renewal || this.#token === null) throw failure;
+    // Refused again with a renewed token: the session is over. A support token is not the
+    // session, and a sign-in refused is a wrong sign-in, not an ended session.
+    const ends = !wire.customToken && !isSignInRequest(pending.url);
+    if (pending.renewed) throw ends ? this.#sessionEnded(pending, failure) : failure;
     // The same method, address, body and header set; the request hook puts the new token in.
     const repeat = { ...pending, renewed: true };
     // Another request's renewal has already brought a new token: only repeat.
@@ -372,6 +398,9 @@ export class HttpClient implements IHttpClient {
     try {
       await renewal;
     } catch (error) {
+      if (error instanceof ServerException && error.sessionEnded && ends) {
+        throw this.#sessionEnded(pending, failure);
+      }
       throw new HttpFailure(
         'renewal',
         `Token renewal failed: ${error instanceof Error ? error.message : String(error)}`,
@@ -381,6 +410,15 @@ export class HttpClient implements IHttpClient {
       );
     }
     return this.#execute(repeat);
+  }
+
+  #sessionEnded(pending: Pending, failure: HttpFailure): HttpFailure {
+    return new HttpFailure(
+      'sessionEnded',
+      'The service refused the session and its renewal',
+      this.#failedRequest(pending),
+      failure.reply,
+    );
   }
 
   async #refreshToken(): Promise<void> {

@@ -10,6 +10,7 @@ import type { HttpReply } from './HttpReply';
  * badReply: a reply the transport cannot read (a JSON content type with a body that is not JSON);
  * redirect: the service answered with a redirect, which is never followed;
  * renewal: renewing the bearer token failed;
+ * sessionEnded: the service refused the session, and renewing it was refused too or did not help;
  * other: anything else (a malformed address, an invalid header value, …).
  */
 export type HttpFailureKind =
@@ -21,6 +22,7 @@ export type HttpFailureKind =
   | 'badReply'
   | 'redirect'
   | 'renewal'
+  | 'sessionEnded'
   | 'other';
 
 /** What a failure report needs of the request, never its headers. */
@@ -63,6 +65,22 @@ export class HttpFailure extends Error {
   }
 }
 
+/**
+ * True when the request may have reached the service but no answer came: a time-out, or a
+ * connection that broke or failed. A browser cannot tell a request that never left from one
+ * whose answer was lost, so a failed connection counts too. A reply, a refusal or a failed
+ * renewal (the service refused the request) is a known outcome.
+ */
+export function isOutcomeUnknownFailure(failure: unknown): boolean {
+  if (!(failure instanceof HttpFailure)) return false;
+  return (
+    failure.kind === 'connectTimeout' ||
+    failure.kind === 'receiveTimeout' ||
+    failure.kind === 'reset' ||
+    failure.kind === 'unreachable'
+  );
+}
+
 const UNREACHABLE_MARKS = ['SocketException: Failed host lookup', 'Connection reset by peer'];
 const TIMEOUT_MARKS = ['Receiving data timeout', 'SocketException: Connecting timed out'];
 
@@ -81,6 +99,7 @@ export function userTextOf(failure: unknown): string {
     return translate('timeoutError');
   }
   if (kind === 'redirect') return translate('receivingError');
+  if (kind === 'sessionEnded') return translate('sessionEnded');
   const data = failure instanceof HttpFailure ? failure.reply?.data : undefined;
   if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
     const message = (data as Record<string, unknown>).message;

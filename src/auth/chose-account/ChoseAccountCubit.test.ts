@@ -11,7 +11,11 @@ import { MemorySecureStore } from '../../platform/secure-store/MemorySecureStore
 import { ChoseAccountCubit } from './ChoseAccountCubit';
 import type { ChoseAccountState } from './ChoseAccountState';
 
-function setUp(saved: Account[] | Error, current: AccountResponse | undefined | Error) {
+function setUp(
+  saved: Account[] | Error,
+  current: AccountResponse | undefined | Error,
+  { session = true }: { session?: boolean } = {},
+) {
   const repo = new AccountRepository(pushMessaging(), DBProvider.instance());
   vi.spyOn(repo, 'allAccounts', 'get').mockImplementation(() =>
     saved instanceof Error ? Promise.reject(saved) : Promise.resolve(saved),
@@ -19,10 +23,10 @@ function setUp(saved: Account[] | Error, current: AccountResponse | undefined | 
   vi.spyOn(repo, 'getFromNetwork').mockImplementation(() =>
     current instanceof Error ? Promise.reject(current) : Promise.resolve(current as AccountResponse),
   );
-  const cubit = new ChoseAccountCubit(repo);
+  const cubit = new ChoseAccountCubit(repo, () => session);
   const states: ChoseAccountState[] = [];
   cubit.stream.subscribe((s) => states.push(s));
-  return { cubit, states };
+  return { cubit, states, repo };
 }
 
 describe('ChoseAccountCubit.getSavedAccounts', () => {
@@ -54,6 +58,15 @@ describe('ChoseAccountCubit.getSavedAccounts', () => {
       [true, undefined, []],
       [false, undefined, saved],
     ]);
+  });
+
+  it('without a session (the app is locked) asks nothing of the service', async () => {
+    const saved = [new Account({ id: 1, login: 'alice', email: 'alice@example.org' })];
+    const { cubit, states, repo } = setUp(saved, new AccountResponse(), { session: false });
+    await cubit.getSavedAccounts();
+    expect(vi.mocked(repo.getFromNetwork)).not.toHaveBeenCalled();
+    expect(states.at(-1)?.savedAccounts).toEqual(saved);
+    expect(states.at(-1)?.currentAcc).toBeUndefined();
   });
 
   it('with a failing database only ends the loading', async () => {

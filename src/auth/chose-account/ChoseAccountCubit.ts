@@ -5,13 +5,19 @@ import { Storage } from '../../core/storage/Storage';
 import type { Account } from '../../model/local-accounts/Account';
 import { Cubit } from '../../platform/bloc';
 import { println } from '../../platform/logger/logService';
+import { ApiProvider } from '../../server/ApiProvider';
 import { ChoseAccountState } from './ChoseAccountState';
 
 export class ChoseAccountCubit extends Cubit<ChoseAccountState> {
   /** The login of the current account. */
   currentLogin: string | undefined;
 
-  constructor(private readonly accountRepository: AccountRepository) {
+  constructor(
+    private readonly accountRepository: AccountRepository,
+    // Without a session (a locked app) the account is not asked for: nothing of it is fetched
+    // behind the PIN page.
+    private readonly hasSession: () => boolean = () => ApiProvider.bearerToken !== null,
+  ) {
     super(new ChoseAccountState());
   }
 
@@ -30,6 +36,7 @@ export class ChoseAccountCubit extends Cubit<ChoseAccountState> {
       return;
     }
     try {
+      if (!this.hasSession()) throw new Error('no session');
       const current = await this.accountRepository.getData(RequestType.fromNetwork);
       if (!current) throw new Error('no current account');
       this.currentLogin = current.login ?? undefined;

@@ -13,8 +13,9 @@ import { NotificationRepository } from '../../profile/notifications-page/Notific
 import { ApiProvider } from '../../server/ApiProvider';
 import { ServerException } from '../../server/ServerException';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
+import * as storyFiles from '../../support/news/storyFiles';
 import { ExchangeRateRepository } from '../../wallets/exchange-rate/ExchangeRateRepository';
-import { LogoutBloc, LogoutFromApplication } from './LogoutBloc';
+import { ForgetDeletedAccount, LogoutBloc, LogoutFromApplication } from './LogoutBloc';
 import type { LogoutState } from './LogoutState';
 
 let prefs: MemoryPreferences;
@@ -49,6 +50,9 @@ function setUp(failing?: string) {
     step('notifications')();
   });
   vi.spyOn(MatrixRepository.instance(), 'dispose').mockImplementation(step('matrix'));
+  vi.spyOn(storyFiles, 'clearStoryFiles').mockImplementation(async () => {
+    step('story files')();
+  });
   const prefsClear = prefs.clear.bind(prefs);
   vi.spyOn(prefs, 'clear').mockImplementation(async () => {
     step('prefs')();
@@ -95,6 +99,7 @@ const ALL_STEPS = [
   'matrix',
   'bearer',
   'socket',
+  'story files',
   'prefs',
   'secure',
 ];
@@ -113,6 +118,22 @@ describe('LogoutBloc', () => {
     expect(states.map((s) => [s.isLoading, s.isSuccess])).toEqual([
       [true, false],
       [false, true],
+    ]);
+    expect(secure.entries.size).toBe(0);
+    expect(prefs.entries.size).toBe(0);
+  });
+
+  it('forgetting a deleted account clears everything (its tokens went with it) and ends in a state that leads nowhere', async () => {
+    await secure.write('SecureStorageKeys.pinToken', 'fast-1');
+    await prefs.setString('email_key', 'demo@vornquel.test');
+    const { bloc, states, done } = setUp();
+    const finished = done();
+    bloc.add(new ForgetDeletedAccount());
+    await finished;
+    expect(calls).toEqual(ALL_STEPS.filter((s) => s !== 'deactivate'));
+    expect(states.map((s) => [s.isLoading, s.isSuccess, s.isForgotten])).toEqual([
+      [true, false, false],
+      [false, false, true],
     ]);
     expect(secure.entries.size).toBe(0);
     expect(prefs.entries.size).toBe(0);

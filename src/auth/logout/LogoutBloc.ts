@@ -14,12 +14,20 @@ import { println } from '../../platform/logger/logService';
 import { NotificationRepository } from '../../profile/notifications-page/NotificationRepository';
 import { ApiProvider } from '../../server/ApiProvider';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
+import { clearStoryFiles } from '../../support/news/storyFiles';
 import type { ExchangeRateRepository } from '../../wallets/exchange-rate/ExchangeRateRepository';
 import { LogoutState } from './LogoutState';
 
 export abstract class LogoutEvent {}
 
 export class LogoutFromApplication extends LogoutEvent {}
+
+/**
+ * The service confirmed the account's deletion: every step of the logout at once, before the
+ * final page shows, so that a reload there cannot reopen the deleted account. Ends in
+ * `LogoutState.forgotten`, which leads nowhere by itself.
+ */
+export class ForgetDeletedAccount extends LogoutEvent {}
 
 type Step = readonly [name: string, run: () => unknown];
 
@@ -30,17 +38,26 @@ export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
   ) {
     super(LogoutState.initial());
     this.on(LogoutFromApplication, (_e, emit) => this.#mapLogoutToState(emit));
+    // The service dropped the deleted account's tokens with it: nothing to deactivate, and a
+    // refusal of the gone session must not read as a session that ended.
+    this.on(ForgetDeletedAccount, (_e, emit) =>
+      this.#mapLogoutToState(emit, LogoutState.forgotten(), { deactivate: false }),
+    );
   }
 
-  async #mapLogoutToState(emit: Emitter<LogoutState>): Promise<void> {
+  async #mapLogoutToState(
+    emit: Emitter<LogoutState>,
+    done = LogoutState.success(),
+    { deactivate = true } = {},
+  ): Promise<void> {
     emit(LogoutState.inProgress());
-    await this.#deactivateFastAccessToken();
+    if (deactivate) await this.#deactivateFastAccessToken();
     const failed = [
       ...(await this.#run(this.#clearRepositories())),
       ...(await this.#run(this.#clearStorage())),
     ];
     if (failed.length === 0) {
-      emit(LogoutState.success());
+      emit(done);
       return;
     }
     emit(LogoutState.failure(translate('logout_error')));
@@ -78,6 +95,7 @@ export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
       ['matrix', () => MatrixRepository.instance().dispose()],
       ['bearer token', () => ApiProvider.instance().dropBearerTokens()],
       ['socket', () => AppWebSocket.instance().close()],
+      ['story files', () => clearStoryFiles()],
     ];
   }
 

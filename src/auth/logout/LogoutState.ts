@@ -4,6 +4,8 @@ export class LogoutState {
     readonly isLoading: boolean,
     /** The translated text of a logout that could not clear everything. */
     readonly errorMessage: string | undefined,
+    /** The device forgot a deleted account; the page that asked leads on by itself. */
+    readonly isForgotten = false,
   ) {}
 
   static initial(): LogoutState {
@@ -16,6 +18,10 @@ export class LogoutState {
 
   static success(): LogoutState {
     return new LogoutState(true, false, undefined);
+  }
+
+  static forgotten(): LogoutState {
+    return new LogoutState(false, false, undefined, true);
   }
 
   static failure(errorMessage: string): LogoutState {

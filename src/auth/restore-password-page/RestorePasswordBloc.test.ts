@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Storage } from '../../core/storage/Storage';
 import { HCaptcha } from '../../model/reference/HCaptcha';
 import { answerServer, bodyOf, failReply, okReply, statesUntil } from '../testing/answerServer';
 import { OnRestorePasswordPressed, OnSendCodePressed, RestorePasswordBloc } from './RestorePasswordBloc';
@@ -44,5 +45,15 @@ describe('RestorePasswordBloc', () => {
     h.answers['/auth/save-password'] = failReply(422, 'The code is not correct.');
     const failed = await run(new OnRestorePasswordPressed('a@x.y', '1', 'new-secret'));
     expect(failed.at(-1)!.errorMessage).toBe('The code is not correct.');
+  });
+
+  it('a refused reset keeps the opening link; a reset that went through drops it', async () => {
+    await Storage.saveEntryLink('https://vornquel.test/?oobCode=once-1&mode=resetPassword');
+    h.answers['/auth/save-password'] = failReply(422, 'The code is not correct.');
+    await run(new OnRestorePasswordPressed('a@x.y', '1', 'new-secret'));
+    expect(await Storage.readEntryLink()).toContain('oobCode=once-1');
+    h.answers['/auth/save-password'] = okReply(null);
+    await run(new OnRestorePasswordPressed('a@x.y', '123456', 'new-secret'));
+    expect(await Storage.readEntryLink()).toBeNull();
   });
 });

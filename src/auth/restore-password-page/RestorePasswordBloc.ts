@@ -1,7 +1,9 @@
 // The two requests of a password restore: the code to the e-mail, then the new password.
 import { failureMessage } from '../../core/errors/failureMessage';
+import { Storage } from '../../core/storage/Storage';
 import type { HCaptcha } from '../../model/reference/HCaptcha';
 import { Bloc } from '../../platform/bloc';
+import { println } from '../../platform/logger/logService';
 import { ApiProvider } from '../../server/ApiProvider';
 import { NEED_2FA } from '../../server/operations/AuthOperations';
 import { ServerException } from '../../server/ServerException';
@@ -49,6 +51,10 @@ export class RestorePasswordBloc extends Bloc<RestorePasswordEvent, RestorePassw
       emit(RestorePasswordState.loading());
       try {
         await this.api().restorePassword(email, password, code);
+        // The opening link carried this reset: used, it goes.
+        await Storage.deleteEntryLink().catch((error: unknown) =>
+          println(`Restore password bloc: the entry link stays: ${String(error)}`),
+        );
         emit(RestorePasswordState.success());
       } catch (error) {
         emit(RestorePasswordState.failed(failureMessage(error, 'Restore password bloc')));

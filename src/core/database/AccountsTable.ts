@@ -25,8 +25,10 @@ export class AccountsTable {
 
   static readonly #rules: Record<AccountColumn, ColumnRule> = {
     id: { required: false },
-    login: { required: true, minLength: 1, maxLength: 50 },
-    email: { required: true, minLength: 1, maxLength: 50 },
+    // The service decides nicknames and addresses: a long one is stored whole, never a reason to
+    // refuse the row (and with it the sign-in). An e-mail address has at most 254 characters.
+    login: { required: true, minLength: 1 },
+    email: { required: true, minLength: 1, maxLength: 254 },
   };
 
   /** The reason each failing column cannot be inserted, in column order; empty when all pass. */

@@ -74,10 +74,10 @@ describe('DBProvider', () => {
         "• login: This value was required, but isn't present\n",
     ],
     [
-      'with a 51-character login',
-      new Account({ id: 1, login: 'l'.repeat(51), email: 'a@example.com' }),
-      `Sorry, Account(id: 1, login: ${'l'.repeat(51)}, email: a@example.com) cannot be used for that because: \n` +
-        '• login: Must at most be 50 characters long.\n',
+      'with a 255-character e-mail',
+      new Account({ id: 1, login: 'anna', email: `${'e'.repeat(253)}@x` }),
+      `Sorry, Account(id: 1, login: anna, email: ${'e'.repeat(253)}@x) cannot be used for that because: \n` +
+        '• email: Must at most be 254 characters long.\n',
     ],
     [
       'with an empty e-mail',
@@ -100,11 +100,10 @@ describe('DBProvider', () => {
     expect((await db().getAllAccounts()).map((a) => a.id)).toEqual([9]);
   });
 
-  it('accepts 50 characters counted in UTF-16 units', async () => {
-    await db().insertAccount(new Account({ id: 1, login: 'я'.repeat(50), email: `${'e'.repeat(48)}@x` }));
-    await expect(
-      db().insertAccount(new Account({ id: 2, login: '😀'.repeat(26), email: 'a@b' })),
-    ).rejects.toThrow('Must at most be 50 characters long.');
+  it('stores a nickname of any length whole (the service decides them), and a 254-character e-mail', async () => {
+    const login = `${'я'.repeat(60)}${'😀'.repeat(30)}`;
+    await db().insertAccount(new Account({ id: 1, login, email: `${'e'.repeat(252)}@x` }));
+    expect((await db().getAllAccounts()).map((a) => a.login)).toEqual([login]);
   });
 
   it('fails to insert an id already saved, and keeps the saved row', async () => {

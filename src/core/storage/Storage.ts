@@ -182,6 +182,13 @@ export class Storage {
     );
   }
 
+  /** Once the reset it carried has been used, its one-time code is of no more use to anyone. */
+  static deleteEntryLink(): Promise<void> {
+    return reported('delete entry link error.', () =>
+      Storage._deleteFromSecureStorage(SecureStorageKeys.deepLink),
+    );
+  }
+
   // ── secure store: fast-access tokens ──
 
   /**

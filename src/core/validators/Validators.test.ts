@@ -108,6 +108,27 @@ const cases: [string, () => ValidationResult, Expect][] = [
     () => Validators.walletValidator(' PRIZM-TE8N-B3VM-JJQH-5NYJB', PZM_PATTERN),
     key('invalid_address'),
   ],
+  // The whole address must match: nothing before or after it.
+  [
+    'address with a tail after the address',
+    () => Validators.walletValidator('PRIZM-TE8N-B3VM-JJQH-5NYJBEVIL', PZM_PATTERN),
+    key('invalid_address'),
+  ],
+  [
+    'address with a head before it',
+    () => Validators.walletValidator('xxPRIZM-TE8N-B3VM-JJQH-5NYJB', PZM_PATTERN),
+    key('invalid_address'),
+  ],
+  [
+    'address with a payment link around it',
+    () => Validators.walletValidator('prizm:PRIZM-TE8N-B3VM-JJQH-5NYJB?amount=100', PZM_PATTERN),
+    key('invalid_address'),
+  ],
+  [
+    'an unanchored pattern still takes the whole address',
+    () => Validators.walletValidator('PRIZM-TE8N-B3VM-JJQH-5NYJB!', '/PRIZM-[A-Z0-9-]+/'),
+    key('invalid_address'),
+  ],
   ['empty address, pattern allows it', () => Validators.walletValidator('', '/^.*$/'), undefined],
   ['address, pattern not compiling', () => Validators.walletValidator('x', '/([/'), undefined],
   ['address, no pattern', () => Validators.walletValidator('x', undefined), undefined],

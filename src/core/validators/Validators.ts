@@ -93,11 +93,15 @@ export class Validators {
    * `pattern` comes from the service wrapped in one delimiter at each end ("/…/"). A coin without a
    * usable pattern cannot be checked here, so any address passes (the service checks it again).
    */
+  /**
+   * The coin's pattern comes wrapped in delimiters ("/…/"), which go; the whole address must
+   * match it, so that nothing rides before or after a valid address ("xxPRIZM-…", "…?amount=1").
+   */
   static walletValidator(text: string, pattern: string | undefined): ValidationResult {
     if (pattern === undefined || pattern.length < 2) return undefined;
     let compiled: RegExp;
     try {
-      compiled = new RegExp(pattern.slice(1, -1));
+      compiled = new RegExp(`^(?:${pattern.slice(1, -1)})$`);
     } catch (error) {
       println(`walletValidator: the coin's address pattern does not compile: ${String(error)}`);
       return undefined;

@@ -8,10 +8,12 @@ import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Validators } from '../../core/validators/Validators';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
+import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { AddressMaskFormatter } from '../../kit/fields/AddressMaskFormatter';
 import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { FocusNode } from '../../kit/fields/FocusNode';
 import type { TextEditingController } from '../../kit/fields/TextEditingController';
+import { useScaffoldMessenger } from '../../kit/scaffold/SnackBar';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import type { ITemplate } from '../../model/template/TemplateResponse';
 import type { IAdditional } from '../../model/wallets/Additional';
@@ -35,6 +37,7 @@ export interface AddressFormFieldProps {
 export function AddressFormField(props: AddressFormFieldProps): ReactElement {
   useLocale();
   const navigator = useNavigator();
+  const messenger = useScaffoldMessenger();
   const { additional, addressController, pubKeyController, isEnabled } = props;
   const [focusNode] = useState(() => new FocusNode());
   const [cubit] = useState(() => new PublicKeyCubit(() => addressController.text));
@@ -63,13 +66,25 @@ export function AddressFormField(props: AddressFormFieldProps): ReactElement {
   // The keyboard goes away while another page makes the choice, and stays away as it closes.
   const whileAway = (action: () => Promise<void>) => focusNode.whileAway(action);
 
+  // A scanned address is taken as if typed: shaped by the mask, then looked up unless the code
+  // brought its key.
   const onScanQrPressed = () =>
     whileAway(async () => {
       const scanned = scannedRecipient(await PageRouter.pushQrPage(navigator));
       if (!scanned) return;
-      addressController.text = scanned.address;
-      cubit.dropPending();
-      if (scanned.publicKey !== undefined && pubKeyController) pubKeyController.text = scanned.publicKey;
+      if (scanned === 'refused') {
+        messenger.hideCurrentSnackBar();
+        messenger.showSnackBar(CommonWidgets.baseSnackBar(translate('qr_not_an_address')));
+        return;
+      }
+      const shaped = formatters ? formatters[0]!.format(scanned.address) : scanned.address;
+      addressController.text = shaped;
+      if (scanned.publicKey !== undefined && pubKeyController) {
+        cubit.dropPending();
+        pubKeyController.text = scanned.publicKey;
+      } else {
+        onAddressChanged(shaped);
+      }
     });
 
   const onNotebookPressed = () =>

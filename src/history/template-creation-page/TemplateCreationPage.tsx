@@ -72,6 +72,9 @@ export function TemplateCreationPage({ wallet: first }: { wallet: IWallet }): Re
     [c],
   );
   const saving = useRef(false);
+  // Saved: the page closes a second later, and until then the button creates nothing more.
+  const [saved, setSaved] = useState(false);
+  const savedRef = useRef(false);
   const settings = wallet.currency?.additional;
 
   useBlocListener(
@@ -85,7 +88,11 @@ export function TemplateCreationPage({ wallet: first }: { wallet: IWallet }): Re
       }
       if (!saving.current || s.isLoading) return;
       saving.current = false;
-      if (s.errorMessage === undefined) setTimeout(() => navigator.pop(), CLOSE_DELAY_MS);
+      if (s.errorMessage === undefined) {
+        savedRef.current = true;
+        setSaved(true);
+        setTimeout(() => navigator.pop(), CLOSE_DELAY_MS);
+      }
     },
     { active },
   );
@@ -108,7 +115,7 @@ export function TemplateCreationPage({ wallet: first }: { wallet: IWallet }): Re
     });
     println(template.toString());
     // A press while the save runs is ignored.
-    if (saving.current || !form.validate()) return;
+    if (saving.current || savedRef.current || !form.validate()) return;
     saving.current = true;
     void cubit.createTemplate(template);
   };
@@ -171,7 +178,7 @@ export function TemplateCreationPage({ wallet: first }: { wallet: IWallet }): Re
             <CustomButton.positive
               text={translate('save_template')}
               isLoading={isLoading}
-              onPressed={onSave}
+              onPressed={saved ? undefined : onSave}
             />
           </div>
         </Form>

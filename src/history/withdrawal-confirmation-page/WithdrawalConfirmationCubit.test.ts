@@ -77,6 +77,25 @@ describe('WithdrawalConfirmationCubit', () => {
     expect(cubit.state.errorMessage).toBeUndefined();
   });
 
+  it('a send that got no answer is "outcome unknown": no error, no second send from this page', async () => {
+    const s = sender(async () =>
+      Promise.reject(new ServerException(translate('timeoutError'), { outcomeUnknown: true })),
+    );
+    const cubit = new WithdrawalConfirmationCubit(args, s.api);
+    cubit.changeEmailConfirmationCode('845120');
+    await cubit.withdrawFunds();
+    expect([cubit.state.isOutcomeUnknown, cubit.state.errorMessage, cubit.state.isSuccess]).toEqual([
+      true,
+      undefined,
+      false,
+    ]);
+    // Typing again does not make the same send possible.
+    cubit.changeEmailConfirmationCode('845121');
+    expect(cubit.state.canWithdrawFunds(false)).toBe(false);
+    await cubit.withdrawFunds();
+    expect(s.withdrawFunds).toHaveBeenCalledTimes(1);
+  });
+
   it('sends once for a double tap, and never again after a success', async () => {
     const s = sender(async () => undefined);
     const cubit = new WithdrawalConfirmationCubit(args, s.api);

@@ -1,6 +1,7 @@
 // Sends a prepared withdrawal with the e-mail code (and the authenticator code when the account
 // has the second factor). One request at a time; a success is final for this page.
 import { failureMessage } from '../../core/errors/failureMessage';
+import { isOutcomeUnknown } from '../../core/errors/outcomeUnknown';
 import { reportFailure } from '../../core/state/BaseStateCubit';
 import type { WithdrawalArguments } from '../../model/history/WithdrawalArguments';
 import { Cubit } from '../../platform/bloc';
@@ -41,8 +42,9 @@ export class WithdrawalConfirmationCubit extends Cubit<WithdrawalConfirmationSta
   }
 
   async withdrawFunds(): Promise<void> {
-    // A second tap while the request runs, or after it went through, sends nothing.
-    if (this.state.isLoading || this.state.isSuccess) return;
+    // A second tap while the request runs, after it went through, or after it got no answer
+    // (it may have gone through), sends nothing.
+    if (this.state.isLoading || this.state.isSuccess || this.state.isOutcomeUnknown) return;
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
       await this.api().withdrawFunds({
@@ -54,6 +56,10 @@ export class WithdrawalConfirmationCubit extends Cubit<WithdrawalConfirmationSta
     } catch (error) {
       void reportFailure(error, 'Withdraw confirmation Class -> withdraw funds error.');
       println(`withdraw funds error, trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      if (isOutcomeUnknown(error)) {
+        this.emit(this.state.copyWith({ isOutcomeUnknown: true }));
+        return;
+      }
       this.emit(
         this.state.copyWith({
           errorMessage: failureMessage(error, 'Withdraw confirmation -> withdraw funds'),

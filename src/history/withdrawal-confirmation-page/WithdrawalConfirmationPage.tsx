@@ -11,6 +11,7 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { RequestFailureDialog } from '../../kit/dialogs/RequestFailureDialog';
+import { showOutcomeUnknownDialog } from '../../kit/outcome-unknown/OutcomeUnknownDialog';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { FAILURE_BARRIER, SUCCESS_BARRIER } from '../../kit/state-listener/StateListener';
 import { MainText100 } from '../../kit/text/MainText';
@@ -61,6 +62,7 @@ function ConfirmationView({
   const email = useBlocState(useBloc(AccountBloc), (s) => s.account?.email);
   const state = useBlocState(cubit);
   const successShown = useRef(false);
+  const unknownShown = useRef(false);
   useEffect(() => () => void cubit.close(), [cubit]);
 
   useBlocListener(
@@ -71,6 +73,11 @@ function ConfirmationView({
           content: <RequestFailureDialog message={s.errorMessage} />,
           barrier: FAILURE_BARRIER,
         });
+      }
+      // Closing with a choice, as after a success: the caller refreshes the balance and may show the history.
+      if (s.isOutcomeUnknown && !unknownShown.current) {
+        unknownShown.current = true;
+        void showOutcomeUnknownDialog(navigator).then((history) => navigator.pop(history));
       }
       if (s.isSuccess && !successShown.current) {
         successShown.current = true;

@@ -7,6 +7,7 @@ export interface WithdrawalConfirmationChanges {
   isPasteFromClipboard?: boolean;
   isSuccess?: boolean;
   otpCode?: string;
+  isOutcomeUnknown?: boolean;
 }
 
 const OTP_LENGTH = 6;
@@ -21,6 +22,8 @@ export class WithdrawalConfirmationState {
     readonly emailConfirmationCode?: string,
     readonly otpCode?: string,
     readonly isPasteFromClipboard = false,
+    /** The send got no answer: it may have gone through, so it is not offered again here. */
+    readonly isOutcomeUnknown = false,
   ) {}
 
   static initial(): WithdrawalConfirmationState {
@@ -31,7 +34,7 @@ export class WithdrawalConfirmationState {
     return this.isSuccess;
   }
 
-  /** The codes stay unless given; everything else goes back to its initial value. */
+  /** The codes and an unknown outcome stay unless given; everything else goes back to its initial value. */
   copyWith(c: WithdrawalConfirmationChanges = {}): WithdrawalConfirmationState {
     return new WithdrawalConfirmationState(
       c.isSuccess ?? false,
@@ -40,6 +43,7 @@ export class WithdrawalConfirmationState {
       c.emailConfirmationCode ?? this.emailConfirmationCode,
       c.otpCode ?? this.otpCode,
       c.isPasteFromClipboard ?? false,
+      c.isOutcomeUnknown ?? this.isOutcomeUnknown,
     );
   }
 
@@ -48,7 +52,7 @@ export class WithdrawalConfirmationState {
   }
 
   canWithdrawFunds(isOtpEnable: boolean): boolean {
-    if (this.isLoading) return false;
+    if (this.isLoading || this.isOutcomeUnknown) return false;
     if (!isOtpEnable) return this._isEmailConfirmationCodeValid;
     return this.otpCode?.length === OTP_LENGTH && this._isEmailConfirmationCodeValid;
   }

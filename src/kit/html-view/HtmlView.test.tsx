@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UrlLauncher } from '../../platform/url-launcher/UrlLauncher';
 import { HtmlView } from './HtmlView';
-import { sanitizeHtml } from './sanitizeHtml';
+import { sanitizeHtml, withoutHandlers } from './sanitizeHtml';
 
 afterEach(() => {
   cleanup();
@@ -39,6 +39,21 @@ describe('sanitizeHtml', () => {
     ['a list', '<ul><li>one</li><li>two</li></ul>'],
   ])('keeps %s', (_name, html) => {
     expect(sanitizeHtml(html)).toBe(html);
+  });
+});
+
+describe('handlers never reach the parser', () => {
+  it.each([
+    ['a blank before it', '<img src="x.png" onerror="alert(1)">'],
+    ['a slash before it', '<svg/onload=alert(1)>'],
+    ['the closing quote of the value before it', '<img src="x.png"onerror=alert(1)>'],
+    ['a ">" inside an earlier quoted value', '<img alt=">" onerror=alert(1)>'],
+    ['upper case and a blank before "="', '<BODY ONLOAD ="x()">'],
+  ])('%s', (_name, html) => {
+    const parsed = document.createElement('template');
+    parsed.innerHTML = withoutHandlers(html);
+    const names = [...parsed.content.querySelectorAll('*')].flatMap((e) => e.getAttributeNames());
+    expect(names.filter((n) => n.startsWith('on'))).toEqual([]);
   });
 });
 

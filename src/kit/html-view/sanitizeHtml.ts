@@ -41,9 +41,12 @@ function instance(): ReturnType<typeof DOMPurify> {
 // The browser reports a CSP violation for every inline handler it parses, even in a document
 // that never runs it: handler attributes are renamed inside tags before parsing (the purifier
 // drops the renamed ones with every data attribute).
-const HANDLER_ATTR = /(\s)on([a-z]+\s*=)/gi;
-function withoutHandlers(html: string): string {
-  return html.replace(/<[a-z][^>]*>/gi, (tag) => tag.replace(HANDLER_ATTR, '$1data-dropped-on$2'));
+// A parser starts an attribute after a blank, a "/" or the quote closing the value before it, and
+// a quoted value may hold ">": both are read as the parser reads them.
+const HANDLER_ATTR = /([\s/"'])on([a-z]+\s*=)/gi;
+const TAG = /<[a-z](?:[^>"']|"[^"]*"|'[^']*')*>/gi;
+export function withoutHandlers(html: string): string {
+  return html.replace(TAG, (tag) => tag.replace(HANDLER_ATTR, '$1data-dropped-on$2'));
 }
 
 /** The text's harmless HTML. */

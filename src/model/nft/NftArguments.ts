@@ -52,6 +52,11 @@ const REFUSALS = new Set(['apperrors.code_email_wrong', 'apperrors.no_data_send'
  * Whether the service took the withdrawal: "success" true and a message that is none of the
  * refusal keys. The service has sent one key with a leading blank, so messages are trimmed.
  */
+/** True for the answers that refuse the code (also with the leading blank the service once sent). */
+export function isNftCodeRefusal(message: unknown): boolean {
+  return typeof message === 'string' && REFUSALS.has(message.trim());
+}
+
 export function isNftWithdrawAccepted(outcome: { success: unknown; message: unknown }): boolean {
   if (outcome.success !== true) return false;
   const message = typeof outcome.message === 'string' ? outcome.message.trim() : '';

@@ -1,16 +1,18 @@
-// The conditions of the new airdrop once more; "ok" orders it and closes with true on success.
+// The conditions of the new airdrop once more; "ok" orders it and closes with true on success, or
+// with `OUTCOME_UNKNOWN` after saying that an order without an answer may stand.
 import '../airdrop-page/airdrop.css';
 import { type ReactElement, useEffect, useRef } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { showOutcomeUnknownDialog } from '../../kit/outcome-unknown/OutcomeUnknownDialog';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { MainText70, MainText100 } from '../../kit/text/MainText';
 import { isLightSelected } from '../../kit/theme/useIsDarkTheme';
 import { useBlocState } from '../../platform/bloc/react';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import type { AirdropCubit } from '../airdrop-page/AirdropCubit';
+import { type AirdropCubit, OUTCOME_UNKNOWN } from '../airdrop-page/AirdropCubit';
 
 export interface ConfirmCreatingAirdropProps {
   cubit: AirdropCubit;
@@ -51,8 +53,11 @@ export function ConfirmCreatingAirdropPage(props: ConfirmCreatingAirdropProps): 
     );
   }, [state, navigator, route]);
 
+  // The order got no answer: it may stand, so this page offers it no more.
+  const unknown = useRef(false);
+
   const confirm = async () => {
-    if (sending.current) return;
+    if (sending.current || unknown.current) return;
     sending.current = true;
     try {
       const created = await props.cubit.sendAirdrop(
@@ -63,6 +68,12 @@ export function ConfirmCreatingAirdropPage(props: ConfirmCreatingAirdropProps): 
         props.toFreeze,
         props.verification,
       );
+      if (created === OUTCOME_UNKNOWN) {
+        unknown.current = true;
+        await showOutcomeUnknownDialog(navigator);
+        route.navigator?.removeRoute(route, OUTCOME_UNKNOWN);
+        return;
+      }
       // Closes this page only, wherever the user is now.
       if (created) route.navigator?.removeRoute(route, true);
     } finally {

@@ -27,7 +27,7 @@ import { BalanceHolder, BalanceHolderType } from '../../transfers/balance-card/B
 import { WalletCubit } from '../../wallets/wallet/WalletCubit';
 import { CoinIcon } from '../../wallets/wallet-list/WalletListParts';
 import { showWalletSelectionDialog } from '../../wallets/wallet-selection-dialog/WalletSelectionDialog';
-import type { AirdropCubit } from '../airdrop-page/AirdropCubit';
+import { type AirdropCubit, OUTCOME_UNKNOWN } from '../airdrop-page/AirdropCubit';
 import { debitText, PeopleFormatter, trimZeros, wholeAmount } from './airdropForm';
 import { ConfirmCreatingAirdropPage } from './ConfirmCreatingAirdropPage';
 import { showLineSelectionSheet } from './LineSelectionSheet';
@@ -173,7 +173,7 @@ export function CreateAirdropPage({
     }
     opening.current = true;
     try {
-      const created = await PageRouter.push<boolean>(
+      const created = await PageRouter.push<boolean | typeof OUTCOME_UNKNOWN>(
         navigator,
         <ConfirmCreatingAirdropPage
           cubit={cubit}
@@ -187,6 +187,11 @@ export function CreateAirdropPage({
           fee={shownFee}
         />,
       );
+      // The list behind reloads and shows whether the order stands; the form offers it no more.
+      if (created === OUTCOME_UNKNOWN) {
+        route.navigator?.removeRoute(route, true);
+        return;
+      }
       if (created !== true) return;
       const done = await CommonWidgets.showAirdropSuccessDialog<boolean>(
         navigator,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Airdrop } from '../../model/nft/Airdrop';
 import { ServerException } from '../../server/ServerException';
 import { AirdropHistoryCubit } from '../airdrop-history/AirdropHistoryCubit';
-import { type AirdropApi, AirdropCubit } from './AirdropCubit';
+import { type AirdropApi, AirdropCubit, OUTCOME_UNKNOWN } from './AirdropCubit';
 import type { AirdropState } from './AirdropState';
 
 const one = Airdrop.fromJson({ id: 1, currency: 'del', count_user: 3 });
@@ -59,6 +59,18 @@ describe('AirdropCubit.sendAirdrop', () => {
     expect(states.map((s) => s.isLoading)).toEqual([true, false]);
     expect(cubit.state.errorMessage).toBe(error);
     expect(cubit.state.success !== undefined).toBe(created);
+  });
+
+  it('an order without an answer is "outcome unknown", not an error', async () => {
+    const cubit = new AirdropCubit(
+      fakeApi({
+        postAirdrop: async () => {
+          throw new ServerException('timeoutError', { outcomeUnknown: true });
+        },
+      }),
+    );
+    expect(await cubit.sendAirdrop('10', '1,2,3', 'del', '2', 'false', 'true')).toBe(OUTCOME_UNKNOWN);
+    expect([cubit.state.errorMessage, cubit.state.isLoading]).toEqual([undefined, false]);
   });
 
   it('passes the six texts on in their order', async () => {

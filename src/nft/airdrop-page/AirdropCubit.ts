@@ -2,6 +2,7 @@
 // own airdrops and orders a new one.
 
 import { failureMessage } from '../../core/errors/failureMessage';
+import { isOutcomeUnknown } from '../../core/errors/outcomeUnknown';
 import { reportFailure } from '../../core/state/BaseStateCubit';
 import { translate } from '../../core/translate/SettingsRepository';
 import type { Airdrop } from '../../model/nft/Airdrop';
@@ -9,6 +10,9 @@ import { Cubit } from '../../platform/bloc';
 import { ApiProvider } from '../../server/ApiProvider';
 import type { ReplyOutcome } from '../../server/operations/NftOperations';
 import { AirdropState } from './AirdropState';
+
+/** `sendAirdrop`'s answer when the order got no reply. */
+export const OUTCOME_UNKNOWN = 'outcomeUnknown' as const;
 
 export interface AirdropApi {
   getAirdrop(): Promise<Airdrop[] | undefined>;
@@ -56,7 +60,7 @@ export class AirdropCubit extends Cubit<AirdropState> {
     sum: string,
     toFreeze: string,
     verification: string,
-  ): Promise<boolean> {
+  ): Promise<boolean | typeof OUTCOME_UNKNOWN> {
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
       const answer = await this.api.postAirdrop(countUser, line, currency, sum, toFreeze, verification);
@@ -72,6 +76,11 @@ export class AirdropCubit extends Cubit<AirdropState> {
       return true;
     } catch (error) {
       void reportFailure(error, 'Airdrop bloc -> Send Airdrop error');
+      if (isOutcomeUnknown(error)) {
+        // No answer: the order may stand. Not an error to retry; the page says so.
+        this.emit(this.state.copyWith({ isLoading: false }));
+        return OUTCOME_UNKNOWN;
+      }
       this.emit(
         this.state.copyWith({
           errorMessage: failureMessage(error, 'AirdropCubit.sendAirdrop'),

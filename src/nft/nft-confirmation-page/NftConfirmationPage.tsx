@@ -12,6 +12,7 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { EmailConfirmationCodeField } from '../../history/withdrawal-confirmation-page/WithdrawalConfirmationPage';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { showOutcomeUnknownDialog } from '../../kit/outcome-unknown/OutcomeUnknownDialog';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { SnackBar, useScaffoldMessenger } from '../../kit/scaffold/SnackBar';
 import { MainText100 } from '../../kit/text/MainText';
@@ -29,6 +30,7 @@ import {
   NftWithdrawCubit,
   NftWithdrawFailure,
   NftWithdrawLoading,
+  NftWithdrawOutcomeUnknown,
   type NftWithdrawState,
   NftWithdrawSuccess,
 } from './NftWithdrawCubit';
@@ -142,6 +144,10 @@ function ConfirmationBody({
           { content: s.text },
         );
       }
+      // A fresh main page afterwards, as after a success: the balances and tokens load anew.
+      if (s instanceof NftWithdrawOutcomeUnknown) {
+        void showOutcomeUnknownDialog(navigator).then(() => PageRouter.pushMainPage(navigator.root));
+      }
       if (s instanceof NftWithdrawSuccess && !successShown.current) {
         successShown.current = true;
         void navigator.root
@@ -159,7 +165,7 @@ function ConfirmationBody({
   );
 
   const send = () => {
-    if (state instanceof NftWithdrawLoading) return;
+    if (state instanceof NftWithdrawLoading || state instanceof NftWithdrawOutcomeUnknown) return;
     if (emailCode.length !== NFT_EMAIL_CODE_LENGTH) {
       messenger.hideCurrentSnackBar();
       messenger.showSnackBar(
@@ -209,7 +215,11 @@ function ConfirmationBody({
         <CustomButton.positive
           text={translate('send')}
           isLoading={state instanceof NftWithdrawLoading}
-          onPressed={isCanWithdraw(isTwoFactorEnabled, otp) ? send : undefined}
+          onPressed={
+            isCanWithdraw(isTwoFactorEnabled, otp) && !(state instanceof NftWithdrawOutcomeUnknown)
+              ? send
+              : undefined
+          }
         />
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { translate } from '../../core/translate/SettingsRepository';
 import { NftArguments } from '../../model/nft/NftArguments';
 import { ServerException } from '../../server/ServerException';
 import {
@@ -6,6 +7,7 @@ import {
   NftWithdrawCubit,
   NftWithdrawFailure,
   NftWithdrawLoading,
+  NftWithdrawOutcomeUnknown,
   type NftWithdrawState,
   NftWithdrawSuccess,
 } from './NftWithdrawCubit';
@@ -29,9 +31,19 @@ describe('NftWithdrawCubit', () => {
       new NftWithdrawFailure(CODE_EMAIL_WRONG),
     ],
     [
-      '"success" false whatever its message',
-      { success: false, message: 'Something else' },
+      '"success" false with the code key',
+      { success: false, message: 'apperrors.code_email_wrong' },
       new NftWithdrawFailure(CODE_EMAIL_WRONG),
+    ],
+    [
+      "another refusal, in the service's words",
+      { success: false, message: 'Not enough DOZ to pay the fee' },
+      new NftWithdrawFailure('Not enough DOZ to pay the fee'),
+    ],
+    [
+      'a refusal without a message',
+      { success: false, message: null },
+      new NftWithdrawFailure(translate('receivingError')),
     ],
   ])('%s', async (_name, reply, last) => {
     const states = await run(async () => reply);
@@ -64,6 +76,17 @@ describe('NftWithdrawCubit', () => {
       arguments: args,
     });
     expect(refused).not.toHaveBeenCalled();
+  });
+
+  it('a request without an answer is "outcome unknown" and is never sent again from the page', async () => {
+    const send = vi.fn(async () => {
+      throw new ServerException('timeoutError', { outcomeUnknown: true });
+    });
+    const cubit = new NftWithdrawCubit(send);
+    await cubit.createWithdrawNft({ arguments: args });
+    expect(cubit.state).toBeInstanceOf(NftWithdrawOutcomeUnknown);
+    await cubit.createWithdrawNft({ arguments: args });
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it('sends once on a double tap', async () => {

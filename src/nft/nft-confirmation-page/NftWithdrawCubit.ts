@@ -1,7 +1,9 @@
 // One NFT withdrawal request and what became of it.
 import { failureMessage } from '../../core/errors/failureMessage';
+import { isOutcomeUnknown } from '../../core/errors/outcomeUnknown';
 import { reportFailure } from '../../core/state/BaseStateCubit';
-import { isNftWithdrawAccepted, type NftArguments } from '../../model/nft/NftArguments';
+import { translate } from '../../core/translate/SettingsRepository';
+import { isNftCodeRefusal, isNftWithdrawAccepted, type NftArguments } from '../../model/nft/NftArguments';
 import { Cubit } from '../../platform/bloc';
 import { println } from '../../platform/logger/logService';
 import { ApiProvider } from '../../server/ApiProvider';
@@ -15,13 +17,15 @@ export class NftWithdrawSuccess extends NftWithdrawState {
     super();
   }
 }
+/** The request got no answer: the tokens may have gone, so this page sends them no more. */
+export class NftWithdrawOutcomeUnknown extends NftWithdrawState {}
 export class NftWithdrawFailure extends NftWithdrawState {
   constructor(readonly text: string) {
     super();
   }
 }
 
-/** What a refused withdrawal shows, whatever the service said. */
+/** What a withdrawal refused for its code shows. */
 export const CODE_EMAIL_WRONG = 'Code email wrong';
 
 export class NftWithdrawCubit extends Cubit<NftWithdrawState> {
@@ -35,8 +39,8 @@ export class NftWithdrawCubit extends Cubit<NftWithdrawState> {
   }
 
   async createWithdrawNft({ arguments: args }: { arguments: NftArguments }): Promise<void> {
-    // A second tap while the request runs sends nothing more.
-    if (this.state instanceof NftWithdrawLoading) return;
+    // A second tap while the request runs, or after it got no answer, sends nothing more.
+    if (this.state instanceof NftWithdrawLoading || this.state instanceof NftWithdrawOutcomeUnknown) return;
     this.emit(new NftWithdrawLoading());
     try {
       const outcome = await this.send(args);
@@ -44,7 +48,12 @@ export class NftWithdrawCubit extends Cubit<NftWithdrawState> {
         `createWithdrawNft -> success: ${String(outcome.success)}, message: ${String(outcome.message)}`,
       );
       if (!isNftWithdrawAccepted(outcome)) {
-        this.emit(new NftWithdrawFailure(CODE_EMAIL_WRONG));
+        // The code text only for the code refusals; any other refusal reads as the service wrote it.
+        const own = typeof outcome.message === 'string' ? outcome.message.trim() : '';
+        const text = isNftCodeRefusal(outcome.message)
+          ? CODE_EMAIL_WRONG
+          : own || translate('receivingError');
+        this.emit(new NftWithdrawFailure(text));
         return;
       }
       const message = typeof outcome.message === 'string' ? outcome.message : undefined;
@@ -52,6 +61,10 @@ export class NftWithdrawCubit extends Cubit<NftWithdrawState> {
       this.emit(new NftWithdrawSuccess(message));
     } catch (error) {
       await reportFailure(error, 'NFT  withdraw cubit -> Create withdraw NFT error');
+      if (isOutcomeUnknown(error)) {
+        this.emit(new NftWithdrawOutcomeUnknown());
+        return;
+      }
       this.emit(new NftWithdrawFailure(failureMessage(error, 'nft withdrawal')));
     }
   }

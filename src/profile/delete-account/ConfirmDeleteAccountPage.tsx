@@ -1,11 +1,13 @@
 // Deleting the account: the service mails a code as the page opens; the user enters it (and the
 // authenticator code when the second factor is on), waits, confirms in the warning dialog, and the
-// final page replaces this one. Without the second factor the button first waits 10 seconds, so
+// device forgets the account (every step of a logout), then the final page replaces this one. Without the second factor the button first waits 10 seconds, so
 // at least 20 seconds pass before anything is sent. One confirmation at a time; a refusal shows
 // its message and keeps the codes entered.
 import './delete-account.css';
 import { createElement, type ReactElement, useEffect, useRef, useState } from 'react';
 import { hideLastFourCharacters } from '../../affiliate/hideLastFourCharacters';
+import { ForgetDeletedAccount, LogoutBloc } from '../../auth/logout/LogoutBloc';
+import type { LogoutState } from '../../auth/logout/LogoutState';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
@@ -44,6 +46,7 @@ function ConfirmDeleteAccountView({ isOtpActive }: { isOtpActive: boolean }): Re
   useLocale();
   const navigator = useNavigator();
   const cubit = useBloc(DeleteAccountCubit);
+  const logout = useBloc(LogoutBloc);
   const isLoading = useBlocState(cubit, (s) => s.isLoading);
   const email = useBlocState(AccountBloc, (s) => s.account?.email);
   const [form] = useState(() => new FormController());
@@ -61,9 +64,20 @@ function ConfirmDeleteAccountView({ isOtpActive }: { isOtpActive: boolean }): Re
     void cubit.sendCodes();
   }, [cubit]);
 
+  // The deletion is confirmed: the device forgets the account before the final page shows.
+  const forgetting = useRef(false);
+  const shownFinal = useRef(false);
+  useBlocListener(logout, (s: LogoutState) => {
+    if (!forgetting.current || s.isLoading || shownFinal.current) return;
+    shownFinal.current = true;
+    void PageRouter.pushReplacement(navigator, createElement(DeleteAccountFinal));
+  });
+
   useBlocListener(cubit, (s: DeleteAccountState) => {
     if (s.isConfirmed) {
-      void PageRouter.pushReplacement(navigator, createElement(DeleteAccountFinal));
+      if (forgetting.current) return;
+      forgetting.current = true;
+      logout.add(new ForgetDeletedAccount());
       return;
     }
     if (s.errorMessage !== undefined) {

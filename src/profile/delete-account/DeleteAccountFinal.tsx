@@ -1,19 +1,18 @@
-// The account is gone: a picture, the news and the exit, which signs out. The settings page below
-// listens to the logout and leads to the start page, as it does for its own log-out.
-import type { ReactElement } from 'react';
+// The account is gone, and the device has already forgotten it: a picture, the news and the exit,
+// which only leads to the start page.
+import { createElement, type ReactElement } from 'react';
 import picture from '../../assets/images/delete_fin_dark.svg';
-import { LogoutBloc, LogoutFromApplication } from '../../auth/logout/LogoutBloc';
+import { AuthPage } from '../../auth/auth-page/AuthPage';
 import { useLocale } from '../../core/app/LocalizationHost';
+import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
-import { useBloc, useBlocState } from '../../platform/bloc/react';
-import { useWillPop } from '../../platform/navigator';
+import { useNavigator, useWillPop } from '../../platform/navigator';
 
 export function DeleteAccountFinal(): ReactElement {
   useLocale();
-  const logout = useBloc(LogoutBloc);
-  const isLoading = useBlocState(logout, (s) => s.isLoading);
+  const navigator = useNavigator();
   // There is no way back to a deleted account's pages.
   useWillPop(() => false);
   return (
@@ -27,8 +26,7 @@ export function DeleteAccountFinal(): ReactElement {
           <div style={{ flex: 4 }} />
           <CustomButton.positive
             text={translate('delete_exit')}
-            isLoading={isLoading}
-            onPressed={isLoading ? undefined : () => logout.add(new LogoutFromApplication())}
+            onPressed={() => PageRouter.pushAndRemoveUntil(navigator.root, createElement(AuthPage))}
           />
         </div>
       }

@@ -224,6 +224,16 @@ describe('sending', () => {
     expect(h.service.requests.length - before).toBe(c.sent);
   });
 
+  it('a double tap sends once and the second leaves the success as it is', async () => {
+    const { bloc, states } = await filled(VerificationType.passport, ['a.jpg', 'b.jpg']);
+    const before = h.service.requests.length;
+    bloc.add(SEND);
+    bloc.add(SEND);
+    await settle(bloc);
+    expect(h.service.requests.length - before).toBe(1);
+    expect(states.at(-1)!.isSuccess).toBe(true);
+  });
+
   it('sends again after a refusal with the pictures it kept', async () => {
     answerWith(h, 200, reply(null, 'Try again', false));
     const { bloc, states } = await filled(VerificationType.passport, ['a.jpg', 'b.jpg']);

@@ -32,6 +32,8 @@ class UnreadablePicture extends Error {}
 type Emit = (state: VerificationState) => void;
 
 export class VerificationBloc extends Bloc<VerificationEvent, VerificationState> {
+  #sent = false;
+
   verificationType: VerificationType | undefined;
 
   constructor(
@@ -84,6 +86,8 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
   }
 
   async #mapSendDocumentsToState(e: SendDocuments, emit: Emit): Promise<void> {
+    // Events wait their turn: a second tap would send the documents again once the first is through.
+    if (this.#sent) return;
     const s = this.state;
     emit(VerificationState.loading(s.cardBack, s.passport, s.selfie));
     try {
@@ -107,6 +111,7 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
         selfieBase64: selfie,
         ...(idCard ? { cardImageBase64: back, isIdCart: true } : {}),
       });
+      this.#sent = true;
       emit(VerificationState.success());
     } catch (error) {
       const stack = error instanceof Error ? (error.stack ?? '') : '';

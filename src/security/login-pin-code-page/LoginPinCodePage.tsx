@@ -1,6 +1,6 @@
 // The way into an account that has PIN sign-in on this device: six digits or the biometric
 // prompt sign in with the device's fast-access token. Around the pad: sign-out (forgotten PIN),
-// the saved accounts, and while signed in the notifications and the support chat; the map always.
+// the saved accounts, on an account switch the notifications and the support chat; the map always.
 import '../pin-pad/pin.css';
 import './login-pin.css';
 import { createElement, type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
@@ -83,10 +83,14 @@ function LoginPinView({ type }: { type: FastAccessType }): ReactElement {
   const signingIn = useRef(false);
   const started = useRef(false);
   const isFast = type instanceof FastLoginType;
-  // A start restores the stored session token before this page shows, so a held token alone does
-  // not tell a cold start from a page opened inside the app: the account loaded in this run does.
+  // The PIN sign-in is a lock (a start, or a session that lapsed in the background): nothing of the
+  // account opens from it. Only the account switch, opened from inside the unlocked app, offers the
+  // notifications and the support chat of the signed-in account.
   const [signedIn] = useState(
-    () => ApiProvider.bearerToken !== null && accountBloc.state.account !== undefined,
+    () =>
+      !(type instanceof FastLoginType) &&
+      ApiProvider.bearerToken !== null &&
+      accountBloc.state.account !== undefined,
   );
   // Covered by the code page or a dialog opened over it, the page does not react.
   const shown = () => navigator.isCurrentPage(route);

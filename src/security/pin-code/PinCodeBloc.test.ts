@@ -178,9 +178,45 @@ describe('PinCodeBloc login', () => {
     expect(states).toEqual([{ pin: '', confirm: '' }]);
   });
 
-  it('with no PIN stored, six digits count as wrong', async () => {
+  it('with no PIN stored (another tab spent the attempts), six digits end the pad at once', async () => {
     await send(digits('123456', EnterLoginNumeral));
-    expect(states.at(-1)?.input).toBe(wrong(2));
+    expect(states.at(-1)?.noMore).toBe(true);
+    expect(api.deactivated).toEqual([]);
+  });
+});
+
+describe('PinCodeBloc across tabs', () => {
+  it('six holders typing their sixth digit at once get at most three checks; the rest find the PIN gone', async () => {
+    await storePin('123456');
+    secure.entries.set(SecureStorageKeys.pinToken, OLD_TOKEN);
+    const checks = vi.spyOn(PinVerifier, 'check');
+    const pins = ['111111', '222222', '333333', '444444', '555555', '123456'];
+    const tabs = pins.map(() => {
+      const tab = new TestPinCodeBloc();
+      const seenHere: Seen[] = [];
+      tab.stream.subscribe((s) => seenHere.push(seen(s)));
+      return { tab, seenHere };
+    });
+    tabs.forEach(({ tab }, i) => {
+      for (const e of digits(pins[i]!.slice(0, 5), EnterLoginNumeral)) tab.add(e);
+    });
+    const done = tabs.map(({ tab }, i) => {
+      tab.add(new EnterLoginNumeral(Number(pins[i]!.at(-1))));
+      return new Promise<void>((resolve) => tab.add(new Drain(resolve)));
+    });
+    await Promise.all(done);
+    const last = tabs.map(({ seenHere }) => seenHere.at(-1));
+    expect(checks.mock.calls.length).toBeLessThanOrEqual(3);
+    const checked = last.filter((s) => s?.success || s?.input !== undefined);
+    expect(checked.length).toBeLessThanOrEqual(3);
+    expect(last.filter((s) => s?.noMore).length).toBe(6 - checked.length);
+    // Only the tab that spent the last attempt lets the token go.
+    if (!last.some((s) => s?.success)) {
+      expect(secure.entries.has(SecureStorageKeys.pinCode)).toBe(false);
+      expect(api.deactivated).toEqual([OLD_TOKEN]);
+    }
+    checks.mockRestore();
+    await Promise.all(tabs.map(({ tab }) => tab.close()));
   });
 });
 

@@ -8,6 +8,7 @@ import { Storage } from '../../core/storage/Storage';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { Bloc, type Emitter } from '../../platform/bloc';
+import { withCrossTabLock } from '../../platform/cross-tab-lock/crossTabLock';
 import { println } from '../../platform/logger/logService';
 import { ApiProvider } from '../../server/ApiProvider';
 import { ServerException } from '../../server/ServerException';
@@ -31,6 +32,45 @@ import {
 import { PinVerifier } from './PinVerifier';
 
 export const EMAIL_KEY = 'email_key';
+
+/** Held around every PIN check, in every tab: count, check and record are one step. */
+export const PIN_CHECK_LOCK = 'vq-pin-check';
+
+/**
+ * right / wrong (attempts left) / exhausted (this check spent the last attempt) / gone (no PIN is
+ * stored: another tab spent it, so this is no guess at all).
+ */
+type CheckOutcome =
+  { kind: 'right' } | { kind: 'wrong'; remaining: number } | { kind: 'exhausted' } | { kind: 'gone' };
+
+/**
+ * One guess against the stored verifier, at most three per verifier whatever the number of tabs:
+ * the attempt is counted before the check and the whole runs under a lock shared by every tab.
+ * The last wrong attempt deletes the PIN within the lock, so a tab waiting for it finds none.
+ */
+function countedCheck(typed: string, counter: PinAttemptCounter): Promise<CheckOutcome> {
+  return withCrossTabLock(PIN_CHECK_LOCK, async (): Promise<CheckOutcome> => {
+    const stored = await Storage.readPinCodeFromSecureStorage();
+    if (stored === null) return { kind: 'gone' };
+    const before = await counter.read();
+    const attempts = before + 1;
+    await counter.write(attempts);
+    if (before < MAX_PIN_ATTEMPTS && (await PinVerifier.check(typed, stored))) {
+      await counter.reset();
+      return { kind: 'right' };
+    }
+    const remaining = MAX_PIN_ATTEMPTS - attempts;
+    if (remaining > 0) return { kind: 'wrong', remaining };
+    try {
+      await Storage.deletePinCodeFromSecureStorage();
+      // Only once the PIN is gone: a counter left at the limit lets no further check run.
+      await counter.reset();
+    } catch (error) {
+      println(`PinCodeBloc: ${textOf(error)}`);
+    }
+    return { kind: 'exhausted' };
+  });
+}
 
 export interface PinCodeApi {
   getFastAccessToken(): Promise<string>;
@@ -117,40 +157,34 @@ export class PinCodeBloc extends Bloc<PinCodEvent, PinCodeState> {
 
   async #loginCheck(emit: Emit): Promise<void> {
     const pinCode = this.#lists().pinCode;
-    const typed = Utils.arrayToString(pinCode);
-    const stored = await Storage.readPinCodeFromSecureStorage();
-    const counter = PinCodeState.loginAttempts;
-    if (await PinVerifier.check(typed, stored)) {
-      await counter.reset();
+    const outcome = await countedCheck(Utils.arrayToString(pinCode), PinCodeState.loginAttempts);
+    if (outcome.kind === 'right') {
       const { confirmPinCode, oldPinCode } = this.#lists();
       emit(PinCodeState.success(pinCode, confirmPinCode, oldPinCode));
       return;
     }
-    // Counted in the store before anything shows, so a reload now gives no extra guess.
-    const attempts = (await counter.read()) + 1;
-    await counter.write(attempts);
-    const remaining = MAX_PIN_ATTEMPTS - attempts;
-    if (remaining <= 0) {
-      await this.#deactivate(counter, emit);
+    if (outcome.kind !== 'wrong') {
+      await this.#deactivate(outcome.kind === 'exhausted', emit);
       return;
     }
     pinCode.length = 0;
     emit(
       PinCodeState.startAnimation(PinAnimations.showErrorMessage, pinCode, {
-        inputErrorMessage: `${translate('wrong_pin')} ${remaining}`,
+        inputErrorMessage: `${translate('wrong_pin')} ${outcome.remaining}`,
       }),
     );
   }
 
   /**
-   * The attempts ran out. The PIN goes first, so no guess survives an interruption; the token is
-   * dropped only once the service has let it go, otherwise it stays for the sign-out to retry.
-   * The state is emitted whatever fails on the way.
+   * The attempts ran out: the PIN is already gone (deleted under the check's lock). The tab that
+   * spent the last attempt lets the token go; the token is dropped only once the service has let
+   * it go, otherwise it stays for the sign-out to retry. A tab that only found the PIN gone ends
+   * its pad the same way. The state is emitted whatever fails on the way.
    */
-  async #deactivate(counter: PinAttemptCounter, emit: Emit): Promise<void> {
+  async #deactivate(releaseToken: boolean, emit: Emit): Promise<void> {
     try {
+      if (!releaseToken) return;
       const token = await Storage.readFastAccessTokenFromSecureStorage();
-      await Storage.deletePinCodeFromSecureStorage();
       let released = true;
       if (token !== null) {
         try {
@@ -170,11 +204,6 @@ export class PinCodeBloc extends Bloc<PinCodEvent, PinCodeState> {
       await reportFailure(error, 'Pin code bloc -> deactivate Pin code error');
       println(textOf(error));
     } finally {
-      try {
-        await counter.reset();
-      } catch (error) {
-        println(textOf(error));
-      }
       emit(PinCodeState.noMoreAttempts(this.#lists().pinCode));
     }
   }
@@ -269,21 +298,20 @@ export class PinCodeBloc extends Bloc<PinCodEvent, PinCodeState> {
     oldPinCode.push(numeral);
     this.#plain(emit);
     if (oldPinCode.length < PIN_LENGTH) return;
-    const counter = PinCodeState.changeAttempts;
-    if (await this.state.isCorrectOldPin()) {
-      await counter.reset();
+    const outcome = await countedCheck(
+      Utils.arrayToString(this.#lists().oldPinCode),
+      PinCodeState.changeAttempts,
+    );
+    if (outcome.kind === 'right') {
       this.#cue(emit, PinAnimations.correctOldPinCode);
       return;
     }
-    const attempts = (await counter.read()) + 1;
-    await counter.write(attempts);
-    const remaining = MAX_PIN_ATTEMPTS - attempts;
-    if (remaining > 0) {
+    if (outcome.kind === 'wrong') {
       this.#lists().oldPinCode.length = 0;
-      this.#cue(emit, PinAnimations.showErrorMessage, `${translate('wrong_pin')} ${remaining}`);
+      this.#cue(emit, PinAnimations.showErrorMessage, `${translate('wrong_pin')} ${outcome.remaining}`);
       return;
     }
-    await this.#deactivate(counter, emit);
+    await this.#deactivate(outcome.kind === 'exhausted', emit);
   }
 
   #removeChange(emit: Emit): void {

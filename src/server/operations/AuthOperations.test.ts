@@ -373,6 +373,8 @@ describe('replies without the expected shape', () => {
       '',
     ],
     ['a version read from absent data', (a: ApiProvider) => a.getApiVersion(), null, ''],
+    ['a version reply without a version', (a: ApiProvider) => a.getApiVersion(), {}, ''],
+    ['a version reply whose version is null', (a: ApiProvider) => a.getApiVersion(), { version: null }, ''],
     [
       'a referral link that is a number',
       (a: ApiProvider) => a.sendReferralLinkToServer('r'),
@@ -399,7 +401,6 @@ describe('replies without the expected shape', () => {
   );
 
   it.each([
-    [{}, 'null'],
     [{ version: 3 }, '3'],
     [{ version: 3.5 }, '3.5'],
   ])('getApiVersion reads data %j as "%s"', async (data, expected) => {

@@ -5,10 +5,11 @@ import type { ApiProvider } from '../ApiProvider';
 import { envelope } from './envelope';
 
 export abstract class StartOperations {
-  /** GET "/settings/get-api-version": the service's API version text ("null" when it has none). */
+  /** GET "/settings/get-api-version": the service's API version text; a reply without one fails. */
   async getApiVersion(this: ApiProvider): Promise<string> {
     const body = await this.processingRequest(this.get(`${this.baseUrl}/settings/get-api-version`));
-    return envelope(body).obj('data').optTextForm('version') ?? 'null';
+    // A reply without a version is a failure, not the version "null".
+    return envelope(body).obj('data').textForm('version');
   }
 
   /** GET "/support/count-new-messages": the number of unread support messages. */

@@ -7,6 +7,7 @@ import { decodeJson, isJsonMap, JsonReader } from '../../model/json';
 import { logger } from '../../platform/logger/logger';
 import { LogService } from '../../platform/logger/logService';
 import type { ApiProvider } from '../ApiProvider';
+import { ServerException } from '../ServerException';
 import { encoded } from './envelope';
 
 /** Time limits of the two operations that bound their own wait, ms (tests shorten them). */
@@ -93,6 +94,8 @@ export abstract class TransferOperations {
         this.get(`${this.baseUrl}/account/send-confirm-code`, { headers: this.authHeaders() }),
       );
     } catch (error) {
+      // An ended session stays what it is: the app leads to the sign-in.
+      if (error instanceof ServerException && error.sessionEnded) throw error;
       throw new GeneralException(error instanceof Error ? error.message : String(error));
     }
   }

@@ -103,7 +103,7 @@ describe('ListingCubit', () => {
     expect(cubit.state.errorMessage).toBeUndefined();
   });
 
-  it('a second send while one runs sends nothing more', async () => {
+  it('a second send while one runs, or after it went through, sends nothing more', async () => {
     const { api, sent, answers } = manualApi();
     const { cubit } = filled(api);
     const one = cubit.onSendForm();
@@ -112,6 +112,9 @@ describe('ListingCubit', () => {
     await Promise.all([one, two]);
     expect(sent).toHaveLength(1);
     expect(cubit.state.isSuccess).toBe(true);
+    cubit.setFirstStepData({ projectName: 'X', tokenName: 'Y', ticker: 'Z', feedbackEmail: 'q@w.io' });
+    void cubit.onSendForm();
+    expect(sent).toHaveLength(1);
   });
 
   it('an incomplete application fails before anything goes out', async () => {

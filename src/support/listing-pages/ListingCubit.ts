@@ -21,6 +21,8 @@ export interface ListingApi {
 }
 
 export class ListingCubit extends Cubit<ListingState> {
+  #sent = false;
+
   constructor(private readonly api: () => ListingApi = () => ApiProvider.instance()) {
     super(new ListingState());
   }
@@ -47,7 +49,8 @@ export class ListingCubit extends Cubit<ListingState> {
 
   /** Completes when the send has ended; the outcome is in the state. */
   async onSendForm(): Promise<void> {
-    if (this.isClosed || this.state.isLoading) return;
+    // One application: nothing more while it is on its way or once it went through.
+    if (this.isClosed || this.state.isLoading || this.#sent) return;
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
       const {
@@ -57,6 +60,7 @@ export class ListingCubit extends Cubit<ListingState> {
       } = this.state;
       if (!first || !second || !third) throw new Error('The listing application is not complete');
       await this.api().sendListingForm(first, second, third);
+      this.#sent = true;
       this.emit(this.state.copyWith({ isLoading: false, isSuccess: true }));
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);

@@ -82,3 +82,9 @@ export async function prepareStoryFile(
   }
   return fromBlob(blob);
 }
+
+/** Forgets every kept story file (sign-out: nothing the account was shown stays on the device). */
+export async function clearStoryFiles(): Promise<void> {
+  const storage = typeof caches === 'undefined' ? undefined : caches;
+  if (storage) await storage.delete(STORY_CACHE);
+}

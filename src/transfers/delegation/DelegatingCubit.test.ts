@@ -39,6 +39,18 @@ describe('DelegatingCubit', () => {
     ]);
   });
 
+  it.each(['delegateFunds', 'unbondFunds'] as const)(
+    '%s without an answer: outcome unknown, no error, and no second request',
+    async (op) => {
+      const h = harness(new ServerException('timeoutError', { outcomeUnknown: true }));
+      await h.cubit[op]('pzm', '5');
+      expect(h.cubit.state.outcomeUnknown).toBe(true);
+      expect(h.cubit.state.errorMessage).toBeUndefined();
+      await h.cubit[op]('pzm', '5');
+      expect(h.calls).toHaveLength(1);
+    },
+  );
+
   it.each([
     ['delegating', 'delegateFunds', 'Delegating cubit -> Delegate funds error'],
     ['unbonding', 'unbondFunds', 'Delegating cubit -> Unbond funds error'],

@@ -1,5 +1,6 @@
 // Sends one delegation or unbonding and reports its progress; the view shows the outcome.
 import { failureMessage } from '../../core/errors/failureMessage';
+import { isOutcomeUnknown } from '../../core/errors/outcomeUnknown';
 import { BaseState } from '../../core/state/BaseState';
 import { reportFailure } from '../../core/state/BaseStateCubit';
 import { Cubit } from '../../platform/bloc';
@@ -7,6 +8,14 @@ import { ApiProvider } from '../../server/ApiProvider';
 
 /** A `BaseState` of a truth value: true once a request went through. */
 export class DelegatingState extends BaseState<boolean> {
+  /** A request got no answer and may have gone through: no further one from this holder. */
+  outcomeUnknown = false;
+
+  static unknown(): DelegatingState {
+    const state = new DelegatingState(false, false, undefined, false);
+    state.outcomeUnknown = true;
+    return state;
+  }
   static start(): DelegatingState {
     return new DelegatingState(false, false, undefined, false);
   }
@@ -43,12 +52,18 @@ export class DelegatingCubit extends Cubit<DelegatingState> {
   }
 
   async #send(request: () => Promise<void>, reason: string): Promise<void> {
+    // The last request may have gone through: the same one is not sent again.
+    if (this.state.isLoading || this.state.outcomeUnknown) return;
     this.emit(DelegatingState.busy());
     try {
       await request();
       this.emit(DelegatingState.done());
     } catch (error) {
       await reportFailure(error, reason);
+      if (isOutcomeUnknown(error)) {
+        this.emit(DelegatingState.unknown());
+        return;
+      }
       this.emit(DelegatingState.refused(failureMessage(error, reason)));
     }
   }

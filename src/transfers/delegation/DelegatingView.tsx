@@ -4,6 +4,7 @@
 import './delegation.css';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
+import { useNavigateToTxHistory } from '../../core/router/mainPageRoles';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { Validators } from '../../core/validators/Validators';
@@ -17,6 +18,7 @@ import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { DecimalFormatter } from '../../kit/fields/DecimalFormatter';
 import { Form, FormController } from '../../kit/fields/Form';
 import type { TextEditingController } from '../../kit/fields/TextEditingController';
+import { showOutcomeUnknown } from '../../kit/outcome-unknown/OutcomeUnknownDialog';
 import { useFailureResultListener, useSuccessResultListener } from '../../kit/state-listener/StateListener';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText70, MainText100 } from '../../kit/text/MainText';
@@ -24,7 +26,7 @@ import { DisableInfoField } from '../../kit/views/DisableInfoField';
 import { realText } from '../../model/json';
 import { BalanceHolderType as ValidatorKind } from '../../model/transfers/BalanceHolderType';
 import type { IWallet } from '../../model/wallet/WalletResponse';
-import { useBloc, useBlocState } from '../../platform/bloc/react';
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigator';
 import { pushConfigureWalletPage } from '../../wallets/configure-wallet-page/ConfigureWalletPage';
@@ -37,7 +39,7 @@ import type { ParaminingTransferType } from '../ParaminingTransferType';
 import { pushFullUnbondList, UnbondListItem } from '../unbond-history/FullUnbondList';
 import { UnbondHistoryCubit } from '../unbond-history/UnbondHistoryCubit';
 import { showDelegateWarningDialog } from './DelegateWarningDialog';
-import { DelegatingCubit } from './DelegatingCubit';
+import { DelegatingCubit, type DelegatingState } from './DelegatingCubit';
 import { isEnoughFunds } from './funds';
 
 export const UNBOND_RED = '#DC526A';
@@ -52,6 +54,7 @@ export interface DelegatingViewProps {
 export function DelegatingView(props: DelegatingViewProps): ReactElement {
   useLocale();
   const navigator = useNavigator();
+  const historyRole = useNavigateToTxHistory();
   const walletCubit = useBloc(WalletCubit);
   const walletState = useBlocState(walletCubit);
   const [delegatingCubit] = useState(() => new DelegatingCubit());
@@ -75,6 +78,16 @@ export function DelegatingView(props: DelegatingViewProps): ReactElement {
 
   useSuccessResultListener(delegatingCubit, () => props.amountController.clear());
   useFailureResultListener(delegatingCubit);
+  useBlocListener(delegatingCubit, (s: DelegatingState) => {
+    if (!s.outcomeUnknown) return;
+    void showOutcomeUnknown(navigator, {
+      history: historyRole,
+      refresh: () => {
+        void walletCubit.refreshWallet(currentShortName);
+        void unbondHistoryCubit.loadHistory();
+      },
+    });
+  });
 
   if (walletState.isLoading && walletState.data === undefined) {
     return (
@@ -106,7 +119,7 @@ export function DelegatingView(props: DelegatingViewProps): ReactElement {
   }
 
   const isUnbond = props.type.kind === 'unbond';
-  const loading = walletState.isLoading || delegatingState.isLoading;
+  const loading = walletState.isLoading || delegatingState.isLoading || delegatingState.outcomeUnknown;
 
   const onChooseCurrency = async () => {
     const picked = await showWalletSelectionDialog(navigator, walletCubit, {

@@ -1,0 +1,242 @@
+// The shipped build at the edges where a money app earns or loses trust: the lock screen, PIN
+// guesses from several tabs, a deleted account, a money action whose answer comes late, a session
+// that ends while a form is open, and the headers the page is served with.
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { leaveAndReturn, typePin } from './support/pinFlows';
+import { productionUrl, requireProductionBuild, signInOnProduction } from './support/production';
+import { SESSION_PIN } from './support/session';
+
+test.use({ baseURL: productionUrl });
+test.beforeAll(requireProductionBuild);
+
+const pinPage = (page: Page) => page.getByTestId('page-LoginPinCodePage');
+
+/** Every request of the page to the service's API from now on, as "METHOD path". */
+function apiRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.includes('/api/v3/app/'))
+      seen.push(`${request.method()} ${url.pathname.replace(/^.*\/api\/v3\/app/, '')}`);
+  });
+  return seen;
+}
+
+test.describe('the lock screen', () => {
+  test('a session that lapsed in the background locks the app: nothing of the account behind the PIN page', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await signInOnProduction(page, 'plain@vornquel.test');
+    const requests = apiRequests(page);
+    await page.clock.fastForward('02:00:00');
+    await leaveAndReturn(page);
+    await expect(pinPage(page)).toBeVisible();
+    await expect(page.getByTestId('page-MainPage')).toHaveCount(0);
+    // Only what is public: the map, the saved accounts, the forgotten-PIN way out.
+    await expect(pinPage(page).getByTestId('map-button')).toBeVisible();
+    await expect(pinPage(page).getByRole('button', { name: 'Support' })).toHaveCount(0);
+    await expect(pinPage(page).getByRole('button', { name: 'Notifications' })).toHaveCount(0);
+    await page.clock.runFor(3000);
+    expect(requests).toEqual([]);
+    // The PIN opens the account again.
+    await typePin(page, 'page-LoginPinCodePage', SESSION_PIN);
+    await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 15_000 });
+  });
+});
+
+test.describe('PIN guesses', () => {
+  test('six tabs typing their sixth digit at once get three checks at most', async ({ page, context }) => {
+    test.setTimeout(90_000);
+    await signInOnProduction(page, 'demo@vornquel.test');
+    const tabs = [page, ...(await Promise.all(Array.from({ length: 5 }, () => context.newPage())))];
+    await Promise.all(tabs.map((tab) => (tab === page ? tab.reload() : tab.goto('/'))));
+    for (const tab of tabs) await expect(pinPage(tab)).toBeVisible({ timeout: 15_000 });
+    // Five wrong PINs and the right one.
+    const pins = ['111111', '222222', '333333', '444444', '555555', SESSION_PIN];
+    for (const [i, tab] of tabs.entries()) await typePin(tab, 'page-LoginPinCodePage', pins[i]!.slice(0, 5));
+    await Promise.all(
+      tabs.map((tab, i) =>
+        pinPage(tab)
+          .getByTestId('number-pad')
+          .getByRole('button', { name: pins[i]!.at(-1), exact: true })
+          .click(),
+      ),
+    );
+    type Outcome = 'signed in' | 'wrong' | 'no attempts';
+    const outcomeOf = async (tab: Page): Promise<Outcome | undefined> => {
+      if (await tab.getByTestId('page-MainPage').isVisible()) return 'signed in';
+      if (await tab.getByRole('dialog').getByText('entered wrongly three times').isVisible())
+        return 'no attempts';
+      if (
+        await pinPage(tab)
+          .getByText(/Attempts left: [12]/)
+          .isVisible()
+      )
+        return 'wrong';
+      return undefined;
+    };
+    const outcomes: Outcome[] = [];
+    for (const tab of tabs) {
+      await expect.poll(() => outcomeOf(tab), { timeout: 15_000 }).toBeDefined();
+      outcomes.push((await outcomeOf(tab))!);
+    }
+    const checked = outcomes.filter((o) => o !== 'no attempts');
+    expect(checked.length, outcomes.join(', ')).toBeLessThanOrEqual(3);
+    expect(outcomes.filter((o) => o === 'no attempts').length).toBeGreaterThanOrEqual(3);
+  });
+});
+
+/** The names of the entries in the app's secure store (their texts are sealed). */
+function secureStoreKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await request(indexedDB.open('vq-secure-store'));
+    const keys = await request(db.transaction('entries').objectStore('entries').getAllKeys());
+    db.close();
+    return keys.map(String);
+  });
+}
+
+test.describe('account deletion', () => {
+  test('once the service confirms the deletion the device has forgotten the account: a reload opens the start page', async ({
+    page,
+    mockUrl,
+  }) => {
+    const email = 'delete@vornquel.test';
+    await page.clock.install();
+    await signInOnProduction(page, email);
+    await page.getByTestId('page-MainPage').getByRole('button', { name: 'Menu' }).click();
+    await page
+      .getByTestId('main-drawer')
+      .getByRole('button', { name: /Settings/ })
+      .click();
+    await page.getByTestId('page-SettingsPage').getByTestId('settings-delete_account').click();
+    const confirm = page.getByTestId('page-ConfirmDeleteAccountPage');
+    await expect(confirm).toBeVisible();
+    let code = '';
+    await expect(async () => {
+      const res = await page.request.get(
+        `${mockUrl}/__control/codes?email=${encodeURIComponent(email)}&kind=delete`,
+      );
+      code = ((await res.json()) as { data: { code: string } }).data.code;
+      expect(code).toMatch(/^\d+$/);
+    }).toPass();
+    await confirm.getByRole('textbox').first().fill(code);
+    await page.clock.runFor(10_000);
+    await confirm.getByRole('button', { name: /^Delete account/ }).click();
+    await page.clock.runFor(10_000);
+    await page
+      .getByTestId('delete-warning-dialog')
+      .getByRole('button', { name: 'Delete', exact: true })
+      .click();
+    await expect(page.getByTestId('page-DeleteAccountFinal')).toBeVisible();
+    expect(await secureStoreKeys(page)).toEqual([]);
+    // Closing the app on the final page.
+    await page.reload();
+    await expect(page.getByTestId('page-AuthPage')).toBeVisible({ timeout: 15_000 });
+    await expect(pinPage(page)).toHaveCount(0);
+  });
+});
+
+test.describe('a money action without an answer', () => {
+  test('a withdrawal whose reply is held past the time limit is "outcome unknown", never offered again', async ({
+    page,
+    mockUrl,
+  }) => {
+    test.setTimeout(90_000);
+    const email = 'plain@vornquel.test';
+    await signInOnProduction(page, email);
+    await page.getByRole('button', { name: 'Transfers', exact: true }).click();
+    const transfers = page.getByTestId('page-TransfersPage');
+    await expect(page.getByTestId('transfers-tab-send')).toBeVisible({ timeout: 15_000 });
+    await transfers
+      .getByTestId('address-field')
+      .getByRole('textbox')
+      .pressSequentially('SDGN-7HPU-CVWB-3HNL5');
+    await transfers.getByTestId('amount-field').getByRole('textbox').fill('10');
+    await transfers.getByRole('button', { name: 'Send' }).click();
+    const confirm = page.getByTestId('page-WithdrawalConfirmationPage');
+    await expect(confirm).toBeVisible();
+    const codes = `${mockUrl}/__control/codes?email=${email}&kind=withdraw`;
+    await expect.poll(async () => (await page.request.get(codes)).status()).toBe(200);
+    const code = ((await (await page.request.get(codes)).json()) as { data: { code: string } }).data.code;
+    await confirm.getByTestId('email-code-field').fill(code);
+    await page.request.post(`${mockUrl}/__control/hold`, {
+      data: { paths: ['/api/v3/app/account/create-withdraw-new'] },
+    });
+    const sends: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/account/create-withdraw-new')) sends.push(r.method());
+    });
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    const unknown = page.getByTestId('outcome-unknown-dialog');
+    await expect(unknown).toBeVisible({ timeout: 30_000 });
+    await expect(unknown).toContainText('may have gone through');
+    await page.screenshot({ path: '.tmp/outcome-unknown.png' });
+    await expect(page.getByText('Please try again')).toHaveCount(0);
+    // The service carries the withdrawal out after all.
+    await page.request.post(`${mockUrl}/__control/release`);
+    await unknown.getByRole('button', { name: 'Open the history' }).click();
+    await expect(confirm).toHaveCount(0);
+    await expect(page.getByTestId('tab-2')).toBeVisible();
+    expect(sends).toEqual(['POST']);
+  });
+});
+
+test.describe('a session that ends', () => {
+  test('a refused session whose renewal is refused too ends visibly and leads to the PIN sign-in', async ({
+    page,
+    mockUrl,
+  }) => {
+    await signInOnProduction(page, 'plain@vornquel.test');
+    await page.getByRole('button', { name: 'Transfers', exact: true }).click();
+    const transfers = page.getByTestId('page-TransfersPage');
+    await expect(page.getByTestId('transfers-tab-send')).toBeVisible({ timeout: 15_000 });
+    await transfers
+      .getByTestId('address-field')
+      .getByRole('textbox')
+      .pressSequentially('SDGN-7HPU-CVWB-3HNL5');
+    await transfers.getByTestId('amount-field').getByRole('textbox').fill('10');
+    // From now on the service refuses the session and every renewal of it.
+    await page.request.post(`${mockUrl}/__control/fail`, {
+      data: { path: '/api/v3/app/*', status: 401, message: 'Unauthenticated.', times: -1 },
+    });
+    const renewals: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/auth/refresh')) renewals.push(r.url());
+    });
+    await transfers.getByRole('button', { name: 'Send' }).click();
+    // The app's own word on top (a page's dialog below it may repeat it; both go with the pages).
+    const ended = page.getByRole('dialog').filter({ hasText: 'Your session has ended' }).last();
+    await expect(ended).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await ended.getByRole('button', { name: 'OK' }).click();
+    await expect(pinPage(page)).toBeVisible();
+    await expect(page.getByTestId('page-MainPage')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(renewals.length).toBeLessThanOrEqual(1);
+  });
+});
+
+test.describe('the headers of the page', () => {
+  test('the app forbids framing, sniffing and referrers; its sandboxed frame page is not framed out', async ({
+    request,
+  }) => {
+    const app = await request.get(new URL('/', productionUrl).toString());
+    expect(app.ok()).toBe(true);
+    const headers = app.headers();
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(headers['content-security-policy']).toContain("object-src 'none'");
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+    const frame = await request.get(new URL('/frame/payment-form.html', productionUrl).toString());
+    expect(frame.headers()['content-security-policy']).toBeUndefined();
+    expect(frame.headers()['x-content-type-options']).toBe('nosniff');
+  });
+});
