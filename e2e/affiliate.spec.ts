@@ -97,7 +97,7 @@ test('a member: upliner line, upliners with avatars, dividers and contacts; copy
   const share = tab(page).getByTestId('share-app');
   await expect(share.getByTestId('ref-link')).toContainText(link);
   await share.getByTestId('ref-link').click();
-  await expect(page.getByTestId('toast')).toContainText('Партнерская ссылка скопирована');
+  await expect(page.getByTestId('toast')).toContainText('Referral link copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
   await share.getByTestId('share-link').click();
   await expect.poll(() => sharedTexts(page)).toEqual([{ text: link }]);

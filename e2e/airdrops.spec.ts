@@ -39,7 +39,7 @@ test('the list, the copied link, a created airdrop and a refusal on the confirma
   expect(await overflowing(page, '[data-testid="page-AirdropPage"]')).toEqual([]);
 
   await item.getByTestId('referral-link').click();
-  await expect(byId(page, 'toast')).toContainText('Партнерская ссылка скопирована');
+  await expect(byId(page, 'toast')).toContainText('Referral link copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     `${mockUrl}/?ref=airdrops%40vornquel.test`,
   );

@@ -30,8 +30,8 @@ export function showPinCodeRequiredDialog(navigator: Navigator): Promise<unknown
       },
       { title: translate('configure_pin_later'), func: () => navigator.root.pop() },
     ],
-    'Короткий пароль не активирован',
-    { content: 'Чтобы добавлять аккаунты, необходимо активировать авторизацию по короткому паролю.' },
+    translate('pin_not_enabled_title'),
+    { content: translate('pin_not_enabled_content') },
   );
 }
 
