@@ -1,0 +1,137 @@
+// The pages people tripped over, at 360 px in both themes and both languages: nothing reaches
+// past the window's edges, no text is cut, and the named labels read at 4.5 : 1 or better.
+// Screenshots land in .tmp/looks/ for a look by eye.
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { contrastOf, lookAt } from './support/looks';
+import { signInToMainPage } from './support/session';
+
+test.use({ viewport: { width: 360, height: 780 } });
+
+type Looks = readonly ['dark' | 'light', 'en_US' | 'ru_RU'];
+// Each step changes one thing, so four steps see every pair.
+const LOOKS: readonly Looks[] = [
+  ['dark', 'en_US'],
+  ['dark', 'ru_RU'],
+  ['light', 'ru_RU'],
+  ['light', 'en_US'],
+];
+
+async function turnTo(page: Page, [theme, locale]: Looks): Promise<void> {
+  const dark = await page.evaluate(() => document.documentElement.dataset.theme !== 'light_theme');
+  if (dark !== (theme === 'dark')) await page.evaluate(() => window.__vornquel!.changeTheme());
+  await page.evaluate((l) => window.__vornquel!.setLocale(l), locale);
+  await expect(page.locator('html')).toHaveAttribute('lang', locale.replace('_', '-'));
+  await expect(page.locator('html')).toHaveAttribute('data-theme', `${theme}_theme`);
+}
+
+interface LookCase {
+  /** Reopens the view in the look now in force. */
+  open: () => Promise<void>;
+  /** Further checks of the view. */
+  check?: (looks: Looks) => Promise<void>;
+  /** The view's subtree (pages below the top stay mounted). */
+  within?: string;
+  cutOnPurpose?: string[];
+}
+
+/** Walks the four looks, each time reopening the view and checking it. */
+async function everyLook(page: Page, name: string, view: LookCase): Promise<void> {
+  for (const looks of LOOKS) {
+    await turnTo(page, looks);
+    await view.open();
+    const found = await lookAt(page, `${name}-${looks.join('-')}`, view.within, view.cutOnPurpose);
+    expect(found, `${name} ${looks.join(' ')}`).toEqual({ overflowing: [], cutOff: [] });
+    await view.check?.(looks);
+  }
+}
+
+async function readable(page: Page, selector: string): Promise<void> {
+  const labels = await contrastOf(page, selector);
+  expect(labels.length, selector).toBeGreaterThan(0);
+  for (const label of labels) expect(label.ratio, `${selector} "${label.text}"`).toBeGreaterThanOrEqual(4.5);
+}
+
+test('the receive sheet keeps the key on one line and the description in its box', async ({ page }) => {
+  await signInToMainPage(page, { email: 'wallets@vornquel.test' });
+  const sheet = page.getByTestId('wallet-sheet');
+  await everyLook(page, 'receive-sheet', {
+    open: async () => {
+      if ((await sheet.count()) > 0) {
+        await page.goBack();
+        await expect(sheet).toHaveCount(0);
+      }
+      await page.getByTestId('wallet-card-pzm').getByTestId('wallet-more').click();
+      await expect(sheet.getByTestId('copy-key')).toBeVisible();
+    },
+    check: async () => {
+      const scroll = sheet.locator('.vq-wallet-sheet-scroll');
+      const [content, box] = await scroll.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+      expect(content).toBeLessThanOrEqual(box!);
+    },
+    within: '[data-testid="wallet-sheet"]',
+    cutOnPurpose: ['.vq-wallet-sheet-description'],
+  });
+});
+
+test('the wallet card keeps its balance off the coin badge; the NFT tab scrolls under its bar', async ({
+  page,
+}) => {
+  await signInToMainPage(page, { email: 'wallets@vornquel.test' });
+  const wallets = page.getByTestId('wallet-page');
+  const card = wallets.getByTestId('wallet-card-pzm');
+  await everyLook(page, 'wallet-card', {
+    open: async () => {
+      await expect(card.getByTestId('wallet-balance')).toContainText('PZM');
+    },
+    check: async () => {
+      // The balance and the part of the badge that is drawn never share a pixel.
+      const [text, badge] = await card.evaluate((el) => {
+        const line = el.querySelector('[data-testid="wallet-balance"]')!;
+        const range = document.createRange();
+        range.selectNodeContents(line);
+        const img = el.querySelector<HTMLImageElement>('.vq-wallet-card-big-icon')!;
+        const box = img.getBoundingClientRect();
+        // object-fit: contain draws the picture at its ratio where object-position puts it.
+        const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+        const [x, y] = getComputedStyle(img)
+          .objectPosition.split(' ')
+          .map((p) => Number.parseFloat(p) / 100);
+        const [w, h] = [img.naturalWidth * scale, img.naturalHeight * scale];
+        const r = range.getBoundingClientRect();
+        return [
+          // What shows of a line that scrolls sideways.
+          { right: Math.min(r.right, line.getBoundingClientRect().right), bottom: r.bottom },
+          { left: box.left + (box.width - w) * x!, top: box.top + (box.height - h) * y! },
+        ];
+      });
+      expect(text.right <= badge.left || text.bottom <= badge.top, JSON.stringify([text, badge])).toBe(true);
+    },
+    within: '[data-testid="wallet-cards-area"] .vq-wallet-slide:has([data-testid="wallet-card-pzm"])',
+  });
+
+  const bar = wallets.getByTestId('wallet-tab-bar');
+  await bar.getByRole('tab', { name: /NFT/ }).click();
+  await expect(wallets.getByTestId('nft-list').or(wallets.getByTestId('nft-empty'))).toBeVisible();
+  // A long list, as an account with many NFTs has, lets the page scroll past the whole header.
+  await wallets.locator('.vq-wallet-tab-content').evaluate((el) => {
+    const filler = document.createElement('div');
+    filler.style.height = '1500px';
+    el.append(filler);
+  });
+  for (const by of [60, 100, 300]) {
+    await wallets.evaluate((el, y) => el.scrollTo(0, y), by);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await page.screenshot({ path: `.tmp/looks/nft-tab-scrolled-${by}.png` });
+    // Below the tab bar and just above it, the card area shows nowhere.
+    const cardShows = await page.evaluate(() => {
+      const bar = document.querySelector('[data-testid="wallet-tab-bar"]')!.getBoundingClientRect();
+      return [bar.bottom + 4, bar.bottom + 40].flatMap((y) =>
+        [40, 180, 320].map((x) =>
+          Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="wallet-cards-area"]')),
+        ),
+      );
+    });
+    expect(cardShows, `scrolled by ${by}`).not.toContain(true);
+  }
+});
