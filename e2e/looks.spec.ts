@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { contrastOf, lookAt } from './support/looks';
+import { openQualificationsTab, qualificationsTab } from './support/qualificationsTab';
 import { signInToMainPage } from './support/session';
 
 test.use({ viewport: { width: 360, height: 780 } });
@@ -134,4 +135,45 @@ test('the wallet card keeps its balance off the coin badge; the NFT tab scrolls 
     });
     expect(cardShows, `scrolled by ${by}`).not.toContain(true);
   }
+});
+
+test('the Delegate | Unbond switch reads in both states', async ({ page }) => {
+  await signInToMainPage(page, { email: 'transfers@vornquel.test' });
+  await page.getByRole('button', { name: 'Transfers', exact: true }).click();
+  const transfers = page.getByTestId('page-TransfersPage');
+  await transfers.getByTestId('transfers-tab-delegate').click();
+  const modes = transfers.getByTestId('delegate-mode-switch');
+  await everyLook(page, 'delegate-switch', {
+    open: () => expect(modes).toBeVisible(),
+    check: async () => {
+      await readable(page, '[data-testid="page-TransfersPage"] [data-testid="delegate-mode-switch"] button');
+      await modes.getByTestId('mode-unbond').click();
+      await readable(page, '[data-testid="page-TransfersPage"] [data-testid="delegate-mode-switch"] button');
+      await modes.getByTestId('mode-delegate').click();
+    },
+    within: '[data-testid="page-TransfersPage"]',
+  });
+});
+
+test("the qualifications header: class, partners line and the buttons' labels", async ({ page }) => {
+  await signInToMainPage(page, { email: 'q-leader@vornquel.test' });
+  await openQualificationsTab(page);
+  const card = qualificationsTab(page).getByTestId('q-header-card');
+  await everyLook(page, 'qualifications-header', {
+    open: async () => {
+      // A new language loads the tab again, and the notice with it.
+      const notice = page.getByRole('dialog');
+      if (await notice.isVisible()) await notice.getByRole('button').last().click();
+      await expect(notice).toHaveCount(0);
+      await expect(card.getByTestId('mq-partners')).toBeVisible();
+    },
+    check: async () => {
+      const inCard = '[data-testid="page-QualificationsPage"] [data-testid="q-header-card"]';
+      await readable(page, `${inCard} [data-testid="mq-class"]`);
+      await readable(page, `${inCard} [data-testid="mq-partners"]`);
+      await readable(page, `${inCard} .vq-mq-round-label`);
+      await readable(page, `${inCard} [data-testid="mq-login"]`);
+    },
+    within: '[data-testid="page-QualificationsPage"] [data-testid="q-header"]',
+  });
 });

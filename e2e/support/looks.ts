@@ -34,8 +34,14 @@ export function contrastOf(page: Page, selector: string): Promise<{ text: string
   return page.evaluate((sel) => {
     type Rgba = [number, number, number, number];
     const parse = (c: string): Rgba => {
+      // Relative colours compute to "color(srgb r g b / a)", with channels from 0 to 1.
+      const srgb = c.match(/color\(srgb ([^)]+)\)/);
+      if (srgb) {
+        const [r, g, b, a = '1'] = srgb[1]!.split(/[\s/]+/).filter(Boolean);
+        return [Number(r) * 255, Number(g) * 255, Number(b) * 255, Number(a)];
+      }
       const m = c.match(/rgba?\(([^)]+)\)/);
-      if (!m) return [0, 0, 0, 0];
+      if (!m) throw new Error(`colour not understood: ${c}`);
       const [r, g, b, a = '1'] = m[1]!.split(/[\s,/]+/).filter(Boolean);
       return [Number(r), Number(g), Number(b), Number(a)];
     };
@@ -51,15 +57,18 @@ export function contrastOf(page: Page, selector: string): Promise<{ text: string
       };
       return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
     };
-    // The backgrounds under the element, nearest first, down to the first opaque one.
+    // What is painted under the element's middle, nearest first, down to the first opaque
+    // colour; a picture or gradient on the way leaves no single colour to measure against.
     const backdrop = (el: Element): Rgba | null => {
+      const r = el.getBoundingClientRect();
       const layers: Rgba[] = [];
-      for (let node: Element | null = el; node; node = node.parentElement) {
+      for (const node of document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2)) {
+        if (node !== el && el.contains(node)) continue;
         const style = getComputedStyle(node);
         if (style.backgroundImage !== 'none') return null;
         const colour = parse(style.backgroundColor);
-        if (colour[3] > 0) layers.push(colour);
-        if (colour[3] >= 1) break;
+        if (colour[3] > 0) layers.push([colour[0], colour[1], colour[2], colour[3] * Number(style.opacity)]);
+        if (colour[3] >= 1 && Number(style.opacity) >= 1) break;
       }
       let base: Rgba = [255, 255, 255, 1];
       for (const layer of layers.reverse()) base = over(layer, base);
@@ -72,7 +81,11 @@ export function contrastOf(page: Page, selector: string): Promise<{ text: string
       }
       return o;
     };
-    return Array.from(document.querySelectorAll(sel)).map((el) => {
+    const ownText = (el: Element) =>
+      Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent?.trim());
+    return Array.from(document.querySelectorAll(sel)).map((label) => {
+      // The colour that counts is that of the element holding the words.
+      const el = ownText(label) ? label : (Array.from(label.querySelectorAll('*')).find(ownText) ?? label);
       const text = el.textContent?.trim() ?? '';
       const back = backdrop(el);
       if (!back) return { text, ratio: null };
