@@ -38,11 +38,12 @@ async function chooseCountry(page: Page, typed: string, name: string): Promise<v
   await expect(countryInput(page)).toHaveValue(name);
 }
 
+/** Picks the row of a city ("Poznań, Greater Poland"); the field then holds its name alone. */
 async function chooseCity(page: Page, typed: string, row: string): Promise<void> {
   await cityInput(page).fill(typed);
   await cityList(page).getByRole('button', { name: row, exact: true }).click();
   await expect(cityList(page)).toHaveCount(0);
-  await expect(cityInput(page)).toHaveValue(row);
+  await expect(cityInput(page)).toHaveValue(row.split(',')[0]!);
 }
 
 async function fillNames(page: Page): Promise<void> {
@@ -112,7 +113,7 @@ test('from the drawer: the lists filter and pick, "next" waits for a complete fo
   await expect(cityInput(page)).toHaveValue('Zz');
   await expect(next(page)).toBeDisabled();
 
-  await chooseCity(page, 'Pozn', 'Poznań Greater Poland');
+  await chooseCity(page, 'Pozn', 'Poznań, Greater Poland');
   await expect(next(page)).toBeDisabled();
   await page.getByTestId('kyc-first-name').getByRole('textbox').fill('Anna');
   await expect(next(page)).toBeDisabled();
@@ -133,7 +134,7 @@ test('from the drawer: the lists filter and pick, "next" waits for a complete fo
   // Back on the form, it is as it was left.
   await expect(page.getByTestId('page-NewVerificationPage')).toBeVisible();
   await page.goBack();
-  await expect(cityInput(page)).toHaveValue('Poznań Greater Poland');
+  await expect(cityInput(page)).toHaveValue('Poznań');
   await expect(next(page)).toBeEnabled();
   await next(page).click();
   expect(await verificationArgs(page, mockUrl)).toEqual({
@@ -153,7 +154,7 @@ test('an edited country drops the country and the city until both are picked aga
   await signInToMainPage(page, { email: UNVERIFIED });
   await openFromDrawer(page);
   await chooseCountry(page, 'Pol', 'Poland');
-  await chooseCity(page, 'Pozn', 'Poznań Greater Poland');
+  await chooseCity(page, 'Pozn', 'Poznań, Greater Poland');
   await fillNames(page);
   await expect(next(page)).toBeEnabled();
 
@@ -171,7 +172,7 @@ test('an edited country drops the country and the city until both are picked aga
   await cityInput(page).press('End');
   await cityInput(page).press('Backspace');
   await expect(next(page)).toBeDisabled();
-  await chooseCity(page, 'Pi', 'Piła Greater Poland');
+  await chooseCity(page, 'Pi', 'Piła, Greater Poland');
   await expect(next(page)).toBeEnabled();
   await next(page).click();
   expect(await verificationArgs(page, mockUrl)).toMatchObject({
@@ -216,7 +217,7 @@ test('the birth date: at least 18 years back, a century at most; a cancel keeps 
   // A leap day: the last day offered is 28 February eighteen years back.
   await page.clock.setFixedTime(new Date(2024, 1, 29, 12));
   const box = page.getByTestId('kyc-birth-date');
-  await expect(box).toHaveText('2000.01.01');
+  await expect(box).toHaveText('2000-01-01');
   await box.click();
   const picker = page.getByTestId('date-picker');
   await expect(picker).toBeVisible();

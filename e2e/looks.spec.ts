@@ -177,3 +177,60 @@ test("the qualifications header: class, partners line and the buttons' labels", 
     within: '[data-testid="page-QualificationsPage"] [data-testid="q-header"]',
   });
 });
+
+test('the chart: time labels apart, a sub-cent price axis that tells its lines apart, markers whole', async ({
+  page,
+}) => {
+  for (const theme of ['dark_theme', 'light_theme']) {
+    for (const [list, zoom] of [
+      ['hundred', 1],
+      ['subCent', 1],
+      ['subCent', 4],
+    ] as const) {
+      await page.goto(`/e2e/harness/chart.html?list=${list}&theme=${theme}`);
+      await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+      if (zoom !== 1) {
+        await page.evaluate(
+          (scaleX) =>
+            (window as never as { __chart: { setView(v: object): void } }).__chart.setView({ scaleX }),
+          zoom,
+        );
+      }
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      const found = await lookAt(page, `chart-${list}-x${zoom}-${theme}`);
+      expect(found).toEqual({ overflowing: [], cutOff: [] });
+    }
+  }
+});
+
+test('the city dialog: suggestions leave its buttons free, regions read apart from the names', async ({
+  page,
+}) => {
+  await signInToMainPage(page, { email: 'newbie@vornquel.test', closeListingReminder: false });
+  await page.getByRole('dialog').getByRole('button', { name: 'Later' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ has: page.getByTestId('listing-notification-dialog') })
+    .getByRole('button', { name: 'ОК' })
+    .click();
+  const dialog = page.getByTestId('city-dialog');
+  await everyLook(page, 'city-dialog', {
+    open: async () => {
+      await dialog.getByRole('textbox').fill('');
+      await dialog.getByRole('textbox').fill('Mo');
+      await expect(page.getByTestId('city-panel').getByRole('button').first()).toBeVisible();
+    },
+    check: async () => {
+      // Both buttons can still be tapped where they are drawn.
+      for (const button of await dialog.getByRole('button').filter({ hasNotText: /^$/ }).all()) {
+        const box = (await button.boundingBox())!;
+        const onTop = await page.evaluate(
+          ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent ?? '',
+          [box.x + box.width / 2, box.y + box.height / 2],
+        );
+        expect(onTop, 'a suggestion covers a button').toBe(await button.textContent());
+      }
+    },
+    within: '[data-testid="city-dialog"]',
+  });
+});
