@@ -6,6 +6,7 @@ import { expect, test } from './support/fixtures';
 import { contrastOf, lookAt } from './support/looks';
 import { openQualificationsTab, qualificationsTab } from './support/qualificationsTab';
 import { signInToMainPage } from './support/session';
+import { toAuthPage } from './support/signIn';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -232,5 +233,31 @@ test('the city dialog: suggestions leave its buttons free, regions read apart fr
       }
     },
     within: '[data-testid="city-dialog"]',
+  });
+});
+
+test("the registration form: every field's hint fits its box", async ({ page }) => {
+  await toAuthPage(page);
+  await page.getByTestId('page-AuthPage').getByRole('button', { name: 'Sign up' }).click();
+  const form = page.getByTestId('page-RegistrationPage');
+  await expect(form).toBeVisible();
+  await everyLook(page, 'registration', {
+    open: () => expect(form.getByTestId('reg-upliner')).toBeVisible(),
+    check: async () => {
+      // A hint is drawn in the placeholder's font; it must fit the box's inner width.
+      const cut = await form.locator('input[placeholder]').evaluateAll((inputs) =>
+        (inputs as HTMLInputElement[]).flatMap((input) => {
+          const style = getComputedStyle(input, '::placeholder');
+          const inner = getComputedStyle(input);
+          const ctx = document.createElement('canvas').getContext('2d')!;
+          ctx.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          const room =
+            input.clientWidth - Number.parseFloat(inner.paddingLeft) - Number.parseFloat(inner.paddingRight);
+          return ctx.measureText(input.placeholder).width > room ? [input.placeholder] : [];
+        }),
+      );
+      expect(cut).toEqual([]);
+    },
+    within: '[data-testid="page-RegistrationPage"]',
   });
 });

@@ -285,6 +285,13 @@ test('confirmation with the second factor: masked e-mail, the six-digit rule, a 
   await confirm.getByRole('button', { name: 'Send', exact: true }).click();
   const success = byId(page, 'nft-withdraw-success-dialog');
   await expect(success).toBeVisible();
+  // The link is a word of the sentence: it goes on where the sentence's text ends.
+  const [textEnd, linkStart] = await success.getByTestId('nft-success-link').evaluate((link) => {
+    const rects = Array.from(link.previousElementSibling!.getClientRects());
+    return [rects.at(-1)!.top, link.getClientRects()[0]!.top];
+  });
+  expect(Math.abs(textEnd - linkStart)).toBeLessThan(4);
+  await page.screenshot({ path: '.tmp/looks/nft-withdraw-success.png' });
   await success.getByTestId('nft-success-link').click();
   await expect(byId(page, 'page-NftConfirmationPage')).toHaveCount(0);
   await expect(byId(page, 'page-MainPage')).toHaveCount(1);

@@ -26,6 +26,7 @@ export function CityRows(props: {
             key={i}
             type="button"
             className="vq-panel-row"
+            aria-label={region ? `${text}, ${region}` : text}
             style={layout}
             onClick={() => {
               if (city.titleRu !== notFound) props.onPick(city, text);
