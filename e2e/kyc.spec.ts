@@ -168,7 +168,7 @@ test('an edited country drops the country and the city until both are picked aga
   await expect(cityInput(page)).toBeEnabled();
   await expect(next(page)).toBeDisabled();
   // An edited city is no longer the picked one either.
-  await chooseCity(page, 'Pł', 'Płock Masovia');
+  await chooseCity(page, 'Pł', 'Płock, Masovia');
   await cityInput(page).press('End');
   await cityInput(page).press('Backspace');
   await expect(next(page)).toBeDisabled();
@@ -201,7 +201,7 @@ test('in Russian the titles and rows are Russian; a tap outside hides the city l
   await expect(cityInput(page)).not.toBeFocused();
   await cityInput(page).fill('Ззз');
   await expectRows(cityList(page), ['Город не найден']);
-  await chooseCity(page, 'Позн', 'Познань Великопольское воеводство');
+  await chooseCity(page, 'Позн', 'Познань, Великопольское воеводство');
   await fillNames(page);
   await expect(next(page, 'Далее')).toBeEnabled();
   await page.evaluate(() => window.__vornquel!.changeTheme());

@@ -261,3 +261,27 @@ test("the registration form: every field's hint fits its box", async ({ page }) 
     within: '[data-testid="page-RegistrationPage"]',
   });
 });
+
+test('second-factor set-up: the step line and its numbers show in both themes', async ({ page }) => {
+  await signInToMainPage(page, { email: 'settings@vornquel.test' });
+  await page.getByTestId('page-MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page
+    .getByTestId('main-drawer')
+    .getByRole('button', { name: /Settings/ })
+    .click();
+  await page.getByTestId('page-SettingsPage').getByTestId('settings-2fa').click();
+  const setUp = page.getByTestId('page-ConfigureOtpPage');
+  await everyLook(page, 'second-factor-steps', {
+    open: () => expect(setUp.locator('.vq-cotp-circle').first()).toBeVisible(),
+    check: async () => {
+      await readable(page, '[data-testid="page-ConfigureOtpPage"] .vq-cotp-circle');
+      // The line is a drawn part: 3 : 1 against the page at least.
+      const [line, pageBack] = await setUp.evaluate((root) => {
+        const part = root.querySelector('.vq-cotp-line-part')!;
+        return [getComputedStyle(part).backgroundColor, getComputedStyle(root).backgroundColor];
+      });
+      expect(line, `line ${line} on ${pageBack}`).not.toBe(pageBack);
+    },
+    within: '[data-testid="page-ConfigureOtpPage"]',
+  });
+});
