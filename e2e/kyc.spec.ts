@@ -296,7 +296,7 @@ test('from the dialog of an airdrop whose conditions are not met, with the suppo
   await dialog.last().getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
   await chooseCountry(page, 'Ger', 'Germany');
-  await chooseCity(page, 'Ber', 'Berlin Berlin');
+  await chooseCity(page, 'Ber', 'Berlin');
   await fillNames(page);
   await next(page).click();
   // The document page's support link opens the chat, which reads the counter handed on.

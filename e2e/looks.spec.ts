@@ -222,15 +222,21 @@ test('the city dialog: suggestions leave its buttons free, regions read apart fr
       await expect(page.getByTestId('city-panel').getByRole('button').first()).toBeVisible();
     },
     check: async () => {
-      // Both buttons can still be tapped where they are drawn.
-      for (const button of await dialog.getByRole('button').filter({ hasNotText: /^$/ }).all()) {
-        const box = (await button.boundingBox())!;
-        const onTop = await page.evaluate(
-          ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent ?? '',
-          [box.x + box.width / 2, box.y + box.height / 2],
+      // Both buttons can still be tapped where they are drawn (read in one go: the dialog grows
+      // with the panel's room and settles in its middle again).
+      const covered = () =>
+        dialog.evaluate((root) =>
+          Array.from(root.querySelectorAll('button'))
+            .filter((b) => b.textContent?.trim())
+            .filter((b) => {
+              const r = b.getBoundingClientRect();
+              return (
+                document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('button') !== b
+              );
+            })
+            .map((b) => b.textContent),
         );
-        expect(onTop, 'a suggestion covers a button').toBe(await button.textContent());
-      }
+      await expect.poll(covered, { message: 'a suggestion covers a button' }).toEqual([]);
     },
     within: '[data-testid="city-dialog"]',
   });
