@@ -288,6 +288,7 @@ test('second-factor set-up: the step line and its numbers show in both themes', 
       });
       expect(line, `line ${line} on ${pageBack}`).not.toBe(pageBack);
     },
-    within: '[data-testid="page-ConfigureOtpPage"]',
+    // The set-up is a pager: its later steps wait beside the window, out of sight.
+    within: '[data-testid="page-ConfigureOtpPage"] .vq-cotp-page:first-child',
   });
 });
