@@ -292,3 +292,25 @@ test('second-factor set-up: the step line and its numbers show in both themes', 
     within: '[data-testid="page-ConfigureOtpPage"] .vq-cotp-page:first-child',
   });
 });
+
+test('the profile: the empty avatar never slides behind the title as the page scrolls', async ({ page }) => {
+  await signInToMainPage(page, { email: 'plain@vornquel.test' });
+  await page.getByTestId('page-MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('drawer-header').click();
+  const profile = page.getByTestId('page-ProfilePage');
+  await expect(profile.locator('.vq-profile-header-empty')).toBeVisible();
+  for (const by of [0, 40, 80, 120, 400]) {
+    await profile.getByTestId('profile-scroll').evaluate((el, y) => el.scrollTo(0, y), by);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await page.screenshot({ path: `.tmp/looks/profile-scrolled-${by}.png` });
+    const overlap = await profile.evaluate((root) => {
+      const icon = root.querySelector('.vq-profile-header-empty svg, .vq-profile-header-empty .vq-svg');
+      const holder = root.querySelector<HTMLElement>('.vq-profile-header-empty')!;
+      const bar = root.querySelector('.vq-profile-header-bar')!.getBoundingClientRect();
+      if (!icon || Number(getComputedStyle(holder).opacity) === 0) return 0;
+      const r = icon.getBoundingClientRect();
+      return Math.max(0, bar.bottom - r.top);
+    });
+    expect(overlap, `scrolled by ${by}`).toBe(0);
+  }
+});
