@@ -66,6 +66,7 @@ async function shot(page: Page, name: string): Promise<void> {
 test('a member: upliner line, upliners with avatars, dividers and contacts; copy and share the link', async ({
   page,
   context,
+  mockUrl,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await stubShare(page);
@@ -92,11 +93,11 @@ test('a member: upliner line, upliners with avatars, dividers and contacts; copy
   await page.mouse.click(8, 8);
   await expect(social).toBeHidden();
 
-  const link = 'http://127.0.0.1:8787/?ref=affiliate%40vornquel.test';
+  const link = `${mockUrl}/?ref=affiliate%40vornquel.test`;
   const share = tab(page).getByTestId('share-app');
   await expect(share.getByTestId('ref-link')).toContainText(link);
   await share.getByTestId('ref-link').click();
-  await expect(page.getByTestId('toast')).toContainText('Партнерская ссылка скопирована');
+  await expect(page.getByTestId('toast')).toContainText('Referral link copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
   await share.getByTestId('share-link').click();
   await expect.poll(() => sharedTexts(page)).toEqual([{ text: link }]);

@@ -39,9 +39,9 @@ test('the list, the copied link, a created airdrop and a refusal on the confirma
   expect(await overflowing(page, '[data-testid="page-AirdropPage"]')).toEqual([]);
 
   await item.getByTestId('referral-link').click();
-  await expect(byId(page, 'toast')).toContainText('Партнерская ссылка скопирована');
+  await expect(byId(page, 'toast')).toContainText('Referral link copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    'http://127.0.0.1:8787/?ref=airdrops%40vornquel.test',
+    `${mockUrl}/?ref=airdrops%40vornquel.test`,
   );
 
   // Creation: the coin of the listed airdrop (DOZ), PZM and NFT are not offered.
@@ -128,6 +128,7 @@ test('the list, the copied link, a created airdrop and a refusal on the confirma
 
 test('three airdrops: no create row; details with requirements, QR and share; a failing history', async ({
   page,
+  mockUrl,
 }) => {
   await stubShare(page);
   await openProducts(page, 'airdrops-full@vornquel.test');
@@ -149,7 +150,7 @@ test('three airdrops: no create row; details with requirements, QR and share; a 
   await details.getByTestId('referral-share').click();
   await expect
     .poll(() => sharedTexts(page))
-    .toEqual([{ text: 'http://127.0.0.1:8787/?ref=airdrops-full%40vornquel.test' }]);
+    .toEqual([{ text: `${mockUrl}/?ref=airdrops-full%40vornquel.test` }]);
   await page.goBack();
 
   await byId(page, 'airdrop-history-button').click();

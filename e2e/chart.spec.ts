@@ -209,11 +209,12 @@ test.describe('a hundred candles', () => {
           `price ${i}`,
         ).toBeGreaterThan(5);
       }
+      // Hourly times ("05.03 14:00") are wider than a column: every other one, so none run together.
       for (let i = 1; i <= 4; i++) {
         const x = (g.drawingWidth / 5) * i;
-        expect(await countColor(page, [x - 20, 222, x + 20, 248], subtitle, 40), `date ${i}`).toBeGreaterThan(
-          5,
-        );
+        const drawn = await countColor(page, [x - 3, 222, x + 3, 248], subtitle, 40);
+        if (i % 2 === 1) expect(drawn, `date ${i}`).toBeGreaterThan(5);
+        else expect(drawn, `date ${i}`).toBe(0);
       }
 
       // Markers: "── price" beside the highest high and the lowest low.

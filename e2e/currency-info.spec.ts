@@ -358,7 +358,7 @@ test('info tab: description, percentage, rate, validator cards and links', async
   await expect(description).toContainText('Decimal');
   await expect(description).toContainText('Read more');
   await description.click();
-  await expect(description).toContainText('Скрыть');
+  await expect(description).toContainText('Hide');
   await expect(description).toHaveAttribute('data-expanded', 'true');
   await description.click();
   await expect(description).toContainText('Read more');

@@ -38,11 +38,12 @@ async function chooseCountry(page: Page, typed: string, name: string): Promise<v
   await expect(countryInput(page)).toHaveValue(name);
 }
 
+/** Picks the row of a city ("Poznań, Greater Poland"); the field then holds its name alone. */
 async function chooseCity(page: Page, typed: string, row: string): Promise<void> {
   await cityInput(page).fill(typed);
   await cityList(page).getByRole('button', { name: row, exact: true }).click();
   await expect(cityList(page)).toHaveCount(0);
-  await expect(cityInput(page)).toHaveValue(row);
+  await expect(cityInput(page)).toHaveValue(row.split(',')[0]!);
 }
 
 async function fillNames(page: Page): Promise<void> {
@@ -112,7 +113,7 @@ test('from the drawer: the lists filter and pick, "next" waits for a complete fo
   await expect(cityInput(page)).toHaveValue('Zz');
   await expect(next(page)).toBeDisabled();
 
-  await chooseCity(page, 'Pozn', 'Poznań Greater Poland');
+  await chooseCity(page, 'Pozn', 'Poznań, Greater Poland');
   await expect(next(page)).toBeDisabled();
   await page.getByTestId('kyc-first-name').getByRole('textbox').fill('Anna');
   await expect(next(page)).toBeDisabled();
@@ -133,7 +134,7 @@ test('from the drawer: the lists filter and pick, "next" waits for a complete fo
   // Back on the form, it is as it was left.
   await expect(page.getByTestId('page-NewVerificationPage')).toBeVisible();
   await page.goBack();
-  await expect(cityInput(page)).toHaveValue('Poznań Greater Poland');
+  await expect(cityInput(page)).toHaveValue('Poznań');
   await expect(next(page)).toBeEnabled();
   await next(page).click();
   expect(await verificationArgs(page, mockUrl)).toEqual({
@@ -153,7 +154,7 @@ test('an edited country drops the country and the city until both are picked aga
   await signInToMainPage(page, { email: UNVERIFIED });
   await openFromDrawer(page);
   await chooseCountry(page, 'Pol', 'Poland');
-  await chooseCity(page, 'Pozn', 'Poznań Greater Poland');
+  await chooseCity(page, 'Pozn', 'Poznań, Greater Poland');
   await fillNames(page);
   await expect(next(page)).toBeEnabled();
 
@@ -167,11 +168,11 @@ test('an edited country drops the country and the city until both are picked aga
   await expect(cityInput(page)).toBeEnabled();
   await expect(next(page)).toBeDisabled();
   // An edited city is no longer the picked one either.
-  await chooseCity(page, 'Pł', 'Płock Masovia');
+  await chooseCity(page, 'Pł', 'Płock, Masovia');
   await cityInput(page).press('End');
   await cityInput(page).press('Backspace');
   await expect(next(page)).toBeDisabled();
-  await chooseCity(page, 'Pi', 'Piła Greater Poland');
+  await chooseCity(page, 'Pi', 'Piła, Greater Poland');
   await expect(next(page)).toBeEnabled();
   await next(page).click();
   expect(await verificationArgs(page, mockUrl)).toMatchObject({
@@ -200,7 +201,7 @@ test('in Russian the titles and rows are Russian; a tap outside hides the city l
   await expect(cityInput(page)).not.toBeFocused();
   await cityInput(page).fill('Ззз');
   await expectRows(cityList(page), ['Город не найден']);
-  await chooseCity(page, 'Позн', 'Познань Великопольское воеводство');
+  await chooseCity(page, 'Позн', 'Познань, Великопольское воеводство');
   await fillNames(page);
   await expect(next(page, 'Далее')).toBeEnabled();
   await page.evaluate(() => window.__vornquel!.changeTheme());
@@ -216,7 +217,7 @@ test('the birth date: at least 18 years back, a century at most; a cancel keeps 
   // A leap day: the last day offered is 28 February eighteen years back.
   await page.clock.setFixedTime(new Date(2024, 1, 29, 12));
   const box = page.getByTestId('kyc-birth-date');
-  await expect(box).toHaveText('2000.01.01');
+  await expect(box).toHaveText('2000-01-01');
   await box.click();
   const picker = page.getByTestId('date-picker');
   await expect(picker).toBeVisible();
@@ -295,7 +296,7 @@ test('from the dialog of an airdrop whose conditions are not met, with the suppo
   await dialog.last().getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
   await chooseCountry(page, 'Ger', 'Germany');
-  await chooseCity(page, 'Ber', 'Berlin Berlin');
+  await chooseCity(page, 'Ber', 'Berlin');
   await fillNames(page);
   await next(page).click();
   // The document page's support link opens the chat, which reads the counter handed on.

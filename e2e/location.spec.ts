@@ -27,7 +27,7 @@ async function openCountryAndCityFromDrawer(page: Page) {
   await box.getByTestId('dialog-country').getByRole('textbox').fill('Bel');
   await page.getByTestId('country-panel').getByRole('button', { name: 'Belarus' }).click();
   await box.getByTestId('dialog-city').getByRole('textbox').fill('Bre');
-  await page.getByTestId('city-panel').getByRole('button', { name: 'Brest Brest Region' }).click();
+  await page.getByTestId('city-panel').getByRole('button', { name: 'Brest, Brest Region' }).click();
   return { box, drawer };
 }
 
@@ -69,7 +69,7 @@ test("the reminder's city dialog sends the picked city of the account's country"
   const city = page.getByTestId('city-dialog');
   await expect(city.getByRole('button', { name: 'Save' })).toBeDisabled();
   await city.getByRole('textbox').fill('Mo');
-  await page.getByTestId('city-panel').getByRole('button', { name: 'Moscow Moscow' }).click();
+  await page.getByTestId('city-panel').getByRole('button', { name: 'Moscow', exact: true }).click();
   const sent = page.waitForRequest((r) => r.url().endsWith('/verification/set-city'));
   await city.getByRole('button', { name: 'Save' }).click();
   expect(JSON.parse((await sent).postData() ?? '{}')).toEqual({ city_name: 'Moscow', city_id: 1000 });

@@ -69,7 +69,7 @@ test.describe('map of participants', () => {
   }) => {
     await signInToMainPage(page, { email: 'demo@vornquel.test' });
     const map = await openMap(page);
-    await expect(map.getByText('Карта', { exact: true })).toBeVisible();
+    await expect(map.getByText('Map', { exact: true })).toBeVisible();
     await closeExplanation(page, { tick: false });
 
     // The stand-in's own tiles, from its sub-domain paths.

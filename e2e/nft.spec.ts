@@ -100,7 +100,7 @@ test('NFT view → collection → token → deposit: cards, DOZ totals, fiat, QR
   await cards.nth(0).click();
   const token = byId(page, 'page-NftTransferPage');
   await expect(token).toContainText('Aurora Pass #12');
-  await expect(token).toContainText('Premanently Transferable');
+  await expect(token).toContainText('Permanently Transferable');
   await expect(token.getByTestId('doz-amount')).toHaveText(/^3\.25\s*DOZ$/);
   expect(await overflowing(page, '[data-testid="page-NftTransferPage"]')).toEqual([]);
   // The rest in the light theme.
@@ -209,14 +209,14 @@ test('send form NFT branch: choosers, templates, and sent reserves no longer off
   await form.getByText('Select a token').click();
   await byId(page, 'nft-token-chooser').getByTestId('nft-chooser-row').first().click();
   const reservesCard = form.getByTestId('nft-reserves-card');
-  await expect(reservesCard).toHaveText('Выберите количество');
+  await expect(reservesCard).toHaveText('Choose the amount');
   await reservesCard.click();
   const chooser = byId(page, 'nft-reserves-chooser');
-  await expect(chooser).toContainText('Вы можете выбрать');
+  await expect(chooser).toContainText('You can choose');
   await chooser.getByTestId('nft-reserve').nth(0).click();
   await chooser.getByTestId('nft-reserve').nth(1).click();
   await chooser.getByRole('button', { name: 'Select (2)' }).click();
-  await expect(reservesCard).toHaveText('Выбрано 2');
+  await expect(reservesCard).toHaveText('Chosen: 2');
   await expect(form.getByTestId('nft-chosen-reserve')).toHaveCount(2);
   expect(await overflowing(page, '[data-testid="page-WithdrawPage"]')).toEqual([]);
   await page.screenshot({ path: test.info().outputPath('nft-send-form.png') });
@@ -285,6 +285,13 @@ test('confirmation with the second factor: masked e-mail, the six-digit rule, a 
   await confirm.getByRole('button', { name: 'Send', exact: true }).click();
   const success = byId(page, 'nft-withdraw-success-dialog');
   await expect(success).toBeVisible();
+  // The link is a word of the sentence: it goes on where the sentence's text ends.
+  const [textEnd, linkStart] = await success.getByTestId('nft-success-link').evaluate((link) => {
+    const rects = Array.from(link.previousElementSibling!.getClientRects());
+    return [rects.at(-1)!.top, link.getClientRects()[0]!.top];
+  });
+  expect(Math.abs(textEnd - linkStart)).toBeLessThan(4);
+  await page.screenshot({ path: '.tmp/looks/nft-withdraw-success.png' });
   await success.getByTestId('nft-success-link').click();
   await expect(byId(page, 'page-NftConfirmationPage')).toHaveCount(0);
   await expect(byId(page, 'page-MainPage')).toHaveCount(1);

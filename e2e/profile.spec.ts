@@ -172,7 +172,7 @@ test('a country and a city searched and picked are saved', async ({ page, mockUr
   // The city's suggestions open under the field: bring it up first.
   await page.getByTestId('profile-scroll').evaluate((el) => el.scrollTo(0, 300));
   await page.getByTestId('profile-city').getByRole('textbox').fill('Bre');
-  await page.getByTestId('city-panel').getByRole('button', { name: 'Brest Brest Region' }).click();
+  await page.getByTestId('city-panel').getByRole('button', { name: 'Brest, Brest Region' }).click();
   await save(page);
   await expect(page.getByTestId('result-dialog-success')).toBeVisible();
   await expect.poll(() => lastSave(page, mockUrl)).toMatchObject({ country: 'Belarus', city_name: 'Brest' });

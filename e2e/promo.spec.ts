@@ -94,7 +94,7 @@ test('the promo: dates as written, days left on the device clock, ring and badge
   await expect(promo.getByTestId('promo-login')).toHaveText('Progress of promowinner');
   await expect(promo.getByTestId('referral-avatar')).toHaveCount(1);
   // The winner's banner with its text, selectable.
-  await expect(promo.getByTestId('promo-win')).toContainText('Поздравляем!');
+  await expect(promo.getByTestId('promo-win')).toContainText('Congratulations!');
   const winText = promo.getByTestId('promo-win-text');
   await expect(winText).toHaveText('You won the sprint! Your prize code: SPRINT-2048');
   await winText.dblclick();

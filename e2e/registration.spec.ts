@@ -68,8 +68,8 @@ test('a newcomer registers in two steps, confirms the e-mail and reaches the PIN
 }) => {
   await openRegistration(page);
   await fillFirstStep(page, 'New_Comer', 'New.Comer@vornquel.test');
-  // The city keeps its region in the field and stays picked.
-  await expect(form(page).getByTestId('reg-city').getByRole('textbox')).toHaveValue('Brest Brest Region');
+  // The field holds the city's name alone, and it stays picked.
+  await expect(form(page).getByTestId('reg-city').getByRole('textbox')).toHaveValue('Brest');
   await page.waitForTimeout(1100);
   await form(page).getByRole('button', { name: 'Sign up' }).click();
   // No upliner: the warning asks first.

@@ -189,7 +189,7 @@ test('PIN off deactivates the token and turns biometrics off; on again enables c
   await expect(switchOf(page, 'biometric')).toHaveAttribute('aria-checked', 'false');
   await addAccountFromSheet(page);
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText('Короткий пароль не активирован');
+  await expect(dialog).toContainText('Short password is not on');
   await dialog.getByRole('button', { name: 'Later' }).click();
   await expect(dialog).toHaveCount(0);
 

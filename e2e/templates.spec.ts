@@ -24,6 +24,10 @@ test('search, a tap filling the send form, and the star saved or flipped back', 
   await openNotebook(page);
   await expect(list(page).getByTestId('template-301')).toContainText('PRIZM-SDGN...CVWB-3HNL5');
   await expect(list(page).getByTestId('template-301')).toContainText('2500 PZM');
+  // A template without details reads its name and coin, never the stand-in word of its record.
+  await expect(list(page).getByTestId('template-306').locator('.vq-template-body')).toHaveText(
+    /^Collectibles\s*DEL$/,
+  );
 
   await list(page).getByTestId('template-search').getByRole('textbox').fill('nothing like it');
   await expect(list(page).getByTestId('templates-empty')).toBeVisible();

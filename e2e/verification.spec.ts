@@ -28,7 +28,7 @@ async function toDocuments(page: Page): Promise<void> {
   await kyc.getByTestId('kyc-country').getByRole('textbox').fill('Pol');
   await page.getByTestId('country-panel').getByRole('button', { name: 'Poland', exact: true }).click();
   await kyc.getByTestId('kyc-city').getByRole('textbox').fill('Pozn');
-  await page.getByTestId('kyc-cities').getByRole('button', { name: 'Poznań Greater Poland' }).click();
+  await page.getByTestId('kyc-cities').getByRole('button', { name: 'Poznań, Greater Poland' }).click();
   await kyc.getByTestId('kyc-first-name').getByRole('textbox').fill('Anna');
   await kyc.getByTestId('kyc-last-name').getByRole('textbox').fill('Nowak');
   await kyc.getByRole('button', { name: 'Next' }).click();

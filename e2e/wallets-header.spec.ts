@@ -182,10 +182,8 @@ test.describe('account sheet', () => {
     await page.evaluate(() => window.__vornquel?.dropPinSignIn());
     await bar(page).getByTestId('account-switcher').click();
     await sheet(page).getByRole('button', { name: 'Add account +' }).click();
-    const pin = page.getByRole('dialog').filter({ hasText: 'Короткий пароль не активирован' });
-    await expect(pin).toContainText(
-      'Чтобы добавлять аккаунты, необходимо активировать авторизацию по короткому паролю.',
-    );
+    const pin = page.getByRole('dialog').filter({ hasText: 'Short password is not on' });
+    await expect(pin).toContainText('To add accounts, turn on sign-in with a short password.');
     await pin.getByRole('button', { name: 'Set up PIN' }).click();
     await expect(page.getByTestId('page-ConfigurePinCodePage')).toBeVisible();
     await page.evaluate(() => window.__vornquel?.pop());

@@ -33,6 +33,25 @@ export function loadFixtures() {
   return out;
 }
 
+// Fixtures write the stand-in's own address with its default port; a run on other ports
+// (tests pick free ones) must hand out links that reach it.
+const SEEDED_ORIGIN = `http://127.0.0.1:${DEFAULT_PORTS.main}`;
+
+/** The state with every text starting with the seeded address moved to `origin`. */
+export function atOrigin(state, origin) {
+  if (!origin || origin === SEEDED_ORIGIN) return state;
+  const walk = (v) => {
+    if (typeof v === 'string')
+      return v.startsWith(SEEDED_ORIGIN) ? origin + v.slice(SEEDED_ORIGIN.length) : v;
+    if (Array.isArray(v)) return v.map(walk);
+    if (v && typeof v === 'object') {
+      for (const k of Object.keys(v)) v[k] = walk(v[k]);
+    }
+    return v;
+  };
+  return walk(state);
+}
+
 function makeRouter() {
   const routes = [];
   const add = (method, path, handler) => routes.push({ method, path, handler });
@@ -113,7 +132,7 @@ export async function startMockService({ ports = DEFAULT_PORTS, host = '127.0.0.
     urls: {},
     onReset: [],
     reset() {
-      ctx.state = loadFixtures();
+      ctx.state = atOrigin(loadFixtures(), ctx.urls.main);
       for (const fn of ctx.onReset) fn();
     },
     /** Requests seen, newest last (tests read it through the control route). */
@@ -202,6 +221,7 @@ export async function startMockService({ ports = DEFAULT_PORTS, host = '127.0.0.
     ctx.urls[name] = `http://${host}:${address.port}`;
     servers[name] = server;
   }
+  atOrigin(ctx.state, ctx.urls.main);
   for (const attach of attachers) attach(servers, ctx);
 
   return {

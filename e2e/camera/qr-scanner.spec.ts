@@ -25,7 +25,7 @@ test('a code held in view shows one sheet; confirming hands its text to the form
   expect(await liveTracks(page)).toBeGreaterThan(0);
   const text = (await sheet(page).getByTestId('qr-text').textContent()) ?? '';
   expect(CAMERA_CODES).toContain(text);
-  await expect(sheet(page)).toContainText('Отсканированные данные');
+  await expect(sheet(page)).toContainText('Scanned data');
   // The camera keeps running; what it sees meanwhile opens no second sheet.
   await page.waitForTimeout(1000);
   await expect(sheet(page)).toHaveCount(1);

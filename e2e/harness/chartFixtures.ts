@@ -29,8 +29,21 @@ export function hundred(): CandleFixture[] {
   return out;
 }
 
+/** The same candles for a coin worth under two cents. */
+export function subCent(): CandleFixture[] {
+  const scale = (v: number) => +(v * 0.00015).toFixed(6);
+  return hundred().map((c) => ({
+    ...c,
+    open: scale(c.open),
+    high: scale(c.high),
+    low: scale(c.low),
+    close: scale(c.close),
+  }));
+}
+
 export const FIXTURES: Record<string, () => CandleFixture[]> = {
   hundred,
+  subCent,
   one: () => [{ open: 2, high: 3, low: 1.5, close: 2.5, time: FIRST_TIME }],
   none: () => [],
   flat: () =>

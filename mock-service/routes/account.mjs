@@ -211,11 +211,20 @@ function amountOf(value) {
   return Number.isFinite(n) && n > 0 ? n : null;
 }
 
-/** The fee of a withdrawal of the sum under the coin's settings. */
-function feeOf(currency, sum) {
+/**
+ * The fee of a withdrawal of the sum under the coin's settings, rounded to the coin's decimals
+ * (half away from zero) as the app shows it: a balance never gets more decimals than its coin.
+ */
+export function feeOf(currency, sum) {
   const a = currency.add_additional ?? {};
-  const fee = a.is_fee_as_percent ? (sum * (a.tx_fee ?? 0)) / 100 : (a.tx_fee ?? 0);
-  return Math.max(fee, a.minimal_fee ?? 0);
+  const fee = a.is_fee_as_percent
+    ? Math.max((sum * (a.tx_fee ?? 0)) / 100, a.minimal_fee ?? 0.05)
+    : (a.tx_fee ?? 0);
+  const decimals = Number(a.count_decimal);
+  if (!Number.isInteger(decimals) || decimals < 0) return fee;
+  const scale = 10 ** decimals;
+  // The small nudge keeps a tie such as 1.005 × 100 = 100.4999… on the side it stands for.
+  return Math.round(fee * scale * (1 + Number.EPSILON * 4)) / scale;
 }
 
 // ---------------------------------------------------------------- templates
@@ -265,9 +274,11 @@ const escapeHtml = (t) =>
 
 const FIATS = { usd: '$', eur: '€', rub: '₽' };
 
+// `sum` is what the user pays, in the fiat currency; the coins it buys follow from the rate.
 function paymentPage(user, currency, coin, sum, rate) {
   const ru = languageOf(user) === 'ru';
-  const total = (sum * rate).toFixed(2);
+  const total = sum.toFixed(2);
+  const coins = rate > 0 ? (sum / rate).toFixed(2) : '0';
   const t = ru
     ? {
         title: 'Оплата',
@@ -310,7 +321,7 @@ function paymentPage(user, currency, coin, sum, rate) {
 </head>
 <body>
 <main>
-  <div class="sum">${t.buy}: ${escapeHtml(sum)} ${escapeHtml(coin.toUpperCase())}<strong>${FIATS[currency]}${total}</strong></div>
+  <div class="sum">${t.buy}: ${escapeHtml(coins)} ${escapeHtml(coin.toUpperCase())}<strong>${FIATS[currency]}${total}</strong></div>
   <form id="pay" onsubmit="return false">
     <label for="card">${t.card}</label><input id="card" inputmode="numeric" autocomplete="cc-number" placeholder="0000 0000 0000 0000">
     <div class="row">

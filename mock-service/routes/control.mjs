@@ -16,7 +16,8 @@
 //   POST /__control/delay {ms, paths: [path, …]}  answers requests of those paths `ms` later (the
 //        wallets tab's benchmark); `ms: 0` ends it. A reset ends it too.
 //   POST /__control/accounts {email, password?, login?}  adds an account that exists on the
-//        service from then on (a copy of the demo account under the new e-mail and username).
+//        service from then on (a copy of the demo account under the new e-mail and username,
+//        second factor off).
 //   GET  /__control/verification?email=  the last documents the account sent for checking (names,
 //        date, place, type and each picture's data-URI label and length), or null.
 // The store pages that the update and feedback dialogs open by default are served here too.
@@ -106,6 +107,8 @@ function addAccount(ctx, body) {
   const id = Math.max(100000, ...users.map((u) => Number(u.account?.id ?? 0))) + 1;
   const account = structuredClone(demo.account);
   Object.assign(account, { id, username: `vq${id}`, email, login });
+  // The demo may have turned its second factor on since; the copy has no secret of its own.
+  account['2fa_enable'] = false;
   account.settings['ref-link'] = `${ctx.urls.main}/?ref=${encodeURIComponent(email)}`;
   const user = {
     email,
@@ -128,7 +131,10 @@ const storePage = (store) => ({
 });
 
 export function register({ main }, ctx) {
+  // What `null` restores: the configuration as seeded.
+  ctx.seededConfig = structuredClone(ctx.state.config);
   ctx.onReset.push(() => {
+    ctx.seededConfig = structuredClone(ctx.state.config);
     ctx.failures = [];
     releaseHeld(ctx);
     ctx.delay = undefined;
@@ -172,7 +178,7 @@ export function register({ main }, ctx) {
       if (!(key in body)) continue;
       const value = body[key];
       if (value !== null && typeof value !== 'string') return fail(422, `${key} must be a text or null`);
-      ctx.state.config[key] = value;
+      ctx.state.config[key] = value ?? ctx.seededConfig[key];
     }
     return ok(ctx.state.config);
   });

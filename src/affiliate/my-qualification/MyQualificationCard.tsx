@@ -8,6 +8,7 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { LangKeys } from '../../core/utils/LangKeys';
 import { ShimmerContainer } from '../../kit/shimmer/ShimmerBox';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
+import { MainText100 } from '../../kit/text/MainText';
 import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
@@ -26,7 +27,8 @@ export const cardColors = (dark: boolean) => ({
   iconBack: hex(dark ? 0xff1e1e2d : 0xff5c5590),
   bg: hex(dark ? 0xff111118 : 0xffefeff5),
   text: dark ? '#ffffff' : hex(0xff5c5590),
-  small: hex(dark ? 0xffc3bfe1 : 0xffb9b9c7),
+  // The small texts read at 4.5 : 1 or better on the card's background in both themes.
+  small: hex(dark ? 0xffc3bfe1 : 0xff66647c),
 });
 
 export type BadgeChoice = 'shimmer' | 'asset' | 'network';
@@ -75,6 +77,7 @@ function RoundButton(props: {
   icon: ReactElement;
   colors: ReturnType<typeof cardColors>;
   onPress?: () => void;
+  oneLine?: boolean;
 }): ReactElement {
   return (
     <button
@@ -89,7 +92,22 @@ function RoundButton(props: {
       >
         {props.icon}
       </span>
-      <span className="vq-mq-round-label">{props.label}</span>
+      {props.oneLine ? (
+        // One line 60 wide: a longer word ("Безопасность") shrinks to fit rather than lose letters.
+        <span className="vq-mq-round-label">
+          <MainText100
+            text={props.label}
+            fontSize={12}
+            color={props.colors.small}
+            textAlign="center"
+            autoSize
+          />
+        </span>
+      ) : (
+        <span className="vq-mq-round-label" style={{ color: props.colors.small }}>
+          {props.label}
+        </span>
+      )}
     </button>
   );
 }
@@ -119,6 +137,7 @@ export function MyQualificationAvatar(): ReactElement {
       <div className="vq-mq-row">
         <RoundButton
           id="safety"
+          oneLine
           label={translate('safety')}
           colors={colors}
           icon={<SvgPicture asset="assets/svg/safety_icon.svg" size={18} />}
@@ -126,6 +145,7 @@ export function MyQualificationAvatar(): ReactElement {
         />
         <RoundButton
           id="information"
+          oneLine
           label={translate('info')}
           colors={colors}
           icon={<SvgPicture asset="assets/svg/info.svg" size={19} />}
@@ -136,6 +156,7 @@ export function MyQualificationAvatar(): ReactElement {
         </div>
         <RoundButton
           id="rating"
+          oneLine
           label={translate('rating')}
           colors={colors}
           icon={<SvgPicture asset="assets/svg/qualification_header_prize.svg" size={18} />}

@@ -150,7 +150,7 @@ function PromoAvatar({ progress }: { progress: number }): ReactElement {
 function CongratulationsView({ winText }: { winText: string | undefined }): ReactElement {
   return (
     <section className="vq-promo-win" data-testid="promo-win">
-      <span className="vq-promo-win-title">Поздравляем!</span>
+      <span className="vq-promo-win-title">{translate('promo_congratulations')}</span>
       <span className="vq-promo-win-cup">
         <SvgPicture asset="assets/svg/congratulation_goblet.svg" size={44} color="#ffffff" />
       </span>

@@ -18,7 +18,7 @@ import { SliverRefreshIndicator } from '../../kit/refresh/SliverRefreshIndicator
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText30, MainText50, MainText100 } from '../../kit/text/MainText';
-import type { ITemplate } from '../../model/template/TemplateResponse';
+import { type ITemplate, templateDetail } from '../../model/template/TemplateResponse';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
 import { type Navigator, useNavigator } from '../../platform/navigator';
@@ -197,18 +197,18 @@ function TemplateCard(props: {
       <div className="vq-template-actions">
         <button type="button" className="vq-press vq-template-delete" onClick={onDelete}>
           <SvgPicture asset="assets/svg/delete.svg" size={22} color="#ffffff" />
-          <span>Delete</span>
+          <span>{translate('delete')}</span>
         </button>
         <button type="button" className="vq-press vq-template-edit" onClick={props.onEdit}>
           <SvgPicture asset="assets/svg/edit.svg" size={22} color="#ffffff" />
-          <span>Edit</span>
+          <span>{translate('edit')}</span>
         </button>
       </div>
       <div {...swipe} className="vq-template-card" data-revealed={revealed ? 'true' : 'false'}>
         <button type="button" className="vq-press vq-template-body" onClick={props.onTap}>
           <MainText100 text={t.name} fontSize={14} />
-          <MainText30 text={cropTemplateAddress(t.address ?? '')} fontSize={12} />
-          <MainText100 text={`${t.amount ?? ''} ${title}`} fontSize={14} />
+          <MainText30 text={cropTemplateAddress(templateDetail(t.address))} fontSize={12} />
+          <MainText100 text={[templateDetail(t.amount), title].filter(Boolean).join(' ')} fontSize={14} />
         </button>
         <button
           type="button"

@@ -8,7 +8,7 @@ import type { BlocBase } from '../../platform/bloc';
 import { useBlocState } from '../../platform/bloc/react';
 import type { TextEditingController } from '../fields/TextEditingController';
 import { CityRows } from './CityRows';
-import { cityPanelHeight, overlayCityText } from './panelHeights';
+import { cityPanelHeight } from './panelHeights';
 import { SuggestionField } from './SuggestionField';
 
 /** One reserved row while text is typed and no search has found anything yet. */
@@ -41,10 +41,12 @@ export function CountriesField(props: {
       }
       panelTestId="city-panel"
       testId={props.testId}
+      reserveRoom
       rows={(pick) => (
         <CityRows
           cities={cities}
-          textOf={(city) => overlayCityText(city.getName(locale), city.getArea(locale))}
+          nameOf={(city) => city.getName(locale)}
+          regionOf={(city) => city.getArea(locale)}
           onPick={(city, text) => {
             pick(text);
             props.onSelected(city.id, city.getName(locale) ?? '');

@@ -5,7 +5,7 @@ import { type ReactElement, type ReactNode, useRef, useState } from 'react';
 import { AppTextForm } from '../fields/AppTextForm';
 import { FocusNode } from '../fields/FocusNode';
 import type { TextEditingController } from '../fields/TextEditingController';
-import { AnchoredPanel, PanelLoader } from './AnchoredPanel';
+import { AnchoredPanel, PANEL_GAP, PanelLoader } from './AnchoredPanel';
 import { useFocusPanel, useScreenHeight } from './useFocusPanel';
 
 export function SuggestionField(props: {
@@ -19,6 +19,8 @@ export function SuggestionField(props: {
   rows: (pick: (text: string) => void) => ReactNode;
   panelTestId: string;
   testId?: string;
+  /** Keeps the panel's room under the field, so what follows (a dialog's buttons) moves below it. */
+  reserveRoom?: boolean;
 }): ReactElement {
   const [focus] = useState(() => new FocusNode());
   const open = useFocusPanel(focus);
@@ -29,25 +31,26 @@ export function SuggestionField(props: {
     props.controller.text = text;
     focus.unfocus();
   };
+  const shown = open && enabled;
+  const panelHeight = props.loading ? 55 : props.height(screen);
   return (
-    <div ref={anchor}>
-      <AppTextForm
-        controller={props.controller}
-        focusNode={focus}
-        hintText={props.hintText}
-        validator={props.validator}
-        isEnable={enabled}
-        testId={props.testId}
-      />
-      {open && enabled && (
-        <AnchoredPanel
-          anchor={anchor}
-          height={props.loading ? 55 : props.height(screen)}
-          testId={props.panelTestId}
-        >
+    <div>
+      <div ref={anchor}>
+        <AppTextForm
+          controller={props.controller}
+          focusNode={focus}
+          hintText={props.hintText}
+          validator={props.validator}
+          isEnable={enabled}
+          testId={props.testId}
+        />
+      </div>
+      {shown && (
+        <AnchoredPanel anchor={anchor} height={panelHeight} testId={props.panelTestId}>
           {props.loading ? <PanelLoader /> : props.rows(pick)}
         </AnchoredPanel>
       )}
+      {shown && props.reserveRoom && <div style={{ height: panelHeight + PANEL_GAP }} aria-hidden="true" />}
     </div>
   );
 }

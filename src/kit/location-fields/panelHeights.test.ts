@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { overlayRowCount } from './CountriesField';
-import {
-  cityPanelHeight,
-  cityRowLayout,
-  cityRowText,
-  countryPanelHeight,
-  overlayCityText,
-} from './panelHeights';
+import { cityPanelHeight, cityRegion, cityRowLayout, countryPanelHeight } from './panelHeights';
 
 describe('suggestion panel sizes', () => {
   it.each([
@@ -47,17 +41,14 @@ describe('suggestion panel sizes', () => {
   });
 });
 
-describe('city row texts', () => {
+describe('the region beside a city name', () => {
   it.each([
-    ['A', 'B ', 'A B'],
-    ['A', '', 'A'],
-    ['A', undefined, 'A'],
-  ])('registration: %j with region %j reads %j', (name, area, text) => {
-    expect(cityRowText(name, area)).toBe(text);
-  });
-
-  it('the overlay field keeps the blank of an empty region', () => {
-    expect(overlayCityText('A', '')).toBe('A ');
-    expect(overlayCityText('A', undefined)).toBe('A');
+    ['Mosalsk', 'Kaluga Oblast', 'Kaluga Oblast'],
+    ['Moscow', 'Moscow', undefined],
+    ['Moscow', ' moscow ', undefined],
+    ['Murmansk', '', undefined],
+    ['Murmansk', undefined, undefined],
+  ])('%j in %j shows %j', (name, area, shown) => {
+    expect(cityRegion(name, area)).toBe(shown);
   });
 });

@@ -22,13 +22,12 @@ export function cityRowLayout(index: number, count: number): { height: number; m
   };
 }
 
-/** A city row's text: the name, then a blank and the region when it has one (trailing blanks cut). */
-export function cityRowText(name: string | undefined, area: string | undefined): string {
-  const region = area?.trimEnd();
-  return region ? `${name ?? ''} ${region}` : (name ?? '');
-}
-
-/** The kit's city field writes the region whenever the city has one, also an empty one. */
-export function overlayCityText(name: string | undefined, area: string | undefined): string {
-  return area === undefined ? (name ?? '') : `${name ?? ''} ${area}`;
+/**
+ * The region a city row shows beside the name: none when the city has none, or when it only
+ * repeats the name (Moscow, in Moscow).
+ */
+export function cityRegion(name: string | undefined, area: string | undefined): string | undefined {
+  const region = area?.trim();
+  if (!region || region.toLowerCase() === name?.trim().toLowerCase()) return undefined;
+  return region;
 }

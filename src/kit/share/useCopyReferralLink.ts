@@ -1,12 +1,11 @@
 // Copying the member's referral link from any page that shows it: the clipboard, then the
 // "copied" toast once the text is there; a refused copy is logged and claims nothing.
 import { useCallback } from 'react';
+import { translate } from '../../core/translate/SettingsRepository';
 import { Clipboard } from '../../platform/clipboard/Clipboard';
 import { logger } from '../../platform/logger/logger';
 import { useScaffoldMessenger } from '../scaffold/SnackBar';
 import { Toast } from '../scaffold/Toast';
-
-export const REFERRAL_LINK_COPIED = 'Партнерская ссылка скопирована';
 
 export function useCopyReferralLink(): (link: string) => Promise<void> {
   const messenger = useScaffoldMessenger();
@@ -19,7 +18,7 @@ export function useCopyReferralLink(): (link: string) => Promise<void> {
         return;
       }
       messenger.hideCurrentSnackBar();
-      messenger.showSnackBar(Toast.success(REFERRAL_LINK_COPIED));
+      messenger.showSnackBar(Toast.success(translate('referral_link_copied')));
     },
     [messenger],
   );

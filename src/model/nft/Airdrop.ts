@@ -92,9 +92,12 @@ export class Airdrop {
     };
   }
 
-  /** "Airdrop dd.MM.yyyy - dd.MM.yyyy" of creation and last change; a missing date is "null". */
-  getDateTitle(): string {
-    return `Airdrop ${dayOf(this.createdAt)} - ${dayOf(this.updatedAt)}`;
+  /**
+   * "Airdrop dd.MM.yyyy - dd.MM.yyyy" of creation and last change; a missing date is "null". The
+   * word is the caller's, in the interface's language.
+   */
+  getDateTitle(word = 'Airdrop'): string {
+    return `${word} ${dayOf(this.createdAt)} - ${dayOf(this.updatedAt)}`;
   }
 
   /** The whole sum in coins, shortest decimal form without trailing zeros; "0" when unknown. */

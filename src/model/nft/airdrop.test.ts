@@ -83,6 +83,7 @@ describe('Airdrop', () => {
     expect(airdrop(SERVICE_AIRDROP).getDateTitle()).toBe('Airdrop 01.05.2023 - 02.06.2023');
     // 23:30 UTC is already the next day in Moscow; the record stays in UTC.
     expect(airdrop({ created_at: '2023-05-01T23:30:00Z' }).getDateTitle()).toBe('Airdrop 01.05.2023 - null');
+    expect(airdrop(SERVICE_AIRDROP).getDateTitle('Аирдроп')).toBe('Аирдроп 01.05.2023 - 02.06.2023');
   });
 });
 

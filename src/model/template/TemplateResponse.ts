@@ -1,8 +1,21 @@
 // A saved transfer. The transfer's details come in the nested "data_withdraw" object.
 import { JsonReader } from '../json';
 
+/** What each missing detail of a template without details reads. */
+export const TEMPLATE_NO_VALUE = 'NuLL';
+
 /** Stands for the details of a template that has none (the NFT wallet's "del" coin). */
-const EMPTY_WITHDRAW = { currency: 'del', wallet: 'NuLL', public_key: 'NuLL', sum: 'NuLL', comment: 'NuLL' };
+const EMPTY_WITHDRAW = {
+  currency: 'del',
+  wallet: TEMPLATE_NO_VALUE,
+  public_key: TEMPLATE_NO_VALUE,
+  sum: TEMPLATE_NO_VALUE,
+  comment: TEMPLATE_NO_VALUE,
+};
+
+/** A detail as a person should read it: a missing one is empty. */
+export const templateDetail = (value: string | undefined): string =>
+  value === undefined || value === TEMPLATE_NO_VALUE ? '' : value;
 
 export abstract class ITemplate {
   id?: number;

@@ -79,7 +79,7 @@ function HistoryCard({ airdrop }: { airdrop: Airdrop }): ReactElement {
       className={`vq-airdrop-card ${light ? 'vq-light-card' : 'vq-airdrop-dark-card'}`}
       data-testid="airdrop-history-card"
     >
-      <MainText100 text={airdrop.getDateTitle()} fontSize={16} />
+      <MainText100 text={airdrop.getDateTitle(translate('airdrop_word'))} fontSize={16} />
       <ServedRow airdrop={airdrop} />
       {rows.map(([key, value]) => (
         <div key={key} className="vq-airdrop-row">

@@ -53,7 +53,7 @@ function NftTransferView({ collectionIndex, nftIndex }: NftTokenPlace): ReactEle
             </div>
             <div className="vq-nft-row">
               <MainText100 text={translate('transferable')} fontSize={16} color={GREY} />
-              <MainText100 text="Premanently Transferable" fontSize={13} textAlign="end" />
+              <MainText100 text={translate('permanently_transferable')} fontSize={13} textAlign="end" />
             </div>
             <button
               type="button"

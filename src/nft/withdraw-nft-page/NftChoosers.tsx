@@ -20,8 +20,6 @@ import { clickNftItem, initFlags, NO_TICKS, type ReserveTicks } from '../nft-for
 import { NftBloc } from '../nft-page/NftBloc';
 import { NftReserveElement } from '../nft-page/NftReserveElement';
 
-export const RESERVE_HINT = 'Вы можете выбрать \u20281 или более резервов';
-
 function ChooserFrame({
   title,
   hint,
@@ -76,7 +74,11 @@ export function NftCollectionForWithdrawal(): ReactElement {
   const close = useCloseDialog<NftResponseData>();
   const collections = useBlocState(NftBloc, (s) => s.nftData?.data) ?? [];
   return (
-    <ChooserFrame title="Выбор коллекции" button={<CloseButton />} testId="nft-collection-chooser">
+    <ChooserFrame
+      title={translate('nft_choose_collection')}
+      button={<CloseButton />}
+      testId="nft-collection-chooser"
+    >
       {collections.map((c, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: collections are addressed by position.
         <ChooserRow key={i} text={c.data?.[0]?.nftCollection} onTap={() => close(c)}>
@@ -90,7 +92,7 @@ export function NftCollectionForWithdrawal(): ReactElement {
 export function NftTokenDialogForWithdrawal({ collection }: { collection: NftResponseData }): ReactElement {
   const close = useCloseDialog<DataNft>();
   return (
-    <ChooserFrame title="Выбор Токена" button={<CloseButton />} testId="nft-token-chooser">
+    <ChooserFrame title={translate('nft_choose_token')} button={<CloseButton />} testId="nft-token-chooser">
       {(collection.data ?? []).map((t, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: tokens are addressed by position.
         <ChooserRow key={i} text={t.nftCollection} onTap={() => close(t)}>
@@ -109,8 +111,8 @@ export function NftReservesDialogForWithdrawal({ token }: { token: DataNft }): R
   const count = ticks.ids.length;
   return (
     <ChooserFrame
-      title="Выбор резерва"
-      hint={RESERVE_HINT}
+      title={translate('nft_choose_reserve')}
+      hint={translate('nft_reserve_hint')}
       testId="nft-reserves-chooser"
       button={
         <CustomButton.positive

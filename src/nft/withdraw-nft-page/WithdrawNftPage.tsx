@@ -180,7 +180,9 @@ export function WithdrawNftPage({
             onClick={() => void chooseReserves()}
           >
             <span className="vq-nft-grow">
-              {reserves ? `Выбрано ${reserves.length}` : 'Выберите количество'}
+              {reserves
+                ? translate('nft_reserves_chosen', { args: [reserves.length] })
+                : translate('nft_choose_amount')}
             </span>
           </button>
         )}

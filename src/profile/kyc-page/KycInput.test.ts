@@ -59,7 +59,7 @@ describe('KycInput', () => {
       city: berlin,
       firstName: 'Anna',
       lastName: 'Berg',
-      birthDate: '2000.01.01',
+      birthDate: '2000-01-01',
     });
     input.lastName.text = '';
     expect(input.data).toBeUndefined();

@@ -9,8 +9,11 @@ import type { Country } from '../../model/reference/Country';
 import type { KycCubit } from '../kyc/KycCubit';
 
 export const CITY_SEARCH_DELAY_MS = 400;
-/** What the birth date box shows (and what is sent) until a date is picked. */
-export const START_BIRTH_DATE_TEXT = '2000.01.01';
+/**
+ * What the birth date box shows (and what is sent) until a date is picked: in the form a picked
+ * day takes, so the box never changes its format under the user.
+ */
+export const START_BIRTH_DATE_TEXT = '2000-01-01';
 const startDate = () => new Date(2000, 0, 1);
 
 /**

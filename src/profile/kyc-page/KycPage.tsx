@@ -13,7 +13,6 @@ import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { PanelLoader } from '../../kit/location-fields/AnchoredPanel';
 import { CityRows } from '../../kit/location-fields/CityRows';
 import { PlaceBox } from '../../kit/location-fields/PlaceBox';
-import { cityRowText } from '../../kit/location-fields/panelHeights';
 import { useScreenHeight } from '../../kit/location-fields/useFocusPanel';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
@@ -113,7 +112,8 @@ export function KycPage(): ReactElement {
       >
         <CityRows
           cities={cities}
-          textOf={(city) => cityRowText(city.getName(locale), city.getArea(locale))}
+          nameOf={(city) => city.getName(locale)}
+          regionOf={(city) => city.getArea(locale)}
           layoutOf={() => CITY_ROW}
           onPick={(city, text) => {
             input.chooseCity(city, text);

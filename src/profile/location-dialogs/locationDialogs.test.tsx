@@ -95,7 +95,7 @@ describe('CountryAndCityDialog', { timeout: 15_000 }, () => {
     await pick(/^Belarus$/);
     await waitFor(() => expect(field('dialog-city').disabled).toBe(false));
     await type('dialog-city', 'Br');
-    await pick(/^Brest Brest Region$/);
+    await pick(/^Brest, Brest Region$/);
   }
 
   it('a refused save shows its text and stays open; nothing reaches the account', async () => {
@@ -137,7 +137,9 @@ describe('CityDialog', { timeout: 15_000 }, () => {
     act(() => void CommonWidgets.showCityDialog(navigator, 'Your city?', 'City'));
     await waitFor(() => expect(field('city-dialog-field')).toBeTruthy(), OPENED);
     await type('city-dialog-field', 'Br');
-    await pick(/^Brest Brest Region$/);
+    // The row shows the region apart; the field takes the name.
+    await pick(/^Brest, Brest Region$/);
+    expect(field('city-dialog-field').value).toBe('Brest');
     act(() => screen.getByRole('button', { name: 'Save' }).click());
     await waitFor(() => expect(h.sent('/verification/set-city')).toHaveLength(1));
     expect(screen.getByTestId('city-dialog')).toBeTruthy();

@@ -12,6 +12,15 @@ import { headerGradientRadius } from './profileRows';
 
 export const COLLAPSED_HEIGHT = 56;
 
+const EMPTY_AVATAR = 52;
+
+/** The empty avatar's opacity at a header height: 1 when expanded, 0 once it no longer fits under the bar. */
+export function emptyAvatarOpacity(height: number, expandedHeight: number): number {
+  const room = height - COLLAPSED_HEIGHT - EMPTY_AVATAR;
+  const full = expandedHeight - COLLAPSED_HEIGHT - EMPTY_AVATAR;
+  return full <= 0 ? 1 : Math.min(1, Math.max(0, room / full));
+}
+
 export function ProfileHeader({
   account,
   shrinkOffset,
@@ -39,17 +48,18 @@ export function ProfileHeader({
       {avatar ? (
         <HeaderPicture key={avatar} url={avatar} expandedHeight={expandedHeight} />
       ) : (
-        // Fades out as the header collapses, so it never sits on the title.
+        // Centred in the room under the title bar, and gone before that room is smaller than the
+        // icon: it never slides behind the title.
         <div
           className="vq-profile-header-empty"
-          style={{ opacity: Math.max(0, 1 - shrinkOffset / (expandedHeight - COLLAPSED_HEIGHT)) }}
+          style={{ opacity: emptyAvatarOpacity(height, expandedHeight) }}
         >
           <SvgPicture
             asset={
               isDark ? 'assets/svg/no_avatar_dark_no_circle.svg' : 'assets/svg/no_avatar_light_no_circle.svg'
             }
-            width={52}
-            height={52}
+            width={EMPTY_AVATAR}
+            height={EMPTY_AVATAR}
           />
         </div>
       )}

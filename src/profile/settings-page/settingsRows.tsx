@@ -1,7 +1,7 @@
 // The rows of the settings pages: a group title, an action with an optional suffix and arrow, a
 // switch row that shows a spinner while its change runs, and a choice row with a check mark.
 import './settings.css';
-import type { ReactElement, ReactNode } from 'react';
+import type { MouseEvent, ReactElement, ReactNode } from 'react';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { PlatformSwitch } from '../../kit/buttons/PlatformSwitch';
 
@@ -66,12 +66,21 @@ export function SettingsSwitcher({
   testId,
   fontSize = 16,
 }: SettingsSwitcherProps): ReactElement {
+  // The title is part of the switch's target, as on a phone; the switch takes its own taps.
+  const onRow = (e: MouseEvent) => {
+    if (isSwitchLoading || !onSwitched) return;
+    if ((e.target as Element).closest('.vq-settings-switch')) return;
+    onSwitched(!isSwitchActive);
+  };
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the switch inside is the keyboard's target; the row only widens the pointer's.
     <div
       className="vq-settings-row"
       data-testid={testId}
       data-on={isSwitchActive}
       data-loading={isSwitchLoading}
+      data-tappable={!isSwitchLoading && onSwitched !== undefined}
+      onClick={onRow}
     >
       <span className="vq-settings-title" style={{ fontSize }}>
         {title}

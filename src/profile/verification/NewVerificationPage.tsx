@@ -32,7 +32,7 @@ export interface NewVerificationPageProps {
   city: City;
   firstName: string;
   lastName: string;
-  /** "yyyy-MM-dd", or the page's first "2000.01.01". */
+  /** "yyyy-MM-dd" (an older page's first "2000.01.01" is still read). */
   birthDate: string;
 }
 

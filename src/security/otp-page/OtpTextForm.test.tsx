@@ -1,11 +1,24 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { SettingsRepository } from '../../core/translate/SettingsRepository';
 import { Form, FormController } from '../../kit/fields/Form';
-import { OTP_HINT, OtpTextForm } from './OtpTextForm';
+import { OtpTextForm } from './OtpTextForm';
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  SettingsRepository.setLocale('en_US');
+});
 
 describe('OtpTextForm', () => {
+  it.each([
+    ['en_US', 'Code from the Google Authenticator app'],
+    ['ru_RU', 'Код из приложения Google Authenticator'],
+  ] as const)('hints in the language of the interface (%s)', (locale, hint) => {
+    SettingsRepository.setLocale(locale);
+    render(<OtpTextForm onChanged={() => {}} />);
+    expect(screen.getByText(hint)).toBeTruthy();
+  });
+
   it('passes each change on, keeps six characters at most and asks for six when validated', async () => {
     const form = new FormController();
     const changes: string[] = [];
@@ -14,7 +27,6 @@ describe('OtpTextForm', () => {
         <OtpTextForm onChanged={(text) => changes.push(text)} />
       </Form>,
     );
-    expect(screen.getByText(OTP_HINT)).toBeTruthy();
     const input = screen.getByTestId('otp-text-form').querySelector('input')!;
     expect(input.placeholder).toBe('Google OTP');
     expect(input.maxLength).toBe(6);

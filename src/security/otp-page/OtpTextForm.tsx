@@ -1,20 +1,19 @@
 // The code field of the withdrawal confirmations: the authenticator hint, then a six-digit field.
 import './otp.css';
 import { type ReactElement, useState } from 'react';
+import { translate } from '../../core/translate/SettingsRepository';
 import { Validators } from '../../core/validators/Validators';
 import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { Subtitle50 } from '../../kit/text/MainText';
 
-export const OTP_HINT = 'Код из приложения Google Authenticator';
-
 export function OtpTextForm({ onChanged }: { onChanged: (text: string) => void }): ReactElement {
   const [controller] = useState(() => new TextEditingController());
   return (
     <div className="vq-otp-text-form">
       <div className="vq-otp-text-form-hint">
-        <Subtitle50 text={OTP_HINT} fontSize={14} />
+        <Subtitle50 text={translate('otp_app_hint')} fontSize={14} />
       </div>
       <AppTextForm
         controller={controller}

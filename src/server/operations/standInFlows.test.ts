@@ -169,7 +169,10 @@ describe('wallets and templates', () => {
     await signIn(513);
     const page = await api.showPaymentForm({ coin: 'PZM', currency: 'USD', sum: '1000' });
     expect(page).toMatch(/^<!doctype html>/);
-    expect(page).toContain('1000 PZM');
+    // The sum is what the user pays in dollars; the coins follow from the rate.
+    expect(page).toContain('<strong>$1000.00</strong>');
+    expect(page).not.toContain('1000 PZM');
+    expect(page).toMatch(/Purchase: \d+\.\d\d PZM/);
     const pass = await api.getAppleWalletBusinessCard();
     expect(Buffer.from(pass.subarray(0, 4)).toString('latin1')).toBe('PK\u0003\u0004');
   });

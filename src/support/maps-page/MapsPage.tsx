@@ -95,7 +95,7 @@ function MapsView(): ReactElement {
         >
           <SvgPicture asset="assets/svg/arrow_back.svg" size={24} color="#000" />
         </button>
-        <span className="vq-maps-title">Карта</span>
+        <span className="vq-maps-title">{translate('map')}</span>
       </div>
     </div>
   );

@@ -65,7 +65,7 @@ function ScannedSheet({ text }: { text: string }): ReactElement {
   const close = useCloseDialog<string>();
   return (
     <div className="vq-qr-sheet" data-testid="qr-sheet">
-      <h2 className="vq-qr-sheet-title">Отсканированные данные</h2>
+      <h2 className="vq-qr-sheet-title">{translate('qr_scanned_data')}</h2>
       <div data-testid="qr-text">
         <DataContainer text={text} />
       </div>

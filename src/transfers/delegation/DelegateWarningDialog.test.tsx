@@ -44,6 +44,17 @@ describe('the delegation warning', () => {
     expect(await answer).toBe(true);
   });
 
+  it.each([
+    ['en_US', '14 days. Until'],
+    ['ru_RU', '14 дн. До'],
+  ] as const)('reads as one sentence in %s, one full stop after the days', (locale, joint) => {
+    SettingsRepository.setLocale(locale);
+    open(false);
+    const text = screen.getByTestId('delegate-warning').textContent ?? '';
+    expect(text).toContain(joint);
+    expect(text).not.toMatch(/\.\./);
+  });
+
   it('lets a delegation continue at once, without a count', async () => {
     const answer = open(true);
     expect([go().textContent, go().disabled]).toEqual(['Continue', false]);

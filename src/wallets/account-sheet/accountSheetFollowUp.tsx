@@ -34,8 +34,8 @@ export async function showPinCodeRequiredDialog(navigator: Navigator): Promise<b
       },
       { title: translate('configure_pin_later'), func: () => navigator.root.pop() },
     ],
-    'Короткий пароль не активирован',
-    { content: 'Чтобы добавлять аккаунты, необходимо активировать авторизацию по короткому паролю.' },
+    translate('pin_not_enabled_title'),
+    { content: translate('pin_not_enabled_content') },
   );
   return answer === true;
 }

@@ -2,6 +2,7 @@
 // markers and, during a long press, the cross line with its price and date tags.
 import { dateFormat } from '../../core/utils/dateFormat';
 import { realText } from '../../model/json';
+import { keptInside, spacedLabels } from './axisLabels';
 import {
   BaseChartPainter,
   BOTTOM_PADDING,
@@ -16,6 +17,9 @@ import type { ChartText } from './ChartText';
 import { type ChartColors, TAG_TEXT_COLOR } from './chartColors';
 import { InfoWindowEntity, type SelectionSink } from './InfoWindowEntity';
 import { MainRenderer } from './MainRenderer';
+
+/** The least room between two time labels. */
+const DATE_GAP = 8;
 
 /** Centre of a date tag of text width `d` under screen x `x`, kept 1 pixel inside the drawing. */
 export function dateTagCentre(x: number, d: number, drawingWidth: number): number {
@@ -70,7 +74,7 @@ export class ChartPainter extends BaseChartPainter {
       const candle = selected >= 0 ? this.datas[selected] : undefined;
       renderer.drawCandles(ctx, this);
       if (isComplete(candle)) this.drawCrossLine(ctx, renderer, colors, selected, candle.close);
-      renderer.drawRightText(ctx, text, colors);
+      renderer.drawRightText(ctx, text, colors, this.width);
       this.drawDate(ctx, text, colors);
       if (this.state.isLongPass) {
         if (isComplete(candle)) this.drawCrossLineText(ctx, renderer, colors, text, selected);
@@ -115,13 +119,19 @@ export class ChartPainter extends BaseChartPainter {
     ctx.fillStyle = colors.subtitle;
     const h = text.height;
     const top = this.height - (BOTTOM_PADDING - h) / 2 - h;
+    const labels: { text: string; centre: number; width: number }[] = [];
     for (let i = 1; i < GRID_COLUMNS; i++) {
       const x = (this.drawingWidth / GRID_COLUMNS) * i;
       const k = this.datas[this.indexOfTranslateX(this.xToTranslateX(x))];
       if (k?.time === undefined) continue;
       const label = dateFormat(new Date(k.time), this.timeTokens);
-      text.draw(ctx, label, x - Math.ceil(text.width(ctx, label)) / 2, top);
+      labels.push({ text: label, centre: x, width: Math.ceil(text.width(ctx, label)) });
     }
+    const lefts = spacedLabels(labels, this.width, DATE_GAP);
+    labels.forEach((l, i) => {
+      const left = lefts[i];
+      if (left !== null && left !== undefined) text.draw(ctx, l.text, left, top);
+    });
   }
 
   drawCrossLineText(
@@ -191,16 +201,21 @@ export class ChartPainter extends BaseChartPainter {
     text: ChartText,
   ): void {
     ctx.fillStyle = colors.subtitle;
+    const decimals = renderer.labelDecimals();
     const marker = (index: number, price: number) => {
       if (index < 0) return;
       const x = this.translateXtoX(this.getX(index));
       const y = renderer.getY(price);
-      const value = price.toFixed(this.fixedLength);
+      const value = price.toFixed(decimals);
       const top = y - text.height / 2;
-      if (x < this.drawingWidth / 2) text.draw(ctx, `── ${value}`, x, top);
-      else {
+      // Zoomed in, the extreme candle may sit at an edge: its marker stays whole on the canvas.
+      if (x < this.drawingWidth / 2) {
+        const label = `── ${value}`;
+        text.draw(ctx, label, keptInside(x, text.width(ctx, label), this.width), top);
+      } else {
         const label = `${value} ──`;
-        text.draw(ctx, label, x - text.width(ctx, label), top);
+        const w = text.width(ctx, label);
+        text.draw(ctx, label, keptInside(x - w, w, this.width), top);
       }
     };
     marker(this.mainMinIndex, this.mainLowMinValue);

@@ -1,4 +1,6 @@
 // The main area: the grid, the candles and the price labels on the right.
+
+import { axisDecimals, keptInside } from './axisLabels';
 import {
   type BaseChartPainter,
   CANDLE_WIDTH,
@@ -65,14 +67,36 @@ export class MainRenderer extends BaseChartRenderer {
     }
   }
 
-  drawRightText(ctx: CanvasRenderingContext2D, text: ChartText, colors: ChartColors): void {
+  /** The prices of the grid lines, top first. */
+  gridValues(): number[] {
+    const rowHeight = (this.chartRect.bottom - this.chartRect.top) / GRID_ROWS;
+    return Array.from(
+      { length: GRID_ROWS + 1 },
+      (_, i) => ((GRID_ROWS - i) * rowHeight) / this.scaleY + this.minValue,
+    );
+  }
+
+  /** The decimals every price label of this frame is written with. */
+  labelDecimals(): number {
+    return axisDecimals(this.gridValues(), this.fixedLength);
+  }
+
+  drawRightText(
+    ctx: CanvasRenderingContext2D,
+    text: ChartText,
+    colors: ChartColors,
+    canvasWidth = Number.POSITIVE_INFINITY,
+  ): void {
     const rowHeight = (this.chartRect.bottom - this.chartRect.top) / GRID_ROWS;
     ctx.fillStyle = colors.subtitle;
-    for (let i = 0; i <= GRID_ROWS; i++) {
-      const value = ((GRID_ROWS - i) * rowHeight) / this.scaleY + this.minValue;
-      const label = this.format(value);
+    const values = this.gridValues();
+    const decimals = this.labelDecimals();
+    values.forEach((value, i) => {
+      const label = Number.isNaN(value) ? (0).toFixed(decimals) : value.toFixed(decimals);
       const top = rowHeight * i - text.height + this.topPadding + 6;
-      text.draw(ctx, label, this.chartRect.right + 10, top);
-    }
+      // A label with more decimals than the strip was laid out for ends at the canvas's edge.
+      const left = keptInside(this.chartRect.right + 10, text.width(ctx, label), canvasWidth);
+      text.draw(ctx, label, left, top);
+    });
   }
 }

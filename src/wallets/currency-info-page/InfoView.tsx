@@ -26,7 +26,7 @@ function Description({ text }: { text: string }): ReactElement {
       onClick={() => setExpanded((e) => !e)}
     >
       <MainText100 text={text} fontSize={14} maxLines={expanded ? undefined : 7} />
-      <span className="vq-currency-more">{expanded ? 'Скрыть' : translate('readMore')}</span>
+      <span className="vq-currency-more">{translate(expanded ? 'readLess' : 'readMore')}</span>
     </button>
   );
 }

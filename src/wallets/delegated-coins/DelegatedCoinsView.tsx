@@ -154,7 +154,7 @@ function DelegatedRow(props: { wallet: IWallet; divider: boolean; onTap: () => v
     income = (
       <div className="vq-delegated-income" data-testid="income-zero">
         <MainText50 text={`${translate('accrued')}: 0.000000`} fontSize={14} textAlign="right" />
-        <MainText50 text="Reward: 0.000000" fontSize={12} textAlign="right" />
+        <MainText50 text={`${translate('delegation_reward')} 0.000000`} fontSize={12} textAlign="right" />
       </div>
     );
   }
@@ -231,7 +231,7 @@ function InterestIncomeText(props: {
           {bloc.state.income.toFixed(6)}
         </span>
       </span>
-      <span className="vq-delegated-reward">{`Reward: ${percent === undefined ? '' : realText(percent)} %`}</span>
+      <span className="vq-delegated-reward">{`${translate('delegation_reward')} ${percent === undefined ? '' : realText(percent)} %`}</span>
     </div>
   );
 }
@@ -245,7 +245,7 @@ function IncomeLines(): ReactElement {
         <EmptyBox width={100} height={16} />
       </div>
       <div className="vq-delegated-line vq-apart">
-        <MainText70 text="Reward:" fontSize={12} />
+        <MainText70 text={translate('delegation_reward')} fontSize={12} />
         <EmptyBox width={90} height={14} />
       </div>
     </>
@@ -277,7 +277,7 @@ function ErrorRow({ divider = false }: { divider?: boolean }): ReactElement {
       <div className="vq-delegated-income">
         <MainText100 text="0" fontSize={18} fontWeight={500} textAlign="right" />
         <MainText50 text={`${translate('accrued')}: 0`} fontSize={14} textAlign="right" />
-        <MainText50 text="Reward: 0" fontSize={14} textAlign="right" />
+        <MainText50 text={`${translate('delegation_reward')} 0`} fontSize={14} textAlign="right" />
       </div>
     </div>
   );

@@ -63,6 +63,7 @@ export function WalletPage(): ReactElement {
   const refreshEverything = useRefreshEverything();
   const page = useRef<HTMLDivElement>(null);
   const layers = useRef<{
+    header?: HTMLDivElement | null;
     bg?: HTMLDivElement | null;
     stories?: HTMLDivElement | null;
     cards?: HTMLDivElement | null;
@@ -87,8 +88,10 @@ export function WalletPage(): ReactElement {
     const apply = () => {
       frame = undefined;
       const l = headerLayout(el.scrollTop, { minExtent, maxExtent, cardArea: CARD_AREA });
-      const { bg, stories: st, cards } = layers.current;
+      const { header, bg, stories: st, cards } = layers.current;
       if (bg) bg.style.height = `${l.height}px`;
+      // The layers end where the shrinking header does, so the cards never show under the tab bar.
+      if (header) header.style.clipPath = `polygon(0 0, 100% 0, 100% ${l.height}px, 0 ${l.height}px)`;
       if (st) {
         st.style.opacity = String(l.storiesOpacity);
         st.style.transform = `scale(${l.storiesScale})`;
@@ -121,7 +124,13 @@ export function WalletPage(): ReactElement {
 
   return (
     <div className="vq-wallet-page" ref={page} data-testid="wallet-page">
-      <div className="vq-wallet-header" style={{ height: minExtent }}>
+      <div
+        className="vq-wallet-header"
+        ref={(e) => {
+          layers.current.header = e;
+        }}
+        style={{ height: minExtent }}
+      >
         <div
           className="vq-wallet-header-bg"
           ref={(e) => {

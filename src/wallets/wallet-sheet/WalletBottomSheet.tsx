@@ -137,7 +137,11 @@ function WalletBottomSheet({ tickerName }: { tickerName: string }): ReactElement
         )}
         {hasAddress && (
           <>
-            <MainText100 text={`Your ${slug} address`} fontSize={16} textAlign="center" />
+            <MainText100
+              text={translate('your_coin_address', { args: [slug] })}
+              fontSize={16}
+              textAlign="center"
+            />
             <TapToCopy text={wallet.address!} hint={translate('tap_address_to_copy')} testId="copy-address" />
             {wallet.publicKey && (
               <TapToCopy text={wallet.publicKey} hint={translate('tap_key_to_copy')} testId="copy-key" />

@@ -22,7 +22,7 @@ export function TapToCopy({
   testId: string;
 }): ReactElement {
   return (
-    <div data-testid={testId}>
+    <div className="vq-wallet-sheet-copy" data-testid={testId}>
       <TapToCopyGroup value={text} hint={hint} isShowTitle={false} />
     </div>
   );

@@ -10,7 +10,6 @@ import { CountryRows } from '../../../kit/location-fields/CountryRows';
 import {
   cityPanelHeight,
   cityRowLayout,
-  cityRowText,
   countryPanelHeight,
 } from '../../../kit/location-fields/panelHeights';
 import { SuggestionField } from '../../../kit/location-fields/SuggestionField';
@@ -69,7 +68,8 @@ export function CitiesField(props: FieldProps<[id: number | undefined, name: str
       rows={(pick) => (
         <CityRows
           cities={cities}
-          textOf={(city) => cityRowText(city.getName(locale), city.getArea(locale))}
+          nameOf={(city) => city.getName(locale)}
+          regionOf={(city) => city.getArea(locale)}
           layoutOf={cityRowLayout}
           onPick={(city, text) => {
             pick(text);

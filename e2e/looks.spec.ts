@@ -1,0 +1,316 @@
+// The pages people tripped over, at 360 px in both themes and both languages: nothing reaches
+// past the window's edges, no text is cut, and the named labels read at 4.5 : 1 or better.
+// Screenshots land in .tmp/looks/ for a look by eye.
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { contrastOf, lookAt } from './support/looks';
+import { openQualificationsTab, qualificationsTab } from './support/qualificationsTab';
+import { signInToMainPage } from './support/session';
+import { toAuthPage } from './support/signIn';
+
+test.use({ viewport: { width: 360, height: 780 } });
+
+type Looks = readonly ['dark' | 'light', 'en_US' | 'ru_RU'];
+// Each step changes one thing, so four steps see every pair.
+const LOOKS: readonly Looks[] = [
+  ['dark', 'en_US'],
+  ['dark', 'ru_RU'],
+  ['light', 'ru_RU'],
+  ['light', 'en_US'],
+];
+
+async function turnTo(page: Page, [theme, locale]: Looks): Promise<void> {
+  const dark = await page.evaluate(() => document.documentElement.dataset.theme !== 'light_theme');
+  if (dark !== (theme === 'dark')) await page.evaluate(() => window.__vornquel!.changeTheme());
+  await page.evaluate((l) => window.__vornquel!.setLocale(l), locale);
+  await expect(page.locator('html')).toHaveAttribute('lang', locale.replace('_', '-'));
+  await expect(page.locator('html')).toHaveAttribute('data-theme', `${theme}_theme`);
+}
+
+interface LookCase {
+  /** Reopens the view in the look now in force. */
+  open: () => Promise<void>;
+  /** Further checks of the view. */
+  check?: (looks: Looks) => Promise<void>;
+  /** The view's subtree (pages below the top stay mounted). */
+  within?: string;
+  cutOnPurpose?: string[];
+}
+
+/** Walks the four looks, each time reopening the view and checking it. */
+async function everyLook(page: Page, name: string, view: LookCase): Promise<void> {
+  for (const looks of LOOKS) {
+    await turnTo(page, looks);
+    await view.open();
+    const found = await lookAt(page, `${name}-${looks.join('-')}`, view.within, view.cutOnPurpose);
+    expect(found, `${name} ${looks.join(' ')}`).toEqual({ overflowing: [], cutOff: [] });
+    await view.check?.(looks);
+  }
+}
+
+async function readable(page: Page, selector: string): Promise<void> {
+  const labels = await contrastOf(page, selector);
+  expect(labels.length, selector).toBeGreaterThan(0);
+  for (const label of labels) expect(label.ratio, `${selector} "${label.text}"`).toBeGreaterThanOrEqual(4.5);
+}
+
+test('the receive sheet keeps the key on one line and the description in its box', async ({ page }) => {
+  await signInToMainPage(page, { email: 'wallets@vornquel.test' });
+  const sheet = page.getByTestId('wallet-sheet');
+  await everyLook(page, 'receive-sheet', {
+    open: async () => {
+      if ((await sheet.count()) > 0) {
+        await page.goBack();
+        await expect(sheet).toHaveCount(0);
+      }
+      await page.getByTestId('wallet-card-pzm').getByTestId('wallet-more').click();
+      await expect(sheet.getByTestId('copy-key')).toBeVisible();
+    },
+    check: async () => {
+      const scroll = sheet.locator('.vq-wallet-sheet-scroll');
+      const [content, box] = await scroll.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+      expect(content).toBeLessThanOrEqual(box!);
+    },
+    within: '[data-testid="wallet-sheet"]',
+    cutOnPurpose: ['.vq-wallet-sheet-description'],
+  });
+});
+
+test('the wallet card keeps its balance off the coin badge; the NFT tab scrolls under its bar', async ({
+  page,
+}) => {
+  await signInToMainPage(page, { email: 'wallets@vornquel.test' });
+  const wallets = page.getByTestId('wallet-page');
+  const card = wallets.getByTestId('wallet-card-pzm');
+  await everyLook(page, 'wallet-card', {
+    open: async () => {
+      await expect(card.getByTestId('wallet-balance')).toContainText('PZM');
+    },
+    check: async () => {
+      // The balance and the part of the badge that is drawn never share a pixel.
+      const [text, badge] = await card.evaluate((el) => {
+        const line = el.querySelector('[data-testid="wallet-balance"]')!;
+        const range = document.createRange();
+        range.selectNodeContents(line);
+        const img = el.querySelector<HTMLImageElement>('.vq-wallet-card-big-icon')!;
+        const box = img.getBoundingClientRect();
+        // object-fit: contain draws the picture at its ratio where object-position puts it.
+        const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+        const [x, y] = getComputedStyle(img)
+          .objectPosition.split(' ')
+          .map((p) => Number.parseFloat(p) / 100);
+        const [w, h] = [img.naturalWidth * scale, img.naturalHeight * scale];
+        const r = range.getBoundingClientRect();
+        return [
+          // What shows of a line that scrolls sideways.
+          { right: Math.min(r.right, line.getBoundingClientRect().right), bottom: r.bottom },
+          { left: box.left + (box.width - w) * x!, top: box.top + (box.height - h) * y! },
+        ];
+      });
+      expect(text.right <= badge.left || text.bottom <= badge.top, JSON.stringify([text, badge])).toBe(true);
+    },
+    within: '[data-testid="wallet-cards-area"] .vq-wallet-slide:has([data-testid="wallet-card-pzm"])',
+  });
+
+  const bar = wallets.getByTestId('wallet-tab-bar');
+  await bar.getByRole('tab', { name: /NFT/ }).click();
+  await expect(wallets.getByTestId('nft-list').or(wallets.getByTestId('nft-empty'))).toBeVisible();
+  // A long list, as an account with many NFTs has, lets the page scroll past the whole header.
+  await wallets.locator('.vq-wallet-tab-content').evaluate((el) => {
+    const filler = document.createElement('div');
+    filler.style.height = '1500px';
+    el.append(filler);
+  });
+  for (const by of [60, 100, 300]) {
+    await wallets.evaluate((el, y) => el.scrollTo(0, y), by);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await page.screenshot({ path: `.tmp/looks/nft-tab-scrolled-${by}.png` });
+    // Below the tab bar and just above it, the card area shows nowhere.
+    const cardShows = await page.evaluate(() => {
+      const bar = document.querySelector('[data-testid="wallet-tab-bar"]')!.getBoundingClientRect();
+      return [bar.bottom + 4, bar.bottom + 40].flatMap((y) =>
+        [40, 180, 320].map((x) =>
+          Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="wallet-cards-area"]')),
+        ),
+      );
+    });
+    expect(cardShows, `scrolled by ${by}`).not.toContain(true);
+  }
+});
+
+test('the Delegate | Unbond switch reads in both states', async ({ page }) => {
+  await signInToMainPage(page, { email: 'transfers@vornquel.test' });
+  await page.getByRole('button', { name: 'Transfers', exact: true }).click();
+  const transfers = page.getByTestId('page-TransfersPage');
+  await transfers.getByTestId('transfers-tab-delegate').click();
+  const modes = transfers.getByTestId('delegate-mode-switch');
+  await everyLook(page, 'delegate-switch', {
+    open: () => expect(modes).toBeVisible(),
+    check: async () => {
+      await readable(page, '[data-testid="page-TransfersPage"] [data-testid="delegate-mode-switch"] button');
+      await modes.getByTestId('mode-unbond').click();
+      await readable(page, '[data-testid="page-TransfersPage"] [data-testid="delegate-mode-switch"] button');
+      await modes.getByTestId('mode-delegate').click();
+    },
+    within: '[data-testid="page-TransfersPage"]',
+  });
+});
+
+test("the qualifications header: class, partners line and the buttons' labels", async ({ page }) => {
+  await signInToMainPage(page, { email: 'q-leader@vornquel.test' });
+  await openQualificationsTab(page);
+  const card = qualificationsTab(page).getByTestId('q-header-card');
+  await everyLook(page, 'qualifications-header', {
+    open: async () => {
+      // A new language loads the tab again, and the notice with it.
+      const notice = page.getByRole('dialog');
+      if (await notice.isVisible()) await notice.getByRole('button').last().click();
+      await expect(notice).toHaveCount(0);
+      await expect(card.getByTestId('mq-partners')).toBeVisible();
+    },
+    check: async () => {
+      const inCard = '[data-testid="page-QualificationsPage"] [data-testid="q-header-card"]';
+      await readable(page, `${inCard} [data-testid="mq-class"]`);
+      await readable(page, `${inCard} [data-testid="mq-partners"]`);
+      await readable(page, `${inCard} .vq-mq-round-label`);
+      await readable(page, `${inCard} [data-testid="mq-login"]`);
+    },
+    within: '[data-testid="page-QualificationsPage"] [data-testid="q-header"]',
+  });
+});
+
+test('the chart: time labels apart, a sub-cent price axis that tells its lines apart, markers whole', async ({
+  page,
+}) => {
+  for (const theme of ['dark_theme', 'light_theme']) {
+    for (const [list, zoom] of [
+      ['hundred', 1],
+      ['subCent', 1],
+      ['subCent', 4],
+    ] as const) {
+      await page.goto(`/e2e/harness/chart.html?list=${list}&theme=${theme}`);
+      await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+      if (zoom !== 1) {
+        await page.evaluate(
+          (scaleX) =>
+            (window as never as { __chart: { setView(v: object): void } }).__chart.setView({ scaleX }),
+          zoom,
+        );
+      }
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      const found = await lookAt(page, `chart-${list}-x${zoom}-${theme}`);
+      expect(found).toEqual({ overflowing: [], cutOff: [] });
+    }
+  }
+});
+
+test('the city dialog: suggestions leave its buttons free, regions read apart from the names', async ({
+  page,
+}) => {
+  await signInToMainPage(page, { email: 'newbie@vornquel.test', closeListingReminder: false });
+  await page.getByRole('dialog').getByRole('button', { name: 'Later' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ has: page.getByTestId('listing-notification-dialog') })
+    .getByRole('button', { name: 'ОК' })
+    .click();
+  const dialog = page.getByTestId('city-dialog');
+  await everyLook(page, 'city-dialog', {
+    open: async () => {
+      await dialog.getByRole('textbox').fill('');
+      await dialog.getByRole('textbox').fill('Mo');
+      await expect(page.getByTestId('city-panel').getByRole('button').first()).toBeVisible();
+    },
+    check: async () => {
+      // Both buttons can still be tapped where they are drawn (read in one go: the dialog grows
+      // with the panel's room and settles in its middle again).
+      const covered = () =>
+        dialog.evaluate((root) =>
+          Array.from(root.querySelectorAll('button'))
+            .filter((b) => b.textContent?.trim())
+            .filter((b) => {
+              const r = b.getBoundingClientRect();
+              return (
+                document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('button') !== b
+              );
+            })
+            .map((b) => b.textContent),
+        );
+      await expect.poll(covered, { message: 'a suggestion covers a button' }).toEqual([]);
+    },
+    within: '[data-testid="city-dialog"]',
+  });
+});
+
+test("the registration form: every field's hint fits its box", async ({ page }) => {
+  await toAuthPage(page);
+  await page.getByTestId('page-AuthPage').getByRole('button', { name: 'Sign up' }).click();
+  const form = page.getByTestId('page-RegistrationPage');
+  await expect(form).toBeVisible();
+  await everyLook(page, 'registration', {
+    open: () => expect(form.getByTestId('reg-upliner')).toBeVisible(),
+    check: async () => {
+      // A hint is drawn in the placeholder's font; it must fit the box's inner width.
+      const cut = await form.locator('input[placeholder]').evaluateAll((inputs) =>
+        (inputs as HTMLInputElement[]).flatMap((input) => {
+          const style = getComputedStyle(input, '::placeholder');
+          const inner = getComputedStyle(input);
+          const ctx = document.createElement('canvas').getContext('2d')!;
+          ctx.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          const room =
+            input.clientWidth - Number.parseFloat(inner.paddingLeft) - Number.parseFloat(inner.paddingRight);
+          return ctx.measureText(input.placeholder).width > room ? [input.placeholder] : [];
+        }),
+      );
+      expect(cut).toEqual([]);
+    },
+    within: '[data-testid="page-RegistrationPage"]',
+  });
+});
+
+test('second-factor set-up: the step line and its numbers show in both themes', async ({ page }) => {
+  await signInToMainPage(page, { email: 'settings@vornquel.test' });
+  await page.getByTestId('page-MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page
+    .getByTestId('main-drawer')
+    .getByRole('button', { name: /Settings/ })
+    .click();
+  await page.getByTestId('page-SettingsPage').getByTestId('settings-2fa').click();
+  const setUp = page.getByTestId('page-ConfigureOtpPage');
+  await everyLook(page, 'second-factor-steps', {
+    open: () => expect(setUp.locator('.vq-cotp-circle').first()).toBeVisible(),
+    check: async () => {
+      await readable(page, '[data-testid="page-ConfigureOtpPage"] .vq-cotp-circle');
+      // The line is a drawn part: 3 : 1 against the page at least.
+      const [line, pageBack] = await setUp.evaluate((root) => {
+        const part = root.querySelector('.vq-cotp-line-part')!;
+        return [getComputedStyle(part).backgroundColor, getComputedStyle(root).backgroundColor];
+      });
+      expect(line, `line ${line} on ${pageBack}`).not.toBe(pageBack);
+    },
+    // The set-up is a pager: its later steps wait beside the window, out of sight.
+    within: '[data-testid="page-ConfigureOtpPage"] .vq-cotp-page:first-child',
+  });
+});
+
+test('the profile: the empty avatar never slides behind the title as the page scrolls', async ({ page }) => {
+  await signInToMainPage(page, { email: 'plain@vornquel.test' });
+  await page.getByTestId('page-MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('drawer-header').click();
+  const profile = page.getByTestId('page-ProfilePage');
+  await expect(profile.locator('.vq-profile-header-empty')).toBeVisible();
+  for (const by of [0, 40, 80, 120, 400]) {
+    await profile.getByTestId('profile-scroll').evaluate((el, y) => el.scrollTo(0, y), by);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await page.screenshot({ path: `.tmp/looks/profile-scrolled-${by}.png` });
+    const overlap = await profile.evaluate((root) => {
+      const icon = root.querySelector('.vq-profile-header-empty svg, .vq-profile-header-empty .vq-svg');
+      const holder = root.querySelector<HTMLElement>('.vq-profile-header-empty')!;
+      const bar = root.querySelector('.vq-profile-header-bar')!.getBoundingClientRect();
+      if (!icon || Number(getComputedStyle(holder).opacity) === 0) return 0;
+      const r = icon.getBoundingClientRect();
+      return Math.max(0, bar.bottom - r.top);
+    });
+    expect(overlap, `scrolled by ${by}`).toBe(0);
+  }
+});
