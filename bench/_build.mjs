@@ -38,3 +38,30 @@ export async function buildEntry(name) {
   });
   return readFileSync(join(outDir, 'entry.js'), 'utf8');
 }
+
+/**
+ * Builds a benchmark's own page folder (its index.html and sources) with React and the app's
+ * target, against loopback service addresses: the pages import app modules that read settings.
+ */
+export async function buildBenchPage(src, outDir) {
+  const { default: react } = await import('@vitejs/plugin-react');
+  const saved = { ...process.env };
+  const loopback = 'http://127.0.0.1:9';
+  Object.assign(
+    process.env,
+    buildEnvFor({ main: loopback, priceChart: loopback, marketData: loopback, explorer: loopback }),
+  );
+  try {
+    await build({
+      configFile: false,
+      root: src,
+      logLevel: 'warn',
+      plugins: [react()],
+      envDir: ROOT,
+      define: { __APP_VERSION__: JSON.stringify('bench'), __E2E_HOOKS__: 'false' },
+      build: { outDir, emptyOutDir: true, target: 'es2022' },
+    });
+  } finally {
+    process.env = saved;
+  }
+}

@@ -7,10 +7,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import { buildEnvFor } from '../scripts/lib.mjs';
 import { alternatingPairs, launchChromium, median, pairSummary, serveBuilt } from './_browser.mjs';
+import { buildBenchPage } from './_build.mjs';
 
 const PAIRS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -157,25 +155,7 @@ const fmt = (v) => v.toFixed(0);
 
 export async function run() {
   writeSources();
-  const saved = { ...process.env };
-  const loopback = 'http://127.0.0.1:9';
-  Object.assign(
-    process.env,
-    buildEnvFor({ main: loopback, priceChart: loopback, marketData: loopback, explorer: loopback }),
-  );
-  try {
-    await build({
-      configFile: false,
-      root: SRC,
-      logLevel: 'warn',
-      plugins: [react()],
-      envDir: ROOT,
-      define: { __APP_VERSION__: JSON.stringify('bench'), __E2E_HOOKS__: 'false' },
-      build: { outDir: OUT, emptyOutDir: true, target: 'es2022' },
-    });
-  } finally {
-    process.env = saved;
-  }
+  await buildBenchPage(SRC, OUT);
   const server = await serveBuilt(SRC, OUT);
   const browser = await launchChromium();
   try {

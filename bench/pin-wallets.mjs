@@ -19,6 +19,7 @@ import { buildEnvFor } from '../scripts/lib.mjs';
 import { launchChromium } from './_browser.mjs';
 import { frameMarks, MARKS_DONE, marksDone } from './_marks.mjs';
 import { ratioLine, spread, writeResults } from './_report.mjs';
+import { BENCH_PIN, signInWithPin, typePin } from './_signIn.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
 const WORK = join(ROOT, '.tmp', 'bench-pin');
@@ -28,9 +29,7 @@ const BASE = process.env.BENCH_BASE ?? 'HEAD~1';
 /** The window's JavaScript budget, gzip. */
 export const JS_BUDGET_KIB = 170;
 export const LONG_TASK_LIMIT_MS = 100;
-const EMAIL = 'wallets@vornquel.test';
-const PASSWORD = 'Vornquel-demo-1';
-const PIN = '246810';
+const PIN = BENCH_PIN;
 
 const MARKS = {
   marks: [
@@ -104,36 +103,13 @@ export async function buildAndServe(root, outDir, options = {}) {
   };
 }
 
-async function typePin(page, pageId, digits = PIN) {
-  const pad = page.getByTestId(pageId).getByTestId('number-pad');
-  for (const digit of digits) await pad.getByRole('button', { name: digit, exact: true }).click();
-}
-
 /** One side: its own browser context, signed in once with a PIN (unthrottled). */
 export async function prepareSide(browser, site) {
   const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   await page.addInitScript(frameMarks, MARKS);
   await page.addInitScript(roadRecorder);
-  await page.goto(site.base);
-  await page.getByRole('button', { name: 'Sign in' }).click({ timeout: 30_000 });
-  const login = page.getByTestId('page-LoginPage').last();
-  await login.getByRole('textbox', { name: 'E-mail' }).fill(EMAIL);
-  await login.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await login.getByRole('button', { name: 'Sign in' }).click();
-  await page
-    .frameLocator('iframe[title="Captcha"]')
-    .getByRole('checkbox', { name: 'I am not a robot' })
-    .click();
-  await page.getByTestId('page-ConfigurePinCodePage').waitFor();
-  await typePin(page, 'page-ConfigurePinCodePage');
-  await page
-    .getByTestId('page-ConfigurePinCodePage')
-    .getByTestId('pin-step-1')
-    .and(page.locator('[data-shown="true"]'))
-    .waitFor();
-  await typePin(page, 'page-ConfigurePinCodePage');
-  await page.getByTestId('page-MainPage').waitFor({ timeout: 30_000 });
+  await signInWithPin(page, site.base);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   return { site, context, page, cdp };

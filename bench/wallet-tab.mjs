@@ -8,6 +8,7 @@ import { startApp } from './_app.mjs';
 import { launchChromium } from './_browser.mjs';
 import { frameMarks, MARKS_DONE, marksDone } from './_marks.mjs';
 import { ratioLine, spread, writeResults } from './_report.mjs';
+import { signInWithPin, typePin } from './_signIn.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 600);
@@ -19,9 +20,6 @@ const LOADS = [
   '/user/get-template',
   '/user/get-nft-data',
 ].map((p) => `${API}${p}`);
-const EMAIL = 'wallets@vornquel.test';
-const PASSWORD = 'Vornquel-demo-1';
-const PIN = '246810';
 
 const MARKS = {
   marks: [
@@ -30,33 +28,6 @@ const MARKS = {
   ],
   doneSignal: MARKS_DONE,
 };
-
-async function typePin(page, pageId) {
-  const pad = page.getByTestId(pageId).getByTestId('number-pad');
-  for (const digit of PIN) await pad.getByRole('button', { name: digit, exact: true }).click();
-}
-
-async function signInOnce(page, base) {
-  await page.goto(base);
-  await page.getByRole('button', { name: 'Sign in' }).click({ timeout: 30_000 });
-  const login = page.getByTestId('page-LoginPage').last();
-  await login.getByRole('textbox', { name: 'E-mail' }).fill(EMAIL);
-  await login.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await login.getByRole('button', { name: 'Sign in' }).click();
-  await page
-    .frameLocator('iframe[title="Captcha"]')
-    .getByRole('checkbox', { name: 'I am not a robot' })
-    .click();
-  await page.getByTestId('page-ConfigurePinCodePage').waitFor();
-  await typePin(page, 'page-ConfigurePinCodePage');
-  await page
-    .getByTestId('page-ConfigurePinCodePage')
-    .getByTestId('pin-step-1')
-    .and(page.locator('[data-shown="true"]'))
-    .waitFor();
-  await typePin(page, 'page-ConfigurePinCodePage');
-  await page.getByTestId('page-MainPage').waitFor({ timeout: 30_000 });
-}
 
 async function oneStart(page, mockUrl) {
   await page.request.post(`${mockUrl}/__control/delay`, { data: { ms: DELAY_MS, paths: LOADS } });
@@ -77,7 +48,7 @@ export async function run() {
     const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
     await page.addInitScript(frameMarks, MARKS);
-    await signInOnce(page, app.base);
+    await signInWithPin(page, app.base);
     await oneStart(page, app.service.urls.main); // warm-up
     const times = [];
     for (let i = 0; i < RUNS; i++) times.push(await oneStart(page, app.service.urls.main));
