@@ -298,16 +298,18 @@ test('the listing reminder: its texts scroll, and its box decides whether it com
   const reminder = page.getByRole('dialog').filter({ has: page.getByTestId('listing-notification-dialog') });
   await expect(reminder).toContainText('List your coin');
   await expect(reminder).toContainText('Have a project of your own?');
+  // Its button speaks the interface's language (Latin "OK" here, not the Russian "ОК").
+  await expect(reminder.getByRole('button', { name: 'OK', exact: true })).toBeVisible();
   const scroll = reminder.getByTestId('listing-notification-scroll');
   expect(await scroll.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
-  await reminder.getByRole('button', { name: 'ОК' }).scrollIntoViewIfNeeded();
+  await reminder.getByRole('button', { name: /^(OK|ОК)$/ }).scrollIntoViewIfNeeded();
   expect(await scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   // Ticked and unticked again: the reminder comes again in three days.
   await reminder.locator('.vq-checkbox-box').click();
   await reminder.locator('.vq-checkbox-box').click();
   await expect(reminder.getByRole('checkbox')).not.toBeChecked();
   const before = await page.evaluate(() => Date.now());
-  await reminder.getByRole('button', { name: 'ОК' }).click();
+  await reminder.getByRole('button', { name: /^(OK|ОК)$/ }).click();
   await expect(reminder).toHaveCount(0);
   const stored = async () =>
     page.evaluate(

@@ -12,7 +12,7 @@ async function toMainPageWithoutPlace(page: Page): Promise<void> {
   await dialog(page).getByRole('button', { name: 'Later' }).click();
   await dialog(page)
     .filter({ has: page.getByTestId('listing-notification-dialog') })
-    .getByRole('button', { name: 'ОК' })
+    .getByRole('button', { name: /^(OK|ОК)$/ })
     .click();
   await expect(page.getByTestId('city-dialog')).toBeVisible();
 }

@@ -212,7 +212,7 @@ test('the city dialog: suggestions leave its buttons free, regions read apart fr
   await page
     .getByRole('dialog')
     .filter({ has: page.getByTestId('listing-notification-dialog') })
-    .getByRole('button', { name: 'ОК' })
+    .getByRole('button', { name: /^(OK|ОК)$/ })
     .click();
   const dialog = page.getByTestId('city-dialog');
   await everyLook(page, 'city-dialog', {

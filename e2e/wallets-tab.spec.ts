@@ -192,7 +192,7 @@ test('a failing first load: the error card and dialog; "Обновить" refetc
   // The start-up's listing reminder opens above or below the error dialog, whichever comes first.
   const listing = page.getByRole('dialog').filter({ has: page.getByTestId('listing-notification-dialog') });
   await expect(listing).toBeVisible();
-  await listing.getByRole('button', { name: 'ОК' }).dispatchEvent('click');
+  await listing.getByRole('button', { name: /^(OK|ОК)$/ }).dispatchEvent('click');
   await expect(listing).toHaveCount(0);
   const before = (await journal(page, mockUrl)).length;
   await dialog.getByRole('button', { name: 'Обновить' }).click();

@@ -83,7 +83,7 @@ export async function openMainPageAgain(page: Page): Promise<void> {
   await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 15_000 });
 }
 
-/** Closes the listing reminder with its "ОК" (ticking "don't show again" first when asked). */
+/** Closes the listing reminder with its "OK" (ticking "don't show again" first when asked). */
 export async function closeListingReminder(page: Page, { dontShowAgain = false } = {}): Promise<void> {
   const dialog = page.getByRole('dialog').filter({ has: page.getByTestId('listing-notification-dialog') });
   await expect(dialog).toBeVisible();
@@ -91,6 +91,6 @@ export async function closeListingReminder(page: Page, { dontShowAgain = false }
     await dialog.locator('.vq-checkbox-box').click();
     await expect(dialog.getByRole('checkbox')).toBeChecked();
   }
-  await dialog.getByRole('button', { name: 'ОК' }).click();
+  await dialog.getByRole('button', { name: /^(OK|ОК)$/ }).click();
   await expect(dialog).toHaveCount(0);
 }

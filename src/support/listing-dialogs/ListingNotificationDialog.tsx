@@ -1,4 +1,4 @@
-// The listing reminder's body: the programme in two lines, a "don't show again" box and "ОК",
+// The listing reminder's body: the programme in two lines, a "don't show again" box and "OK",
 // which answers true (remind again) or, with the box ticked, false. The texts scroll, with the
 // scroll bar always shown, when the dialog is taller than the window.
 import { type ReactElement, useState } from 'react';
@@ -23,7 +23,7 @@ export function ListingNotificationDialog(): ReactElement {
           <CustomCheckBox value={dontShow} onChanged={setDontShow} label={label} tapTargetSize="shrinkWrap" />
           <MainText100 text={label} fontSize={14} />
         </div>
-        <CustomButton.positive text="ОК" height={44} onPressed={() => close(!dontShow)} />
+        <CustomButton.positive text={translate('ok')} height={44} onPressed={() => close(!dontShow)} />
       </div>
     </div>
   );
