@@ -9,7 +9,8 @@ test('the served app carries its policy, and a blocked inline script is caught a
   const header = response?.headers()['content-security-policy'] ?? '';
   expect(header).toContain("object-src 'none'");
   const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(meta).toBe(header);
+  // A meta tag cannot carry frame-ancestors: the header adds it to the same policy.
+  expect(header).toBe(`${meta}; frame-ancestors 'none'`);
   await page.evaluate(() => {
     const script = document.createElement('script');
     script.textContent = 'window.__inlineRan = true';

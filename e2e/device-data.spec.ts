@@ -164,7 +164,7 @@ test('saved accounts survive a reload in ascending id order; clearing removes th
     const { DBProvider, Account } = window.__vq;
     const db = DBProvider.instance();
     const refused = await db
-      .insertAccount(new Account({ id: 1, login: 'x'.repeat(51), email: 'x@example.com' }))
+      .insertAccount(new Account({ id: 1, login: 'x', email: `${'x'.repeat(243)}@example.com` }))
       .then(
         () => 'inserted',
         (error: Error) => error.message,
@@ -176,7 +176,7 @@ test('saved accounts survive a reload in ascending id order; clearing removes th
     { id: 19, login: 'user19', email: 'user19@example.com' },
     { id: 42, login: 'user42', email: 'user42@example.com' },
   ]);
-  expect(saved.refused).toContain('• login: Must at most be 50 characters long.');
+  expect(saved.refused).toContain('• email: Must at most be 254 characters long.');
 
   await page.evaluate(() => window.__vq.DBProvider.instance().clearDatabase());
   await reload(page);

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { contrastOf, lookAt } from './support/looks';
 import { openQualificationsTab, qualificationsTab } from './support/qualificationsTab';
-import { signInToMainPage } from './support/session';
+import { openTransfersTab, signInToMainPage } from './support/session';
 import { toAuthPage } from './support/signIn';
 
 test.use({ viewport: { width: 360, height: 780 } });
@@ -140,7 +140,7 @@ test('the wallet card keeps its balance off the coin badge; the NFT tab scrolls 
 
 test('the Delegate | Unbond switch reads in both states', async ({ page }) => {
   await signInToMainPage(page, { email: 'transfers@vornquel.test' });
-  await page.getByRole('button', { name: 'Transfers', exact: true }).click();
+  await openTransfersTab(page);
   const transfers = page.getByTestId('page-TransfersPage');
   await transfers.getByTestId('transfers-tab-delegate').click();
   const modes = transfers.getByTestId('delegate-mode-switch');

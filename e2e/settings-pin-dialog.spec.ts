@@ -26,7 +26,7 @@ test('a PIN set up from the "Add account" dialog: the dialog closes, the switch 
   await row(page, 'add_account').click();
   const sheet = page.getByTestId('account-sheet');
   await sheet.getByRole('button', { name: 'Add account +' }).click();
-  const dialog = page.getByRole('dialog').filter({ hasText: 'Короткий пароль не активирован' });
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Short password is not on' });
   await dialog.getByRole('button', { name: 'Set up PIN' }).click();
   await setUpPin(page, '135790');
   await expect(page.getByTestId('page-ConfigurePinCodePage')).toHaveCount(0);

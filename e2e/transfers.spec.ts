@@ -6,7 +6,7 @@ import jsQR from 'jsqr';
 import { expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
 import { appUrl } from './support/pinFlows';
-import { signInToMainPage } from './support/session';
+import { openTransfersTab, signInToMainPage } from './support/session';
 
 const EMAIL = 'transfers@vornquel.test';
 const UNVERIFIED = 'plain@vornquel.test';
@@ -15,12 +15,7 @@ test.use({ viewport: { width: 360, height: 780 } });
 
 async function openTransfers(page: Page): Promise<void> {
   await signInToMainPage(page, { email: EMAIL });
-  await page.getByRole('button', { name: 'Transfers', exact: true }).click();
-  await expect(page.getByTestId('transfers-tab-send')).toBeVisible({ timeout: 15_000 });
-  // The tab's first showing on a fresh device asks about the guided tour.
-  const guide = page.getByRole('dialog').filter({ hasText: 'Guided tour' });
-  await guide.getByRole('button', { name: 'No', exact: true }).click();
-  await expect(guide).toHaveCount(0);
+  await openTransfersTab(page);
 }
 
 const transfers = (page: Page) => page.getByTestId('page-TransfersPage');

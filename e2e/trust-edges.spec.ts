@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { leaveAndReturn, typePin } from './support/pinFlows';
 import { productionUrl, requireProductionBuild, signInOnProduction } from './support/production';
-import { SESSION_PIN } from './support/session';
+import { openTransfersTab, SESSION_PIN } from './support/session';
 
 test.use({ baseURL: productionUrl });
 test.beforeAll(requireProductionBuild);
@@ -152,9 +152,8 @@ test.describe('a money action without an answer', () => {
     test.setTimeout(90_000);
     const email = 'plain@vornquel.test';
     await signInOnProduction(page, email);
-    await page.getByRole('button', { name: 'Transfers', exact: true }).click();
+    await openTransfersTab(page);
     const transfers = page.getByTestId('page-TransfersPage');
-    await expect(page.getByTestId('transfers-tab-send')).toBeVisible({ timeout: 15_000 });
     await transfers
       .getByTestId('address-field')
       .getByRole('textbox')
@@ -195,9 +194,8 @@ test.describe('a session that ends', () => {
     mockUrl,
   }) => {
     await signInOnProduction(page, 'plain@vornquel.test');
-    await page.getByRole('button', { name: 'Transfers', exact: true }).click();
+    await openTransfersTab(page);
     const transfers = page.getByTestId('page-TransfersPage');
-    await expect(page.getByTestId('transfers-tab-send')).toBeVisible({ timeout: 15_000 });
     await transfers
       .getByTestId('address-field')
       .getByRole('textbox')

@@ -94,3 +94,12 @@ export async function closeListingReminder(page: Page, { dontShowAgain = false }
   await dialog.getByRole('button', { name: /^(OK|ОК)$/ }).click();
   await expect(dialog).toHaveCount(0);
 }
+
+/** The Transfers tab's first visit on a fresh device: the tab, then "No" to its guided-tour question. */
+export async function openTransfersTab(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Transfers', exact: true }).click();
+  await expect(page.getByTestId('transfers-tab-send')).toBeVisible({ timeout: 15_000 });
+  const guide = page.getByRole('dialog').filter({ hasText: 'Guided tour' });
+  await guide.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(guide).toHaveCount(0);
+}
