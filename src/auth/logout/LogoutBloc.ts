@@ -14,7 +14,6 @@ import { println } from '../../platform/logger/logService';
 import { NotificationRepository } from '../../profile/notifications-page/NotificationRepository';
 import { ApiProvider } from '../../server/ApiProvider';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
-import { clearStoryFiles } from '../../support/news/storyFiles';
 import type { ExchangeRateRepository } from '../../wallets/exchange-rate/ExchangeRateRepository';
 import { LogoutState } from './LogoutState';
 
@@ -95,7 +94,8 @@ export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
       ['matrix', () => MatrixRepository.instance().dispose()],
       ['bearer token', () => ApiProvider.instance().dropBearerTokens()],
       ['socket', () => AppWebSocket.instance().close()],
-      ['story files', () => clearStoryFiles()],
+      // Loaded only here: the first pages need none of the story player's file code.
+      ['story files', async () => (await import('../../support/news/storyFiles')).clearStoryFiles()],
     ];
   }
 
