@@ -120,6 +120,8 @@ test('a second send right after the first asks for a fresh code at once and goes
   expect(codeRequests).toBe(1);
   await page.getByTestId('withdraw-success-dialog').getByRole('button', { name: 'ok' }).click();
   await expect(sendPage(page)).toBeVisible();
+  // The first confirmation page has left (its exit runs a moment after the dialog closes).
+  await expect(confirmPage(page)).toHaveCount(0);
 
   // Well within the 30 s of the first request: the spent code is not offered again.
   await sendPage(page).getByTestId('address-field').getByRole('textbox').pressSequentially(KNOWN.slice(6));
@@ -136,6 +138,7 @@ test('a second send right after the first asks for a fresh code at once and goes
 
   // Reopened with no send in between, the countdown still holds back a new request.
   await page.getByTestId('withdraw-success-dialog').getByRole('button', { name: 'ok' }).click();
+  await expect(confirmPage(page)).toHaveCount(0);
   await sendPage(page).getByTestId('address-field').getByRole('textbox').pressSequentially(KNOWN.slice(6));
   await sendPage(page).getByTestId('amount-field').getByRole('textbox').fill('4');
   await sendPage(page).getByRole('button', { name: 'Send' }).click();

@@ -186,7 +186,7 @@ test('sign-in, PIN set-up, main page and logout leave nothing of the account in 
   expect(signedIn.map((e) => e.text).join('\n')).not.toContain(pin);
 
   const reminder = page.getByRole('dialog').filter({ has: page.getByTestId('listing-notification-dialog') });
-  await reminder.getByRole('button', { name: 'ОК' }).click();
+  await reminder.getByRole('button', { name: /^(OK|ОК)$/ }).click();
   await page.getByTestId('page-MainPage').getByRole('button', { name: 'Menu' }).click();
   await page
     .getByTestId('main-drawer')

@@ -42,11 +42,11 @@ describe('a worker copy of the browser-test build', () => {
 describe('e2eWorkerCount', () => {
   it.each([
     [1, undefined, 1],
-    [8, undefined, 4],
-    [15, undefined, 7],
+    [8, undefined, 6],
+    [15, undefined, 8],
     [64, undefined, 8],
     [15, '2', 2],
-    [15, 'lots', 7],
+    [8, 'lots', 6],
   ])('%i cores, setting %s → %i workers', (cores, setting, workers) => {
     expect(e2eWorkerCount(cores, setting)).toBe(workers);
   });

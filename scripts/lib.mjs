@@ -121,13 +121,14 @@ export const PLACEHOLDER_URLS = {
 };
 
 /**
- * Browser-test workers: one for every two cores (each runs a Chromium, and the app under test is
- * busy on the main thread), at least one, at most eight; `VQ_E2E_WORKERS` overrides.
+ * Browser-test workers: three for every four cores (a test spends much of its time waiting on the
+ * page, so a core serves more than one Chromium), at least one, at most eight; `VQ_E2E_WORKERS`
+ * overrides.
  */
 export function e2eWorkerCount(cores, setting) {
   const asked = Number.parseInt(setting ?? '', 10);
   if (Number.isFinite(asked) && asked > 0) return asked;
-  return Math.max(1, Math.min(8, Math.floor(cores / 2)));
+  return Math.max(1, Math.min(8, Math.floor((cores * 3) / 4)));
 }
 
 /** The tag of browser tests that run alone, after the others. */
