@@ -281,7 +281,10 @@ test.describe('qualifications tab', () => {
 
   test('SKILLBOX rows, in both themes', async ({ page }) => {
     await signInToTab(page, LEADER);
+    // Ticked, so that a later drawing (the texts asked again in the account's language) does not
+    // bring it back over the rows: its own test is above.
     const notice = page.getByRole('dialog').filter({ has: page.getByTestId('on-map-dialog') });
+    await notice.locator('.vq-checkbox-box').click();
     await notice.getByRole('button', { name: 'Next' }).click();
     await expect(notice).toHaveCount(0);
     await tab(page).getByTestId('q-skillbox').getByRole('button').first().click();
