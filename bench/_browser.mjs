@@ -58,3 +58,29 @@ export function pairSummary(pairs, key) {
   const values = pairs.map((p) => p[key]);
   return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
 }
+
+/**
+ * A benchmark page in a context of its own, waited for until its `window.bench.ready()` holds,
+ * then slowed `rate` times; a page error fails the wait with its message. `prepare` sets up the
+ * context first (routes).
+ */
+export async function openBenchPage(
+  browser,
+  url,
+  { rate, viewport = { width: 360, height: 640 }, prepare } = {},
+) {
+  const context = await browser.newContext({ viewport });
+  if (prepare) await prepare(context);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(url);
+  await page
+    .waitForFunction(() => window.bench?.ready(), undefined, { timeout: 60_000 })
+    .catch((e) => {
+      throw new Error(`${url}: ${errors.join('; ') || e.message}`);
+    });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { page, context, errors };
+}

@@ -10,7 +10,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { alternatingPairs, launchChromium, median, pairSummary, serveBuilt } from './_browser.mjs';
+import {
+  alternatingPairs,
+  launchChromium,
+  median,
+  openBenchPage,
+  pairSummary,
+  serveBuilt,
+} from './_browser.mjs';
 import { buildBenchPage } from './_build.mjs';
 
 const PAIRS = Number(process.env.BENCH_RUNS ?? 5);
@@ -159,21 +166,7 @@ window.bench = {
   );
 }
 
-async function openPage(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(url);
-  await page
-    .waitForFunction(() => window.bench?.ready(), undefined, { timeout: 60_000 })
-    .catch((e) => {
-      throw new Error(`${url}: ${errors.join('; ') || e.message}`);
-    });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, context };
-}
+const openPage = (browser, url) => openBenchPage(browser, url, { rate: CPU_SLOWDOWN });
 
 const p95 = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

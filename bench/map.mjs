@@ -7,7 +7,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { alternatingPairs, launchChromium, median, pairSummary, serveBuilt } from './_browser.mjs';
+import {
+  alternatingPairs,
+  launchChromium,
+  median,
+  openBenchPage,
+  pairSummary,
+  serveBuilt,
+} from './_browser.mjs';
 import { buildBenchPage } from './_build.mjs';
 
 const PAIRS = Number(process.env.BENCH_RUNS ?? 5);
@@ -133,23 +140,12 @@ window.bench = {
   );
 }
 
-async function openPage(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-  // Tiles have no server here: both maps ask for the same ones and get nothing.
-  await context.route(/map-tiles/, (route) => route.abort());
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(url);
-  await page
-    .waitForFunction(() => window.bench?.ready(), undefined, { timeout: 60_000 })
-    .catch((e) => {
-      throw new Error(`${url}: ${errors.join('; ') || e.message}`);
-    });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, context, errors };
-}
+// Tiles have no server here: both maps ask for the same ones and get nothing.
+const openPage = (browser, url) =>
+  openBenchPage(browser, url, {
+    rate: CPU_SLOWDOWN,
+    prepare: (context) => context.route(/map-tiles/, (route) => route.abort()),
+  });
 
 const fmt = (v) => v.toFixed(0);
 

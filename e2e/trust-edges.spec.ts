@@ -1,11 +1,20 @@
 // The shipped build at the edges where a money app earns or loses trust: the lock screen, PIN
 // guesses from several tabs, a deleted account, a money action whose answer comes late, a session
 // that ends while a form is open, and the headers the page is served with.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { leaveAndReturn, typePin } from './support/pinFlows';
 import { productionUrl, requireProductionBuild, signInOnProduction } from './support/production';
 import { openTransfersTab, SESSION_PIN } from './support/session';
+
+/** The Transfers tab's send form filled with 10 PZM to a known address; the page. */
+async function fillTransfersSend(page: Page): Promise<Locator> {
+  await openTransfersTab(page);
+  const transfers = page.getByTestId('page-TransfersPage');
+  await transfers.getByTestId('address-field').getByRole('textbox').pressSequentially('SDGN-7HPU-CVWB-3HNL5');
+  await transfers.getByTestId('amount-field').getByRole('textbox').fill('10');
+  return transfers;
+}
 
 test.use({ baseURL: productionUrl });
 test.beforeAll(requireProductionBuild);
@@ -152,13 +161,7 @@ test.describe('a money action without an answer', () => {
     test.setTimeout(90_000);
     const email = 'plain@vornquel.test';
     await signInOnProduction(page, email);
-    await openTransfersTab(page);
-    const transfers = page.getByTestId('page-TransfersPage');
-    await transfers
-      .getByTestId('address-field')
-      .getByRole('textbox')
-      .pressSequentially('SDGN-7HPU-CVWB-3HNL5');
-    await transfers.getByTestId('amount-field').getByRole('textbox').fill('10');
+    const transfers = await fillTransfersSend(page);
     await transfers.getByRole('button', { name: 'Send' }).click();
     const confirm = page.getByTestId('page-WithdrawalConfirmationPage');
     await expect(confirm).toBeVisible();
@@ -194,13 +197,7 @@ test.describe('a session that ends', () => {
     mockUrl,
   }) => {
     await signInOnProduction(page, 'plain@vornquel.test');
-    await openTransfersTab(page);
-    const transfers = page.getByTestId('page-TransfersPage');
-    await transfers
-      .getByTestId('address-field')
-      .getByRole('textbox')
-      .pressSequentially('SDGN-7HPU-CVWB-3HNL5');
-    await transfers.getByTestId('amount-field').getByRole('textbox').fill('10');
+    const transfers = await fillTransfersSend(page);
     // From now on the service refuses the session and every renewal of it.
     await page.request.post(`${mockUrl}/__control/fail`, {
       data: { path: '/api/v3/app/*', status: 401, message: 'Unauthenticated.', times: -1 },

@@ -5,9 +5,8 @@
 //   test.use(productionBuild());
 //   await signInOnProduction(page, 'plain@vornquel.test');   // → that account's main page
 import { expect, type Page } from '@playwright/test';
-import { setUpPin, typePin } from './pinFlows';
-import { closeListingReminder, SESSION_PIN } from './session';
-import { DEMO_PASSWORD, openLogin, signIn, toAuthPage } from './signIn';
+import { typePin } from './pinFlows';
+import { closeListingReminder, SESSION_PIN, signInThroughPages } from './session';
 
 /** The production build's address; absent outside `npm run e2e`. */
 export const productionUrl = process.env.PROD_APP_URL;
@@ -34,18 +33,10 @@ export interface ProductionSignIn {
  * A first sign-in on a fresh device, as in `signInToMainPage`, on a build without test handles:
  * the password and the captcha, the PIN set-up, the main page, the listing reminder closed.
  */
-export async function signInOnProduction(
-  page: Page,
-  who: string | ProductionSignIn,
-  { closeReminder }: { closeReminder?: boolean } = {},
-): Promise<void> {
+export async function signInOnProduction(page: Page, who: string | ProductionSignIn): Promise<void> {
   const options = typeof who === 'string' ? { email: who } : who;
-  await toAuthPage(page, { handles: false });
-  await openLogin(page);
-  await signIn(page, options.email, options.password ?? DEMO_PASSWORD);
-  await setUpPin(page, SESSION_PIN);
-  await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 15_000 });
-  if (closeReminder ?? options.closeListingReminder ?? true) await closeListingReminder(page);
+  await signInThroughPages(page, options, { handles: false });
+  if (options.closeListingReminder ?? true) await closeListingReminder(page);
 }
 
 /** A later start on the same device: the PIN sign-in, then the main page. */

@@ -61,8 +61,16 @@ async function signInFromDevice(page: Page, email: string): Promise<void> {
   await openMainPageAgain(page);
 }
 
-async function signInThroughPages(page: Page, options: SignInOptions): Promise<void> {
-  await toAuthPage(page);
+/**
+ * The first sign-in through the pages, up to the main page. A build without test handles (the
+ * production build) says so with `handles: false`.
+ */
+export async function signInThroughPages(
+  page: Page,
+  options: SignInOptions,
+  { handles = true }: { handles?: boolean } = {},
+): Promise<void> {
+  await toAuthPage(page, { handles });
   await openLogin(page);
   await passLogin(page, options.email, options.password ?? DEMO_PASSWORD);
   if (options.otpCode) {
@@ -73,7 +81,7 @@ async function signInThroughPages(page: Page, options: SignInOptions): Promise<v
       .pressSequentially(await options.otpCode());
   }
   await setUpPin(page, SESSION_PIN);
-  await expect(page.getByTestId('page-MainPage')).toBeVisible();
+  await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 15_000 });
 }
 
 /** A later start on the same device (after `page.reload()`): the PIN sign-in, then the main page. */

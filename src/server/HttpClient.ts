@@ -151,6 +151,11 @@ function headerIndex(list: HeaderList, name: string): number {
   return list.findIndex(([n]) => n.toLowerCase() === lower);
 }
 
+/** Every entry of that name, in any case. */
+function dropHeader(list: HeaderList, name: string): void {
+  for (let at = headerIndex(list, name); at >= 0; at = headerIndex(list, name)) list.splice(at, 1);
+}
+
 /** Header names compare without regard to case; a later value replaces an earlier one. */
 function setHeader(list: HeaderList, name: string, value: string): void {
   const at = headerIndex(list, name);
@@ -340,24 +345,10 @@ export class HttpClient implements IHttpClient {
       if (!customToken && service)
         setHeader(headers, 'authorization', `${token.tokenType} ${token.accessToken}`);
     }
-    if (!service && !customToken) {
-      // Outside services never see an authorization: a header set built before a renewal or a
-      // sign-out still carries an old token.
-      for (
-        let at = headerIndex(headers, 'authorization');
-        at >= 0;
-        at = headerIndex(headers, 'authorization')
-      ) {
-        headers.splice(at, 1);
-      }
-    }
     if (!ours) {
-      // Also from a header set handed over by the caller.
-      for (const name of APP_HEADERS) {
-        for (let at = headerIndex(headers, name); at >= 0; at = headerIndex(headers, name)) {
-          headers.splice(at, 1);
-        }
-      }
+      // Outside services never see an authorization (a header set built before a renewal or a
+      // sign-out still carries an old token), nor the app's own headers a caller handed over.
+      for (const name of ['authorization', ...APP_HEADERS]) dropHeader(headers, name);
     }
     const wire: Wire = { pending, headers, heldToken: token, service, customToken };
     if (verbose) this.#logRequest(wire);
