@@ -6,6 +6,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { deflateRawSync } from 'node:zlib';
 
 const NAMES = ['terms_of_use', 'privacy_policy'];
+// Every document in each interface language: English under its own name, Russian with "_ru".
+const FILES = NAMES.flatMap((name) => [name, `${name}_ru`]);
 const source = new URL('./documents/', import.meta.url);
 const target = new URL('../src/assets/documents/', import.meta.url);
 
@@ -190,7 +192,7 @@ export function buildDocx(text) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  for (const name of NAMES) {
+  for (const name of FILES) {
     const text = readFileSync(new URL(`${name}.txt`, source), 'utf8');
     const out = new URL(`${name}.docx`, target);
     writeFileSync(out, buildDocx(text));

@@ -70,7 +70,9 @@ function paragraphs(documentXml: string): string[] {
   );
 }
 
-describe.each(['terms_of_use', 'privacy_policy'])('%s.docx', (name) => {
+const FILES = ['terms_of_use', 'terms_of_use_ru', 'privacy_policy', 'privacy_policy_ru'];
+
+describe.each(FILES)('%s.docx', (name) => {
   const files = unzip(readFileSync(join(ROOT, 'src/assets/documents', `${name}.docx`)));
 
   it('is a word-processing package', () => {
@@ -85,7 +87,7 @@ describe.each(['terms_of_use', 'privacy_policy'])('%s.docx', (name) => {
   });
 });
 
-describe.each(['terms_of_use', 'privacy_policy'])('%s.json, the form the app shows', (name) => {
+describe.each(FILES)('%s.json, the form the app shows', (name) => {
   it('holds the same paragraphs as its source, each with its kind', () => {
     const source = readFileSync(join(ROOT, 'scripts/documents', `${name}.txt`), 'utf8');
     const { blocks } = JSON.parse(
@@ -98,5 +100,25 @@ describe.each(['terms_of_use', 'privacy_policy'])('%s.json, the form the app sho
     );
     expect(blocks[0]!.kind).toBe('title');
     for (const b of blocks) expect(['title', 'heading', 'paragraph', 'item']).toContain(b.kind);
+  });
+});
+
+describe.each(['terms_of_use', 'privacy_policy'])('%s in Russian', (name) => {
+  const kinds = (file: string) =>
+    (
+      JSON.parse(readFileSync(join(ROOT, 'src/assets/documents', `${file}.json`), 'utf8')) as {
+        blocks: { kind: string; text: string }[];
+      }
+    ).blocks;
+
+  it("has the English one's shape, block for block, in Cyrillic words", () => {
+    const english = kinds(name);
+    const russian = kinds(`${name}_ru`);
+    expect(russian.map((b) => b.kind)).toEqual(english.map((b) => b.kind));
+    for (const block of russian) expect(block.text).toMatch(/[А-Яа-яЁё]/);
+    // Headings keep their numbers.
+    expect(russian.map((b) => /^\d+\./.exec(b.text)?.[0])).toEqual(
+      english.map((b) => /^\d+\./.exec(b.text)?.[0]),
+    );
   });
 });

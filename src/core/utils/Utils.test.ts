@@ -6,6 +6,7 @@ import { setPreferences } from '../../platform/preferences/currentPreferences';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
 import { type LaunchTarget, UrlLauncher } from '../../platform/url-launcher/UrlLauncher';
 import { ThemeRepository } from '../theme/ThemeRepository';
+import { SettingsRepository } from '../translate/SettingsRepository';
 import { CustomColors } from './CustomColors';
 import { Utils } from './Utils';
 
@@ -99,6 +100,25 @@ describe('Utils.openDocument', () => {
     await flush();
     expect(read).toHaveBeenCalledWith('assets/documents/terms_of_use.docx');
     expect(saved).toEqual(['terms_of_use.docx 4']);
+  });
+
+  it.each([
+    ['en_US', 'privacy_policy.docx'],
+    ['ru_RU', 'privacy_policy_ru.docx'],
+  ] as const)('in %s opens %s', async (locale, file) => {
+    vi.spyOn(SettingsRepository, 'locale', 'get').mockReturnValue(locale);
+    const read = vi.fn(async () => new Uint8Array([80, 75, 3, 4]));
+    const previous = Utils.assetReader;
+    Utils.assetReader = read;
+    try {
+      await Utils.openDocument('assets/documents/privacy_policy.docx');
+    } finally {
+      Utils.assetReader = previous;
+      vi.restoreAllMocks();
+    }
+    await flush();
+    expect(read).toHaveBeenCalledWith(`assets/documents/${file}`);
+    expect(saved).toEqual([`${file} 4`]);
   });
 
   it('raises when the asset is unknown', async () => {

@@ -7,7 +7,8 @@ import { println } from '../../platform/logger/logService';
 import { UrlLauncher } from '../../platform/url-launcher/UrlLauncher';
 import { settings } from '../settings';
 import { Storage } from '../storage/Storage';
-import { type AssetReader, fetchAsset } from './assets';
+import { SettingsRepository } from '../translate/SettingsRepository';
+import { type AssetReader, fetchAsset, localizedDocument } from './assets';
 import { formatDate } from './dateFormat';
 
 const DOCUMENTS = 'assets/documents/';
@@ -74,8 +75,12 @@ export class Utils {
     return list.map((item) => String(item)).join('');
   }
 
-  /** Opens a bundled document with what the browser has for its type (shown or saved). */
-  static async openDocument(path: string): Promise<void> {
+  /**
+   * Opens a bundled document, in the interface's language, with what the browser has for its type
+   * (shown or saved).
+   */
+  static async openDocument(englishPath: string): Promise<void> {
+    const path = localizedDocument(englishPath, SettingsRepository.locale);
     const name = path.replace(DOCUMENTS, '');
     const bytes = await Utils.assetReader(path);
     void UrlLauncher.openFile(name, bytes);

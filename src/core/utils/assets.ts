@@ -1,4 +1,5 @@
 // The app's bundled files, addressed by their asset path ("assets/documents/terms_of_use.docx").
+import type { AppLocale } from '../translate/SettingsRepository';
 
 const urls = import.meta.glob(['../../assets/documents/*.docx', '../../assets/documents/*.pdf'], {
   query: '?url&no-inline',
@@ -13,6 +14,14 @@ const byAssetPath = new Map<string, string>(
 /** The address the bundle serves an asset at, or none for an unknown path. */
 export function assetUrl(path: string): string | undefined {
   return byAssetPath.get(path);
+}
+
+/**
+ * The document of the interface's language: each document ships in English under its own name and
+ * in Russian with "_ru" ("assets/documents/privacy_policy_ru.docx"); callers name the English one.
+ */
+export function localizedDocument(path: string, locale: AppLocale): string {
+  return locale === 'ru_RU' ? path.replace(/(?<!_ru)\.docx$/, '_ru.docx') : path;
 }
 
 export type AssetReader = (path: string) => Promise<Uint8Array>;

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { translate } from '../../core/translate/SettingsRepository';
+import { SettingsRepository, translate } from '../../core/translate/SettingsRepository';
 import { Navigator, NavigatorHost, PageRoute } from '../../platform/navigator';
 import { DocumentPage, documentBlocksOf, loadDocument } from './DocumentPage';
 
@@ -25,6 +25,22 @@ describe('DocumentPage', () => {
       expect(blocks[0]!.kind).toBe('title');
     }
     await expect(loadDocument('assets/documents/../secret.docx')).rejects.toThrow('no such document');
+  });
+
+  it.each([
+    ['en_US', 'Vornquel Privacy Policy'],
+    ['ru_RU', 'Политика конфиденциальности Vornquel'],
+  ] as const)('in %s shows the policy in that language', async (locale, heading) => {
+    vi.spyOn(SettingsRepository, 'locale', 'get').mockReturnValue(locale);
+    const navigator = new Navigator(
+      new PageRoute({
+        page: <DocumentPage path="assets/documents/privacy_policy.docx" title="Policy" />,
+        transition: { kind: 'none' },
+      }),
+    );
+    render(<NavigatorHost navigator={navigator} />);
+    expect((await screen.findByRole('heading', { level: 1 })).textContent).toBe(heading);
+    vi.restoreAllMocks();
   });
 
   it('a document that cannot be read shows the translated failure under the app bar', async () => {

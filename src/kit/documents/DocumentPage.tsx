@@ -2,8 +2,10 @@
 // same texts as the .docx files (src/assets/documents/*.json). The app bar's back leads back.
 import './documents.css';
 import { createElement, type ReactElement, useEffect, useState } from 'react';
+import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
+import { localizedDocument } from '../../core/utils/assets';
 import { logger } from '../../platform/logger/logger';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { ActivityIndicator } from '../buttons/ActivityIndicator';
@@ -81,8 +83,10 @@ function DocumentBody({ blocks }: { blocks: DocumentBlock[] }): ReactElement {
   );
 }
 
-export function DocumentPage({ path, title }: { path: string; title: string }): ReactElement {
+/** `path` names the English document; the page shows the one of the interface's language. */
+export function DocumentPage({ path: englishPath, title }: { path: string; title: string }): ReactElement {
   const navigator = useNavigator();
+  const path = localizedDocument(englishPath, useLocale());
   const [loaded, setLoaded] = useState<Loaded>(undefined);
   useEffect(() => {
     let current = true;
@@ -114,6 +118,7 @@ export function DocumentPage({ path, title }: { path: string; title: string }): 
   return (
     <CustomScaffold
       testId="page-DocumentPage"
+      className="vq-document-page"
       appBar={CommonWidgets.appBar(navigator, { title })}
       body={<div className="vq-document-scroll">{body}</div>}
     />

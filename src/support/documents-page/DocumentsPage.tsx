@@ -1,6 +1,7 @@
 // The two legal documents that ship with the app, each opened inside the app with a way back.
 import './documents-page.css';
 import { createElement, type ReactElement } from 'react';
+import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
@@ -16,6 +17,8 @@ export const DOCUMENTS: readonly { title: string; asset: string }[] = [
 ];
 
 export function DocumentsPage(): ReactElement {
+  // The rows' titles follow a change of language made while the page is open.
+  useLocale();
   const navigator = useNavigator();
   return (
     <CustomScaffold
