@@ -158,12 +158,20 @@ function TemplateCard(props: {
 }): ReactElement {
   const { template: t, cubit } = props;
   const [revealed, setRevealed] = useState(false);
+  // Set once a revealed card is put back, so that only a card coming back slides in.
+  const [returning, setReturning] = useState(false);
+  const putBack = () => {
+    setReturning(true);
+    setRevealed(false);
+  };
   const [removing, setRemoving] = useState(false);
   const [, redraw] = useState(0);
   const starring = useRef(false);
   const swipe = useSwipeable({
     onSwipedLeft: () => setRevealed(true),
-    onSwipedRight: () => setRevealed(false),
+    onSwipedRight: () => {
+      if (revealed) putBack();
+    },
     trackMouse: true,
     preventScrollOnSwipe: true,
   });
@@ -188,8 +196,11 @@ function TemplateCard(props: {
     t.currencyShortName ??
     ''
   ).toUpperCase();
+  // The swipe is the row's, not the card's: a revealed card has left the row, and the row still
+  // takes the swipe back.
   return (
     <div
+      {...swipe}
       className="vq-template-card-frame"
       data-removing={removing ? 'true' : 'false'}
       data-testid={`template-${t.id}`}
@@ -204,7 +215,21 @@ function TemplateCard(props: {
           <span>{translate('edit')}</span>
         </button>
       </div>
-      <div {...swipe} className="vq-template-card" data-revealed={revealed ? 'true' : 'false'}>
+      {revealed && (
+        <button
+          type="button"
+          className="vq-template-unswipe"
+          aria-label={translate('close')}
+          data-testid="template-unswipe"
+          onClick={putBack}
+        />
+      )}
+      <div
+        className="vq-template-card"
+        data-revealed={revealed ? 'true' : 'false'}
+        data-returning={returning ? 'true' : undefined}
+        inert={revealed}
+      >
         <button type="button" className="vq-press vq-template-body" onClick={props.onTap}>
           <MainText100 text={t.name} fontSize={14} />
           <MainText30 text={cropTemplateAddress(templateDetail(t.address))} fontSize={12} />
