@@ -111,7 +111,7 @@ export function FilterPage({ chosen }: { chosen: string[] }): ReactElement {
     fields.from.text = amountFieldText(filter.fromAmount);
     fields.to.text = amountFieldText(filter.toAmount);
     if (onConfirmFilterPressed(filter)) holder.setTxFilter(filter);
-    // Every criterion cleared on the held filter: the history is unfiltered again.
+    // Every criterion cleared (an emptied list included): the history is unfiltered again.
     else if (holder.state.txFilter) holder.clearFilter();
   };
   // Left in any other way (the barrier, the page going away): confirmed all the same.

@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Utils } from '../../core/utils/Utils';
 import { TxFilter } from '../../model/history/TxFilter';
-import { applyQuickPeriod, onConfirmFilterPressed, openingAmounts, wholeDaysBetween } from './filterRules';
+import {
+  applyQuickPeriod,
+  narrowsHistory,
+  onConfirmFilterPressed,
+  openingAmounts,
+  wholeDaysBetween,
+} from './filterRules';
 
 const d = (iso: string) => new Date(iso);
 
@@ -35,9 +41,23 @@ describe('filter page confirmation', () => {
     expect(filter).toMatchObject(expected);
   });
 
-  it('a filter with no criterion is not handed on; an empty list counts as a criterion', () => {
-    expect(onConfirmFilterPressed(new TxFilter())).toBe(false);
-    expect(onConfirmFilterPressed(new TxFilter({ txTypes: [] }))).toBe(true);
+  it.each([
+    ['no criterion', {}],
+    ['an emptied type list', { txTypes: [] }],
+    ['an emptied coin list', { currencyShortNames: [] }],
+    ['both lists emptied', { txTypes: [], currencyShortNames: [] }],
+  ])('a filter with %s narrows nothing and is not handed on', (_name, fields) => {
+    expect(onConfirmFilterPressed(new TxFilter(fields))).toBe(false);
+    expect(narrowsHistory(new TxFilter(fields))).toBe(false);
+  });
+
+  it.each([
+    ['a type', { txTypes: ['deposit'] }],
+    ['a coin', { currencyShortNames: ['pzm'] }],
+    ['a participant', { participant: 'bob' }],
+    ['a lower sum', { fromAmount: 0 }],
+  ])('a filter with %s narrows the history', (_name, fields) => {
+    expect(narrowsHistory(new TxFilter(fields))).toBe(true);
   });
 
   it('a filled-in bound is hidden and taken out again on the next opening', () => {

@@ -28,17 +28,12 @@ export function amountFieldText(value: number | undefined): string {
   return value === undefined ? '' : value.toFixed(6);
 }
 
-/** Any criterion at all, an empty list counting as one. */
-export function hasAnyCriterion(f: TxFilter): boolean {
-  return (
-    f.fromDate !== undefined ||
-    f.toDate !== undefined ||
-    f.fromAmount !== undefined ||
-    f.toAmount !== undefined ||
-    f.txTypes !== undefined ||
-    f.participant !== undefined ||
-    f.currencyShortNames !== undefined
-  );
+/**
+ * Whether the filter narrows the history at all. An empty list sets no criterion (the query and
+ * `containTx` skip it too), so a filter whose every criterion was cleared narrows nothing.
+ */
+export function narrowsHistory(f: TxFilter): boolean {
+  return hasCriterionBesideTypes(f) || (f.txTypes?.length ?? 0) > 0;
 }
 
 /** A criterion other than the types (the currency list counts only when it names a coin). */
@@ -68,7 +63,7 @@ export function openingAmounts(filter: TxFilter, isHeld: boolean): { from: strin
 
 /**
  * Completes a one-sided date range and sum range and puts the dates in order. Returns whether
- * the filter holds any criterion afterwards.
+ * the filter narrows the history afterwards.
  */
 export function onConfirmFilterPressed(filter: TxFilter): boolean {
   if (filter.fromDate && !filter.toDate) filter.toDate = filter.fromDate;
@@ -88,5 +83,5 @@ export function onConfirmFilterPressed(filter: TxFilter): boolean {
   } else {
     Utils.toAmountBeenNull = false;
   }
-  return hasAnyCriterion(filter);
+  return narrowsHistory(filter);
 }

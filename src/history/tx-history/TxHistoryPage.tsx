@@ -30,6 +30,7 @@ import { GuideStatusCubit } from '../../profile/guide-status/GuideStatusCubit';
 import { ExchangeRateCubit } from '../../wallets/exchange-rate/ExchangeRateCubit';
 import { WalletCubit } from '../../wallets/wallet/WalletCubit';
 import { FilterPage } from '../filter-page/FilterPage';
+import { narrowsHistory } from '../filter-page/filterRules';
 import { TxFilterCubit } from '../tx-filter/TxFilterCubit';
 import { onChipToggled } from '../tx-types-chips/chipToggle';
 import { COMMON_CHIP, TxTypesChipGroup } from '../tx-types-chips/TxTypesChipGroup';
@@ -128,7 +129,10 @@ function TxFilterChips({ chosen, onClosed }: { chosen: string[]; onClosed: () =>
   };
 
   const onFilterPressed = () => {
-    if (!filterCubit.state.txFilter) {
+    // A held filter whose criteria were all cleared narrows nothing: there is nothing to change
+    // or clear, so the chip acts as with no filter.
+    const held = filterCubit.state.txFilter;
+    if (!held || !narrowsHistory(held)) {
       void openFilterPage();
       return;
     }
@@ -152,7 +156,7 @@ function TxFilterChips({ chosen, onClosed }: { chosen: string[]; onClosed: () =>
       </div>
     );
   }
-  const selected = filter !== undefined;
+  const selected = filter !== undefined && narrowsHistory(filter);
   return (
     <div className="vq-history-chips">
       <QuickChip
