@@ -123,6 +123,57 @@ test('type chips, the date chip and clearing from the filter chip', async ({ pag
   expect([...query(asked[5]!).keys()]).toEqual(['page', 'count']);
 });
 
+test('with every criterion cleared the filter chip is plain and opens the sheet at once', async ({
+  page,
+}) => {
+  const asked = recordRequests(page, '/account/transactions');
+  await openHistory(page);
+  await expect(cards(page).first()).toBeVisible();
+  const chip = history(page).getByTestId('filter-chip');
+  const sheet = page.getByTestId('filter-page');
+  const plainAgain = async () => {
+    await expect(chip).toHaveAttribute('aria-pressed', 'false');
+    await chip.click();
+    // No "Change" / "Clear" menu: nothing is left to change or clear.
+    await expect(sheet).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Clear' })).toHaveCount(0);
+  };
+
+  // A type chosen on the sheet and taken off again, then applied.
+  await chip.click();
+  await sheet.getByTestId('chip-deposit').click();
+  await expect.poll(() => asked.length).toBe(2);
+  await sheet.getByTestId('chip-deposit').click();
+  await expect.poll(() => asked.length).toBe(3);
+  await sheet.getByTestId('filter-apply').click();
+  await expect(sheet).toHaveCount(0);
+  await plainAgain();
+
+  // A coin chosen and applied, then unticked and applied: the whole history again.
+  const pickUsdt = async () => {
+    await sheet.getByTestId('filter-coins').click();
+    const chooser = page.getByTestId('page-ChooseCurrencyPage');
+    await chooser.getByTestId('currency-row').filter({ hasText: 'USDT' }).first().click();
+    await chooser.getByRole('button', { name: 'Apply' }).click();
+    await expect(chooser).toHaveCount(0);
+  };
+  await pickUsdt();
+  await expect(sheet.getByTestId('filter-coins')).toHaveText('USDT');
+  await sheet.getByTestId('filter-apply').click();
+  await expect.poll(() => query(asked.at(-1)!).get('currency')).toBe('usdt');
+  await expect(chip).toHaveAttribute('aria-pressed', 'true');
+  await chip.click();
+  await page.getByRole('button', { name: 'Change' }).click();
+  await pickUsdt();
+  await expect(sheet.getByTestId('filter-coins')).toHaveText('Not selected');
+  const before = asked.length;
+  await sheet.getByTestId('filter-apply').click();
+  await expect.poll(() => asked.length).toBe(before + 1);
+  expect([...query(asked.at(-1)!).keys()]).toEqual(['page', 'count']);
+  await expect(sheet).toHaveCount(0);
+  await plainAgain();
+});
+
 test('the filter sheet completes and orders what was left open; quick periods; untouched changes nothing', async ({
   page,
 }) => {

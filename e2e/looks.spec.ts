@@ -314,3 +314,87 @@ test('the profile: the empty avatar never slides behind the title as the page sc
     expect(overlap, `scrolled by ${by}`).toBe(0);
   }
 });
+
+test("the documents open in the interface's language", async ({ page }) => {
+  await signInToMainPage(page, { email: 'help@vornquel.test' });
+  await page.getByTestId('page-MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page
+    .getByTestId('main-drawer')
+    .getByRole('button', { name: /About us/ })
+    .click();
+  await page.getByTestId('page-AboutUsPage').getByRole('button', { name: 'Documents' }).click();
+  const documents = page.getByTestId('page-DocumentsPage');
+  const shown = page.getByTestId('page-DocumentPage');
+  const TITLES = {
+    en_US: ['Privacy policy', 'Vornquel Privacy Policy', 'Terms of use', 'Vornquel Terms of Use'],
+    ru_RU: [
+      'Политика конфиденциальности',
+      'Политика конфиденциальности Vornquel',
+      'Пользовательское соглашение',
+      'Пользовательское соглашение Vornquel',
+    ],
+  } as const;
+  for (const looks of LOOKS) {
+    await turnTo(page, looks);
+    const [policy, policyTitle, terms, termsTitle] = TITLES[looks[1]];
+    for (const [name, row, title] of [
+      ['policy', policy, policyTitle],
+      ['terms', terms, termsTitle],
+    ] as const) {
+      await documents.getByRole('button', { name: row, exact: true }).click();
+      await expect(shown.getByRole('heading', { level: 1 })).toHaveText(title);
+      // The page has slid in before its picture is taken.
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      const found = await lookAt(
+        page,
+        `document-${name}-${looks.join('-')}`,
+        '[data-testid="page-DocumentPage"]',
+      );
+      expect(found, `${title} ${looks.join(' ')}`).toEqual({ overflowing: [], cutOff: [] });
+      await shown.getByRole('button', { name: 'back', exact: true }).click();
+      await expect(shown).toHaveCount(0);
+    }
+  }
+});
+
+test('a swiped template card shows its actions and nothing of itself', async ({ page }) => {
+  await signInToMainPage(page, { email: 'plain@vornquel.test' });
+  await openTransfersTab(page);
+  await page.getByTestId('page-TransfersPage').getByTestId('notebook-button').click();
+  const row = page.getByTestId('page-TemplatesListPage').getByTestId('template-301');
+  const card = row.locator('.vq-template-card');
+  await everyLook(page, 'template-swiped', {
+    open: async () => {
+      if ((await card.getAttribute('data-revealed')) === 'true') {
+        // A tap beside the actions puts the card back.
+        await row.getByTestId('template-unswipe').click();
+        await expect(card).toHaveAttribute('data-revealed', 'false');
+        await expect(card).toBeVisible();
+      }
+      const box = (await row.boundingBox())!;
+      await page.mouse.move(box.x + box.width - 20, box.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 20, box.y + 20, { steps: 8 });
+      await page.mouse.up();
+      await expect(card).toHaveAttribute('data-revealed', 'true');
+      await expect(row.getByRole('button', { name: /^(Edit|Изменить)$/ })).toBeVisible();
+      // Settled: the card has gone from view.
+      await expect(card).toBeHidden();
+    },
+    check: async () => {
+      // Nothing of the card is drawn inside its row, and nothing of it takes a tap there.
+      const seen = await row.evaluate((frame) => {
+        const f = frame.getBoundingClientRect();
+        const drawn = frame.querySelector('.vq-template-card')!.checkVisibility({ visibilityProperty: true });
+        const hits: string[] = [];
+        for (let x = f.left + 2; x < f.right; x += 8) {
+          const hit = document.elementFromPoint(x, f.top + f.height / 2);
+          if (hit?.closest('.vq-template-card')) hits.push(hit.className);
+        }
+        return { drawn, hits };
+      });
+      expect(seen).toEqual({ drawn: false, hits: [] });
+    },
+    within: '[data-testid="page-TemplatesListPage"]',
+  });
+});
