@@ -89,6 +89,25 @@ test('the language page switches the interface; the service is told only on a ch
   expect(await overflowing(page, '[data-testid="page-SettingsPage"]')).toEqual([]);
 });
 
+test('the stories strip follows a language chosen here, both ways', async ({ page }) => {
+  await openSettings(page);
+  const strip = page.getByTestId('page-MainPage').getByTestId('story-tile');
+  await expect(strip.filter({ hasText: 'Paramining' })).toHaveCount(1);
+  const choose = async (code: 'ru' | 'en') => {
+    await row(page, 'language').click();
+    const lang = page.getByTestId('page-ChangeLanguagePage');
+    await lang.getByTestId(`language-${code}`).click();
+    await expect(lang.getByTestId(`language-${code}`)).toHaveAttribute('aria-checked', 'true');
+    await back(page, 'page-ChangeLanguagePage');
+  };
+  await choose('ru');
+  await expect(strip.filter({ hasText: 'Парамайнинг' })).toHaveCount(1);
+  await expect(strip.filter({ hasText: 'Paramining' })).toHaveCount(0);
+  await choose('en');
+  await expect(strip.filter({ hasText: 'Paramining' })).toHaveCount(1);
+  await expect(strip.filter({ hasText: 'Парамайнинг' })).toHaveCount(0);
+});
+
 test('templates switch: spinner, then the service answer; theme, vibrations and sounds survive a reload', async ({
   page,
 }) => {
