@@ -389,3 +389,38 @@ test('info tab: description, percentage, rate, validator cards and links', async
   await expect(view.getByTestId('links-card').getByTestId('currency-link')).toHaveCount(0);
   await expect(view.getByTestId('description')).toHaveText('Read more');
 });
+
+test('the coin texts follow a language chosen in the settings: the info tab and the wallet sheet', async ({
+  page,
+}) => {
+  await signInToMainPage(page, { email: EMAIL });
+  const sheetText = page.getByTestId('wallet-sheet').last().locator('.vq-wallet-sheet-description');
+  const description = detail(page).getByTestId('info-view').getByTestId('description');
+  await openDetail(page, 'pzm', 2);
+  await expect(description).toContainText('PRIZM is a coin with paramining');
+  await page.goBack();
+  await expect(detail(page)).toHaveCount(0);
+
+  await page.getByTestId('page-MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page
+    .getByTestId('main-drawer')
+    .getByRole('button', { name: /Settings/ })
+    .click();
+  await page.getByTestId('settings-language').click();
+  const lang = page.getByTestId('page-ChangeLanguagePage');
+  const told = page.waitForResponse((r) => r.url().endsWith('/user/change-lang'));
+  await lang.getByTestId('language-ru').click();
+  await told;
+  await lang.getByRole('button', { name: 'back' }).click();
+  await page.getByTestId('page-SettingsPage').getByRole('button', { name: 'back' }).click();
+  await expect(page.getByTestId('page-SettingsPage')).toHaveCount(0);
+  await expect(page.getByTestId('main-drawer')).toBeHidden();
+
+  // The sheet's line of the coin, then the info tab.
+  await page.getByTestId('wallet-card-pzm').getByTestId('wallet-more').dispatchEvent('click');
+  await expect(sheetText).toContainText('PRIZM — монета с парамайнингом');
+  await page.getByTestId('wallet-sheet').last().getByTestId('sheet-tab-2').click();
+  await expect(detail(page)).toBeVisible();
+  await expect(description).toContainText('PRIZM — монета с парамайнингом');
+  await expect(description).not.toContainText('paramining');
+});

@@ -7,7 +7,7 @@ import { createHash, createHmac, randomInt } from 'node:crypto';
 import { crc32 } from 'node:zlib';
 import { API_BASE, authed, fail, ok, pathParams, userKey, userSection, withDates } from '../lib.mjs';
 import { addTransaction } from './history.mjs';
-import { languageOf, withMedia } from './media.mjs';
+import { languageOf, localized, withMedia } from './media.mjs';
 
 // ---------------------------------------------------------------- shared helpers
 
@@ -140,8 +140,9 @@ export function userWallets(ctx, user) {
   return wallets;
 }
 
-function currencyJson(ctx, currency, wallet) {
-  const additional = { ...currency.add_additional };
+/** The coin's settings as the service sends them to this user: its texts in the account's language. */
+function currencyJson(ctx, currency, wallet, user) {
+  const additional = localized(currency.add_additional ?? {}, languageOf(user));
   additional.iconPng = absolute(ctx, additional.iconPng);
   additional.iconSvg = absolute(ctx, additional.iconSvg);
   return {
@@ -152,7 +153,7 @@ function currencyJson(ctx, currency, wallet) {
   };
 }
 
-export function walletJson(ctx, currency, wallet) {
+export function walletJson(ctx, currency, wallet, user) {
   return {
     balance: wallet.balance,
     reserve: wallet.reserve,
@@ -163,7 +164,7 @@ export function walletJson(ctx, currency, wallet) {
     auto_reff: wallet.auto_reff,
     auto_reff_bonus: wallet.auto_reff_bonus,
     public: wallet.public,
-    currency: currencyJson(ctx, currency, wallet),
+    currency: currencyJson(ctx, currency, wallet, user),
   };
 }
 
@@ -452,7 +453,7 @@ export function register({ main, explorer }, ctx) {
       const wallets = userWallets(ctx, user);
       return ok(
         Object.fromEntries(
-          currencies(ctx, user).map((c) => [c.short_name, walletJson(ctx, c, wallets[c.short_name])]),
+          currencies(ctx, user).map((c) => [c.short_name, walletJson(ctx, c, wallets[c.short_name], user)]),
         ),
       );
     }),
@@ -464,7 +465,7 @@ export function register({ main, explorer }, ctx) {
       const { currency: short } = pathParams(`${API_BASE}/user/wallet/:currency`, path);
       const currency = currencyOf(ctx, short, user);
       if (!currency) return fail(404, say(user, 'Unknown currency', 'Неизвестная валюта'));
-      return ok(walletJson(ctx, currency, userWallets(ctx, user)[currency.short_name]));
+      return ok(walletJson(ctx, currency, userWallets(ctx, user)[currency.short_name], user));
     }),
   );
 

@@ -81,6 +81,40 @@ describe('withdrawal', () => {
   });
 });
 
+describe('texts in the account\'s language', () => {
+  const WALLETS = 'wallets@vornquel.test';
+  const texts = async () => {
+    const wallets = (await call('GET', `${API_BASE}/user/wallet/all`, { email: WALLETS })).json.data;
+    const info = (await call('GET', `${API_BASE}/get-currency-info/?coin=pzm`, { email: WALLETS })).json.data;
+    return { sheet: wallets.pzm.currency.add_additional.description, info: info.description };
+  };
+
+  it('a coin\'s descriptions follow the language the app sent', async () => {
+    expect(await texts()).toEqual({
+      sheet: expect.stringMatching(/^PRIZM is a coin/),
+      info: expect.stringMatching(/^PRIZM is a coin/),
+    });
+    expect((await call('POST', `${API_BASE}/user/change-lang`, { email: WALLETS, body: { lang: 'ru' } })).status).toBe(
+      200,
+    );
+    expect(await texts()).toEqual({
+      sheet: expect.stringMatching(/^PRIZM — монета/),
+      info: expect.stringMatching(/^PRIZM — монета/),
+    });
+  });
+
+  it('every seeded coin has its description in both languages', () => {
+    const fixtures = loadFixtures();
+    const coins = [
+      ...fixtures.wallets.currencies,
+      ...fixtures.accounts.users.flatMap((u) => u.extraCurrencies ?? []),
+    ];
+    const described = coins.map((c) => c.add_additional?.description).filter((d) => d != null);
+    expect(described.length).toBeGreaterThan(5);
+    for (const d of described) expect(Object.keys(d).sort()).toEqual(['en', 'ru']);
+  });
+});
+
 describe('seeded data at the port in use', () => {
   it('hands out referral links of the address the stand-in runs on', async () => {
     expect(new URL(main).port).not.toBe(String(DEFAULT_PORTS.main));

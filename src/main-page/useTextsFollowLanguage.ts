@@ -7,7 +7,9 @@ import { QualificationRatingCubit } from '../affiliate/rating/QualificationRatin
 import { useBloc } from '../platform/bloc/react';
 import { AccountBloc } from '../profile/account/AccountBloc';
 import { NewsCubit } from '../support/news/NewsCubit';
+import { CurrencyInfoCubit } from '../wallets/currency-info/CurrencyInfoCubit';
 import { StoriesCubit } from '../wallets/stories/StoriesCubit';
+import { WalletCubit } from '../wallets/wallet/WalletCubit';
 
 export function useTextsFollowLanguage(qualificationsCubit: QualificationsCubit): void {
   const account = useBloc(AccountBloc);
@@ -15,6 +17,8 @@ export function useTextsFollowLanguage(qualificationsCubit: QualificationsCubit)
   const promo = useBloc(PromoCubit);
   const rating = useBloc(QualificationRatingCubit);
   const stories = useBloc(StoriesCubit);
+  const wallets = useBloc(WalletCubit);
+  const coinInfo = useBloc(CurrencyInfoCubit);
   useEffect(
     () =>
       account.onLanguageSent(() => {
@@ -23,7 +27,10 @@ export function useTextsFollowLanguage(qualificationsCubit: QualificationsCubit)
         void promo.refreshPromo();
         void rating.refreshCurrentAccountRating();
         void qualificationsCubit.refreshQualifications();
+        // The coins' descriptions, in the wallets' settings and in their information records.
+        void wallets.refreshWallets();
+        coinInfo.languageChanged();
       }),
-    [account, news, promo, rating, stories, qualificationsCubit],
+    [account, news, promo, rating, stories, qualificationsCubit, wallets, coinInfo],
   );
 }

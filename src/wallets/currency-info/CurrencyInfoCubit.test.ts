@@ -133,6 +133,28 @@ describe('CurrencyInfoCubit', () => {
     });
   });
 
+  it('after a change of language the records are asked again, and an answer of the old one is not kept', async () => {
+    const t = setUp();
+    const first = t.cubit.getCurrencyInfo('pzm');
+    t.take('pzm').resolve(currencyInfo({ description: 'in English' }));
+    await first;
+    // An answer on the way while the language changes.
+    const late = t.cubit.getCurrencyInfo('usdt');
+    t.cubit.languageChanged();
+    t.take('usdt').resolve(currencyInfo({ description: 'in English' }));
+    await late;
+    expect(t.repository.getLocalCurrencyInfo('pzm')).toBeUndefined();
+    expect(t.repository.getLocalCurrencyInfo('usdt')).toBeUndefined();
+
+    const again = t.cubit.getCurrencyInfo('pzm');
+    expect(t.cubit.state.data).toBeUndefined();
+    t.take('pzm').resolve(currencyInfo({ description: 'по-русски' }));
+    await again;
+    expect(t.asked).toEqual(['pzm', 'usdt', 'pzm']);
+    expect(t.cubit.state.data?.description).toBe('по-русски');
+    expect(t.repository.getLocalCurrencyInfo('pzm')?.description).toBe('по-русски');
+  });
+
   it('keeps cache keys as given: "del" and "DOZ" are two coins', async () => {
     const t = setUp();
     const a = t.cubit.getCurrencyInfo('del');

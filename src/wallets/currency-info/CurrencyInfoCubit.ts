@@ -33,6 +33,11 @@ export class CurrencyInfoCubit extends Cubit<CurrencyInfoState> {
     );
   }
 
+  /** The account's language changed: the records held are in the old one and are asked again. */
+  languageChanged(): void {
+    this.repository.forgetAll();
+  }
+
   private async run(coin: string, fetch: () => Promise<CurrencyInfo>, reason: string): Promise<void> {
     this.asked = coin;
     const cached = this.repository.getLocalCurrencyInfo(coin);

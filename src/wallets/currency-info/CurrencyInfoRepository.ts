@@ -10,6 +10,8 @@ export class CurrencyInfoRepository {
   private cache?: Map<string, CurrencyInfo>;
   /** Misses under way: a second caller of the same coin waits for the same request. */
   private readonly pending = new Map<string, Promise<CurrencyInfo>>();
+  /** Counts `forgetAll` calls: an answer asked for before one is not cached. */
+  private generation = 0;
 
   constructor(private readonly fetch: Fetch = (coin) => ApiProvider.instance().getCurrencyInfo(coin)) {}
 
@@ -31,8 +33,9 @@ export class CurrencyInfoRepository {
     if (cached) return cached;
     let request = this.pending.get(coin);
     if (!request) {
+      const asked = this.generation;
       request = this.fetch(coin).then((record) => {
-        this.entries().set(coin, record);
+        if (asked === this.generation) this.entries().set(coin, record);
         return record;
       });
       const shared = request;
@@ -47,11 +50,23 @@ export class CurrencyInfoRepository {
 
   async refreshCurrencyInfo(coin: string): Promise<CurrencyInfo> {
     printLazy(() => `Before refreshCurrencyInfo ${this.cacheText()}`);
+    const asked = this.generation;
     const record = await this.fetch(coin);
+    if (asked !== this.generation) return record;
     const cache = this.entries();
     cache.delete(coin);
     cache.set(coin, record);
     printLazy(() => `After refreshCurrencyInfo ${this.cacheText()}`);
     return record;
+  }
+
+  /**
+   * Drops every record, and the answers still on the way: the service writes the descriptions in
+   * the account's language, so after a change of it the records held are in the old one.
+   */
+  forgetAll(): void {
+    this.generation++;
+    this.cache?.clear();
+    this.pending.clear();
   }
 }
