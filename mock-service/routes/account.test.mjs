@@ -81,7 +81,7 @@ describe('withdrawal', () => {
   });
 });
 
-describe('texts in the account\'s language', () => {
+describe("texts in the account's language", () => {
   const WALLETS = 'wallets@vornquel.test';
   const texts = async () => {
     const wallets = (await call('GET', `${API_BASE}/user/wallet/all`, { email: WALLETS })).json.data;
@@ -89,14 +89,14 @@ describe('texts in the account\'s language', () => {
     return { sheet: wallets.pzm.currency.add_additional.description, info: info.description };
   };
 
-  it('a coin\'s descriptions follow the language the app sent', async () => {
+  it("a coin's descriptions follow the language the app sent", async () => {
     expect(await texts()).toEqual({
       sheet: expect.stringMatching(/^PRIZM is a coin/),
       info: expect.stringMatching(/^PRIZM is a coin/),
     });
-    expect((await call('POST', `${API_BASE}/user/change-lang`, { email: WALLETS, body: { lang: 'ru' } })).status).toBe(
-      200,
-    );
+    expect(
+      (await call('POST', `${API_BASE}/user/change-lang`, { email: WALLETS, body: { lang: 'ru' } })).status,
+    ).toBe(200);
     expect(await texts()).toEqual({
       sheet: expect.stringMatching(/^PRIZM — монета/),
       info: expect.stringMatching(/^PRIZM — монета/),
