@@ -351,7 +351,7 @@ test("the documents open in the interface's language", async ({ page }) => {
         '[data-testid="page-DocumentPage"]',
       );
       expect(found, `${title} ${looks.join(' ')}`).toEqual({ overflowing: [], cutOff: [] });
-      await shown.getByRole('button', { name: 'back', exact: true }).click();
+      await shown.getByRole('button', { name: /^(Back|Назад)$/ }).click();
       await expect(shown).toHaveCount(0);
     }
   }

@@ -38,7 +38,7 @@ export function PromoDetailPage({ promo }: { promo: TaskResponseData }): ReactEl
             <button
               type="button"
               className="vq-press vq-promo-detail-back"
-              aria-label="back"
+              aria-label={translate('back')}
               onClick={() => navigator.pop()}
             >
               <SvgPicture asset="assets/svg/arrow_back.svg" size={24} />

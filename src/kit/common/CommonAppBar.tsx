@@ -2,6 +2,7 @@
 // and the actions at the right end.
 import './common.css';
 import type { ReactElement, ReactNode } from 'react';
+import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { SvgPicture } from '../svg/SvgPicture';
@@ -28,7 +29,7 @@ export function CommonAppBar(props: CommonAppBarProps): ReactElement {
       <button
         type="button"
         className="vq-press vq-app-bar-back"
-        aria-label="back"
+        aria-label={translate('back')}
         onClick={() => navigator?.pop()}
       >
         <SvgPicture asset={arrowIcon()} size={24} />

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { featureDialogs } from '../../app/featureDialogs';
+import { SettingsRepository } from '../../core/translate/SettingsRepository';
 import { AirdropAccountItem } from '../../model/account/AirdropAccountItem';
 import { Upliner } from '../../model/affiliate/Upliners';
 import type { Navigator } from '../../platform/navigator';
@@ -224,11 +225,22 @@ describe('appBar', () => {
     act(() => void navigator.push(<div>{CommonWidgets.appBar(null)}</div>));
     act(() => void navigator.push(<div>{CommonWidgets.appBar(null, { title: 'Top' })}</div>));
     expect(screen.getByText('Top')).toBeTruthy();
-    const backs = screen.getAllByRole('button', { name: 'back' });
+    const backs = screen.getAllByRole('button', { name: 'Back' });
     const icon = backs[backs.length - 1]!.querySelector('[data-asset]')?.getAttribute('data-asset');
     expect(icon).toBe(platform === 'ios' ? 'assets/svg/arrow_back_ios.svg' : 'assets/svg/arrow_back.svg');
     act(() => fireEvent.click(backs[backs.length - 1]!));
     expect(navigator.routes).toHaveLength(2);
     expect(document.querySelector('.vq-app-bar-actions')).toBeNull();
+  });
+
+  it('names its back button in the interface language', () => {
+    SettingsRepository.setLocale('ru_RU');
+    try {
+      const { navigator } = renderStack();
+      act(() => void navigator.push(<div>{CommonWidgets.appBar(null)}</div>));
+      expect(screen.getByRole('button', { name: 'Назад' })).toBeTruthy();
+    } finally {
+      SettingsRepository.setLocale('en_US');
+    }
   });
 });

@@ -135,7 +135,7 @@ describe.each(PLATFORMS)('InfoPage (%s)', (platform) => {
     });
     expect((await screen.findByRole('alert')).textContent).toBe('No texts today');
     expect(document.querySelector('.vq-arrow-card')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
   });
 
