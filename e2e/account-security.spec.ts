@@ -203,7 +203,7 @@ test('security message: a failure shows its text over the kept form; sent, confi
   await expect(failure).toHaveCount(0);
   await expect(safety.getByRole('textbox')).toHaveValue(message);
   await expect(next).toBeEnabled();
-  await safety.getByRole('button', { name: 'back' }).click();
+  await safety.getByRole('button', { name: /^(Back|Назад)$/ }).click();
   await expect(safety).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Security message' }).click();

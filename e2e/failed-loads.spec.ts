@@ -29,7 +29,7 @@ test('a failed map load says so under the back arrow; "Retry" shows the map', as
   const explanation = page.getByRole('dialog').filter({ hasText: 'Each pin is a city' });
   await explanation.getByRole('button', { name: 'Next' }).click();
   await expect(explanation).toHaveCount(0);
-  await map.getByRole('button', { name: 'back' }).click();
+  await map.getByRole('button', { name: /^(Back|Назад)$/ }).click();
   await expect(map).toHaveCount(0);
 });
 

@@ -108,7 +108,7 @@ test.describe('map of participants', () => {
     expect(await wheelUntilStill(page, map, 400)).toBe(3);
     expect(await wheelUntilStill(page, map, -400)).toBe(15.492);
 
-    await map.getByRole('button', { name: 'back' }).click();
+    await map.getByRole('button', { name: /^(Back|Назад)$/ }).click();
     await expect(map).toHaveCount(0);
     await expect(page.getByTestId('page-MainPage')).toBeVisible();
   });
@@ -122,7 +122,7 @@ test.describe('map of participants', () => {
     await page.mouse.wheel(0, -600);
     await page.waitForTimeout(500);
     await expect(explanation(page)).toHaveCount(0);
-    await map.getByRole('button', { name: 'back' }).click();
+    await map.getByRole('button', { name: /^(Back|Назад)$/ }).click();
     await expect(map).toHaveCount(0);
     map = await openMap(page);
     await closeExplanation(page, { tick: false });
@@ -133,7 +133,7 @@ test.describe('map of participants', () => {
     await signInToMainPage(page, { email: 'demo@vornquel.test' });
     let map = await openMap(page);
     await closeExplanation(page, { tick: true });
-    await map.getByRole('button', { name: 'back' }).click();
+    await map.getByRole('button', { name: /^(Back|Назад)$/ }).click();
     await expect(map).toHaveCount(0);
     map = await openMap(page);
     await expect(map.locator('.vq-map-cluster').first()).toBeVisible();

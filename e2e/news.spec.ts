@@ -21,7 +21,7 @@ async function openFeed(page: Page): Promise<void> {
 }
 
 async function closeFeed(page: Page): Promise<void> {
-  await feed(page).getByRole('button', { name: 'back' }).click();
+  await feed(page).getByRole('button', { name: /^(Back|Назад)$/ }).click();
   await expect(feed(page)).toHaveCount(0);
 }
 
@@ -58,7 +58,7 @@ test.describe('news feed', () => {
     await expect(article.getByTestId('news-text')).toContainText('App version 3.0 is out.');
     expect(await overflowing(page, '[data-testid="page-NewsPage"]')).toEqual([]);
     await page.screenshot({ path: '.tmp/news-page.png' });
-    await article.getByRole('button', { name: 'back' }).click();
+    await article.getByRole('button', { name: /^(Back|Назад)$/ }).click();
     await expect(article).toHaveCount(0);
     await expect(cards(page).first()).toHaveAttribute('data-viewed', 'true');
     await expect(cards(page).first().getByTestId('news-read-mark')).toBeVisible();

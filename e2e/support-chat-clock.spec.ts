@@ -48,7 +48,7 @@ test('a sent text, a reply and the text after reopening show one clock: the devi
   await expect(timeOf(chat, 'What time is it?')).toHaveText(new RegExp(`^(${shown.join('|')})$`));
   await expect(timeOf(chat, 'It is time for tea.')).toHaveText(new RegExp(`^(${shown.join('|')})$`));
 
-  await chat.getByRole('button', { name: 'back' }).click();
+  await chat.getByRole('button', { name: /^(Back|Назад)$/ }).click();
   await expect(chat).toHaveCount(0);
   chat = await openChat(page);
   await expect(timeOf(chat, 'What time is it?')).toHaveText(new RegExp(`^(${shown.join('|')})$`));

@@ -27,7 +27,7 @@ test('an e-mail opens support with a token that the page never shows', async ({ 
   ]);
   expect(await support.textContent()).not.toMatch(/sup_[0-9a-f]+/);
   // Back on the form, as it was left.
-  await support.getByRole('button', { name: 'back' }).click();
+  await support.getByRole('button', { name: /^(Back|Назад)$/ }).click();
   await expect(form.getByRole('textbox')).toHaveValue('guest@vornquel.test');
   await expect(page.getByTestId('page-SupportPage')).toHaveCount(0);
 });

@@ -36,6 +36,9 @@ async function toDocuments(page: Page): Promise<void> {
 }
 
 const nextButton = (page: Page) => documentPage(page).getByRole('button', { name: 'Next' });
+// The step's own "Back", not the bar's arrow, which is named the same.
+const stepBack = (page: Page) =>
+  documentPage(page).locator('.vq-negative-button', { hasText: /^(Back|Назад)$/ });
 
 const JPEG = { prefix: 'data:image/jpeg;base64,', length: expect.any(Number) };
 
@@ -50,7 +53,7 @@ test('a passport: a picture removed and picked again, an oversized selfie warned
   await expect(documentPage(page)).toContainText('Photograph the passport page with your photo');
   await expect(nextButton(page)).toBeDisabled();
   // The first step has no "back".
-  await expect(documentPage(page).getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+  await expect(stepBack(page)).toHaveCount(0);
 
   await pickPicture(page, { name: 'PAGE.PNG' });
   await expect(nextButton(page)).toBeEnabled();
@@ -74,9 +77,9 @@ test('a passport: a picture removed and picked again, an oversized selfie warned
   // While the send is under way the page stays and takes no tap.
   await expect(nextButton(page)).toBeDisabled();
   // (the snack bar covers "back"; the tap is delivered to it all the same)
-  await documentPage(page).getByRole('button', { name: 'Back', exact: true }).dispatchEvent('click');
+  await stepBack(page).dispatchEvent('click');
   await page.goBack();
-  await documentPage(page).getByRole('button', { name: 'back', exact: true }).click({ force: true });
+  await documentPage(page).locator('.vq-app-bar-back').click({ force: true });
   await expect(documentPage(page)).toContainText('Take a selfie with the document');
   await page.request.post(`${mockUrl}/__control/release`);
   await expect(page.getByTestId('snack-success')).toContainText('Success');
@@ -116,7 +119,7 @@ test('an ID card: three steps, the back warned about in Russian words, all three
   await pickPicture(page, { name: 'BACK.JPEG', buffer: big });
   await expect(documentPage(page).getByRole('alert')).toHaveText('Размер файла не должен превышать 10МБ!');
   // "back" returns to the front, which keeps its picture.
-  await documentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await stepBack(page).click();
   await expect(documentPage(page).getByRole('img', { name: 'front.jpg' })).toBeVisible();
   await nextButton(page).click();
   await nextButton(page).click();
@@ -152,7 +155,7 @@ test('a refused send: the dialog, the page and its pictures stay, and a second s
   await dialog.getByRole('button', { name: 'Ок' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(documentPage(page).getByRole('img', { name: 'selfie.png' })).toBeVisible();
-  await documentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await stepBack(page).click();
   await expect(documentPage(page).getByRole('img', { name: 'page.png' })).toBeVisible();
   expect(await sentDocuments(page, mockUrl, UNVERIFIED)).toBeNull();
 

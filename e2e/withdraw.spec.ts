@@ -169,7 +169,7 @@ test('confirming with the mailed code sends once, then "ok" leaves the form empt
   page.on('request', (r) => {
     if (r.url().includes('/account/send-confirm-code')) codeRequests++;
   });
-  await confirm.getByRole('button', { name: 'back' }).click();
+  await confirm.getByRole('button', { name: /^(Back|Назад)$/ }).click();
   await expect(confirm).toHaveCount(0);
   await send(page).getByRole('button', { name: 'Send' }).click();
   await expect(confirm).toContainText(/A new code can be requested in \d+ s/);

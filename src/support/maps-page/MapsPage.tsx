@@ -90,7 +90,7 @@ function MapsView(): ReactElement {
         <button
           type="button"
           className="vq-press vq-maps-back"
-          aria-label="back"
+          aria-label={translate('back')}
           onClick={() => navigator.pop()}
         >
           <SvgPicture asset="assets/svg/arrow_back.svg" size={24} color="#000" />
