@@ -39,16 +39,21 @@ function recordFirstCalls(): string[] {
   return calls;
 }
 
+/** What each build of the view below the holders had already seen started. */
+const seenByView: string[][] = [];
+let viewSees: () => string[] = () => [];
+function View() {
+  useBloc(WalletCubit);
+  seenByView.push(viewSees());
+  return null;
+}
+
 describe('main page holders', () => {
   it('start their first operations once each, in the table order, before any view below them is built', async () => {
     const calls = recordFirstCalls();
     const qualifications = new QualificationsCubit(new QualificationsRepository());
-    const seenByView: string[][] = [];
-    function View() {
-      useBloc(WalletCubit);
-      seenByView.push([...calls]);
-      return null;
-    }
+    seenByView.length = 0;
+    viewSees = () => [...calls];
     const providers = mainPageHolderProviders(qualifications);
     const { rerender } = render(providers(<View />));
     await act(async () => {});
