@@ -1,6 +1,7 @@
 // PIN to wallets: from the last digit of the PIN sign-in to the wallet card with its balance
 // shown, on the stand-in at ×4 CPU, against the same road of an earlier build of the app (the
-// reference a user would otherwise have: the previous commit, `BENCH_BASE`, default `HEAD~1`),
+// reference a user would otherwise have: the previous commit, `BENCH_BASE`; by default the
+// commit of `main` this branch stands on, or on `main` itself the one before `HEAD`),
 // built from that commit's own tree with its own settings and served beside ours against one
 // stand-in. Pairs interleave and alternate who goes first. Each load has the HTTP cache off, so
 // every chunk the road needs is fetched as on a first sign-in of the day.
@@ -25,7 +26,10 @@ const ROOT = join(import.meta.dirname, '..');
 const WORK = join(ROOT, '.tmp', 'bench-pin');
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 9);
 const RATE = 4;
-const BASE = process.env.BENCH_BASE ?? 'HEAD~1';
+const BASE = process.env.BENCH_BASE ?? previousCommit();
+/** How the report names the base. */
+const BASE_NAME =
+  process.env.BENCH_BASE ?? (BASE === 'HEAD~1' ? BASE : 'the main commit this branch stands on');
 /** The window's JavaScript budget, gzip. */
 export const JS_BUDGET_KIB = 170;
 export const LONG_TASK_LIMIT_MS = 100;
@@ -53,6 +57,23 @@ function roadRecorder() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+}
+
+/**
+ * The build a user had before this one: on `main` (or a commit already in it) the commit before
+ * `HEAD`; on a branch, the commit of `main` it stands on, so the branch's own commits are all
+ * measured and none of them is the reference.
+ */
+function previousCommit() {
+  const git = (...args) => execFileSync('git', args, { cwd: ROOT, encoding: 'utf8', stdio: 'pipe' }).trim();
+  try {
+    git('merge-base', '--is-ancestor', 'HEAD', 'main');
+    return 'HEAD~1';
+  } catch (error) {
+    // Exit status 1: not in `main`. Anything else (no `main` here): the commit before.
+    if (error.status !== 1) return 'HEAD~1';
+    return git('merge-base', 'HEAD', 'main');
+  }
 }
 
 /** The source tree of `ref` under `dir`, with this tree's packages. */
@@ -147,7 +168,10 @@ export async function road({ site, page, cdp }, during) {
     jsGzip: scripts.reduce((n, s) => n + (site.gzipByPath.get(s.path) ?? 0), 0),
     scripts: scripts.map((s) => s.path),
     longTasks: tasks.length,
+    overLimit: tasks.filter((t) => t.duration > LONG_TASK_LIMIT_MS).length,
     worstTask: Math.max(0, ...tasks.map((t) => t.duration)),
+    // Each long task: its start from the last digit's click and its length, ms.
+    tasks: tasks.map((t) => [Math.round(t.start - start), Math.round(t.duration)]),
   };
 }
 
@@ -180,14 +204,15 @@ export async function run() {
     const worst = (side) => Math.max(...pairs.map((p) => p[side].worstTask));
     const jsOurs = Math.max(...pairs.map((p) => p.ours.jsGzip));
     const lines = [
-      `last PIN digit → wallet card with its balance, ×${RATE} CPU, cache off (base ${BASE} = ${commit}):`,
+      `last PIN digit → wallet card with its balance, ×${RATE} CPU, cache off (base ${BASE_NAME} = ${commit}):`,
       `  time: ${med('ours', 'ms').toFixed(0)} ms, base ${med('base', 'ms').toFixed(0)} ms`,
       ratioLine(
         '  time vs base',
         pairs.map((p) => p.ours.ms / p.base.ms),
       ),
       `  JavaScript fetched in the window (gzip): ${kib(med('ours', 'jsGzip'))}, largest ${kib(jsOurs)} (budget ${JS_BUDGET_KIB} KiB${jsOurs > JS_BUDGET_KIB * 1024 ? ': OVER' : ''}); base ${kib(med('base', 'jsGzip'))}`,
-      `  long tasks in the window: worst ${worst('ours').toFixed(0)} ms over all roads (limit ${LONG_TASK_LIMIT_MS} ms${worst('ours') > LONG_TASK_LIMIT_MS ? ': OVER' : ''}), ${med('ours', 'longTasks')} a road; base worst ${worst('base').toFixed(0)} ms, ${med('base', 'longTasks')} a road`,
+      `  long tasks in the window (limit ${LONG_TASK_LIMIT_MS} ms): the worst of a road ${med('ours', 'worstTask').toFixed(0)} ms${med('ours', 'worstTask') > LONG_TASK_LIMIT_MS ? ' (OVER)' : ''}, base ${med('base', 'worstTask').toFixed(0)} ms (medians); over all roads ${worst('ours').toFixed(0)} ms${worst('ours') > LONG_TASK_LIMIT_MS ? ' (OVER)' : ''}, base ${worst('base').toFixed(0)} ms`,
+      `  long tasks a road: ${med('ours', 'longTasks')}, base ${med('base', 'longTasks')} (medians); over ${LONG_TASK_LIMIT_MS} ms: ${med('ours', 'overLimit')}, base ${med('base', 'overLimit')}`,
     ];
     lines.push(`results: ${writeResults('pin-wallets', { base: { ref: BASE, commit }, rate: RATE, pairs })}`);
     return lines;

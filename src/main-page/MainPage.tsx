@@ -8,6 +8,7 @@ import {
   createElement,
   type ReactElement,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -93,9 +94,12 @@ function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: Qualifica
     (l) => controller.subscribe(l),
     () => controller.page,
   );
-  // A tab's view is built on its first visit and kept from then on.
+  // A tab's view is built on its first visit and kept from then on. The first one comes in a
+  // second build, which React runs in slices right after the one that makes the holders and
+  // starts their first calls, so neither build holds the page up for long.
   const [visited] = useState(() => new Set<number>());
   visited.add(page);
+  const tabsBuilt = useDeferredValue(true, false);
   // The bar's highlight moves with `onChangePage` only; a direct move of the controller leaves it.
   const [barIndex, setBarIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -219,7 +223,7 @@ function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: Qualifica
                   data-testid={`tab-${index}`}
                   aria-label={SettingsRepository.translate(tab.label)}
                 >
-                  {visited.has(index) && createElement(tab.page)}
+                  {tabsBuilt && visited.has(index) && createElement(tab.page)}
                 </section>
               ))}
             </div>

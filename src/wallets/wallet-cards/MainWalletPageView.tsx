@@ -2,7 +2,15 @@
 // changes the chosen wallet, a tap turns a card to its money actions.
 import './walletCards.css';
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useNavigateToTxHistory } from '../../core/router/mainPageRoles';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
@@ -27,6 +35,8 @@ import { useRefreshEverything } from './useRefreshEverything';
 import { balanceLine } from './walletTexts';
 
 const FLIP_MS = 400;
+/** A slide's width, % of the strip (walletCards.css). */
+const SLIDE_PERCENT = 92;
 
 function CardText(props: {
   text?: string;
@@ -109,6 +119,25 @@ function WalletCarousel(props: {
   });
   const latest = useRef({ wallets, onSelect });
   latest.current = { wallets, onSelect };
+  const strip = useRef<HTMLDivElement>(null);
+  const startIndex = Math.min(props.startIndex, wallets.length - 1);
+  // The carousel measures every slide when it starts. It starts once the first frame with the
+  // cards is drawn, when their layout is done already, rather than inside the build's own task;
+  // until then the track stands where the carousel will put it (the chosen card in the middle).
+  useLayoutEffect(() => {
+    const node = strip.current;
+    const track = node?.firstElementChild as HTMLElement | null | undefined;
+    if (!node || !track) return;
+    track.style.transform = `translateX(calc(${(100 - SLIDE_PERCENT) / 2}% - ${startIndex * SLIDE_PERCENT}%))`;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => viewport(node));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [viewport, startIndex]);
   useEffect(() => {
     if (!api) return;
     const select = () => {
@@ -120,12 +149,21 @@ function WalletCarousel(props: {
       api.off('select', select);
     };
   }, [api]);
+  // The cards in view (the chosen one and its neighbours) come with the first build; the others
+  // fill their slides in a second build that React runs in slices right after it, so the first
+  // frame with the balance does not wait for cards nobody sees yet.
+  const complete = useDeferredValue(true, false);
+  const n = wallets.length;
+  const inView = (i: number) =>
+    i === startIndex || i === (startIndex + 1) % n || i === (startIndex - 1 + n) % n;
   return (
-    <div className="vq-wallet-strip" ref={viewport} data-testid="wallet-strip" data-loop={wallets.length > 2}>
+    <div className="vq-wallet-strip" ref={strip} data-testid="wallet-strip" data-loop={wallets.length > 2}>
       <div className="vq-wallet-strip-track">
-        {wallets.map((w) => (
+        {wallets.map((w, i) => (
           <div className="vq-wallet-slide" key={w.currency?.shortName}>
-            <WalletCard wallet={w} showBalance={props.showBalance} onBalanceTap={props.onBalanceTap} />
+            {(complete || inView(i)) && (
+              <WalletCard wallet={w} showBalance={props.showBalance} onBalanceTap={props.onBalanceTap} />
+            )}
           </div>
         ))}
       </div>
@@ -140,18 +178,15 @@ function WalletCard(props: {
 }): ReactElement {
   const { wallet } = props;
   const [back, setBack] = useState(false);
-  const navigator = useNavigator();
-  const cubit = useBloc(WalletCubit);
-  // The send page offers the notebook and the way back to history only with these.
-  const templatesCubit = useOptionalBloc(TemplatesCubit);
-  const nftBloc = useOptionalBloc(NftBloc);
-  const historyRole = useNavigateToTxHistory();
+  // The back (the money actions) is built on the first turn and kept from then on.
+  const [backBuilt, setBackBuilt] = useState(false);
   const currency = wallet.currency;
   const tickerName = currency?.shortName ?? '';
   const sheet = useWalletSheetOpener();
 
   const turn = useCallback(() => {
     void Utils.clickInteraction(false);
+    setBackBuilt(true);
     setBack((b) => !b);
   }, []);
   // Taps on the card's own controls do not turn it.
@@ -199,63 +234,75 @@ function WalletCard(props: {
           </button>
         </div>
         <div className="vq-wallet-card-face vq-wallet-card-back" aria-hidden={!back}>
-          <div className="vq-wallet-card-row">
-            <NetworkPicture url={currency?.additional?.iconPng} size={35} tintWhite />
-            <div className="vq-wallet-card-name">
-              <CardText text={translate('actions')} fontSize={16} bold autoSize />
-            </div>
-          </div>
-          <div className="vq-wallet-card-actions">
-            <div className="vq-wallet-card-action-row">
-              <CardAction
-                label={translate('deposit')}
-                svg="assets/svg/deposit.svg"
-                onPressed={() =>
-                  openDepositPage((m) => void m.DepositPage.push(navigator, cubit, tickerName))
-                }
-              />
-              <CardAction
-                label={translate('withdraw')}
-                svg="assets/svg/withdraw.svg"
-                onPressed={() =>
-                  openWithdrawPage(
-                    (m) =>
-                      void m.WithdrawPage.push(navigator, cubit, tickerName, {
-                        templatesCubit,
-                        nftBloc,
-                        historyRole,
-                      }),
-                  )
-                }
-              />
-            </div>
-            {currency?.additional?.paramaining === true && (
-              <div className="vq-wallet-card-action-row">
-                <CardAction
-                  label={translate('delegate')}
-                  svg="assets/svg/delegate.svg"
-                  dimmed={(currency.name ?? '').toLowerCase().includes('wdx')}
-                  onPressed={() =>
-                    openDelegatingPage(
-                      (m) => void m.DelegatingPage.push(navigator, cubit, 'delegate', tickerName),
-                    )
-                  }
-                />
-                <CardAction
-                  label={translate('unbond')}
-                  svg="assets/svg/unbond.svg"
-                  onPressed={() =>
-                    openDelegatingPage(
-                      (m) => void m.DelegatingPage.push(navigator, cubit, 'unbond', tickerName),
-                    )
-                  }
-                />
-              </div>
-            )}
-          </div>
+          {backBuilt && <CardBack {...props} />}
         </div>
       </div>
     </div>
+  );
+}
+
+function CardBack(props: { wallet: IWallet }): ReactElement {
+  const navigator = useNavigator();
+  const cubit = useBloc(WalletCubit);
+  // The send page offers the notebook and the way back to history only with these.
+  const templatesCubit = useOptionalBloc(TemplatesCubit);
+  const nftBloc = useOptionalBloc(NftBloc);
+  const historyRole = useNavigateToTxHistory();
+  const currency = props.wallet.currency;
+  const tickerName = currency?.shortName ?? '';
+  return (
+    <>
+      <div className="vq-wallet-card-row">
+        <NetworkPicture url={currency?.additional?.iconPng} size={35} tintWhite />
+        <div className="vq-wallet-card-name">
+          <CardText text={translate('actions')} fontSize={16} bold autoSize />
+        </div>
+      </div>
+      <div className="vq-wallet-card-actions">
+        <div className="vq-wallet-card-action-row">
+          <CardAction
+            label={translate('deposit')}
+            svg="assets/svg/deposit.svg"
+            onPressed={() => openDepositPage((m) => void m.DepositPage.push(navigator, cubit, tickerName))}
+          />
+          <CardAction
+            label={translate('withdraw')}
+            svg="assets/svg/withdraw.svg"
+            onPressed={() =>
+              openWithdrawPage(
+                (m) =>
+                  void m.WithdrawPage.push(navigator, cubit, tickerName, {
+                    templatesCubit,
+                    nftBloc,
+                    historyRole,
+                  }),
+              )
+            }
+          />
+        </div>
+        {currency?.additional?.paramaining === true && (
+          <div className="vq-wallet-card-action-row">
+            <CardAction
+              label={translate('delegate')}
+              svg="assets/svg/delegate.svg"
+              dimmed={(currency.name ?? '').toLowerCase().includes('wdx')}
+              onPressed={() =>
+                openDelegatingPage(
+                  (m) => void m.DelegatingPage.push(navigator, cubit, 'delegate', tickerName),
+                )
+              }
+            />
+            <CardAction
+              label={translate('unbond')}
+              svg="assets/svg/unbond.svg"
+              onPressed={() =>
+                openDelegatingPage((m) => void m.DelegatingPage.push(navigator, cubit, 'unbond', tickerName))
+              }
+            />
+          </div>
+        )}
+      </div>
+    </>
   );
 }
 

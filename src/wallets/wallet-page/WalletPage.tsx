@@ -2,7 +2,7 @@
 // accounts with NFTs, and the delegated coins or the NFT collections below. It also reminds the
 // user now and then to rate the app.
 import './walletPage.css';
-import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactElement, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useOpenMainDrawer } from '../../core/router/mainPageRoles';
 import { PageRouter } from '../../core/router/PageRouter';
 import { Storage } from '../../core/storage/Storage';
@@ -80,14 +80,18 @@ export function WalletPage(): ReactElement {
     // Once per creation of the page.
   }, [navigator]);
 
+  // The offset the header was last laid out for. A new page is at the top; later the scroll
+  // events bring the offset, so a new extent needs no read of it (a read right after the first
+  // build would lay out the whole new page inside the build's task).
+  const scrolled = useRef({ top: 0, unread: false });
+
   // The header follows the scroll offset by direct style writes: no re-render, no layout change.
   useLayoutEffect(() => {
     const el = page.current;
     if (!el) return;
     let frame: number | undefined;
-    const apply = () => {
-      frame = undefined;
-      const l = headerLayout(el.scrollTop, { minExtent, maxExtent, cardArea: CARD_AREA });
+    const layout = () => {
+      const l = headerLayout(scrolled.current.top, { minExtent, maxExtent, cardArea: CARD_AREA });
       const { header, bg, stories: st, cards } = layers.current;
       if (bg) bg.style.height = `${l.height}px`;
       // The layers end where the shrinking header does, so the cards never show under the tab bar.
@@ -101,9 +105,19 @@ export function WalletPage(): ReactElement {
         cards.style.opacity = String(l.cardsOpacity);
       }
     };
-    apply();
+    const read = () => {
+      scrolled.current = { top: el.scrollTop, unread: false };
+    };
+    // A scroll whose frame had not come yet when the extent changed is read now.
+    if (scrolled.current.unread) read();
+    layout();
     const onScroll = () => {
-      frame ??= requestAnimationFrame(apply);
+      scrolled.current.unread = true;
+      frame ??= requestAnimationFrame(() => {
+        frame = undefined;
+        read();
+        layout();
+      });
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
@@ -116,6 +130,10 @@ export function WalletPage(): ReactElement {
   const hasNft = walletState.getNftWallet() === true && !firstLoad;
   // Without the NFT wallet there is no tab bar, so the first tab shows.
   const shownTab = hasNft ? tab : 0;
+
+  // The body below the header (mostly out of view) leaves its loading look in a second build that
+  // React runs in slices after the one that brings the wallet cards.
+  const bodyLoading = useDeferredValue(walletState.isLoading, true);
 
   // A pull starts only at the page's top.
   const guardPull = (e: React.SyntheticEvent) => {
@@ -165,7 +183,7 @@ export function WalletPage(): ReactElement {
       <div style={{ height: maxExtent - minExtent }} aria-hidden="true" />
       {hasNft && <WalletTabBar tab={shownTab} onTab={setTab} top={minExtent} />}
       <div className="vq-wallet-body" onPointerDownCapture={guardPull} onTouchStartCapture={guardPull}>
-        {walletState.isLoading ? (
+        {bodyLoading ? (
           <div className="vq-wallet-body-loading" data-testid="wallet-body-loading">
             <ActivityIndicator />
           </div>
