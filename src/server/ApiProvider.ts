@@ -12,6 +12,7 @@ import {
   HttpClient,
   type HttpReply,
   PostRequest,
+  sessionBound,
   type TokenUpdateCallback,
 } from './HttpClient';
 import type { AccountOperations } from './operations/AccountOperations';
@@ -174,7 +175,8 @@ export class ApiProvider implements TokenUpdateCallback {
     headers.version = appVersion();
     headers.platform = this.platform;
     headers['theme-user'] = themeName();
-    return headers;
+    // Its requests wait while the app is locked after the service ended the session.
+    return sessionBound(headers);
   }
 
   nonAuthHeaders(): HeaderSet {
@@ -211,7 +213,9 @@ export class ApiProvider implements TokenUpdateCallback {
     };
   }
 
+  /** The transport has let the token go; the facade's copy goes with it. */
   onSessionEnded(): void {
+    ApiProvider.#bearerToken = null;
     for (const listener of [...ApiProvider.#sessionEndedListeners]) listener();
   }
 
@@ -219,6 +223,24 @@ export class ApiProvider implements TokenUpdateCallback {
   onTokenUpdated(token: TokenResponse): void {
     ApiProvider.#bearerToken = token;
     this.httpClient.setBearerToken(token);
+  }
+
+  /**
+   * True while the app is locked after the service ended its session: requests made with
+   * `authHeaders` wait (none goes out) until a sign-in, or fail when the lock gives way.
+   */
+  get sessionHeld(): boolean {
+    return this.httpClient.sessionHeld;
+  }
+
+  /** Told before the lock's own sign-in: true when it is for the locked account. */
+  resumeHeldOnSignIn(resume: boolean): void {
+    this.httpClient.resumeHeldOnSignIn(resume);
+  }
+
+  /** The lock gave way otherwise (sign-out, another account, the start page). */
+  releaseHold(): void {
+    this.httpClient.releaseHold();
   }
 
   /**

@@ -38,6 +38,27 @@ const RESET_CODES = new Set(['ECONNRESET', 'EPIPE', 'UND_ERR_SOCKET', 'ECONNABOR
 
 export type HeaderSet = Record<string, string>;
 
+/** Marks a header set made for the signed-in session (the facade's `authHeaders`). */
+const SESSION_BOUND: unique symbol = Symbol('session-bound');
+
+/** The header set, marked as one whose request needs the signed-in session. */
+export function sessionBound(headers: HeaderSet): HeaderSet {
+  // Enumerable, so a copy made by spreading keeps it; names and values ignore symbols.
+  Object.defineProperty(headers, SESSION_BOUND, { value: true, enumerable: true });
+  return headers;
+}
+
+function isSessionBound(headers: HeaderSet | null | undefined): boolean {
+  return headers !== null && headers !== undefined && SESSION_BOUND in headers;
+}
+
+/** Requests of the session kept back while the app is locked after its session ended. */
+interface Hold {
+  /** The coming sign-in is the locked account's own: what waits then goes out with its token. */
+  resume: boolean;
+  waiting: { go: () => void; drop: (failure: ServerException) => void }[];
+}
+
 /** Told of every renewed token (the facade). */
 /** The sign-in requests ("/auth/…"): their refusal says nothing about a session. */
 function isSignInRequest(url: string): boolean {
@@ -132,6 +153,8 @@ interface Pending {
   renewed: boolean;
   /** The renewal request itself: its 401 ends the renewal instead of starting another. */
   renewal?: boolean;
+  /** Made with the session's header set: it waits while the session is held. */
+  sessionBound?: boolean;
 }
 
 /** The request as it goes out, after the request hook. */
@@ -196,6 +219,8 @@ export class HttpClient implements IHttpClient {
   #epoch = 0;
   /** The store write of the last token set, settled either way. */
   #lastWrite: Promise<unknown> = Promise.resolve();
+  /** Set from the moment the service ends the session until the next sign-in or the lock's end. */
+  #hold: Hold | undefined;
   readonly #timeoutMs: number;
   readonly #serviceEndpoint: () => string;
   readonly #apiBase: () => string;
@@ -218,19 +243,13 @@ export class HttpClient implements IHttpClient {
     return this.#refreshCount;
   }
 
+  /**
+   * The stored token is not taken back at a start: every start opens a sign-in (the PIN page or
+   * the start page), which brings a token of its own, and a token held before it would let the
+   * app-wide holders fetch the account and renew the session behind the PIN page.
+   */
   initCallback(callback: TokenUpdateCallback): void {
     this.#tokenCallback = callback;
-    const epoch = this.#epoch;
-    this.#tokenStore
-      .read()
-      .then((token) => {
-        // A sign-in or sign-out during the read wins over the stored token.
-        if (!token || epoch !== this.#epoch || this.#token) return;
-        this.#token = token;
-        printLazy(() => `_bearerToken ${plainText(redact(token.toJson()))}`);
-        callback.onTokenUpdated(token);
-      })
-      .catch(() => undefined);
   }
 
   get(request: GetRequest): Promise<HttpReply> {
@@ -242,6 +261,7 @@ export class HttpClient implements IHttpClient {
       confidential: request.options?.confidential === true,
       bytes: request.options?.responseType === 'bytes',
       renewed: false,
+      sessionBound: isSessionBound(request.options?.headers),
     });
   }
 
@@ -254,11 +274,15 @@ export class HttpClient implements IHttpClient {
       confidential: request.options?.confidential === true,
       bytes: request.options?.responseType === 'bytes',
       renewed: false,
+      sessionBound: isSessionBound(request.options?.headers),
     });
   }
 
   setBearerToken(token: TokenResponse): void {
     this.#token = token;
+    // A sign-in ends the hold: the locked account's own lets what waited go, any other drops it.
+    const hold = this.#hold;
+    if (hold) this.#settleHold(hold.resume);
     try {
       // Not awaited; the store reports its own failures.
       this.#lastWrite = this.#tokenStore.write(token).catch(() => undefined);
@@ -282,21 +306,85 @@ export class HttpClient implements IHttpClient {
     if (epoch === this.#epoch) await this.#tokenStore.delete();
   }
 
-  async #proceedRequest(pending: Pending): Promise<HttpReply> {
-    try {
-      return await this.#execute(pending);
-    } catch (failure) {
-      this.#report(failure, pending);
-      const ended =
-        failure instanceof HttpFailure &&
-        (failure.kind === 'sessionEnded' || (pending.renewal === true && failure.statusCode === 401));
-      // The renewal's own refusal is told by the request that waited for it.
-      if (ended && pending.renewal !== true) this.#tokenCallback?.onSessionEnded?.();
-      throw new ServerException(ended ? translate('sessionEnded') : userTextOf(failure), {
-        outcomeUnknown: isOutcomeUnknownFailure(failure),
-        sessionEnded: ended,
-      });
+  /** True from the moment the service ended the session until a sign-in or `releaseHold`. */
+  get sessionHeld(): boolean {
+    return this.#hold !== undefined;
+  }
+
+  /**
+   * Whether the next sign-in is the locked account's own (the lock's PIN for the same e-mail):
+   * then the requests that waited go out with its token; otherwise they fail when it comes.
+   */
+  resumeHeldOnSignIn(resume: boolean): void {
+    if (this.#hold) this.#hold.resume = resume;
+  }
+
+  /** The lock gave way without its account's sign-in: what waited fails as the ended session. */
+  releaseHold(): void {
+    this.#settleHold(false);
+  }
+
+  #settleHold(resume: boolean): void {
+    const hold = this.#hold;
+    if (!hold) return;
+    this.#hold = undefined;
+    for (const waiter of hold.waiting) {
+      if (resume) waiter.go();
+      else waiter.drop(new ServerException(translate('sessionEnded'), { sessionEnded: true }));
     }
+  }
+
+  /** A request of the session while none is held after the service ended it: it goes nowhere yet. */
+  #mustWait(pending: Pending): boolean {
+    return (
+      this.#hold !== undefined &&
+      this.#token === null &&
+      pending.sessionBound === true &&
+      this.#isService(pending.url)
+    );
+  }
+
+  #waitForSignIn(): Promise<void> {
+    const hold = this.#hold!;
+    return new Promise((go, drop) => hold.waiting.push({ go, drop }));
+  }
+
+  async #proceedRequest(pending: Pending): Promise<HttpReply> {
+    for (;;) {
+      if (this.#mustWait(pending)) await this.#waitForSignIn();
+      try {
+        return await this.#execute(pending);
+      } catch (failure) {
+        // Refused because the session ended while it was on its way: the service did nothing, so
+        // it waits with the others and goes once the same account is signed in again.
+        if (failure instanceof HttpFailure && failure.statusCode === 401 && this.#mustWait(pending)) continue;
+        this.#report(failure, pending);
+        const ended =
+          failure instanceof HttpFailure &&
+          (failure.kind === 'sessionEnded' || (pending.renewal === true && failure.statusCode === 401));
+        // The renewal's own refusal is told by the request that waited for it.
+        if (ended && pending.renewal !== true) this.#endSession();
+        throw new ServerException(ended ? translate('sessionEnded') : userTextOf(failure), {
+          outcomeUnknown: isOutcomeUnknownFailure(failure),
+          sessionEnded: ended,
+        });
+      }
+    }
+  }
+
+  /**
+   * The service refused the session and its renewal: the token goes at once and requests of the
+   * session wait from now on, so nothing retries against it and nothing fetches behind the lock
+   * that follows. The facade is told each time; it says so once.
+   */
+  #endSession(): void {
+    this.#hold ??= { resume: false, waiting: [] };
+    if (this.#token !== null) {
+      this.#token = null;
+      this.#refreshCount = 0;
+      this.#epoch++;
+    }
+    this.#tokenCallback?.onSessionEnded?.();
   }
 
   /** The request, reply and failure hooks around one sending. */
