@@ -36,7 +36,7 @@ export function endSession(root: Navigator, since: readonly Route<unknown>[] = r
       await (await import('../security/login-pin-code-page/pinLock')).lockWithPin(root, since);
     } else {
       PageRouter.pushAndRemoveUntil(root, createElement(AuthPage));
-      ApiProvider.instance().releaseHold();
+      ApiProvider.instance().httpClient.releaseHold();
     }
   })()
     .catch((error: unknown) => println(`session ended: ${String(error)}`))

@@ -163,7 +163,7 @@ function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: Qualifica
         removeObserver = AppLifecycle.addObserver((lifecycle) => {
           const api = ApiProvider.instance();
           // Locked already (the PIN page lies over the pages after the session ended).
-          if (lifecycle !== 'resumed' || api.sessionHeld || !api.isBearerTokenDead()) return;
+          if (lifecycle !== 'resumed' || api.httpClient.sessionHeld || !api.isBearerTokenDead()) return;
           AppWebSocket.instance().close();
           // The PIN page is a lock: the lapsed session goes at once, so nothing behind the lock can
           // renew it or fetch the account. The PIN sign-in brings a new one.

@@ -12,7 +12,7 @@ import {
   HttpClient,
   type HttpReply,
   PostRequest,
-  sessionBound,
+  SESSION_BOUND,
   type TokenUpdateCallback,
 } from './HttpClient';
 import type { AccountOperations } from './operations/AccountOperations';
@@ -176,7 +176,8 @@ export class ApiProvider implements TokenUpdateCallback {
     headers.platform = this.platform;
     headers['theme-user'] = themeName();
     // Its requests wait while the app is locked after the service ended the session.
-    return sessionBound(headers);
+    (headers as Record<symbol, boolean>)[SESSION_BOUND] = true;
+    return headers;
   }
 
   nonAuthHeaders(): HeaderSet {
@@ -223,24 +224,6 @@ export class ApiProvider implements TokenUpdateCallback {
   onTokenUpdated(token: TokenResponse): void {
     ApiProvider.#bearerToken = token;
     this.httpClient.setBearerToken(token);
-  }
-
-  /**
-   * True while the app is locked after the service ended its session: requests made with
-   * `authHeaders` wait (none goes out) until a sign-in, or fail when the lock gives way.
-   */
-  get sessionHeld(): boolean {
-    return this.httpClient.sessionHeld;
-  }
-
-  /** Told before the lock's own sign-in: true when it is for the locked account. */
-  resumeHeldOnSignIn(resume: boolean): void {
-    this.httpClient.resumeHeldOnSignIn(resume);
-  }
-
-  /** The lock gave way otherwise (sign-out, another account, the start page). */
-  releaseHold(): void {
-    this.httpClient.releaseHold();
   }
 
   /**

@@ -11,7 +11,7 @@ import {
   HttpClient,
   type HttpClientConfig,
   PostRequest,
-  sessionBound,
+  SESSION_BOUND,
   type TokenStore,
 } from './HttpClient';
 import { userTextOf } from './HttpFailure';
@@ -55,6 +55,9 @@ function memoryStore(
     },
   };
 }
+
+/** A header set as the facade's `authHeaders` marks it. */
+const sessionBound = (headers: HeaderSet): HeaderSet => Object.assign(headers, { [SESSION_BOUND]: true });
 
 const envelope = (data: unknown, message = '') => ({ success: true, message, data });
 const refused = { success: false, message: 'Unauthenticated.', data: null };

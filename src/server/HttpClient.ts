@@ -34,29 +34,22 @@ const MAX_RENEWALS = 5;
 const JSON_TYPE = 'application/json; charset=utf-8';
 /** The app's own headers, which only the service reads. */
 const APP_HEADERS = ['platform', 'version', 'theme-user'] as const;
+/** The request, reply and failure blocks: built in development and test builds only. */
+const LOG_BLOCKS = !import.meta.env.PROD || __E2E_HOOKS__;
 const RESET_CODES = new Set(['ECONNRESET', 'EPIPE', 'UND_ERR_SOCKET', 'ECONNABORTED']);
 
 export type HeaderSet = Record<string, string>;
 
-/** Marks a header set made for the signed-in session (the facade's `authHeaders`). */
-const SESSION_BOUND: unique symbol = Symbol('session-bound');
-
-/** The header set, marked as one whose request needs the signed-in session. */
-export function sessionBound(headers: HeaderSet): HeaderSet {
-  // Enumerable, so a copy made by spreading keeps it; names and values ignore symbols.
-  Object.defineProperty(headers, SESSION_BOUND, { value: true, enumerable: true });
-  return headers;
-}
-
-function isSessionBound(headers: HeaderSet | null | undefined): boolean {
-  return headers !== null && headers !== undefined && SESSION_BOUND in headers;
-}
+/** Marks a header set made for the signed-in session (the facade's `authHeaders`); a spread keeps it. */
+export const SESSION_BOUND = Symbol('session-bound');
 
 /** Requests of the session kept back while the app is locked after its session ended. */
 interface Hold {
   /** The coming sign-in is the locked account's own: what waits then goes out with its token. */
   resume: boolean;
-  waiting: { go: () => void; drop: (failure: ServerException) => void }[];
+  /** Settles at the hold's end: resolved for the same account, else failed as the ended session. */
+  gate: Promise<void>;
+  open(resume: boolean): void;
 }
 
 /** Told of every renewed token (the facade). */
@@ -261,7 +254,7 @@ export class HttpClient implements IHttpClient {
       confidential: request.options?.confidential === true,
       bytes: request.options?.responseType === 'bytes',
       renewed: false,
-      sessionBound: isSessionBound(request.options?.headers),
+      sessionBound: SESSION_BOUND in (request.options?.headers ?? {}),
     });
   }
 
@@ -274,7 +267,7 @@ export class HttpClient implements IHttpClient {
       confidential: request.options?.confidential === true,
       bytes: request.options?.responseType === 'bytes',
       renewed: false,
-      sessionBound: isSessionBound(request.options?.headers),
+      sessionBound: SESSION_BOUND in (request.options?.headers ?? {}),
     });
   }
 
@@ -326,12 +319,8 @@ export class HttpClient implements IHttpClient {
 
   #settleHold(resume: boolean): void {
     const hold = this.#hold;
-    if (!hold) return;
     this.#hold = undefined;
-    for (const waiter of hold.waiting) {
-      if (resume) waiter.go();
-      else waiter.drop(new ServerException(translate('sessionEnded'), { sessionEnded: true }));
-    }
+    hold?.open(resume);
   }
 
   /** A request of the session while none is held after the service ended it: it goes nowhere yet. */
@@ -344,14 +333,9 @@ export class HttpClient implements IHttpClient {
     );
   }
 
-  #waitForSignIn(): Promise<void> {
-    const hold = this.#hold!;
-    return new Promise((go, drop) => hold.waiting.push({ go, drop }));
-  }
-
   async #proceedRequest(pending: Pending): Promise<HttpReply> {
     for (;;) {
-      if (this.#mustWait(pending)) await this.#waitForSignIn();
+      if (this.#mustWait(pending)) await this.#hold!.gate;
       try {
         return await this.#execute(pending);
       } catch (failure) {
@@ -378,7 +362,15 @@ export class HttpClient implements IHttpClient {
    * that follows. The facade is told each time; it says so once.
    */
   #endSession(): void {
-    this.#hold ??= { resume: false, waiting: [] };
+    if (!this.#hold) {
+      let open: (resume: boolean) => void = () => undefined;
+      const gate = new Promise<void>((go, drop) => {
+        open = (resume) =>
+          resume ? go() : drop(new ServerException(translate('sessionEnded'), { sessionEnded: true }));
+      });
+      gate.catch(() => undefined);
+      this.#hold = { resume: false, gate, open };
+    }
     if (this.#token !== null) {
       this.#token = null;
       this.#refreshCount = 0;
@@ -421,7 +413,7 @@ export class HttpClient implements IHttpClient {
     else if (ours && headerValue(headers, 'content-type') === undefined)
       setHeader(headers, 'content-type', JSON_TYPE);
     // Log work only where the log prints: in production a request costs no more than its fetch.
-    const verbose = LogService.verbose;
+    const verbose = LOG_BLOCKS && LogService.verbose;
     if (verbose) println(`all options ${headersText(headers)}`);
     const token = this.#token;
     if (token && ours) {
@@ -439,16 +431,16 @@ export class HttpClient implements IHttpClient {
       for (const name of ['authorization', ...APP_HEADERS]) dropHeader(headers, name);
     }
     const wire: Wire = { pending, headers, heldToken: token, service, customToken };
-    if (verbose) this.#logRequest(wire);
+    if (verbose) logRequest(wire);
     return wire;
   }
 
   #onResponse(wire: Wire, reply: HttpReply): void {
-    if (LogService.verbose) this.#logResponse(wire, reply);
+    if (LOG_BLOCKS && LogService.verbose) logResponse(wire, reply, this.#token);
   }
 
   async #onError(wire: Wire, failure: unknown): Promise<HttpReply> {
-    if (LogService.verbose) this.#logError(wire, failure);
+    if (LOG_BLOCKS && LogService.verbose) logError(wire, failure, this.#token);
     const { pending } = wire;
     const refused = failure instanceof HttpFailure && failure.statusCode === 401;
     // No token held: there is nothing to renew. The renewal's own 401 ends it.
@@ -671,54 +663,7 @@ export class HttpClient implements IHttpClient {
    * of its secret fields, and the token held (services echo them in error messages).
    */
   #hiddenValues(pending: Pending): Set<string> {
-    const hidden = valuesOf(pending.body, pending.confidential);
-    if (this.#token) hidden.add(this.#token.accessToken);
-    return hidden;
-  }
-
-  #bodyText(pending: Pending): string {
-    return LogService.capped(
-      plainText(pending.confidential ? hideAllValues(pending.body) : redact(pending.body)),
-    );
-  }
-
-  #replyText(pending: Pending, data: unknown): string {
-    if (data instanceof Uint8Array) return `<${data.length} bytes>`;
-    if (data !== null && typeof data === 'object')
-      return LogService.capped(JSON.stringify(redact(data, this.#hiddenValues(pending))));
-    const text = typeof data === 'string' ? redactText(data) : plainText(data);
-    return LogService.capped(hideWithin(text, this.#hiddenValues(pending)));
-  }
-
-  #logRequest({ pending, headers }: Wire): void {
-    const rows = [`request: ${redactText(pending.url)}`, `method: ${pending.method}`];
-    rows.push(pending.method === 'GET' ? 'queryParameters: {}' : `data: ${this.#bodyText(pending)}`);
-    rows.push(`headers: ${headersText(headers)}`);
-    println(block('Request', rows));
-  }
-
-  #logResponse({ pending }: Wire, reply: HttpReply): void {
-    println(
-      block('Response', [
-        `url: ${redactText(pending.url)}`,
-        `method: ${pending.method}`,
-        `response: ${this.#replyText(pending, reply.data)}`,
-        `statusCode: ${reply.statusCode}`,
-      ]),
-    );
-  }
-
-  #logError({ pending }: Wire, failure: unknown): void {
-    const reply = failure instanceof HttpFailure ? failure.reply : undefined;
-    println(
-      block('Error', [
-        `request: ${redactText(pending.url)}`,
-        `method: ${pending.method}`,
-        `message: ${hideWithin(redactText(failure instanceof Error ? failure.message : String(failure)), this.#hiddenValues(pending))}`,
-        `response: ${reply ? this.#replyText(pending, reply.data) : 'null'}`,
-        `statusCode: ${reply ? reply.statusCode : 'null'}`,
-      ]),
-    );
+    return hiddenValues(pending, this.#token);
   }
 
   /** The crash report of a failed request: the failure and a six-line reason without secrets. */
@@ -732,7 +677,7 @@ export class HttpClient implements IHttpClient {
       const request = failure instanceof HttpFailure ? failure.request : undefined;
       const body = pending?.body ?? request?.body;
       const hidden = pending ? this.#hiddenValues(pending) : valuesOf(body, false);
-      const data = body === undefined ? 'none' : pending ? this.#bodyText(pending) : undefined;
+      const data = body === undefined ? 'none' : pending ? bodyText(pending) : undefined;
       CrashReporter.recordWhenIdle(() => ({
         error: failure,
         stack: '',
@@ -742,6 +687,61 @@ export class HttpClient implements IHttpClient {
       // A failure while reporting is ignored.
     }
   }
+}
+
+/**
+ * What a reply must not show again: every value a confidential request sent, else the values of
+ * its secret fields, and the token held (services echo them in error messages).
+ */
+function hiddenValues(pending: Pending, token: TokenResponse | null): Set<string> {
+  const hidden = valuesOf(pending.body, pending.confidential);
+  if (token) hidden.add(token.accessToken);
+  return hidden;
+}
+
+function bodyText(pending: Pending): string {
+  return LogService.capped(
+    plainText(pending.confidential ? hideAllValues(pending.body) : redact(pending.body)),
+  );
+}
+
+function replyText(pending: Pending, data: unknown, token: TokenResponse | null): string {
+  if (data instanceof Uint8Array) return `<${data.length} bytes>`;
+  if (data !== null && typeof data === 'object')
+    return LogService.capped(JSON.stringify(redact(data, hiddenValues(pending, token))));
+  const text = typeof data === 'string' ? redactText(data) : plainText(data);
+  return LogService.capped(hideWithin(text, hiddenValues(pending, token)));
+}
+
+function logRequest({ pending, headers }: Wire): void {
+  const rows = [`request: ${redactText(pending.url)}`, `method: ${pending.method}`];
+  rows.push(pending.method === 'GET' ? 'queryParameters: {}' : `data: ${bodyText(pending)}`);
+  rows.push(`headers: ${headersText(headers)}`);
+  println(block('Request', rows));
+}
+
+function logResponse({ pending }: Wire, reply: HttpReply, token: TokenResponse | null): void {
+  println(
+    block('Response', [
+      `url: ${redactText(pending.url)}`,
+      `method: ${pending.method}`,
+      `response: ${replyText(pending, reply.data, token)}`,
+      `statusCode: ${reply.statusCode}`,
+    ]),
+  );
+}
+
+function logError({ pending }: Wire, failure: unknown, token: TokenResponse | null): void {
+  const reply = failure instanceof HttpFailure ? failure.reply : undefined;
+  println(
+    block('Error', [
+      `request: ${redactText(pending.url)}`,
+      `method: ${pending.method}`,
+      `message: ${hideWithin(redactText(failure instanceof Error ? failure.message : String(failure)), hiddenValues(pending, token))}`,
+      `response: ${reply ? replyText(pending, reply.data, token) : 'null'}`,
+      `statusCode: ${reply ? reply.statusCode : 'null'}`,
+    ]),
+  );
 }
 
 /** The six-line reason of a failed request's report, without secrets. */

@@ -114,7 +114,7 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
   // it fails then; after the same account's sign-in nothing is left waiting.
   useEffect(() => {
     if (lock === undefined) return;
-    return () => ApiProvider.instance().releaseHold();
+    return () => ApiProvider.instance().httpClient.releaseHold();
   }, [lock]);
 
   useEffect(() => {
@@ -145,7 +145,7 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
     if (lock !== undefined) {
       const email = await Storage.getFromSharedPrefs('email_key').catch(() => null);
       sameAccount.current = lock.email !== null && email === lock.email;
-      ApiProvider.instance().resumeHeldOnSignIn(sameAccount.current);
+      ApiProvider.instance().httpClient.resumeHeldOnSignIn(sameAccount.current);
     }
     type.execute({ bloc: loginBloc });
   };
@@ -178,7 +178,7 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
   // No sign-in under way for the locked account: another sign-in (an added account) drops what waits.
   const notSignedIn = () => {
     sameAccount.current = false;
-    if (lock !== undefined) ApiProvider.instance().resumeHeldOnSignIn(false);
+    if (lock !== undefined) ApiProvider.instance().httpClient.resumeHeldOnSignIn(false);
   };
 
   useBlocListener(loginBloc, (s: LoginState) => {
