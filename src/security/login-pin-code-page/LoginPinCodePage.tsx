@@ -175,6 +175,12 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
     redraw();
   };
 
+  /** Back to the pages below as they were left (the lock's account signed in again). */
+  const liftLock = () => {
+    navigator.popUntil((r) => r === route);
+    navigator.removeRoute(route);
+  };
+
   // No sign-in under way for the locked account: another sign-in (an added account) drops what waits.
   const notSignedIn = () => {
     sameAccount.current = false;
@@ -192,7 +198,9 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
     if (s.errorMessage !== undefined) notSignedIn();
     if (s.otpRequired) {
       progress.hide();
-      void PageRouter.push(navigator, createElement(OtpPage, { type: new LoginPinCodeOtpType() })).then(
+      // Over a lock of the same account, the code's sign-in takes the lock (and the code page) away.
+      const unlock = lock !== undefined && sameAccount.current ? liftLock : undefined;
+      void PageRouter.push(navigator, createElement(OtpPage, { type: new LoginPinCodeOtpType(unlock) })).then(
         startPadAgain,
       );
     }
@@ -267,7 +275,7 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
           progressController={progress}
           onSuccess={() => {
             // The same account again: back to the pages as they were left.
-            if (lock !== undefined && sameAccount.current) navigator.removeRoute(route);
+            if (lock !== undefined && sameAccount.current) liftLock();
             else void pushMainPageAlone(navigator);
           }}
         >
