@@ -247,6 +247,25 @@ test.describe('a session that ends', () => {
     await expect.poll(() => requests.filter((r) => r === 'GET /account/send-confirm-code').length).toBe(2);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
+
+  test('a forgotten PIN on the lock signs out and replaces the pages, as any other way out does', async ({
+    page,
+    mockUrl,
+  }) => {
+    const email = 'plain@vornquel.test';
+    await signInOnProduction(page, email);
+    const transfers = await fillTransfersSend(page);
+    await page.request.post(`${mockUrl}/__control/sessions/revoke?email=${email}`);
+    await transfers.getByRole('button', { name: 'Send' }).click();
+    const ended = page.getByRole('dialog').filter({ hasText: 'Your session has ended' }).last();
+    await expect(ended).toBeVisible({ timeout: 15_000 });
+    await ended.getByRole('button', { name: 'OK' }).click();
+    await pinPage(page).getByRole('button', { name: 'Forgot your PIN code?' }).click();
+    await expect(page.getByTestId('page-AuthPage')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('page-TransfersPage')).toHaveCount(0);
+    await expect(pinPage(page)).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
 });
 
 test.describe('a start on the PIN page', () => {
