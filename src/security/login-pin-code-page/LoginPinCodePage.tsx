@@ -250,8 +250,7 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
 
   const onMap = () => {
     void Utils.clickInteraction(true);
-    // The map is asked for with the session: a lock has none, so it has no account record either.
-    const account = ApiProvider.bearerToken !== null ? choseAccount.state.currentAcc : undefined;
+    const account = choseAccount.state.currentAcc;
     if (account?.settings.country && account.settings.cityName) {
       void PageRouter.push(navigator, createElement(MapsPage));
     } else {
