@@ -35,8 +35,8 @@ export function endSession(root: Navigator, since: readonly Route<unknown>[] = r
     if (pin) {
       await (await import('../security/login-pin-code-page/pinLock')).lockWithPin(root, since);
     } else {
+      // What waits behind fails at the next sign-in, when the pages that asked are long gone.
       PageRouter.pushAndRemoveUntil(root, createElement(AuthPage));
-      ApiProvider.instance().httpClient.releaseHold();
     }
   })()
     .catch((error: unknown) => println(`session ended: ${String(error)}`))

@@ -385,7 +385,7 @@ describe('renewing a refused token', () => {
 
     it.each([
       ['another sign-in', (c: HttpClient) => c.setBearerToken(token('tok-other'))],
-      ['the lock giving way (sign-out, the start page)', (c: HttpClient) => c.releaseHold()],
+      ['the lock giving way otherwise (a sign-out)', (c: HttpClient) => c.releaseHold()],
     ])('%s fails what waited as the ended session, unsent', async (_n, end) => {
       const { c, told } = await ended();
       const waiting = c.post(

@@ -312,7 +312,7 @@ export class HttpClient implements IHttpClient {
     if (this.#hold) this.#hold.resume = resume;
   }
 
-  /** The lock gave way without its account's sign-in: what waited fails as the ended session. */
+  /** The lock gave way without its account's sign-in (its page is gone): what waited fails. */
   releaseHold(): void {
     this.#settleHold(false);
   }
