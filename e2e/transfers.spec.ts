@@ -300,6 +300,38 @@ test('the buy page converts, keeps its minimum, changes fiat and opens the payme
   expect(await overflowing(page, '[data-testid="page-BuyHarness"]')).toEqual([]);
 });
 
+test('a payment form that does not come within its time limit is "outcome unknown", never offered again', async ({
+  page,
+  mockUrl,
+}) => {
+  await page.clock.install();
+  await openHarness(page, EMAIL);
+  await page.getByRole('button', { name: 'buy' }).click();
+  const fiat = buy(page).getByTestId('exchange-fiat').getByRole('textbox');
+  await expect(fiat).toBeVisible({ timeout: 10_000 });
+  await fiat.fill('5000');
+  await page.request.post(`${mockUrl}/__control/hold`, { data: { paths: ['/api/v3/app/show/pay'] } });
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/show/pay')) asked.push(r.method());
+  });
+  const exchange = buy(page).getByRole('button', { name: 'Top up' });
+  await exchange.click();
+  await expect
+    .poll(async () => (await (await page.request.get(`${mockUrl}/__control/hold`)).json()).data)
+    .toHaveLength(1);
+  await page.clock.fastForward(41_000);
+  const unknown = page.getByTestId('outcome-unknown-dialog');
+  await expect(unknown).toBeVisible();
+  await expect(unknown).toContainText('may have gone through');
+  await expect(page.getByText('Operation failed')).toHaveCount(0);
+  await page.request.post(`${mockUrl}/__control/release`);
+  await unknown.getByRole('button', { name: 'Close' }).click();
+  await expect(unknown).toHaveCount(0);
+  await expect(exchange).toBeDisabled();
+  expect(asked).toEqual(['POST']);
+});
+
 test('the payment form runs its scripts in an opaque origin, away from the app', async ({ page }) => {
   await page.route('**/show/pay', (route) =>
     route.fulfill({

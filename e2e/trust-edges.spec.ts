@@ -192,30 +192,98 @@ test.describe('a money action without an answer', () => {
 });
 
 test.describe('a session that ends', () => {
-  test('a refused session whose renewal is refused too ends visibly and leads to the PIN sign-in', async ({
+  test('a refused session whose renewal is refused too ends visibly; the PIN lays over the form and gives it back as typed', async ({
     page,
     mockUrl,
   }) => {
-    await signInOnProduction(page, 'plain@vornquel.test');
+    const email = 'plain@vornquel.test';
+    await signInOnProduction(page, email);
     const transfers = await fillTransfersSend(page);
-    // From now on the service refuses the session and every renewal of it.
-    await page.request.post(`${mockUrl}/__control/fail`, {
-      data: { path: '/api/v3/app/*', status: 401, message: 'Unauthenticated.', times: -1 },
-    });
-    const renewals: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/auth/refresh')) renewals.push(r.url());
-    });
+    const address = transfers.getByTestId('address-field').getByRole('textbox');
+    const amount = transfers.getByTestId('amount-field').getByRole('textbox');
+    // The service ends every session of the account: its token and the renewal are refused.
+    await page.request.post(`${mockUrl}/__control/sessions/revoke?email=${email}`);
+    const requests = apiRequests(page);
     await transfers.getByRole('button', { name: 'Send' }).click();
-    // The app's own word on top (a page's dialog below it may repeat it; both go with the pages).
+    // The app's own word on top (the page's dialog below it may repeat it; that one goes with the lock).
     const ended = page.getByRole('dialog').filter({ hasText: 'Your session has ended' }).last();
     await expect(ended).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    const refused = [...requests];
+    expect(refused.filter((r) => r === 'GET /auth/refresh')).toHaveLength(1);
     await ended.getByRole('button', { name: 'OK' }).click();
+
+    // The lock covers everything and stays: no dialog of the failed send behind it, no back.
     await expect(pinPage(page)).toBeVisible();
-    await expect(page.getByTestId('page-MainPage')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(renewals.length).toBeLessThanOrEqual(1);
+    await expect(page.getByTestId('page-MainPage')).toBeHidden();
+    await expect(amount).toBeHidden();
+    await page.screenshot({ path: '.tmp/session-ended-lock.png' });
+    await page.goBack();
+    await page.keyboard.press('Escape');
+    await expect(pinPage(page)).toBeVisible();
+    await leaveAndReturn(page);
+    await page.waitForTimeout(1500);
+    await expect(pinPage(page)).toHaveCount(1);
+    expect(requests.slice(refused.length)).toEqual([]);
+
+    await typePin(page, 'page-LoginPinCodePage', SESSION_PIN);
+    await expect(pinPage(page)).toHaveCount(0, { timeout: 15_000 });
+    // Back where the send stopped, without the failure's dialog; the form below as it was typed.
+    const confirm = page.getByTestId('page-WithdrawalConfirmationPage');
+    await expect(confirm).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const afterLock = requests.slice(refused.length);
+    expect(afterLock[0]).toBe('POST /auth/login-with-pin');
+    // The refused code request is not made again on its own.
+    expect(afterLock).not.toContain('GET /account/send-confirm-code');
+    await confirm.getByRole('button', { name: 'back' }).click();
+    await expect(confirm).toHaveCount(0);
+    await expect(address).toHaveValue('PRIZM-SDGN-7HPU-CVWB-3HNL5');
+    await expect(amount).toHaveValue('10');
+    // Tapping again works with the new session.
+    await transfers.getByRole('button', { name: 'Send' }).click();
+    await expect(confirm).toBeVisible();
+    await expect.poll(() => requests.filter((r) => r === 'GET /account/send-confirm-code').length).toBe(2);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a forgotten PIN on the lock signs out and replaces the pages, as any other way out does', async ({
+    page,
+    mockUrl,
+  }) => {
+    const email = 'plain@vornquel.test';
+    await signInOnProduction(page, email);
+    const transfers = await fillTransfersSend(page);
+    await page.request.post(`${mockUrl}/__control/sessions/revoke?email=${email}`);
+    await transfers.getByRole('button', { name: 'Send' }).click();
+    const ended = page.getByRole('dialog').filter({ hasText: 'Your session has ended' }).last();
+    await expect(ended).toBeVisible({ timeout: 15_000 });
+    await ended.getByRole('button', { name: 'OK' }).click();
+    await pinPage(page).getByRole('button', { name: 'Forgot your PIN code?' }).click();
+    await expect(page.getByTestId('page-AuthPage')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('page-TransfersPage')).toHaveCount(0);
+    await expect(pinPage(page)).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('a start on the PIN page', () => {
+  test('a reload that opens on the PIN page asks nothing of the account until the PIN is typed', async ({
+    page,
+  }) => {
+    await signInOnProduction(page, 'plain@vornquel.test');
+    const requests = apiRequests(page);
+    await page.reload();
+    await expect(pinPage(page)).toBeVisible({ timeout: 15_000 });
+    // The saved accounts (from the device) and the map button are there; the support count and
+    // the account are not asked for.
+    await expect(pinPage(page).getByTestId('account-selector')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(requests).toEqual(['GET /settings/get-api-version']);
+    await typePin(page, 'page-LoginPinCodePage', SESSION_PIN);
+    await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 15_000 });
+    expect(requests[1]).toBe('POST /auth/login-with-pin');
   });
 });
 

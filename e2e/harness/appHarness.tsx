@@ -8,6 +8,7 @@ import { appHolderProviders, createSharedObjects } from '../../src/app/MyApp';
 import { RequestType } from '../../src/core/account/AccountRepository';
 import { type FeaturePages, registerFeaturePages } from '../../src/core/router/PageRouter';
 import { settings } from '../../src/core/settings';
+import { Storage } from '../../src/core/storage/Storage';
 import { ThemeRepository } from '../../src/core/theme/ThemeRepository';
 import { applyTheme } from '../../src/core/theme/themes';
 import { type AppLocale, SettingsRepository } from '../../src/core/translate/SettingsRepository';
@@ -34,7 +35,7 @@ export interface AppHarness {
   locale?: AppLocale;
   /** Pages opened through the router: the app's loaders, or a harness's own stand-ins among them. */
   featurePages?: FeaturePages;
-  /** Waits (up to 5 s) for the session the app stored (sign in first) before drawing. */
+  /** Takes the session the app stored (sign in first) before drawing. */
   session?: boolean;
   /** Runs once the theme is set, before drawing: a harness's own holders start here. */
   beforeDraw?: () => void;
@@ -57,11 +58,10 @@ export async function startAppHarness({
   if (locale) SettingsRepository.setLocale(locale);
   ApiProvider.setBases(settings.endpoint);
   if (session) {
-    // The stored session is read in the background; the account is asked for once it is there.
-    ApiProvider.instance();
-    for (let i = 0; i < 100 && ApiProvider.bearerToken === null; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
+    // The app takes no stored session back at a start (it always opens a sign-in); the harness
+    // hands the one a sign-in left to the transport itself.
+    const stored = await Storage.readTokenResponseToSecureStorage();
+    if (stored) ApiProvider.instance().onTokenUpdated(stored);
   }
   const themes = ThemeRepository.instance();
   await themes.setTheme(theme);

@@ -354,6 +354,15 @@ export function register({ main }, ctx) {
     return ok({ revoked: revoked.length });
   });
 
+  // Ending every session of an account, as the service does when it signs the account out
+  // elsewhere: its bearer tokens are refused from now on and cannot be renewed; a new sign-in
+  // (the PIN, the password) brings one that works.
+  main.post('/__control/sessions/revoke', ({ query }) => {
+    const ended = [...(ctx.tokens ?? [])].filter(([, entry]) => sameEmail(entry.email, query.email));
+    for (const [token] of ended) ctx.tokens.delete(token);
+    return ok({ revoked: ended.length });
+  });
+
   // A fast-access token issued as the PIN set-up asks for one: browser tests that are not about
   // signing in start from a device that already holds it.
   main.post('/__control/pin-tokens/issue', ({ query }) => {

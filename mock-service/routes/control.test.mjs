@@ -124,6 +124,30 @@ describe('POST /__control/accounts', () => {
   });
 });
 
+describe('POST /__control/sessions/revoke', () => {
+  it("refuses the account's tokens and their renewal; a new sign-in works, other accounts keep theirs", async () => {
+    const signIn = async (email) => {
+      const res = await post(`${API_BASE}/auth/login`, {
+        email,
+        password: 'Vornquel-demo-1',
+        'h-captcha-response': 'stand-in-captcha',
+      });
+      return (await res.json()).data.access_token;
+    };
+    await post('/__control/accounts', { email: 'other@example.com' });
+    const [mine, other] = [await signIn('demo@vornquel.test'), await signIn('other@example.com')];
+    const as = (token, path) =>
+      fetch(`${main}${API_BASE}${path}`, { headers: { authorization: `Bearer ${token}` } });
+    expect((await as(mine, '/user/info')).status).toBe(200);
+    const revoked = await post('/__control/sessions/revoke?email=DEMO@vornquel.test');
+    expect((await revoked.json()).data).toEqual({ revoked: 1 });
+    expect((await as(mine, '/user/info')).status).toBe(401);
+    expect((await as(mine, '/auth/refresh')).status).toBe(401);
+    expect((await as(other, '/user/info')).status).toBe(200);
+    expect((await as(await signIn('demo@vornquel.test'), '/user/info')).status).toBe(200);
+  });
+});
+
 it.each(['/store/app-store', '/store/play-store?id=vornquel.wallet'])(
   'serves the store page %s',
   async (path) => {

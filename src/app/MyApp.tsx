@@ -165,8 +165,10 @@ function HookedShell({ shared }: { shared: SharedObjects }): ReactElement {
   useEffect(
     () =>
       ApiProvider.addSessionEndedListener(() => {
+        // Taken now: the dialogs that the failed requests open come after this and go with the lock.
+        const since = [...shared.rootNavigator.routes];
         void import('./sessionEnded')
-          .then(({ endSession }) => endSession(shared.rootNavigator))
+          .then(({ endSession }) => endSession(shared.rootNavigator, since))
           .catch((error: unknown) => println(`session ended: ${String(error)}`));
       }),
     [shared.rootNavigator],

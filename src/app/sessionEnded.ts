@@ -1,15 +1,15 @@
 // A session the service ends while the app is in use (its token refused, and the renewal too):
-// said once, in words, and then the way back in, the PIN sign-in where it is set up, else the
-// start page. Nothing retries against a session that is gone.
+// said once, in words, and then the way back in: the PIN sign-in laid over the pages where it is
+// set up (what was typed stays), else the start page. Nothing retries against a session that is
+// gone, and nothing behind the lock asks the service anything.
 import { createElement } from 'react';
 import { AuthPage } from '../auth/auth-page/AuthPage';
-import { FastLoginType } from '../auth/auth-page/FastAccessType';
 import { PageRouter } from '../core/router/PageRouter';
 import { Storage } from '../core/storage/Storage';
 import { translate } from '../core/translate/SettingsRepository';
 import { CommonWidgets } from '../kit/common/CommonWidgets';
 import { println } from '../platform/logger/logService';
-import type { Navigator } from '../platform/navigator';
+import type { Navigator, Route } from '../platform/navigator';
 import { ApiProvider } from '../server/ApiProvider';
 import { AppWebSocket } from '../server/socket/AppWebSocket';
 
@@ -17,9 +17,10 @@ let ending = false;
 
 /**
  * Ends the session once, however many requests found it over together. Loaded on first use (the
- * app root only listens), so the first route carries none of it.
+ * app root only listens), so the first route carries none of it. `since`: the stack as it was
+ * when the session ended; what was opened after it (the failures' dialogs) goes with the lock.
  */
-export function endSession(root: Navigator): void {
+export function endSession(root: Navigator, since: readonly Route<unknown>[] = root.routes): void {
   if (ending) return;
   ending = true;
   AppWebSocket.instance().close();
@@ -31,12 +32,12 @@ export function endSession(root: Navigator): void {
     await CommonWidgets.showErrorDialog(root, [{ title: translate('ok'), func: () => root.pop() }], null, {
       content: translate('sessionEnded'),
     });
-    const page = pin
-      ? createElement((await import('../security/login-pin-code-page/LoginPinCodePage')).LoginPinCodePage, {
-          type: new FastLoginType(),
-        })
-      : createElement(AuthPage);
-    PageRouter.pushAndRemoveUntil(root, page);
+    if (pin) {
+      await (await import('../security/login-pin-code-page/pinLock')).lockWithPin(root, since);
+    } else {
+      // What waits behind fails at the next sign-in, when the pages that asked are long gone.
+      PageRouter.pushAndRemoveUntil(root, createElement(AuthPage));
+    }
   })()
     .catch((error: unknown) => println(`session ended: ${String(error)}`))
     .finally(() => {

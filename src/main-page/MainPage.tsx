@@ -165,7 +165,9 @@ function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: Qualifica
       registerLifecycle: () => {
         if (!alive.current) return;
         removeObserver = AppLifecycle.addObserver((lifecycle) => {
-          if (lifecycle !== 'resumed' || !ApiProvider.instance().isBearerTokenDead()) return;
+          const api = ApiProvider.instance();
+          // Locked already (the PIN page lies over the pages after the session ended).
+          if (lifecycle !== 'resumed' || api.httpClient.sessionHeld || !api.isBearerTokenDead()) return;
           AppWebSocket.instance().close();
           // The PIN page is a lock: the lapsed session goes at once, so nothing behind the lock can
           // renew it or fetch the account. The PIN sign-in brings a new one.

@@ -12,6 +12,7 @@ import {
   HttpClient,
   type HttpReply,
   PostRequest,
+  SESSION_BOUND,
   type TokenUpdateCallback,
 } from './HttpClient';
 import type { AccountOperations } from './operations/AccountOperations';
@@ -174,6 +175,8 @@ export class ApiProvider implements TokenUpdateCallback {
     headers.version = appVersion();
     headers.platform = this.platform;
     headers['theme-user'] = themeName();
+    // Its requests wait while the app is locked after the service ended the session.
+    (headers as Record<symbol, boolean>)[SESSION_BOUND] = true;
     return headers;
   }
 
@@ -211,7 +214,9 @@ export class ApiProvider implements TokenUpdateCallback {
     };
   }
 
+  /** The transport has let the token go; the facade's copy goes with it. */
   onSessionEnded(): void {
+    ApiProvider.#bearerToken = null;
     for (const listener of [...ApiProvider.#sessionEndedListeners]) listener();
   }
 

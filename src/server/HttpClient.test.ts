@@ -11,6 +11,7 @@ import {
   HttpClient,
   type HttpClientConfig,
   PostRequest,
+  SESSION_BOUND,
   type TokenStore,
 } from './HttpClient';
 import { userTextOf } from './HttpFailure';
@@ -54,6 +55,9 @@ function memoryStore(
     },
   };
 }
+
+/** A header set as the facade's `authHeaders` marks it. */
+const sessionBound = (headers: HeaderSet): HeaderSet => Object.assign(headers, { [SESSION_BOUND]: true });
 
 const envelope = (data: unknown, message = '') => ({ success: true, message, data });
 const refused = { success: false, message: 'Unauthenticated.', data: null };
@@ -333,6 +337,101 @@ describe('renewing a refused token', () => {
     },
   );
 
+  describe('after the session ended', () => {
+    const api = (path: string) => `${server.url}api/v3/app/${path}`;
+    const paths = () => server.requests.map((r) => r.url);
+
+    /** A client whose session the service has just ended (its renewal refused). */
+    async function ended(): Promise<{ c: HttpClient; told: ReturnType<typeof vi.fn> }> {
+      service((_r, res) => sendJson(res, 401, refused), ['Bearer tok-new']);
+      const c = client();
+      const told = vi.fn();
+      c.initCallback({ onTokenUpdated: (t) => c.setBearerToken(t), onSessionEnded: told });
+      c.setBearerToken(token('tok-old'));
+      await expect(
+        c.post(new PostRequest(api('send'), {}, { headers: sessionBound({}) })),
+      ).rejects.toMatchObject({
+        sessionEnded: true,
+      });
+      server.requests.length = 0;
+      return { c, told };
+    }
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+    it('requests of the session wait unsent; the same account signed in again sends them with its token', async () => {
+      const { c, told } = await ended();
+      expect(c.sessionHeld).toBe(true);
+      expect(c.token).toBeNull();
+      let answered = false;
+      // Spread, as callers that add a header of their own do.
+      const waiting = c
+        .get(new GetRequest(api('wallets'), { headers: { ...sessionBound({}), extra: '1' } }))
+        .then((reply) => {
+          answered = true;
+          return reply;
+        });
+      // A request without the session's header set (a sign-in, the PIN page's own) goes at once.
+      await c.post(new PostRequest(api('auth/login-with-pin'), {})).catch(() => undefined);
+      await settle();
+      expect(paths()).toEqual(['/api/v3/app/auth/login-with-pin']);
+      expect(answered).toBe(false);
+      c.resumeHeldOnSignIn(true);
+      c.setBearerToken(token('tok-new'));
+      await expect(waiting).resolves.toMatchObject({ statusCode: 200 });
+      expect(server.requests.at(-1)?.headers.authorization).toBe('Bearer tok-new');
+      expect(c.sessionHeld).toBe(false);
+      expect(told).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['another sign-in', (c: HttpClient) => c.setBearerToken(token('tok-other'))],
+      ['the lock giving way otherwise (a sign-out)', (c: HttpClient) => c.releaseHold()],
+    ])('%s fails what waited as the ended session, unsent', async (_n, end) => {
+      const { c, told } = await ended();
+      const waiting = c.post(
+        new PostRequest(api('template/delete'), { id: 1 }, { headers: sessionBound({}) }),
+      );
+      await settle();
+      end(c);
+      await expect(waiting).rejects.toEqual(
+        new ServerException(translate('sessionEnded'), { sessionEnded: true }),
+      );
+      expect(paths()).toEqual([]);
+      expect(told).toHaveBeenCalledTimes(1);
+    });
+
+    it('a request that was on its way when the session ended waits too and goes again after the sign-in', async () => {
+      service((_r, res) => sendJson(res, 401, refused), ['Bearer tok-new']);
+      const c = client();
+      c.initCallback({ onTokenUpdated: (t) => c.setBearerToken(t), onSessionEnded: () => undefined });
+      c.setBearerToken(token('tok-old'));
+      // Refused only once the session has ended: the answer comes after the end.
+      let answerLate: () => void = () => undefined;
+      server.handle((r, res) => {
+        if (r.url === REFRESH) return sendJson(res, 401, refused);
+        if (r.url.endsWith('/late')) {
+          if (String(r.headers.authorization) === 'Bearer tok-new')
+            return sendJson(res, 200, envelope('fine'));
+          answerLate = () => sendJson(res, 401, refused);
+          return;
+        }
+        sendJson(res, 401, refused);
+      });
+      const late = c.get(new GetRequest(api('late'), { headers: sessionBound({}) }));
+      await vi.waitFor(() => expect(paths()).toContain('/api/v3/app/late'));
+      await expect(c.get(new GetRequest(api('first'), { headers: sessionBound({}) }))).rejects.toMatchObject({
+        sessionEnded: true,
+      });
+      answerLate();
+      await settle();
+      c.resumeHeldOnSignIn(true);
+      c.setBearerToken(token('tok-new'));
+      await expect(late).resolves.toMatchObject({ statusCode: 200 });
+      expect(paths().filter((p) => p.endsWith('/late'))).toHaveLength(2);
+      expect(paths().filter((p) => p === REFRESH)).toHaveLength(1);
+    });
+  });
+
   it('a refused sign-in request ends no session, even with a token held', async () => {
     service(refreshOk, []);
     const c = client();
@@ -462,31 +561,18 @@ describe('the stored token', () => {
     expect(told).toEqual([]);
   });
 
-  it('is held once read, and the facade is told', async () => {
-    const stored = token('tok-stored');
+  it('is not taken back at a start: no request carries it and the facade is not told', async () => {
     const told: TokenResponse[] = [];
-    const c = new HttpClient({ serviceEndpoint: () => server.url, tokenStore: memoryStore(stored) });
+    const c = new HttpClient({
+      serviceEndpoint: () => server.url,
+      tokenStore: memoryStore(token('tok-stored')),
+    });
     c.initCallback({ onTokenUpdated: (t) => told.push(t) });
-    await vi.waitFor(() => expect(told).toEqual([stored]));
-    expect(c.token).toBe(stored);
-    expect(lines.join('\n')).not.toContain('tok-stored');
-  });
-
-  it('does not replace a token set while it was being read', async () => {
-    const told: TokenResponse[] = [];
-    let finishRead: (t: TokenResponse) => void = () => undefined;
-    const store: TokenStore = {
-      read: () => new Promise((resolve) => (finishRead = resolve)),
-      write: async () => undefined,
-      delete: async () => undefined,
-    };
-    const c = new HttpClient({ serviceEndpoint: () => server.url, tokenStore: store });
-    c.initCallback({ onTokenUpdated: (t) => told.push(t) });
-    c.setBearerToken(token('tok-signed-in'));
-    finishRead(token('tok-stale'));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(c.token?.accessToken).toBe('tok-signed-in');
+    await c.get(new GetRequest(`${server.url}api/v3/app/x`, { headers: sessionBound({}) }));
+    expect(c.token).toBeNull();
     expect(told).toEqual([]);
+    expect(server.requests.at(-1)?.headers.authorization).toBeUndefined();
   });
 });
 

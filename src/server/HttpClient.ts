@@ -34,9 +34,23 @@ const MAX_RENEWALS = 5;
 const JSON_TYPE = 'application/json; charset=utf-8';
 /** The app's own headers, which only the service reads. */
 const APP_HEADERS = ['platform', 'version', 'theme-user'] as const;
+/** The request, reply and failure blocks: built in development and test builds only. */
+const LOG_BLOCKS = !import.meta.env.PROD || __E2E_HOOKS__;
 const RESET_CODES = new Set(['ECONNRESET', 'EPIPE', 'UND_ERR_SOCKET', 'ECONNABORTED']);
 
 export type HeaderSet = Record<string, string>;
+
+/** Marks a header set made for the signed-in session (the facade's `authHeaders`); a spread keeps it. */
+export const SESSION_BOUND = Symbol('session-bound');
+
+/** Requests of the session kept back while the app is locked after its session ended. */
+interface Hold {
+  /** The coming sign-in is the locked account's own: what waits then goes out with its token. */
+  resume: boolean;
+  /** Settles at the hold's end: resolved for the same account, else failed as the ended session. */
+  gate: Promise<void>;
+  open(resume: boolean): void;
+}
 
 /** Told of every renewed token (the facade). */
 /** The sign-in requests ("/auth/…"): their refusal says nothing about a session. */
@@ -132,6 +146,8 @@ interface Pending {
   renewed: boolean;
   /** The renewal request itself: its 401 ends the renewal instead of starting another. */
   renewal?: boolean;
+  /** Made with the session's header set: it waits while the session is held. */
+  sessionBound?: boolean;
 }
 
 /** The request as it goes out, after the request hook. */
@@ -196,6 +212,8 @@ export class HttpClient implements IHttpClient {
   #epoch = 0;
   /** The store write of the last token set, settled either way. */
   #lastWrite: Promise<unknown> = Promise.resolve();
+  /** Set from the moment the service ends the session until the next sign-in or the lock's end. */
+  #hold: Hold | undefined;
   readonly #timeoutMs: number;
   readonly #serviceEndpoint: () => string;
   readonly #apiBase: () => string;
@@ -218,19 +236,13 @@ export class HttpClient implements IHttpClient {
     return this.#refreshCount;
   }
 
+  /**
+   * The stored token is not taken back at a start: every start opens a sign-in (the PIN page or
+   * the start page), which brings a token of its own, and a token held before it would let the
+   * app-wide holders fetch the account and renew the session behind the PIN page.
+   */
   initCallback(callback: TokenUpdateCallback): void {
     this.#tokenCallback = callback;
-    const epoch = this.#epoch;
-    this.#tokenStore
-      .read()
-      .then((token) => {
-        // A sign-in or sign-out during the read wins over the stored token.
-        if (!token || epoch !== this.#epoch || this.#token) return;
-        this.#token = token;
-        printLazy(() => `_bearerToken ${plainText(redact(token.toJson()))}`);
-        callback.onTokenUpdated(token);
-      })
-      .catch(() => undefined);
   }
 
   get(request: GetRequest): Promise<HttpReply> {
@@ -242,6 +254,7 @@ export class HttpClient implements IHttpClient {
       confidential: request.options?.confidential === true,
       bytes: request.options?.responseType === 'bytes',
       renewed: false,
+      sessionBound: SESSION_BOUND in (request.options?.headers ?? {}),
     });
   }
 
@@ -254,11 +267,15 @@ export class HttpClient implements IHttpClient {
       confidential: request.options?.confidential === true,
       bytes: request.options?.responseType === 'bytes',
       renewed: false,
+      sessionBound: SESSION_BOUND in (request.options?.headers ?? {}),
     });
   }
 
   setBearerToken(token: TokenResponse): void {
     this.#token = token;
+    // A sign-in ends the hold: the locked account's own lets what waited go, any other drops it.
+    const hold = this.#hold;
+    if (hold) this.#settleHold(hold.resume);
     try {
       // Not awaited; the store reports its own failures.
       this.#lastWrite = this.#tokenStore.write(token).catch(() => undefined);
@@ -282,21 +299,84 @@ export class HttpClient implements IHttpClient {
     if (epoch === this.#epoch) await this.#tokenStore.delete();
   }
 
+  /** True from the moment the service ended the session until a sign-in or `releaseHold`. */
+  get sessionHeld(): boolean {
+    return this.#hold !== undefined;
+  }
+
+  /**
+   * Whether the next sign-in is the locked account's own (the lock's PIN for the same e-mail):
+   * then the requests that waited go out with its token; otherwise they fail when it comes.
+   */
+  resumeHeldOnSignIn(resume: boolean): void {
+    if (this.#hold) this.#hold.resume = resume;
+  }
+
+  /** The lock gave way without its account's sign-in (its page is gone): what waited fails. */
+  releaseHold(): void {
+    this.#settleHold(false);
+  }
+
+  #settleHold(resume: boolean): void {
+    const hold = this.#hold;
+    this.#hold = undefined;
+    hold?.open(resume);
+  }
+
+  /** A request of the session while none is held after the service ended it: it goes nowhere yet. */
+  #mustWait(pending: Pending): boolean {
+    return (
+      this.#hold !== undefined &&
+      this.#token === null &&
+      pending.sessionBound === true &&
+      this.#isService(pending.url)
+    );
+  }
+
   async #proceedRequest(pending: Pending): Promise<HttpReply> {
-    try {
-      return await this.#execute(pending);
-    } catch (failure) {
-      this.#report(failure, pending);
-      const ended =
-        failure instanceof HttpFailure &&
-        (failure.kind === 'sessionEnded' || (pending.renewal === true && failure.statusCode === 401));
-      // The renewal's own refusal is told by the request that waited for it.
-      if (ended && pending.renewal !== true) this.#tokenCallback?.onSessionEnded?.();
-      throw new ServerException(ended ? translate('sessionEnded') : userTextOf(failure), {
-        outcomeUnknown: isOutcomeUnknownFailure(failure),
-        sessionEnded: ended,
-      });
+    for (;;) {
+      if (this.#mustWait(pending)) await this.#hold!.gate;
+      try {
+        return await this.#execute(pending);
+      } catch (failure) {
+        // Refused because the session ended while it was on its way: the service did nothing, so
+        // it waits with the others and goes once the same account is signed in again.
+        if (failure instanceof HttpFailure && failure.statusCode === 401 && this.#mustWait(pending)) continue;
+        this.#report(failure, pending);
+        const ended =
+          failure instanceof HttpFailure &&
+          (failure.kind === 'sessionEnded' || (pending.renewal === true && failure.statusCode === 401));
+        // The renewal's own refusal is told by the request that waited for it.
+        if (ended && pending.renewal !== true) this.#endSession();
+        throw new ServerException(ended ? translate('sessionEnded') : userTextOf(failure), {
+          outcomeUnknown: isOutcomeUnknownFailure(failure),
+          sessionEnded: ended,
+        });
+      }
     }
+  }
+
+  /**
+   * The service refused the session and its renewal: the token goes at once and requests of the
+   * session wait from now on, so nothing retries against it and nothing fetches behind the lock
+   * that follows. The facade is told each time; it says so once.
+   */
+  #endSession(): void {
+    if (!this.#hold) {
+      let open: (resume: boolean) => void = () => undefined;
+      const gate = new Promise<void>((go, drop) => {
+        open = (resume) =>
+          resume ? go() : drop(new ServerException(translate('sessionEnded'), { sessionEnded: true }));
+      });
+      gate.catch(() => undefined);
+      this.#hold = { resume: false, gate, open };
+    }
+    if (this.#token !== null) {
+      this.#token = null;
+      this.#refreshCount = 0;
+      this.#epoch++;
+    }
+    this.#tokenCallback?.onSessionEnded?.();
   }
 
   /** The request, reply and failure hooks around one sending. */
@@ -333,7 +413,7 @@ export class HttpClient implements IHttpClient {
     else if (ours && headerValue(headers, 'content-type') === undefined)
       setHeader(headers, 'content-type', JSON_TYPE);
     // Log work only where the log prints: in production a request costs no more than its fetch.
-    const verbose = LogService.verbose;
+    const verbose = LOG_BLOCKS && LogService.verbose;
     if (verbose) println(`all options ${headersText(headers)}`);
     const token = this.#token;
     if (token && ours) {
@@ -351,16 +431,16 @@ export class HttpClient implements IHttpClient {
       for (const name of ['authorization', ...APP_HEADERS]) dropHeader(headers, name);
     }
     const wire: Wire = { pending, headers, heldToken: token, service, customToken };
-    if (verbose) this.#logRequest(wire);
+    if (verbose) logRequest(wire);
     return wire;
   }
 
   #onResponse(wire: Wire, reply: HttpReply): void {
-    if (LogService.verbose) this.#logResponse(wire, reply);
+    if (LOG_BLOCKS && LogService.verbose) logResponse(wire, reply, this.#token);
   }
 
   async #onError(wire: Wire, failure: unknown): Promise<HttpReply> {
-    if (LogService.verbose) this.#logError(wire, failure);
+    if (LOG_BLOCKS && LogService.verbose) logError(wire, failure, this.#token);
     const { pending } = wire;
     const refused = failure instanceof HttpFailure && failure.statusCode === 401;
     // No token held: there is nothing to renew. The renewal's own 401 ends it.
@@ -583,54 +663,7 @@ export class HttpClient implements IHttpClient {
    * of its secret fields, and the token held (services echo them in error messages).
    */
   #hiddenValues(pending: Pending): Set<string> {
-    const hidden = valuesOf(pending.body, pending.confidential);
-    if (this.#token) hidden.add(this.#token.accessToken);
-    return hidden;
-  }
-
-  #bodyText(pending: Pending): string {
-    return LogService.capped(
-      plainText(pending.confidential ? hideAllValues(pending.body) : redact(pending.body)),
-    );
-  }
-
-  #replyText(pending: Pending, data: unknown): string {
-    if (data instanceof Uint8Array) return `<${data.length} bytes>`;
-    if (data !== null && typeof data === 'object')
-      return LogService.capped(JSON.stringify(redact(data, this.#hiddenValues(pending))));
-    const text = typeof data === 'string' ? redactText(data) : plainText(data);
-    return LogService.capped(hideWithin(text, this.#hiddenValues(pending)));
-  }
-
-  #logRequest({ pending, headers }: Wire): void {
-    const rows = [`request: ${redactText(pending.url)}`, `method: ${pending.method}`];
-    rows.push(pending.method === 'GET' ? 'queryParameters: {}' : `data: ${this.#bodyText(pending)}`);
-    rows.push(`headers: ${headersText(headers)}`);
-    println(block('Request', rows));
-  }
-
-  #logResponse({ pending }: Wire, reply: HttpReply): void {
-    println(
-      block('Response', [
-        `url: ${redactText(pending.url)}`,
-        `method: ${pending.method}`,
-        `response: ${this.#replyText(pending, reply.data)}`,
-        `statusCode: ${reply.statusCode}`,
-      ]),
-    );
-  }
-
-  #logError({ pending }: Wire, failure: unknown): void {
-    const reply = failure instanceof HttpFailure ? failure.reply : undefined;
-    println(
-      block('Error', [
-        `request: ${redactText(pending.url)}`,
-        `method: ${pending.method}`,
-        `message: ${hideWithin(redactText(failure instanceof Error ? failure.message : String(failure)), this.#hiddenValues(pending))}`,
-        `response: ${reply ? this.#replyText(pending, reply.data) : 'null'}`,
-        `statusCode: ${reply ? reply.statusCode : 'null'}`,
-      ]),
-    );
+    return hiddenValues(pending, this.#token);
   }
 
   /** The crash report of a failed request: the failure and a six-line reason without secrets. */
@@ -644,7 +677,7 @@ export class HttpClient implements IHttpClient {
       const request = failure instanceof HttpFailure ? failure.request : undefined;
       const body = pending?.body ?? request?.body;
       const hidden = pending ? this.#hiddenValues(pending) : valuesOf(body, false);
-      const data = body === undefined ? 'none' : pending ? this.#bodyText(pending) : undefined;
+      const data = body === undefined ? 'none' : pending ? bodyText(pending) : undefined;
       CrashReporter.recordWhenIdle(() => ({
         error: failure,
         stack: '',
@@ -654,6 +687,61 @@ export class HttpClient implements IHttpClient {
       // A failure while reporting is ignored.
     }
   }
+}
+
+/**
+ * What a reply must not show again: every value a confidential request sent, else the values of
+ * its secret fields, and the token held (services echo them in error messages).
+ */
+function hiddenValues(pending: Pending, token: TokenResponse | null): Set<string> {
+  const hidden = valuesOf(pending.body, pending.confidential);
+  if (token) hidden.add(token.accessToken);
+  return hidden;
+}
+
+function bodyText(pending: Pending): string {
+  return LogService.capped(
+    plainText(pending.confidential ? hideAllValues(pending.body) : redact(pending.body)),
+  );
+}
+
+function replyText(pending: Pending, data: unknown, token: TokenResponse | null): string {
+  if (data instanceof Uint8Array) return `<${data.length} bytes>`;
+  if (data !== null && typeof data === 'object')
+    return LogService.capped(JSON.stringify(redact(data, hiddenValues(pending, token))));
+  const text = typeof data === 'string' ? redactText(data) : plainText(data);
+  return LogService.capped(hideWithin(text, hiddenValues(pending, token)));
+}
+
+function logRequest({ pending, headers }: Wire): void {
+  const rows = [`request: ${redactText(pending.url)}`, `method: ${pending.method}`];
+  rows.push(pending.method === 'GET' ? 'queryParameters: {}' : `data: ${bodyText(pending)}`);
+  rows.push(`headers: ${headersText(headers)}`);
+  println(block('Request', rows));
+}
+
+function logResponse({ pending }: Wire, reply: HttpReply, token: TokenResponse | null): void {
+  println(
+    block('Response', [
+      `url: ${redactText(pending.url)}`,
+      `method: ${pending.method}`,
+      `response: ${replyText(pending, reply.data, token)}`,
+      `statusCode: ${reply.statusCode}`,
+    ]),
+  );
+}
+
+function logError({ pending }: Wire, failure: unknown, token: TokenResponse | null): void {
+  const reply = failure instanceof HttpFailure ? failure.reply : undefined;
+  println(
+    block('Error', [
+      `request: ${redactText(pending.url)}`,
+      `method: ${pending.method}`,
+      `message: ${hideWithin(redactText(failure instanceof Error ? failure.message : String(failure)), hiddenValues(pending, token))}`,
+      `response: ${reply ? replyText(pending, reply.data, token) : 'null'}`,
+      `statusCode: ${reply ? reply.statusCode : 'null'}`,
+    ]),
+  );
 }
 
 /** The six-line reason of a failed request's report, without secrets. */

@@ -21,6 +21,7 @@ import { useLocale } from '../../core/app/LocalizationHost';
 import { Authentication } from '../../core/auth/Authentication';
 import { DBProvider } from '../../core/database/DBProvider';
 import { PageRouter } from '../../core/router/PageRouter';
+import { Storage } from '../../core/storage/Storage';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { CustomButton } from '../../kit/buttons/CustomButton';
@@ -32,7 +33,7 @@ import { SvgPicture } from '../../kit/svg/SvgPicture';
 import type { Account } from '../../model/local-accounts/Account';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
-import { useNavigator, useRoute } from '../../platform/navigator';
+import { useNavigator, useRoute, useWillPop } from '../../platform/navigator';
 import { AccountBloc, GetCurrentAccount } from '../../profile/account/AccountBloc';
 import { ApiProvider } from '../../server/ApiProvider';
 import { MapsPage } from '../../support/maps-page/MapsPage';
@@ -48,23 +49,33 @@ import { LoginNumberPad } from '../pin-pad/NumberPadType';
 import { PinCodeProgress } from '../pin-pad/PinCodeProgress';
 import { PinError } from '../pin-pad/PinError';
 import { AccountSelector } from './AccountSelector';
+import type { PinLock } from './pinLock';
 
 /** The service's answer for a fast-access token it no longer knows. */
 export const USER_NOT_FOUND = 'Пользователь не найден';
 export const PIN_CHANGED_ELSEWHERE = 'Ваш краткий пароль был изменен с другого устройства';
 const BIOMETRIC_DELAY_MS = 500;
 
-export function LoginPinCodePage({ type }: { type: FastAccessType }): ReactElement {
+export interface LoginPinCodePageProps {
+  type: FastAccessType;
+  /**
+   * Laid over the page stack after the service ended the session: the pages below wait, and the
+   * PIN of the same account takes the page away instead of opening the main page anew.
+   */
+  lock?: PinLock;
+}
+
+export function LoginPinCodePage({ type, lock }: LoginPinCodePageProps): ReactElement {
   return (
     <BlocProvider type={PinCodeBloc} create={() => new PinCodeBloc()}>
       <BlocProvider type={LoginBloc} create={() => new LoginBloc(DBProvider.instance())}>
-        <LoginPinView type={type} />
+        <LoginPinView type={type} lock={lock} />
       </BlocProvider>
     </BlocProvider>
   );
 }
 
-function LoginPinView({ type }: { type: FastAccessType }): ReactElement {
+function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
   useLocale();
   const navigator = useNavigator();
   const route = useRoute();
@@ -82,6 +93,8 @@ function LoginPinView({ type }: { type: FastAccessType }): ReactElement {
   // A sign-in on its way: a second success (the prompt and the pad together) starts no other.
   const signingIn = useRef(false);
   const started = useRef(false);
+  // Over the stack: whether the sign-in under way is the locked account's own.
+  const sameAccount = useRef(false);
   const isFast = type instanceof FastLoginType;
   // The PIN sign-in is a lock (a start, or a session that lapsed in the background): nothing of the
   // account opens from it. Only the account switch, opened from inside the unlocked app, offers the
@@ -94,6 +107,15 @@ function LoginPinView({ type }: { type: FastAccessType }): ReactElement {
   );
   // Covered by the code page or a dialog opened over it, the page does not react.
   const shown = () => navigator.isCurrentPage(route);
+
+  // A lock is not left by the back button: only a sign-in or a sign-out takes it away.
+  useWillPop(() => lock === undefined);
+  // However the lock goes (sign-out, another account, signed in otherwise), what waited behind
+  // it fails then; after the same account's sign-in nothing is left waiting.
+  useEffect(() => {
+    if (lock === undefined) return;
+    return () => ApiProvider.instance().httpClient.releaseHold();
+  }, [lock]);
 
   useEffect(() => {
     if (started.current) return;
@@ -118,10 +140,20 @@ function LoginPinView({ type }: { type: FastAccessType }): ReactElement {
     logoutBloc.add(new LogoutFromApplication());
   };
 
+  /** The sign-in of the PIN; over the stack, told first whether it is the locked account's. */
+  const signIn = async () => {
+    if (lock !== undefined) {
+      const email = await Storage.getFromSharedPrefs('email_key').catch(() => null);
+      sameAccount.current = lock.email !== null && email === lock.email;
+      ApiProvider.instance().httpClient.resumeHeldOnSignIn(sameAccount.current);
+    }
+    type.execute({ bloc: loginBloc });
+  };
+
   useBlocListener(pinBloc, (s: PinCodeState) => {
     if (s.isSuccess && !signingIn.current) {
       signingIn.current = true;
-      type.execute({ bloc: loginBloc });
+      void signIn();
     }
     if (s.isNoMoreAttempts) {
       void CommonWidgets.showErrorDialog(
@@ -138,8 +170,21 @@ function LoginPinView({ type }: { type: FastAccessType }): ReactElement {
   // Back from the code page or the failure dialog without a sign-in: the pad starts again from the
   // first digit. The digits are emptied in the state itself, so the dots are drawn again by hand.
   const startPadAgain = () => {
+    notSignedIn();
     pinBloc.state.emptyDigits();
     redraw();
+  };
+
+  /** Back to the pages below as they were left (the lock's account signed in again). */
+  const liftLock = () => {
+    navigator.popUntil((r) => r === route);
+    navigator.removeRoute(route);
+  };
+
+  // No sign-in under way for the locked account: another sign-in (an added account) drops what waits.
+  const notSignedIn = () => {
+    sameAccount.current = false;
+    if (lock !== undefined) ApiProvider.instance().httpClient.resumeHeldOnSignIn(false);
   };
 
   useBlocListener(loginBloc, (s: LoginState) => {
@@ -150,9 +195,12 @@ function LoginPinView({ type }: { type: FastAccessType }): ReactElement {
     }
     if (s.otpRequired || s.changeAccountOtpRequired || s.errorMessage !== undefined)
       signingIn.current = false;
+    if (s.errorMessage !== undefined) notSignedIn();
     if (s.otpRequired) {
       progress.hide();
-      void PageRouter.push(navigator, createElement(OtpPage, { type: new LoginPinCodeOtpType() })).then(
+      // Over a lock of the same account, the code's sign-in takes the lock (and the code page) away.
+      const unlock = lock !== undefined && sameAccount.current ? liftLock : undefined;
+      void PageRouter.push(navigator, createElement(OtpPage, { type: new LoginPinCodeOtpType(unlock) })).then(
         startPadAgain,
       );
     }
@@ -224,7 +272,11 @@ function LoginPinView({ type }: { type: FastAccessType }): ReactElement {
       body={
         <AfterAuthProgressListener
           progressController={progress}
-          onSuccess={() => void pushMainPageAlone(navigator)}
+          onSuccess={() => {
+            // The same account again: back to the pages as they were left.
+            if (lock !== undefined && sameAccount.current) liftLock();
+            else void pushMainPageAlone(navigator);
+          }}
         >
           <div className="vq-login-pin" data-type={type.kind}>
             <div className="vq-login-pin-main">

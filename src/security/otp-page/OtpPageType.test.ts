@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RestorePasswordPage } from '../../auth/restore-password-page/RestorePasswordPage';
 import { RequestType } from '../../core/account/AccountRepository';
 import { MainPage } from '../../main-page/MainPage';
@@ -90,6 +90,15 @@ describe('OtpPageType', () => {
       }
     },
   );
+
+  it('LoginPinCodeOtpType over a lock of the same account unlocks instead of opening a new main page', async () => {
+    const { context, pages } = setUp();
+    const unlock = vi.fn();
+    new LoginPinCodeOtpType(unlock).onAuthSuccess(context);
+    await settle();
+    expect(unlock).toHaveBeenCalledTimes(1);
+    expect(pages().map((p) => (p.props as { name?: string }).name)).toEqual(['Below', 'OtpPage']);
+  });
 
   it('RestoreOtpType replaces the code page with the new-password form for its e-mail', async () => {
     const { added, context, pages } = setUp();

@@ -82,8 +82,17 @@ export class LoginOtpType extends AccountLoadingType {
  */
 export class LoginPinCodeOtpType extends MainPageAfterwardsType {
   readonly kind = 'LoginPinCodeOtpType';
+  /** `unlock`: the PIN page lies over the pages as a lock, and this sign-in is its own account's. */
+  constructor(private readonly unlock?: () => void) {
+    super();
+  }
   execute(bloc: OtpEvents, code: string): void {
     bloc.add(new LoginPinOTP(code));
+  }
+  override onAuthSuccess(context: OtpContext): void {
+    // Back to the pages below the lock as they were left, rather than a new main page.
+    if (this.unlock) this.unlock();
+    else super.onAuthSuccess(context);
   }
 }
 

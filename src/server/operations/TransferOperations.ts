@@ -145,11 +145,14 @@ export abstract class TransferOperations {
       reply = await within(pending, transferTimeouts.paymentFormMs);
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);
-      throw new DataFormatException(
-        text.includes(OFFLINE_MARK) ? translate('checkInternetConnection') : text,
-      );
+      const message = text.includes(OFFLINE_MARK) ? translate('checkInternetConnection') : text;
+      // No answer after the request may have left: the purchase may have been made.
+      if (error instanceof ServerException && error.outcomeUnknown)
+        throw new ServerException(message, { outcomeUnknown: true });
+      throw new DataFormatException(message);
     }
-    if (reply === TIMED_OUT) throw new DataFormatException(translate('timeoutError'));
+    // The request went out and is still under way: whether the purchase was made is not known.
+    if (reply === TIMED_OUT) throw new ServerException(translate('timeoutError'), { outcomeUnknown: true });
     if (typeof reply.data !== 'string') throw new DataFormatException(translate('receivingError'));
     if (reply.statusCode === 200) return reply.data;
     let message: unknown;

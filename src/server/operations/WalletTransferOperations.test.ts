@@ -487,7 +487,7 @@ describe('the payment form', () => {
     expect((failure as Error).message).toBe(message);
   });
 
-  it('a base that cannot be reached gives the translated no-connection text', async () => {
+  it('a base that cannot be reached gives the translated no-connection text, outcome unknown', async () => {
     const closed = await startServer();
     const base = closed.url;
     await closed.close();
@@ -495,7 +495,11 @@ describe('the payment form', () => {
     const failure = await h.api
       .showPaymentForm({ coin: 'pzm', currency: 'usd', sum: '10' })
       .catch((e: unknown) => e);
-    expect((failure as Error).message).toBe(translate('checkInternetConnection'));
+    // A browser cannot tell a request that never left from one whose answer was lost.
+    expect(failure).toEqual(
+      new ServerException(translate('checkInternetConnection'), { outcomeUnknown: true }),
+    );
+    expect((failure as ServerException).outcomeUnknown).toBe(true);
   });
 
   it('writes the service message of an unread form to the levelled log', async () => {
@@ -513,12 +517,14 @@ describe('the payment form', () => {
     });
   });
 
-  it('gives up after its own time limit with the time-out text', async () => {
+  it('gives up after its own time limit with the time-out text: the purchase may have been made', async () => {
     transferTimeouts.paymentFormMs = 30;
     h.service.handle(() => undefined); // never answers
-    await expect(h.api.showPaymentForm({ coin: 'pzm', currency: 'usd', sum: '5' })).rejects.toEqual(
-      new DataFormatException(translate('timeoutError')),
-    );
+    const failure = await h.api
+      .showPaymentForm({ coin: 'pzm', currency: 'usd', sum: '5' })
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ServerException);
+    expect(failure).toMatchObject({ message: translate('timeoutError'), outcomeUnknown: true });
   });
 });
 

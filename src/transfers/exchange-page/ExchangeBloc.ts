@@ -1,5 +1,6 @@
 // Asks the service for the payment form of one purchase; the page shows it in a sheet.
 import { failureMessage } from '../../core/errors/failureMessage';
+import { isOutcomeUnknown } from '../../core/errors/outcomeUnknown';
 import { reportFailure } from '../../core/state/BaseStateCubit';
 import { Bloc } from '../../platform/bloc';
 import { ApiProvider } from '../../server/ApiProvider';
@@ -24,6 +25,8 @@ export class ExchangeState {
     readonly isLoading: boolean,
     readonly paymentForm?: string,
     readonly errorMessage?: string,
+    /** The request got no answer and the purchase may have been made: no further one from here. */
+    readonly outcomeUnknown = false,
   ) {}
 
   static initial(): ExchangeState {
@@ -38,6 +41,9 @@ export class ExchangeState {
   static failed(errorMessage: string): ExchangeState {
     return new ExchangeState(false, undefined, errorMessage);
   }
+  static unknown(): ExchangeState {
+    return new ExchangeState(false, undefined, undefined, true);
+  }
 }
 
 export type PaymentFormApi = (args: { currency: string; coin: string; sum: string }) => Promise<string>;
@@ -51,6 +57,8 @@ export class ExchangeBloc extends Bloc<ExchangeEvent, ExchangeState> {
   }
 
   async #send(e: SendPaymentData, emit: (s: ExchangeState) => void): Promise<void> {
+    // The last purchase may have been made: the same page does not ask again.
+    if (this.state.outcomeUnknown) return;
     emit(ExchangeState.loading());
     try {
       emit(
@@ -58,6 +66,10 @@ export class ExchangeBloc extends Bloc<ExchangeEvent, ExchangeState> {
       );
     } catch (error) {
       await reportFailure(error, 'Exchange bloc -> Send payment data error');
+      if (isOutcomeUnknown(error)) {
+        emit(ExchangeState.unknown());
+        return;
+      }
       // The operation's failures carry the user's text; anything else is never shown raw.
       emit(
         ExchangeState.failed(

@@ -4,6 +4,7 @@ import './exchange.css';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { RequestType } from '../../core/account/AccountRepository';
 import { useLocale } from '../../core/app/LocalizationHost';
+import { useNavigateToTxHistory } from '../../core/router/mainPageRoles';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
@@ -12,6 +13,7 @@ import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import type { TextEditingController } from '../../kit/fields/TextEditingController';
 import { useListenable } from '../../kit/foundation/ChangeNotifier';
+import { showOutcomeUnknown } from '../../kit/outcome-unknown/OutcomeUnknownDialog';
 import { MainText70, MainText100 } from '../../kit/text/MainText';
 import type { ExchangeRate } from '../../model/wallet/ExchangeRate';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
@@ -76,6 +78,7 @@ export function ExchangePage({
   const navigator = useNavigator();
   const rates = useBloc(ExchangeRateCubit);
   const walletCubit = useBloc(WalletCubit);
+  const historyRole = useNavigateToTxHistory();
   const rateState = useBlocState(rates);
   const [exchangeBloc] = useState(() => new ExchangeBloc());
   const exchangeState = useBlocState(exchangeBloc);
@@ -116,7 +119,12 @@ export function ExchangePage({
   useBlocListener(exchangeBloc, (s) => {
     if (s.isLoading) return;
     sending.current = false;
-    if (s.errorMessage === VERIFICATION_NOT_FOUND) {
+    if (s.outcomeUnknown) {
+      void showOutcomeUnknown(navigator, {
+        history: historyRole,
+        refresh: () => void walletCubit.refreshWallet(coinShortName),
+      });
+    } else if (s.errorMessage === VERIFICATION_NOT_FOUND) {
       void CommonWidgets.showErrorDialog(
         navigator,
         [
@@ -215,7 +223,7 @@ export function ExchangePage({
     setPayable(sum);
   };
 
-  const enabled = canExchange(payable, fiat) && !exchangeState.isLoading;
+  const enabled = canExchange(payable, fiat) && !exchangeState.isLoading && !exchangeState.outcomeUnknown;
 
   return (
     <div className="vq-exchange" data-testid="exchange-page">
