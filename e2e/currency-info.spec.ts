@@ -412,7 +412,10 @@ test('the coin texts follow a language chosen in the settings: the info tab and 
   await lang.getByTestId('language-ru').click();
   await told;
   await lang.getByRole('button', { name: /^(Back|Назад)$/ }).click();
-  await page.getByTestId('page-SettingsPage').getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await page
+    .getByTestId('page-SettingsPage')
+    .getByRole('button', { name: /^(Back|Назад)$/ })
+    .click();
   await expect(page.getByTestId('page-SettingsPage')).toHaveCount(0);
   await expect(page.getByTestId('main-drawer')).toBeHidden();
 

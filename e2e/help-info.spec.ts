@@ -66,7 +66,10 @@ async function switchToRussian(page: Page): Promise<void> {
   await lang.getByTestId('language-ru').click();
   await expect(lang.getByTestId('language-ru')).toHaveAttribute('aria-checked', 'true');
   await lang.getByRole('button', { name: /^(Back|Назад)$/ }).click();
-  await page.getByTestId('page-SettingsPage').getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await page
+    .getByTestId('page-SettingsPage')
+    .getByRole('button', { name: /^(Back|Назад)$/ })
+    .click();
   await expect(page.getByTestId('page-SettingsPage')).toHaveCount(0);
 }
 
@@ -119,7 +122,9 @@ test('instructions: sections open and close, a nested one keeps its state, links
   await section(page, '5').getByRole('button', { name: 'https://vornquel.example/help' }).click();
   expect((await tab).url()).toBe('https://vornquel.example/help');
 
-  await help(page).getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await help(page)
+    .getByRole('button', { name: /^(Back|Назад)$/ })
+    .click();
   await expect(help(page)).toHaveCount(0);
 });
 
@@ -131,7 +136,9 @@ test('the Russian locale reads the Russian file; the information mode opens its 
   await expect(section(page, '0')).toContainText('Начало работы');
   await header(section(page, '2')).click();
   await expect(section(page, '2').getByText(/^Вывод нельзя отменить/)).toBeVisible();
-  await help(page).getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await help(page)
+    .getByRole('button', { name: /^(Back|Назад)$/ })
+    .click();
   await expect(help(page)).toHaveCount(0);
 
   // As the qualifications page opens it: information, index 6.
@@ -241,7 +248,10 @@ test('about → documents shows each document with a way back; the academy opens
     await expect(doc).toHaveCount(0);
   }
   await documents.getByRole('button', { name: /^(Back|Назад)$/ }).click();
-  await page.getByTestId('page-AboutUsPage').getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await page
+    .getByTestId('page-AboutUsPage')
+    .getByRole('button', { name: /^(Back|Назад)$/ })
+    .click();
 
   await fromDrawer(page, /Academy/);
   const academy = page.getByTestId('page-AcademyPage');

@@ -143,7 +143,9 @@ test('a second send right after the first asks for a fresh code at once and goes
   await sendPage(page).getByTestId('amount-field').getByRole('textbox').fill('4');
   await sendPage(page).getByRole('button', { name: 'Send' }).click();
   await expect(confirmPage(page)).toBeVisible();
-  await confirmPage(page).getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await confirmPage(page)
+    .getByRole('button', { name: /^(Back|Назад)$/ })
+    .click();
   await expect(confirmPage(page)).toHaveCount(0);
   await sendPage(page).getByRole('button', { name: 'Send' }).click();
   await expect(confirmPage(page)).toContainText(/A new code can be requested in \d+ s/);

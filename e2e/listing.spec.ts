@@ -228,7 +228,9 @@ test('rules, three checked steps, the confirmation and the pending page', async 
   expect(await overflowing(page, '[data-testid="page-ListingPendingPage"]')).toEqual([]);
 
   // Back leads to the main page alone, by the arrow and by the browser's back.
-  await pending(page).getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await pending(page)
+    .getByRole('button', { name: /^(Back|Назад)$/ })
+    .click();
   await onMainPageAlone(page);
   await mainPage(page).getByRole('button', { name: 'Menu' }).click();
   const item = page.getByTestId('main-drawer').getByRole('button', { name: /Listing/ });
@@ -278,7 +280,9 @@ test('the seeded pending request counts down from its date and stops at 0', asyn
   // Made three days ago (to the minute): a little under five days remain.
   await expect(days).toHaveText('Time left for the review: 4 days');
   await expect(pending(page).locator('img')).toBeVisible();
-  await pending(page).getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await pending(page)
+    .getByRole('button', { name: /^(Back|Назад)$/ })
+    .click();
   await onMainPageAlone(page);
   await page.clock.setSystemTime(start + 4 * DAY_MS);
   await openListing(page);

@@ -186,7 +186,10 @@ test('after the rating page, a pushed structure still updates the level in progr
   await card(page).getByTestId('mq-rating').click();
   const rating = page.getByTestId('page-QualificationRatingPage');
   await expect(rating).toBeVisible();
-  await rating.getByRole('button', { name: /^(Back|Назад)$/ }).first().click();
+  await rating
+    .getByRole('button', { name: /^(Back|Назад)$/ })
+    .first()
+    .click();
   await expect(rating).toHaveCount(0);
 
   const structure = tab(page)

@@ -21,7 +21,9 @@ async function openFeed(page: Page): Promise<void> {
 }
 
 async function closeFeed(page: Page): Promise<void> {
-  await feed(page).getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await feed(page)
+    .getByRole('button', { name: /^(Back|Назад)$/ })
+    .click();
   await expect(feed(page)).toHaveCount(0);
 }
 

@@ -125,7 +125,10 @@ test('the promo: dates as written, days left on the device clock, ring and badge
   await expect(promo).toBeVisible();
 
   // Two days later the page counts two days fewer.
-  await page.getByRole('button', { name: /^(Back|Назад)$/ }).first().click();
+  await page
+    .getByRole('button', { name: /^(Back|Назад)$/ })
+    .first()
+    .click();
   await expect(promo).toHaveCount(0);
   await page.clock.setFixedTime(new Date('2026-03-22T12:00:00+03:00'));
   await page.getByTestId('main-wallet-app-bar').getByTestId('promo-button').click();
@@ -192,7 +195,10 @@ test('pull-to-refresh asks the stand-in again; a failing one shows the dialog an
     'This promo is over. Watch for the next one!',
   );
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.getByRole('button', { name: /^(Back|Назад)$/ }).first().click();
+  await page
+    .getByRole('button', { name: /^(Back|Назад)$/ })
+    .first()
+    .click();
   await expect(page.getByTestId('main-wallet-app-bar').getByTestId('promo-button')).toHaveCount(0);
 });
 
@@ -237,7 +243,10 @@ test('the referrals page: top and others, the total, the help; each next page on
   await shot(page, 'promo-users');
 
   // Closed and opened again: page 1 from the cache, every referral once.
-  await page.getByRole('button', { name: /^(Back|Назад)$/ }).first().click();
+  await page
+    .getByRole('button', { name: /^(Back|Назад)$/ })
+    .first()
+    .click();
   await expect(users).toHaveCount(0);
   await promoPage(page).getByTestId('promo-more').click();
   await expect(users.getByTestId('promo-top-row')).toHaveCount(5);
