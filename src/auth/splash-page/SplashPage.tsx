@@ -11,7 +11,6 @@ import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { AuthPage } from '../auth-page/AuthPage';
 import { FastLoginType } from '../auth-page/FastAccessType';
-import { showNewVersionDialog } from './NewVersionDialog';
 import { API_VERSION, GetApiVersion, SplashBloc } from './SplashBloc';
 import type { SplashState } from './SplashState';
 import {
@@ -106,7 +105,12 @@ function SplashView(): ReactElement {
       void navigateToLoginPage(navigator, retryLater, takeStartTarget());
       return;
     }
-    void showNewVersionDialog(navigator).then(() => navigateToLoginPage(navigator, retryLater));
+    // The update dialog's code is loaded only when the service speaks another version.
+    void loadOrRetry(() => import('./NewVersionDialog'), retryLater).then(async (dialog) => {
+      if (!dialog) return;
+      await dialog.showNewVersionDialog(navigator);
+      await navigateToLoginPage(navigator, retryLater);
+    });
   });
 
   return (
