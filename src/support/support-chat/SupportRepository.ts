@@ -17,7 +17,7 @@ import type {
   SendMessageArguments,
   SendVideoArguments,
 } from '../../server/operations/SupportOperations';
-import { AppWebSocket } from '../../server/socket/AppWebSocket';
+import { registerSupportStore } from '../../server/socket/socketAddress';
 import type { SupportMessageCallback } from '../../server/socket/socketCallbacks';
 
 /** A listener of the chat store, told after every change of its messages. */
@@ -89,8 +89,8 @@ export class SupportRepository implements SupportMessageCallback {
   static instance(): SupportRepository {
     if (!SupportRepository.#repository) {
       SupportRepository.#repository = new SupportRepository(realDeps);
-      // Pushed chat messages come through the socket.
-      AppWebSocket.instance().supportRepository = SupportRepository.#repository;
+      // Pushed chat messages come through the socket (made with the first sign-in).
+      registerSupportStore(SupportRepository.#repository);
     }
     return SupportRepository.#repository;
   }
