@@ -26,9 +26,9 @@ import { type Navigator, NavigatorHost } from '../platform/navigator';
 import { GuideStatusCubit } from '../profile/guide-status/GuideStatusCubit';
 import { ApiProvider } from '../server/ApiProvider';
 import { SupportCountCubit } from '../wallets/support-count/SupportCountCubit';
-import { initDynamicLinks } from './dynamicLinks';
 import { featurePages } from './featurePages';
 import type { HolderSlot, LaterHolders } from './laterHolders';
+import { startDynamicLinks } from './linkStart';
 import { LaterHoldersGate, RootNavigator } from './rootNavigator';
 import { applyPlatformTextScale, textScaleApplied } from './textScale';
 import './app.css';
@@ -131,7 +131,7 @@ export function ThemeShell({ rootNavigator }: { rootNavigator: Navigator }): Rea
 export function MyApp(): ReactElement {
   const [shared] = useState(() => {
     println('MyApp -> build');
-    initDynamicLinks().catch(() => {
+    startDynamicLinks().catch(() => {
       // Recorded by the link set-up itself; it ends only the set-up.
     });
     document.title = APP_TITLE;

@@ -13,7 +13,7 @@ import { Account } from '../model/local-accounts/Account';
 import type { Navigator } from '../platform/navigator';
 import { secureStore } from '../platform/secure-store/currentSecureStore';
 import { ApiProvider } from '../server/ApiProvider';
-import { linksSettled } from './dynamicLinks';
+import { linksSettled } from './linkStart';
 
 export interface TestHooks {
   changeTheme(): void;
