@@ -11,6 +11,8 @@ import { LogService } from '../platform/logger/logService';
 import { setPreferences } from '../platform/preferences/currentPreferences';
 import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
 import { ApiProvider } from '../server/ApiProvider';
+import { AppWebSocket } from '../server/socket/AppWebSocket';
+import { SupportRepository } from '../support/support-chat/SupportRepository';
 import { SupportCountCubit } from '../wallets/support-count/SupportCountCubit';
 import { createLaterHolders, type LaterHolders } from './laterHolders';
 import { appHolderProviders, createSharedObjects, MyApp, type SharedObjects, ThemeShell } from './MyApp';
@@ -164,5 +166,19 @@ describe('the root', () => {
     expect(support?.state.count).toBe(0);
     expect(later.referrersRepository.url).toBe(`${ApiProvider.BASE_URL}/user/get-ref`);
     expect(shared.themeRepository).toBe(ThemeRepository.instance());
+  });
+
+  it('the unread count made at start hears the chat store that comes with the later holders', async () => {
+    const count = new SupportCountCubit();
+    createLaterHolders();
+    const store = SupportRepository.instance();
+    const told = vi.spyOn(count, 'updateMessages');
+    store._runCallbacks();
+    expect(told).toHaveBeenCalledOnce();
+    // Pushed chat messages reach it through the socket, made with the first sign-in.
+    expect(AppWebSocket.instance().supportRepository).toBe(store);
+    await count.close();
+    store._runCallbacks();
+    expect(told).toHaveBeenCalledOnce();
   });
 });

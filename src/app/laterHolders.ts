@@ -19,6 +19,7 @@ import type { BlocType } from '../platform/bloc/react';
 import { pushMessaging } from '../platform/push/PushMessaging';
 import { AccountBloc } from '../profile/account/AccountBloc';
 import { NotificationBloc } from '../profile/notifications-page/NotificationBloc';
+import { SupportRepository } from '../support/support-chat/SupportRepository';
 import { ExchangeRateCubit } from '../wallets/exchange-rate/ExchangeRateCubit';
 import { ExchangeRateRepository } from '../wallets/exchange-rate/ExchangeRateRepository';
 
@@ -46,6 +47,8 @@ export function createLaterHolders(): LaterHolders {
   const exchangeRateRepository = new ExchangeRateRepository();
   const statisticRepository = new StatisticRepository(new Map());
   const referrersRepository = new ReferrersRepository();
+  // The chat store takes pushed messages: it is there before any sign-in can connect the socket.
+  SupportRepository.instance();
   return {
     accountRepository,
     exchangeRateRepository,
