@@ -4,6 +4,7 @@
 // test build only.
 import { type ReactElement, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { createLaterHolders } from '../../src/app/laterHolders';
 import { appHolderProviders, createSharedObjects } from '../../src/app/MyApp';
 import { RequestType } from '../../src/core/account/AccountRepository';
 import { type FeaturePages, registerFeaturePages } from '../../src/core/router/PageRouter';
@@ -72,7 +73,7 @@ export async function startAppHarness({
     rootNavigator: new Navigator(new PageRoute({ page, transition: { kind: 'none' } })),
   };
   createRoot(document.getElementById('root')!).render(
-    <MultiBlocProvider providers={appHolderProviders(shared)}>
+    <MultiBlocProvider providers={appHolderProviders(shared, createLaterHolders())}>
       {wrap(
         <div className="vq-app" data-theme={theme}>
           <NavigatorHost navigator={shared.rootNavigator} />

@@ -12,6 +12,7 @@ import {
   useState,
 } from 'react';
 import { createRoot } from 'react-dom/client';
+import { createLaterHolders } from '../../src/app/laterHolders';
 import { appHolderProviders, createSharedObjects } from '../../src/app/MyApp';
 import { MainBloc } from '../../src/core/theme/MainBloc';
 import { ThemeRepository } from '../../src/core/theme/ThemeRepository';
@@ -38,7 +39,7 @@ import {
   useBlocListener,
   useBlocState,
 } from '../../src/platform/bloc/react';
-import { type Navigator, NavigatorHost, PageRoute, useNavigator } from '../../src/platform/navigator';
+import { Navigator, NavigatorHost, PageRoute, useNavigator } from '../../src/platform/navigator';
 import { AccountBloc, GetCurrentAccount } from '../../src/profile/account/AccountBloc';
 import { AvatarCubit } from '../../src/profile/avatar/AvatarCubit';
 import { AvatarView } from '../../src/profile/avatar-view/AvatarView';
@@ -249,7 +250,8 @@ async function start(): Promise<void> {
       captcha: new HCaptcha('harness'),
     });
   }
-  const shared = createSharedObjects();
+  // The holders are all here from the start: a plain stack needs no wait for them.
+  const shared = { ...createSharedObjects(), rootNavigator: new Navigator() };
   const Part = PARTS[part] ?? DisplayPart;
   const page = signedIn ? (
     <SignedIn>
@@ -260,7 +262,7 @@ async function start(): Promise<void> {
   );
   shared.rootNavigator.push(new PageRoute({ page, transition: { kind: 'none' } }));
   createRoot(document.getElementById('root')!).render(
-    <MultiBlocProvider providers={appHolderProviders(shared)}>
+    <MultiBlocProvider providers={appHolderProviders(shared, createLaterHolders())}>
       <HarnessShell navigator={shared.rootNavigator} />
     </MultiBlocProvider>,
   );

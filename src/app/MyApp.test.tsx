@@ -11,7 +11,10 @@ import { LogService } from '../platform/logger/logService';
 import { setPreferences } from '../platform/preferences/currentPreferences';
 import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
 import { ApiProvider } from '../server/ApiProvider';
+import { AppWebSocket } from '../server/socket/AppWebSocket';
+import { SupportRepository } from '../support/support-chat/SupportRepository';
 import { SupportCountCubit } from '../wallets/support-count/SupportCountCubit';
+import { createLaterHolders, type LaterHolders } from './laterHolders';
 import { appHolderProviders, createSharedObjects, MyApp, type SharedObjects, ThemeShell } from './MyApp';
 
 class Recorder extends BlocObserver {
@@ -59,9 +62,17 @@ function Grab<T extends BlocBase<unknown>>({
   return createElement('span');
 }
 
-function Shell({ shared, children }: { shared: SharedObjects; children?: ReactElement }): ReactElement {
+function Shell({
+  shared,
+  later,
+  children,
+}: {
+  shared: SharedObjects;
+  later?: LaterHolders;
+  children?: ReactElement;
+}): ReactElement {
   return (
-    <MultiBlocProvider providers={appHolderProviders(shared)}>
+    <MultiBlocProvider providers={appHolderProviders(shared, later)}>
       <div>
         <ThemeShell rootNavigator={shared.rootNavigator} />
         {children}
@@ -96,9 +107,10 @@ describe('the root', () => {
 
   it('creates a holder made on first use when a page asks, and runs its first call', async () => {
     const shared = createSharedObjects();
-    const accounts = vi.spyOn(shared.accountRepository, 'allAccounts', 'get').mockResolvedValue([]);
+    const later = createLaterHolders();
+    const accounts = vi.spyOn(later.accountRepository, 'allAccounts', 'get').mockResolvedValue([]);
     render(
-      <Shell shared={shared}>
+      <Shell shared={shared} later={later}>
         <Grab type={ChoseAccountCubit} onBloc={() => {}} />
       </Shell>,
     );
@@ -139,9 +151,10 @@ describe('the root', () => {
 
   it('gives the holders the shared objects', () => {
     const shared = createSharedObjects();
+    const later = createLaterHolders();
     let support: SupportCountCubit | undefined;
     render(
-      <Shell shared={shared}>
+      <Shell shared={shared} later={later}>
         <Grab
           type={SupportCountCubit}
           onBloc={(b) => {
@@ -151,7 +164,21 @@ describe('the root', () => {
       </Shell>,
     );
     expect(support?.state.count).toBe(0);
-    expect(shared.referrersRepository.url).toBe(`${ApiProvider.BASE_URL}/user/get-ref`);
+    expect(later.referrersRepository.url).toBe(`${ApiProvider.BASE_URL}/user/get-ref`);
     expect(shared.themeRepository).toBe(ThemeRepository.instance());
+  });
+
+  it('the unread count made at start hears the chat store that comes with the later holders', async () => {
+    const count = new SupportCountCubit();
+    createLaterHolders();
+    const store = SupportRepository.instance();
+    const told = vi.spyOn(count, 'updateMessages');
+    store._runCallbacks();
+    expect(told).toHaveBeenCalledOnce();
+    // Pushed chat messages reach it through the socket, made with the first sign-in.
+    expect(AppWebSocket.instance().supportRepository).toBe(store);
+    await count.close();
+    store._runCallbacks();
+    expect(told).toHaveBeenCalledOnce();
   });
 });

@@ -1,20 +1,18 @@
 // The root view: the shared repositories, the fourteen app-wide holders in their fixed order, and
 // the shell drawn in the theme of each MainBloc state.
-import { createElement, type ReactElement, useEffect, useLayoutEffect, useState } from 'react';
-import { ReferrersCubit } from '../affiliate/referrers/ReferrersCubit';
-import { ReferrersRepository } from '../affiliate/referrers/ReferrersRepository';
-import { StatisticCubit } from '../affiliate/statistic/StatisticCubit';
-import { StatisticRepository } from '../affiliate/statistic/StatisticRepository';
-import { ChoseAccountCubit } from '../auth/chose-account/ChoseAccountCubit';
-import { ConfirmationCodeCubit } from '../auth/confirmation-code/ConfirmationCodeCubit';
-import { LogoutBloc } from '../auth/logout/LogoutBloc';
-import { RegistrationBloc } from '../auth/registration/RegistrationBloc';
-import { SetUsernameBloc } from '../auth/set-username/SetUsernameBloc';
+import {
+  createElement,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { SplashPage } from '../auth/splash-page/SplashPage';
-import { AccountRepository } from '../core/account/AccountRepository';
 import { releaseFocusOnTap } from '../core/app/focusRelease';
 import { AppIconCubit } from '../core/app-icon/AppIconCubit';
-import { DBProvider } from '../core/database/DBProvider';
 import { registerFeaturePages } from '../core/router/PageRouter';
 import { startFirstCall as start } from '../core/state/firstCall';
 import { MainBloc } from '../core/theme/MainBloc';
@@ -24,18 +22,14 @@ import { applyTheme } from '../core/theme/themes';
 import { registerFeatureDialogs } from '../kit/common/FeatureDialogs';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../platform/bloc/react';
 import { println } from '../platform/logger/logService';
-import { Navigator, NavigatorHost } from '../platform/navigator';
-import { pushMessaging } from '../platform/push/PushMessaging';
-import { AccountBloc } from '../profile/account/AccountBloc';
+import { type Navigator, NavigatorHost } from '../platform/navigator';
 import { GuideStatusCubit } from '../profile/guide-status/GuideStatusCubit';
-import { NotificationBloc } from '../profile/notifications-page/NotificationBloc';
 import { ApiProvider } from '../server/ApiProvider';
-import { ExchangeRateCubit } from '../wallets/exchange-rate/ExchangeRateCubit';
-import { ExchangeRateRepository } from '../wallets/exchange-rate/ExchangeRateRepository';
 import { SupportCountCubit } from '../wallets/support-count/SupportCountCubit';
-import { initDynamicLinks } from './dynamicLinks';
 import { featurePages } from './featurePages';
-import { useTestHooks } from './testHooks';
+import type { HolderSlot, LaterHolders } from './laterHolders';
+import { startDynamicLinks } from './linkStart';
+import { LaterHoldersGate, RootNavigator } from './rootNavigator';
 import { applyPlatformTextScale, textScaleApplied } from './textScale';
 import './app.css';
 
@@ -46,31 +40,46 @@ export const APP_TITLE = 'Vornquel';
 registerFeaturePages(featurePages);
 registerFeatureDialogs(async () => (await import('./featureDialogs')).featureDialogs);
 
-/** The objects the root makes once and hands to the holders. */
+/**
+ * The objects the root makes at once. The repositories only the later holders are given come with
+ * them (`LaterHolders`), in the order of the root's table.
+ */
 export interface SharedObjects {
-  accountRepository: AccountRepository;
-  exchangeRateRepository: ExchangeRateRepository;
-  statisticRepository: StatisticRepository;
   themeRepository: ThemeRepository;
-  referrersRepository: ReferrersRepository;
   /** The application's root page stack. */
   rootNavigator: Navigator;
+  /** Brings the later holders; the root provides them once they are here. */
+  laterHolders: LaterHoldersGate;
 }
 
-export function createSharedObjects(): SharedObjects {
+export function createSharedObjects(laterHolders: LaterHoldersGate = new LaterHoldersGate()): SharedObjects {
   return {
-    accountRepository: new AccountRepository(pushMessaging(), DBProvider.instance()),
-    exchangeRateRepository: new ExchangeRateRepository(),
-    statisticRepository: new StatisticRepository(new Map()),
     themeRepository: ThemeRepository.instance(),
-    referrersRepository: new ReferrersRepository(),
-    rootNavigator: new Navigator(),
+    rootNavigator: new RootNavigator(laterHolders),
+    laterHolders,
   };
 }
 
-/** The fourteen app-wide holders, in their fixed order (the first outermost). */
-export function appHolderProviders(shared: SharedObjects): ReactElement[] {
+/** A slot whose holder's code is not here yet: nobody can ask for its class, so it is never made. */
+function pendingSlot(): HolderSlot {
+  return {
+    type: class PendingHolder {} as unknown as HolderSlot['type'],
+    create: () => {
+      throw new Error('MyApp: a holder was made before its code was loaded');
+    },
+  };
+}
+
+const PENDING_SLOTS: readonly HolderSlot[] = Array.from({ length: 10 }, pendingSlot);
+
+/**
+ * The fourteen app-wide holders, in their fixed order (the first outermost). Holders 4 to 13 are
+ * made on first use; until their code is here their places hold providers nobody asks for, so the
+ * views below stay mounted when they arrive.
+ */
+export function appHolderProviders(shared: SharedObjects, later?: LaterHolders): ReactElement[] {
   const s = shared;
+  const slots = later?.slots ?? PENDING_SLOTS;
   return [
     <BlocProvider key="1" type={MainBloc} lazy={false} create={() => new MainBloc(s.themeRepository)} />,
     <BlocProvider
@@ -87,33 +96,9 @@ export function appHolderProviders(shared: SharedObjects): ReactElement[] {
       create={() => new AppIconCubit()}
       init={(c) => start(c, () => c.init())}
     />,
-    <BlocProvider
-      key="4"
-      type={AccountBloc}
-      create={() => new AccountBloc(s.accountRepository, s.statisticRepository)}
-    />,
-    <BlocProvider
-      key="5"
-      type={ChoseAccountCubit}
-      create={() => new ChoseAccountCubit(s.accountRepository)}
-      init={(c) => start(c, () => c.getSavedAccounts())}
-    />,
-    <BlocProvider key="6" type={ConfirmationCodeCubit} create={() => new ConfirmationCodeCubit()} />,
-    <BlocProvider key="7" type={StatisticCubit} create={() => new StatisticCubit(s.statisticRepository)} />,
-    <BlocProvider
-      key="8"
-      type={ExchangeRateCubit}
-      create={() => new ExchangeRateCubit(s.exchangeRateRepository)}
-    />,
-    <BlocProvider key="9" type={NotificationBloc} create={() => new NotificationBloc()} />,
-    <BlocProvider
-      key="10"
-      type={LogoutBloc}
-      create={() => new LogoutBloc(s.accountRepository, s.exchangeRateRepository)}
-    />,
-    <BlocProvider key="11" type={SetUsernameBloc} create={() => new SetUsernameBloc(s.accountRepository)} />,
-    <BlocProvider key="12" type={ReferrersCubit} create={() => new ReferrersCubit(s.referrersRepository)} />,
-    <BlocProvider key="13" type={RegistrationBloc} create={() => new RegistrationBloc()} />,
+    ...slots.map((slot, i) => (
+      <BlocProvider key={String(i + 4)} type={slot.type} create={slot.create} init={slot.init} />
+    )),
     <BlocProvider key="14" type={SupportCountCubit} lazy={false} create={() => new SupportCountCubit()} />,
   ];
 }
@@ -146,21 +131,50 @@ export function ThemeShell({ rootNavigator }: { rootNavigator: Navigator }): Rea
 export function MyApp(): ReactElement {
   const [shared] = useState(() => {
     println('MyApp -> build');
-    initDynamicLinks().catch(() => {
+    startDynamicLinks().catch(() => {
       // Recorded by the link set-up itself; it ends only the set-up.
     });
     document.title = APP_TITLE;
     return createSharedObjects();
   });
   return (
-    <MultiBlocProvider providers={appHolderProviders(shared)}>
+    <AppHolders shared={shared}>
       <HookedShell shared={shared} />
-    </MultiBlocProvider>
+    </AppHolders>
   );
 }
 
+/** The fourteen holders above the views; the later ones join when their code is here. */
+export function AppHolders({
+  shared,
+  children,
+}: {
+  shared: SharedObjects;
+  children: ReactNode;
+}): ReactElement {
+  // Drawn in before the stack lets the first page that may ask for one of them through.
+  const later = useSyncExternalStore(
+    (changed) => shared.laterHolders.subscribe(() => flushSync(changed)),
+    () => shared.laterHolders.holders,
+  );
+  return <MultiBlocProvider providers={appHolderProviders(shared, later)}>{children}</MultiBlocProvider>;
+}
+
 function HookedShell({ shared }: { shared: SharedObjects }): ReactElement {
-  useTestHooks(shared.rootNavigator, useBloc(MainBloc));
+  const mainBloc = useBloc(MainBloc);
+  useEffect(() => {
+    // The browser tests' handles exist only in builds made for them, and load beside the first page.
+    if (!__E2E_HOOKS__) return;
+    let uninstall: (() => void) | undefined;
+    let gone = false;
+    void import('./testHooks').then((hooks) => {
+      if (!gone) uninstall = hooks.installTestHooks(shared.rootNavigator, mainBloc);
+    });
+    return () => {
+      gone = true;
+      uninstall?.();
+    };
+  }, [shared.rootNavigator, mainBloc]);
   // A session the service ends: said once, then the way back in (loaded when first needed).
   useEffect(
     () =>

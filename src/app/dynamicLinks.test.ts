@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Referrer } from '../model/statistics/Referrer';
 import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
-import type { LinkData } from '../platform/links/IncomingLinks';
+import { IncomingLinks, type LinkData } from '../platform/links/IncomingLinks';
 import { LogService } from '../platform/logger/logService';
 import { setPreferences } from '../platform/preferences/currentPreferences';
 import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
@@ -9,6 +9,7 @@ import { setSecureStore } from '../platform/secure-store/currentSecureStore';
 import { MemorySecureStore } from '../platform/secure-store/MemorySecureStore';
 import { ApiProvider } from '../server/ApiProvider';
 import { type DynamicLinkDeps, handleDynamicLink, initDynamicLinks, type LinkSource } from './dynamicLinks';
+import { LINK_DELAY_MS, linksSettled, startDynamicLinks } from './linkStart';
 
 let prefs: MemoryPreferences;
 let secure: MemorySecureStore;
@@ -157,5 +158,24 @@ describe('link set-up', () => {
     await outcome;
     expect(CrashReporter.reports).toHaveLength(1);
     expect(CrashReporter.reports[0]?.reason).toBeUndefined();
+  });
+
+  it("the root's set-up asks for the opening link only after the wait, its code loaded then", async () => {
+    vi.useFakeTimers();
+    const links = IncomingLinks.instance();
+    const initial = vi.spyOn(links, 'getInitialLink').mockResolvedValue(undefined);
+    vi.spyOn(links, 'onLink').mockReturnValue(() => {});
+    const setup = startDynamicLinks();
+    let settled = false;
+    void linksSettled().then(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(LINK_DELAY_MS - 1);
+    expect(initial).not.toHaveBeenCalled();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(initial).toHaveBeenCalledOnce());
+    await setup;
+    await vi.waitFor(() => expect(settled).toBe(true));
   });
 });

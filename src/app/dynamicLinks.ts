@@ -9,8 +9,10 @@ import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
 import { IncomingLinks, type LinkData } from '../platform/links/IncomingLinks';
 import { println } from '../platform/logger/logService';
 import { ApiProvider } from '../server/ApiProvider';
+import { LINK_DELAY_MS, track } from './linkStart';
 
-export const LINK_DELAY_MS = 2000;
+export { LINK_DELAY_MS };
+
 export const REFERRER_PARAMETER = 'ref';
 export const DYNAMIC_REFERRAL = 'DynamicReferral';
 export const REFERRER_KEY = 'referrer_key';
@@ -37,21 +39,6 @@ export function defaultLinkDeps(): DynamicLinkDeps {
 
 function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? '') : '';
-}
-
-// The set-up and the handlings under way, so that a browser test can tell when all is done.
-const activity = new Set<Promise<unknown>>();
-
-function track<T>(work: Promise<T>): Promise<T> {
-  activity.add(work);
-  const done = () => activity.delete(work);
-  work.then(done, done);
-  return work;
-}
-
-/** Resolves once the link set-up and every handling started so far have ended. */
-export async function linksSettled(): Promise<void> {
-  while (activity.size > 0) await Promise.allSettled([...activity]);
 }
 
 /** Starts link handling; nobody waits for it, and its failure ends only the set-up. */

@@ -1,7 +1,7 @@
 // Handles for browser tests, present only in builds made for them and only when the browser is
 // driven by automation (`navigator.webdriver`): they let a test switch the theme and move between pages before the
 // pages that do so themselves exist. They reach nothing a person could not reach.
-import { createElement, type ReactElement, useEffect } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { SplashPage } from '../auth/splash-page/SplashPage';
 import { DBProvider } from '../core/database/DBProvider';
 import { LoginPageRoute } from '../core/router/LoginPageRoute';
@@ -13,7 +13,7 @@ import { Account } from '../model/local-accounts/Account';
 import type { Navigator } from '../platform/navigator';
 import { secureStore } from '../platform/secure-store/currentSecureStore';
 import { ApiProvider } from '../server/ApiProvider';
-import { linksSettled } from './dynamicLinks';
+import { linksSettled } from './linkStart';
 
 export interface TestHooks {
   changeTheme(): void;
@@ -67,73 +67,72 @@ function pageName(route: { page?: { type: unknown; props: unknown } }): string {
   return props?.name ?? type?.name ?? '';
 }
 
-export function useTestHooks(root: Navigator, mainBloc: MainBloc): void {
-  useEffect(() => {
-    if (!__E2E_HOOKS__ || typeof navigator === 'undefined' || navigator.webdriver !== true) return;
-    window.__vornquel = {
-      changeTheme: () => mainBloc.add(new ChangeAppTheme()),
-      push: (name) => PageRouter.push(root, createElement(TestPage, { name })),
-      // The main page is loaded on demand, as the app itself loads it, so it stays out of the first chunk.
-      pushAndRemoveUntil: async (page) => {
-        const target = page === 'MainPage' ? (await import('../main-page/MainPage')).MainPage : SplashPage;
-        PageRouter.pushAndRemoveUntil(root, createElement(target));
-      },
-      pushCheckEmailPage: () => PageRouter.pushCheckEmailPage(root),
-      pushHelpPage: async (asInfo, selectIndex) => {
-        const { HelpPage } = await import('../support/help-page/HelpPage');
-        return PageRouter.push(root, createElement(HelpPage, { asInfo, selectIndex }));
-      },
-      // Loaded on demand like the pages that open it, so the login page stays out of the first chunk.
-      pushAddAccountLogin: async () => {
-        const [{ LoginPage }, { AddExistingAccountParam }, { AddNewAccountParam }] = await Promise.all([
-          import('../auth/login-page/LoginPage'),
-          import('../auth/auth-page/LoginAuthParameter'),
-          import('../auth/auth-page/RegistrationAuthParameter'),
-        ]);
-        return PageRouter.push(
-          root,
-          createElement(LoginPage, {
-            loginParameter: new AddExistingAccountParam(),
-            registrationParameter: new AddNewAccountParam(),
-          }),
-          { fullScreenDialog: true },
-        );
-      },
-      // The status page as the transfers page opens it, from the account's identity status (not 0).
-      pushVerificationPage: async (identifyStatus) => {
-        const [{ VerificationPage }, { verificationStatusOf }] = await Promise.all([
-          import('../profile/verification/VerificationPage'),
-          import('../profile/verification/VerificationState'),
-        ]);
-        const status = verificationStatusOf(identifyStatus);
-        if (status) return VerificationPage.push(root, status);
-      },
-      pushChoseCountryPage: async () =>
-        (await import('../profile/chose-country/ChoseCountryPage')).ChoseCountryPage.push(root),
-      pop: (value) => root.pop(value),
-      routes: () =>
-        root.routes.map((r) => ({
-          name: pageName(r as { page?: { type: unknown; props: unknown } }),
-          loginRoute: r instanceof LoginPageRoute,
-          durationMs: r.transition.durationMs,
-          scaleFrom: r.transition.scaleFrom,
-        })),
-      setLocale: (locale) => SettingsRepository.changeLocale(locale),
-      linksSettled,
-      keepFastAccessToken: async (email) => {
-        const token = await ApiProvider.instance().getFastAccessToken();
-        await Storage.saveFastAccessToken(token);
-        await Storage.saveFastAccessToken(token, { keyAsEmail: email });
-      },
-      readSecure: (key) => secureStore().read(key),
-      savedAccounts: async () => (await DBProvider.instance().getAllAccounts()).map((a) => a.email ?? ''),
-      saveAccounts: async (accounts) => {
-        for (const a of accounts) await DBProvider.instance().insertAccount(new Account(a));
-      },
-      dropPinSignIn: () => Storage.deleteFastAccessTokenFromSecureStorage(),
-    };
-    return () => {
-      delete window.__vornquel;
-    };
-  }, [root, mainBloc]);
+/** Puts the handles on the window when the browser is driven by automation; the result takes them off. */
+export function installTestHooks(root: Navigator, mainBloc: MainBloc): () => void {
+  if (!__E2E_HOOKS__ || typeof navigator === 'undefined' || navigator.webdriver !== true) return () => {};
+  window.__vornquel = {
+    changeTheme: () => mainBloc.add(new ChangeAppTheme()),
+    push: (name) => PageRouter.push(root, createElement(TestPage, { name })),
+    // The main page is loaded on demand, as the app itself loads it, so it stays out of the first chunk.
+    pushAndRemoveUntil: async (page) => {
+      const target = page === 'MainPage' ? (await import('../main-page/MainPage')).MainPage : SplashPage;
+      PageRouter.pushAndRemoveUntil(root, createElement(target));
+    },
+    pushCheckEmailPage: () => PageRouter.pushCheckEmailPage(root),
+    pushHelpPage: async (asInfo, selectIndex) => {
+      const { HelpPage } = await import('../support/help-page/HelpPage');
+      return PageRouter.push(root, createElement(HelpPage, { asInfo, selectIndex }));
+    },
+    // Loaded on demand like the pages that open it, so the login page stays out of the first chunk.
+    pushAddAccountLogin: async () => {
+      const [{ LoginPage }, { AddExistingAccountParam }, { AddNewAccountParam }] = await Promise.all([
+        import('../auth/login-page/LoginPage'),
+        import('../auth/auth-page/LoginAuthParameter'),
+        import('../auth/auth-page/RegistrationAuthParameter'),
+      ]);
+      return PageRouter.push(
+        root,
+        createElement(LoginPage, {
+          loginParameter: new AddExistingAccountParam(),
+          registrationParameter: new AddNewAccountParam(),
+        }),
+        { fullScreenDialog: true },
+      );
+    },
+    // The status page as the transfers page opens it, from the account's identity status (not 0).
+    pushVerificationPage: async (identifyStatus) => {
+      const [{ VerificationPage }, { verificationStatusOf }] = await Promise.all([
+        import('../profile/verification/VerificationPage'),
+        import('../profile/verification/VerificationState'),
+      ]);
+      const status = verificationStatusOf(identifyStatus);
+      if (status) return VerificationPage.push(root, status);
+    },
+    pushChoseCountryPage: async () =>
+      (await import('../profile/chose-country/ChoseCountryPage')).ChoseCountryPage.push(root),
+    pop: (value) => root.pop(value),
+    routes: () =>
+      root.routes.map((r) => ({
+        name: pageName(r as { page?: { type: unknown; props: unknown } }),
+        loginRoute: r instanceof LoginPageRoute,
+        durationMs: r.transition.durationMs,
+        scaleFrom: r.transition.scaleFrom,
+      })),
+    setLocale: (locale) => SettingsRepository.changeLocale(locale),
+    linksSettled,
+    keepFastAccessToken: async (email) => {
+      const token = await ApiProvider.instance().getFastAccessToken();
+      await Storage.saveFastAccessToken(token);
+      await Storage.saveFastAccessToken(token, { keyAsEmail: email });
+    },
+    readSecure: (key) => secureStore().read(key),
+    savedAccounts: async () => (await DBProvider.instance().getAllAccounts()).map((a) => a.email ?? ''),
+    saveAccounts: async (accounts) => {
+      for (const a of accounts) await DBProvider.instance().insertAccount(new Account(a));
+    },
+    dropPinSignIn: () => Storage.deleteFastAccessTokenFromSecureStorage(),
+  };
+  return () => {
+    delete window.__vornquel;
+  };
 }

@@ -12,7 +12,7 @@ import {
   RestRemoteConfig,
 } from '../../platform/remote-config/RemoteConfig';
 import { ApiProvider, checkedEndpoint } from '../../server/ApiProvider';
-import { AppWebSocket } from '../../server/socket/AppWebSocket';
+import { socketAddress, socketAddressFor } from '../../server/socket/socketAddress';
 import { SplashState } from './SplashState';
 
 /** The one API version this client speaks. */
@@ -54,7 +54,7 @@ export function applyRemoteEndpoint(endpoint: unknown, url: unknown): void {
   let socket: string | undefined;
   try {
     base = checkedEndpoint(endpoint);
-    socket = AppWebSocket.socketAddressFor(base);
+    socket = socketAddressFor(base);
   } catch {
     socket = undefined;
     base = '';
@@ -63,7 +63,7 @@ export function applyRemoteEndpoint(endpoint: unknown, url: unknown): void {
     throw new RemoteConfigError('remote configuration: the endpoint is not a usable https address');
   }
   ApiProvider.setBases(base);
-  AppWebSocket.SOCKET = socket;
+  socketAddress.current = socket;
 }
 
 const START_CHILDREN = ['endpoint', 'url'] as const;

@@ -10,8 +10,6 @@ import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc/reac
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { AuthPage } from '../auth-page/AuthPage';
-import { FastLoginType } from '../auth-page/FastAccessType';
-import { showNewVersionDialog } from './NewVersionDialog';
 import { API_VERSION, GetApiVersion, SplashBloc } from './SplashBloc';
 import type { SplashState } from './SplashState';
 import {
@@ -45,12 +43,21 @@ async function navigateToLoginPage(
   const target = await check;
   if (target === 'pinLogin') {
     // The PIN sign-in (and the sign-in pages behind it) load only for a device that has a PIN.
-    const pin = await loadOrRetry(() => import('../../security/login-pin-code-page/LoginPinCodePage'), retry);
-    if (pin)
+    const pin = await loadOrRetry(
+      () =>
+        Promise.all([
+          import('../../security/login-pin-code-page/LoginPinCodePage'),
+          import('../auth-page/FastAccessType'),
+        ]),
+      retry,
+    );
+    if (pin) {
+      const [{ LoginPinCodePage }, { FastLoginType }] = pin;
       PageRouter.pushAndRemoveUntil(
         navigator,
-        createElement(pin.LoginPinCodePage, { type: new FastLoginType() }),
+        createElement(LoginPinCodePage, { type: new FastLoginType() }),
       );
+    }
     return;
   }
   PageRouter.pushAndRemoveUntil(navigator, createElement(AuthPage));
@@ -106,7 +113,12 @@ function SplashView(): ReactElement {
       void navigateToLoginPage(navigator, retryLater, takeStartTarget());
       return;
     }
-    void showNewVersionDialog(navigator).then(() => navigateToLoginPage(navigator, retryLater));
+    // The update dialog's code is loaded only when the service speaks another version.
+    void loadOrRetry(() => import('./NewVersionDialog'), retryLater).then(async (dialog) => {
+      if (!dialog) return;
+      await dialog.showNewVersionDialog(navigator);
+      await navigateToLoginPage(navigator, retryLater);
+    });
   });
 
   return (

@@ -1,6 +1,6 @@
 // Where the start leads: the PIN sign-in when it is set up on this device, the full sign-in else.
 import { Storage } from '../../core/storage/Storage';
-import { Utils } from '../../core/utils/Utils';
+import { deviceFlags, getFromSharedPref } from '../../core/utils/deviceFlags';
 import { println } from '../../platform/logger/logService';
 
 export type StartTarget = 'pinLogin' | 'auth';
@@ -38,11 +38,11 @@ export function takeStartTarget(): Promise<StartTarget> {
  */
 export async function initSharedPrefsData(): Promise<void> {
   try {
-    Utils.isAudioActive = await Utils.getFromSharedPref('sounds');
-    Utils.isVibratesActive = await Utils.getFromSharedPref('vibrations');
-    Utils.delegateControllerExpanded = await Utils.getFromSharedPref('delegateExpanded');
-    await Utils.getFromSharedPref('templateExpanded');
-    await Utils.getFromSharedPref('productsExpanded');
+    deviceFlags.isAudioActive = await getFromSharedPref('sounds');
+    deviceFlags.isVibratesActive = await getFromSharedPref('vibrations');
+    deviceFlags.delegateControllerExpanded = await getFromSharedPref('delegateExpanded');
+    await getFromSharedPref('templateExpanded');
+    await getFromSharedPref('productsExpanded');
   } catch (error) {
     println(`SplashPage: device flags not loaded: ${String(error)}`);
   }

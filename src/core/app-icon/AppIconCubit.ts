@@ -4,7 +4,7 @@
 import { type AppIconChannel, appIconChannel } from '../../platform/app-icon/AppIconChannel';
 import { Cubit } from '../../platform/bloc';
 import { println } from '../../platform/logger/logService';
-import { Utils } from '../utils/Utils';
+import { platformLook } from '../utils/deviceFlags';
 import { AppIconState } from './AppIconState';
 
 export class AppIconCubit extends Cubit<AppIconState> {
@@ -14,7 +14,7 @@ export class AppIconCubit extends Cubit<AppIconState> {
 
   /** A channel failure leaves the state as it was. */
   async init(): Promise<void> {
-    if (!Utils.isIOS()) return;
+    if (!platformLook.isIOS()) return;
     try {
       const iconName = await this.channel.invokeMethod('getIconName');
       const icons = await this.channel.invokeMethod('getAlternativeIcons');
@@ -27,7 +27,7 @@ export class AppIconCubit extends Cubit<AppIconState> {
   }
 
   async setLauncherIconToNativePlatform(name: string): Promise<void> {
-    if (name === this.state.iconName || !Utils.isIOS()) return;
+    if (name === this.state.iconName || !platformLook.isIOS()) return;
     try {
       await this.channel.invokeMethod('changeIcon', name);
       this.emit(this.state.copyWith(name));

@@ -5,21 +5,36 @@ import { Clipboard } from '../../platform/clipboard/Clipboard';
 import { Haptics } from '../../platform/haptics/Haptics';
 import { println } from '../../platform/logger/logService';
 import { UrlLauncher } from '../../platform/url-launcher/UrlLauncher';
-import { settings } from '../settings';
 import { Storage } from '../storage/Storage';
 import { SettingsRepository } from '../translate/SettingsRepository';
 import { type AssetReader, fetchAsset, localizedDocument } from './assets';
 import { formatDate } from './dateFormat';
+import { deviceFlags, getFromSharedPref, hideKeyboard, platformLook, setBoolToPrefs } from './deviceFlags';
 
 const DOCUMENTS = 'assets/documents/';
 
 export class Utils {
   /** Click sounds are on (set by the splash page and the settings switch). */
-  static isAudioActive: boolean | undefined;
+  static get isAudioActive(): boolean | undefined {
+    return deviceFlags.isAudioActive;
+  }
+  static set isAudioActive(on: boolean | undefined) {
+    deviceFlags.isAudioActive = on;
+  }
   /** Click vibrations are on. */
-  static isVibratesActive: boolean | undefined;
+  static get isVibratesActive(): boolean | undefined {
+    return deviceFlags.isVibratesActive;
+  }
+  static set isVibratesActive(on: boolean | undefined) {
+    deviceFlags.isVibratesActive = on;
+  }
   /** The wallet page's delegated-coins view is expanded (loaded at start). */
-  static delegateControllerExpanded: boolean | undefined;
+  static get delegateControllerExpanded(): boolean | undefined {
+    return deviceFlags.delegateControllerExpanded;
+  }
+  static set delegateControllerExpanded(on: boolean | undefined) {
+    deviceFlags.delegateControllerExpanded = on;
+  }
   /** The what's-new card was opened in this run. */
   static haveSeen: boolean | undefined;
   /** The what's-new card's time is over. */
@@ -44,15 +59,12 @@ export class Utils {
   }
 
   static isIOS(): boolean {
-    return settings.platform === 'ios';
+    return platformLook.isIOS();
   }
 
   /** Releases the focus held inside `context` (the whole page without one), closing the keyboard. */
   static hideKeyboard(context?: Element | null): void {
-    const active = document.activeElement;
-    if (!(active instanceof HTMLElement) || active === document.body) return;
-    if (context && !context.contains(active)) return;
-    active.blur();
+    hideKeyboard(context);
   }
 
   /** Click feedback: the click sound and a short vibration, as the settings allow. */
@@ -101,25 +113,13 @@ export class Utils {
     return formatDate(date, pattern);
   }
 
-  static async setBoolToPrefs(key: string, value: boolean): Promise<void> {
-    await Storage.saveToSharedPrefs(key, value);
+  static setBoolToPrefs(key: string, value: boolean): Promise<void> {
+    return setBoolToPrefs(key, value);
   }
 
   /** The truth value under the key; true when none is stored (and true is then stored). */
-  static async getFromSharedPref(key: string): Promise<boolean> {
-    const value = await Storage.getFromSharedPrefs(key);
-    if (value === undefined || value === null) {
-      Utils.setBoolToPrefs(key, true).catch((error: unknown) =>
-        println(`getFromSharedPref: could not store "${key}": ${String(error)}`),
-      );
-      return true;
-    }
-    if (typeof value !== 'boolean') {
-      // Left as it is: the entry is not ours to overwrite; the default holds.
-      println(`getFromSharedPref: "${key}" holds no truth value; true is used`);
-      return true;
-    }
-    return value;
+  static getFromSharedPref(key: string): Promise<boolean> {
+    return getFromSharedPref(key);
   }
 
   static async getIntFromSharedPref(key: string): Promise<number | undefined> {

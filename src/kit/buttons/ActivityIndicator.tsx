@@ -2,7 +2,7 @@
 // platform spinners are also used on their own (the progress snack bar).
 import './buttons.css';
 import type { ReactElement } from 'react';
-import { Utils } from '../../core/utils/Utils';
+import { platformLook } from '../../core/utils/deviceFlags';
 
 export function CupertinoActivityIndicator({
   size = 20,
@@ -80,7 +80,7 @@ export function CircularProgressIndicator({
 export function ActivityIndicator({ size }: { size?: number }): ReactElement {
   return (
     <span className="vq-activity" role="progressbar" aria-busy="true" aria-label="loading">
-      {Utils.isIOS() ? (
+      {platformLook.isIOS() ? (
         <CupertinoActivityIndicator size={size ?? 20} />
       ) : (
         <CircularProgressIndicator

@@ -5,7 +5,7 @@ import './logo.css';
 import type { ReactElement } from 'react';
 import { AppIconCubit } from '../../core/app-icon/AppIconCubit';
 import { translate } from '../../core/translate/SettingsRepository';
-import { Utils } from '../../core/utils/Utils';
+import { platformLook } from '../../core/utils/deviceFlags';
 import { useBlocState } from '../../platform/bloc/react';
 import { IconSelectorItem } from '../icon-selector-item/IconSelectorItem';
 import { SvgPicture } from '../svg/SvgPicture';
@@ -34,7 +34,7 @@ export function VQLogo({ size, compact = false }: VQLogoProps): ReactElement {
   const version = useVersionName();
   return (
     <div className="vq-logo" data-compact={compact ? 'true' : 'false'}>
-      {Utils.isIOS() ? (
+      {platformLook.isIOS() ? (
         <ChosenIconTile compact={compact} />
       ) : (
         <SvgPicture

@@ -3,7 +3,7 @@
 import './scaffold.css';
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isControl } from '../../core/app/focusRelease';
-import { Utils } from '../../core/utils/Utils';
+import { hideKeyboard } from '../../core/utils/deviceFlags';
 import { AppLifecycle } from '../../platform/app-lifecycle/AppLifecycle';
 import { ScaffoldMessengerController, ScaffoldMessengerProvider, SnackBarSlot } from './SnackBar';
 
@@ -100,7 +100,7 @@ export function CustomScaffold(props: CustomScaffoldProps): ReactElement {
         onClick={
           enableGestures
             ? (event) => {
-                if (!isControl(event.target)) Utils.hideKeyboard(frame.current);
+                if (!isControl(event.target)) hideKeyboard(frame.current);
               }
             : undefined
         }

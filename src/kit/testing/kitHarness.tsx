@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { StatisticRepository } from '../../affiliate/statistic/StatisticRepository';
 import { AccountRepository } from '../../core/account/AccountRepository';
 import { DBProvider } from '../../core/database/DBProvider';
-import { Utils } from '../../core/utils/Utils';
+import { platformLook } from '../../core/utils/deviceFlags';
 import { BlocProvider } from '../../platform/bloc/react';
 import { Navigator, NavigatorHost, PageRoute } from '../../platform/navigator';
 import { pushMessaging } from '../../platform/push/PushMessaging';
@@ -16,7 +16,7 @@ export const PLATFORMS: readonly Platform[] = ['android', 'ios'];
 
 /** Switches the platform look for the current test (the spies are restored after each test). */
 export function usePlatform(platform: Platform): void {
-  vi.spyOn(Utils, 'isIOS').mockReturnValue(platform === 'ios');
+  vi.spyOn(platformLook, 'isIOS').mockReturnValue(platform === 'ios');
 }
 
 /** A root stack showing `page`, drawn on screen, under an account holder as in the app. */

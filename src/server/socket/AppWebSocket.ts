@@ -1,13 +1,13 @@
 // The one realtime connection of the signed-in user: the Pusher protocol over the platform
 // websocket. It subscribes to the user's private channel and hands each pushed event to the
 // holder that registered for it.
-import { settings } from '../../core/settings';
 import { decodeJson, isJsonMap, type JsonMap, JsonReader } from '../../model/json';
 import type { Message } from '../../model/support/Message';
 import { LogService, printLazy, println } from '../../platform/logger/logService';
 import { WebSocketChannel, type WebSocketConstructor } from '../../platform/websocket/WebSocketChannel';
 import { ApiProvider } from '../ApiProvider';
 import { plainText } from '../redaction';
+import { socketAddress, socketAddressFor, takeSupportStore } from './socketAddress';
 import type {
   HandleNewsCallback,
   IKycVerificationStatus,
@@ -124,31 +124,27 @@ export class AppWebSocket {
   static #instance: AppWebSocket | undefined;
 
   /** The socket address; the start replaces it together with the API bases. */
-  static SOCKET = `${settings.socketUrl}${settings.socketKey}`;
+  static get SOCKET(): string {
+    return socketAddress.current;
+  }
 
-  /**
-   * The socket address for a service endpoint: "wss://" for an https endpoint; the local stand-in
-   * on loopback may use plain http, and then "ws://". Undefined for any other endpoint.
-   */
-  static socketAddressFor(endpoint: string, key: string = settings.socketKey): string | undefined {
-    if (endpoint.startsWith('https://')) return `wss://${endpoint.replace('https://', '')}app/${key}`;
-    if (endpoint.startsWith('http://')) {
-      let host: string;
-      try {
-        host = new URL(endpoint).hostname;
-      } catch {
-        return undefined;
-      }
-      if (host === '127.0.0.1' || host === 'localhost' || host === '[::1]') {
-        return `ws://${endpoint.replace('http://', '')}app/${key}`;
-      }
-    }
-    return undefined;
+  static set SOCKET(address: string) {
+    socketAddress.current = address;
+  }
+
+  static socketAddressFor(endpoint: string, key?: string): string | undefined {
+    return socketAddressFor(endpoint, key);
   }
 
   /** `AppWebSocket()`: the one instance, made on first use. */
   static instance(): AppWebSocket {
-    AppWebSocket.#instance ??= new AppWebSocket();
+    if (!AppWebSocket.#instance) {
+      const socket = new AppWebSocket();
+      AppWebSocket.#instance = socket;
+      takeSupportStore((store) => {
+        socket.supportRepository = store;
+      });
+    }
     return AppWebSocket.#instance;
   }
 

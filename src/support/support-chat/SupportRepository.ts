@@ -17,13 +17,11 @@ import type {
   SendMessageArguments,
   SendVideoArguments,
 } from '../../server/operations/SupportOperations';
-import { AppWebSocket } from '../../server/socket/AppWebSocket';
+import { registerSupportStore } from '../../server/socket/socketAddress';
 import type { SupportMessageCallback } from '../../server/socket/socketCallbacks';
+import { type ChatListeners, chatListeners, type MessageCallback } from './chatListeners';
 
-/** A listener of the chat store, told after every change of its messages. */
-export interface MessageCallback {
-  updateMessages(): void;
-}
+export type { MessageCallback } from './chatListeners';
 
 /** The chat operations of the service facade the store uses. */
 export interface SupportApi {
@@ -63,9 +61,9 @@ function serverKey(message: Message): string {
   return `${message.constructor.name}:${message.id}`;
 }
 
-export class SupportRepository implements SupportMessageCallback {
+export class SupportRepository implements SupportMessageCallback, ChatListeners {
   static #repository: SupportRepository | undefined;
-  readonly callbacks: MessageCallback[] = [];
+  readonly callbacks: MessageCallback[];
   /** The next history page to ask for. */
   page = 1;
   allLoaded = false;
@@ -81,16 +79,18 @@ export class SupportRepository implements SupportMessageCallback {
   #nextLocal = 0;
   readonly #localMessages = new WeakSet<Message>();
 
-  private constructor(deps: SupportRepositoryDeps) {
+  private constructor(deps: SupportRepositoryDeps, callbacks: MessageCallback[] = []) {
     this.#deps = deps;
+    this.callbacks = callbacks;
   }
 
   /** `SupportRepository()`: the one store, made on first use. */
   static instance(): SupportRepository {
     if (!SupportRepository.#repository) {
-      SupportRepository.#repository = new SupportRepository(realDeps);
-      // Pushed chat messages come through the socket.
-      AppWebSocket.instance().supportRepository = SupportRepository.#repository;
+      // Its listeners may have come before it.
+      SupportRepository.#repository = new SupportRepository(realDeps, chatListeners.callbacks);
+      // Pushed chat messages come through the socket (made with the first sign-in).
+      registerSupportStore(SupportRepository.#repository);
     }
     return SupportRepository.#repository;
   }

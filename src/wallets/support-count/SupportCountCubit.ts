@@ -3,14 +3,18 @@
 import { SupportCountState } from '../../model/reference/SupportCount';
 import { Cubit } from '../../platform/bloc';
 import { ApiProvider } from '../../server/ApiProvider';
-import { type MessageCallback, SupportRepository } from '../../support/support-chat/SupportRepository';
+import {
+  type ChatListeners,
+  chatListeners,
+  type MessageCallback,
+} from '../../support/support-chat/chatListeners';
 
 export class SupportCountCubit extends Cubit<SupportCountState> implements MessageCallback {
-  readonly #repository: SupportRepository;
+  readonly #repository: ChatListeners;
   #registered = false;
   #asked = false;
 
-  constructor(repository: SupportRepository = SupportRepository.instance()) {
+  constructor(repository: ChatListeners = chatListeners) {
     super(new SupportCountState(0));
     this.#repository = repository;
     this.initCallback();
