@@ -35,7 +35,7 @@ async function fromDrawer(page: Page): Promise<void> {
   await expect(settings(page)).toBeVisible();
 }
 
-async function back(page: Page, from: string, name = 'Back'): Promise<void> {
+async function back(page: Page, from: string, name: string | RegExp = /^(Back|Назад)$/): Promise<void> {
   await page.getByTestId(from).getByRole('button', { name }).click();
   await expect(page.getByTestId(from)).toHaveCount(0);
   await expect(settings(page)).toBeVisible();

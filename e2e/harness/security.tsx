@@ -45,4 +45,4 @@ function Menu(): ReactElement {
   );
 }
 
-void startAppHarness({ page: <Menu /> });
+void startAppHarness({ page: <Menu />, session: true });
