@@ -3,7 +3,7 @@
 // them, spreads them out around it.
 import { useEffect } from 'react';
 import { useMap } from 'react-leaflet';
-import { L } from './leafletWithClusters';
+import { L, showClustersInOwnTask } from './leafletWithClusters';
 import { clusterUserCount, MARKER_HEIGHT, MARKER_WIDTH, type MarkerWithUsers } from './MarkerWithUsers';
 
 /** Pins closer than this on screen, px, form a cluster. */
@@ -71,6 +71,9 @@ export function ClusterLayer({ markers }: { markers: ReadonlySet<MarkerWithUsers
       chunkedLoading: true,
       chunkInterval: CHUNK_MS,
       chunkDelay: CHUNK_PAUSE_MS,
+      chunkProgress: (done, total) => {
+        if (done === total) showClustersInOwnTask(group);
+      },
     });
     group.on('clusterclick', (event) => {
       const cluster = (event as L.LeafletEvent & { layer: L.MarkerCluster }).layer;
