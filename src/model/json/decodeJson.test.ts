@@ -93,6 +93,20 @@ const TRICKY: [string, string][] = [
   ['nesting past the limit', nest(MAX_JSON_DEPTH + 2)],
   ['nesting far past the limit', '['.repeat(10_000) + ']'.repeat(10_000)],
   ['deep nesting under a repeated key', `{"a":${nest(MAX_JSON_DEPTH + 2)},"a":1}`],
+  // The depth walk ends early once the text's brackets cannot reach the limit: nesting first or
+  // last in a long list, in the result or only in the text, must still be seen.
+  ...[MAX_JSON_DEPTH - 2, MAX_JSON_DEPTH + 2].flatMap((depth): [string, string][] => {
+    const records = '{"a":{"b":[1]}},'.repeat(300);
+    return [
+      [`nesting ${depth} deep before a long list`, `[${nest(depth)},${records}1]`],
+      [`nesting ${depth} deep after a long list`, `[${records}${nest(depth)}]`],
+      [`nesting ${depth} deep under a repeated key in a long list`, `[${records}{"a":${nest(depth)},"a":1}]`],
+      [
+        `nesting ${depth} deep in a long list of whole reals`,
+        `[${records.replaceAll('1', '1.0')}${nest(depth)}]`,
+      ],
+    ];
+  }),
   ['brackets inside texts', `[${'"[{",'.repeat(600)}1]`],
   ['trailing comma', '{"a":1,}'],
   ['leading zero', '{"a":01}'],

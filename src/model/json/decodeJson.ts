@@ -37,6 +37,11 @@ class RealMarks extends Holder {
     if (#keys in holder) holder.#keys = keys;
     else new RealMarks(holder, keys);
   }
+
+  /** As `put`, for a holder that has none yet (fresh from the native parser). */
+  static putNew(holder: object, keys: string[]): void {
+    new RealMarks(holder, keys);
+  }
 }
 
 /** True when `holder[key]` was decoded from a number written with a fraction or an exponent. */
@@ -201,75 +206,82 @@ function countWholeValueAt(text: string, at: number, found: RealCounts, exponent
 
 /**
  * No container of the text nests deeper than `MAX_JSON_DEPTH` (the native parser has no such
- * limit), and with `reals`, the whole-valued members are marked. The walk sees the result's
- * containers; a container the result lacks (an earlier value of a repeated key) can only add its
- * own count to the depth, so the text's "{" and "[" are counted too (those inside texts only make
- * the check stricter).
+ * limit), and with `reals`, the whole-valued members are marked.
+ *
+ * The depth: every container the walk has not found yet (one the result lacks too, such as an
+ * earlier value of a repeated key) hangs below one it has found, so it lies no deeper than the
+ * deepest found plus the text's "{" and "[" not yet found (those inside texts only make the bound
+ * stricter). Once that bound is within the limit, the rest needs no visit: a reply of thousands
+ * of records is settled after its outer list.
  *
  * Under each key of `reals`, every whole number the result holds must have been written in real
- * form. That holds when their count is the text's count and the key stands in the text as often
- * as in the result (a repeated key, whose earlier value the native parser drops, is told apart
- * so). False when either does not hold.
+ * form, so that walk visits every object. That holds when their count is the text's count and
+ * the key stands in the text as often as in the result (a repeated key, whose earlier value the
+ * native parser drops, is told apart so). False when either does not hold.
  */
 function walkResult(text: string, root: unknown, reals?: RealCounts): boolean {
   if (typeof root !== 'object' || root === null) return true;
+  const openers = count(text, '{') + count(text, '[');
   const keys = reals?.keys ?? [];
+  const marking = keys.length > 0;
   const members = new Int32Array(keys.length);
   const wholes = new Int32Array(keys.length);
   const shared = new Map<number, string[]>();
   const stack: object[] = [root];
   const depths: number[] = [1];
-  let containers = 0;
-  let deepest = 0;
+  let found = 1;
+  let deepest = 1;
   while (stack.length > 0) {
+    if (!marking && deepest + openers - found <= MAX_JSON_DEPTH) return true;
     const value = stack.pop() as Record<string, unknown>;
-    const depth = depths.pop() as number;
-    if (depth > MAX_JSON_DEPTH) return false;
-    containers++;
-    if (depth > deepest) deepest = depth;
+    const below = (depths.pop() as number) + 1;
     if (Array.isArray(value)) {
       for (let i = 0; i < value.length; i++) {
         const member: unknown = value[i];
         if (typeof member === 'object' && member !== null) {
           stack.push(member);
-          depths.push(depth + 1);
+          depths.push(below);
+          found++;
+          if (below > deepest) deepest = below;
         }
       }
-      continue;
-    }
-    for (const key in value) {
-      const member = value[key];
-      if (typeof member === 'object' && member !== null) {
-        stack.push(member);
-        depths.push(depth + 1);
+    } else {
+      let marked = 0;
+      for (const key in value) {
+        const member = value[key];
+        if (typeof member === 'object' && member !== null) {
+          stack.push(member);
+          depths.push(below);
+          found++;
+          if (below > deepest) deepest = below;
+        }
+        // The keys are the engine's own copies, as the result's are: equal ones are one string.
+        for (let k = 0; k < keys.length; k++) {
+          if (key !== keys[k]) continue;
+          members[k] = (members[k] as number) + 1;
+          if (typeof member === 'number' && Number.isInteger(member)) {
+            wholes[k] = (wholes[k] as number) + 1;
+            marked |= 1 << k;
+          }
+          break;
+        }
+      }
+      // Records of one kind share their list of marks.
+      if (marked !== 0) {
+        let marks = shared.get(marked);
+        if (!marks) {
+          marks = keys.filter((_, k) => marked & (1 << k));
+          shared.set(marked, marks);
+        }
+        RealMarks.putNew(value, marks);
       }
     }
-    // The keys are looked up, not compared with every member's; none is inherited.
-    let marked = 0;
-    for (let k = 0; k < keys.length; k++) {
-      const member = value[keys[k] as string];
-      if (member === undefined) continue;
-      members[k] = (members[k] as number) + 1;
-      if (typeof member === 'number' && Number.isInteger(member)) {
-        wholes[k] = (wholes[k] as number) + 1;
-        marked |= 1 << k;
-      }
-    }
-    // Records of one kind share their list of marks.
-    if (marked !== 0) {
-      let marks = shared.get(marked);
-      if (!marks) {
-        marks = keys.filter((_, k) => marked & (1 << k));
-        shared.set(marked, marks);
-      }
-      RealMarks.put(value, marks);
-    }
+    if (deepest > MAX_JSON_DEPTH) return false;
   }
   for (let k = 0; k < keys.length; k++) {
     if (wholes[k] !== reals?.counts[k] || members[k] !== keyCount(text, keys[k] as string)) return false;
   }
-  const limit = containers + MAX_JSON_DEPTH - deepest;
-  return openersUpTo(text, '{', limit) + openersUpTo(text, '[', limit) <= limit;
+  return deepest + openers - found <= MAX_JSON_DEPTH;
 }
 
 /** How often `"key"` stands before a ":" in the text (a member's key, or one inside a text). */
@@ -287,11 +299,11 @@ function keyCount(text: string, key: string): number {
   return count;
 }
 
-/** How often `bracket` occurs in the text, counting no further than just past `limit`. */
-function openersUpTo(text: string, bracket: string, limit: number): number {
-  let count = 0;
-  for (let at = text.indexOf(bracket); at >= 0 && count <= limit; at = text.indexOf(bracket, at + 1)) count++;
-  return count;
+/** How often `character` occurs in the text. */
+function count(text: string, character: string): number {
+  let n = 0;
+  for (let at = text.indexOf(character); at >= 0; at = text.indexOf(character, at + 1)) n++;
+  return n;
 }
 
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
