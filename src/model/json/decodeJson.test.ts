@@ -67,6 +67,20 @@ const TRICKY: [string, string][] = [
   ['a repeated key, real form first, a space before the colon', '{"a":2.0,"a" :1}'],
   ['a repeated key in one record of many', '[{"a":1.0},{"a":2.0,"a":3},{"a":4.0}]'],
   ['a repeated key whose real form gives way to a text', '[{"a":2.0,"a":"x"},{"a":3}]'],
+  // The marking walk ends early once every such key of the text is found: a level further down
+  // must still be seen when it holds one.
+  ...(
+    [
+      ['an integer one level down', '{"a":2}'],
+      ['a whole real one level down', '{"a":2.0}'],
+      ['an escaped integer one level down', '{"\\u0061":2}'],
+      ['a repeated key one level down, real form first', '{"a":2.0,"a":3}'],
+      ['nothing under it one level down', '{"c":2}'],
+    ] as const
+  ).map(([name, inner]): [string, string] => [
+    `whole reals in a long list, ${name}`,
+    `[${'{"a":1.0,"n":1,"b":{"c":1}},'.repeat(300)}{"a":1.0,"b":${inner}}]`,
+  ]),
   ['a key that ends another key', '{"sum":1.0,"total_sum":2,"s":"sum"}'],
   ['a key with an escape', '{"a\\"b":1.0,"c":2}'],
   ['an empty key', '{"":1.0}'],

@@ -55,7 +55,10 @@ export function isRealNumber(holder: object, key: string | number): boolean {
 /** `holder[key]` carries a real-form mark (the part of `isRealNumber` that whole values need). */
 export function hasRealMark(holder: object, key: string): boolean {
   const marks = RealMarks.of(holder);
-  return marks?.includes(key) === true;
+  if (marks === undefined) return false;
+  // A record reads its whole fields through here: a loop over a short list costs less than a call.
+  for (let i = 0; i < marks.length; i++) if (marks[i] === key) return true;
+  return false;
 }
 
 /** Marks `holder[key]` as a real-form number (for values built by hand, e.g. in tests). */
@@ -156,6 +159,12 @@ function isZeroFraction(text: string, start: number, point: number, end: number)
   return true;
 }
 
+/** `key` stands in the text at `at` (compared by hand: keys are short). */
+function standsAt(text: string, at: number, key: string): boolean {
+  for (let i = 0; i < key.length; i++) if (text.charCodeAt(at + i) !== key.charCodeAt(i)) return false;
+  return true;
+}
+
 /**
  * Counts the number around `at` under its key when it is whole and stands after a member's ":".
  * False when it is whole but the fast road cannot place it: after "," or "[" (a list, or a text),
@@ -183,13 +192,15 @@ function countWholeValueAt(text: string, at: number, found: RealCounts, exponent
   while (close >= 0 && isSpace(text.charCodeAt(close))) close--;
   // A ":" inside a text, after no quote: the number is part of that text.
   if (text.charCodeAt(close) !== 0x22) return true;
-  const open = text.lastIndexOf('"', close - 1);
+  // Keys are short: a look back by hand costs less than a call.
+  let open = close - 1;
+  while (open >= 0 && text.charCodeAt(open) !== 0x22) open--;
   if (open < 0) return false;
   // A reply repeats a few keys thousands of times: a key seen before is compared, not cut out.
   const { keys, counts } = found;
   for (let k = 0; k < keys.length; k++) {
     const key = keys[k] as string;
-    if (key.length === close - open - 1 && text.startsWith(key, open + 1)) {
+    if (key.length === close - open - 1 && standsAt(text, open + 1, key)) {
       counts[k] = (counts[k] as number) + 1;
       return true;
     }
@@ -206,82 +217,80 @@ function countWholeValueAt(text: string, at: number, found: RealCounts, exponent
 
 /**
  * No container of the text nests deeper than `MAX_JSON_DEPTH` (the native parser has no such
- * limit), and with `reals`, the whole-valued members are marked.
+ * limit), and with `reals`, the whole-valued members are marked. The walk goes level by level.
  *
  * The depth: every container the walk has not found yet (one the result lacks too, such as an
  * earlier value of a repeated key) hangs below one it has found, so it lies no deeper than the
  * deepest found plus the text's "{" and "[" not yet found (those inside texts only make the bound
- * stricter). Once that bound is within the limit, the rest needs no visit: a reply of thousands
- * of records is settled after its outer list.
+ * stricter). Once that bound is within the limit, the levels below need no visit: a reply of
+ * records is settled at its records, or at the list that holds them.
  *
- * Under each key of `reals`, every whole number the result holds must have been written in real
- * form, so that walk visits every object. That holds when their count is the text's count and
- * the key stands in the text as often as in the result (a repeated key, whose earlier value the
- * native parser drops, is told apart so). False when either does not hold.
+ * The marks: under each key of `reals`, every whole number the result holds must have been
+ * written in real form. That holds when their count is the text's count and the key stands in
+ * the text as often as in the result (a repeated key, whose earlier value the native parser
+ * drops, is told apart so). Once every such key of the text is found (a text without escapes
+ * names no key in a second way), the levels below hold none. False when either does not hold.
  */
 function walkResult(text: string, root: unknown, reals?: RealCounts): boolean {
   if (typeof root !== 'object' || root === null) return true;
   const openers = count(text, '{') + count(text, '[');
   const keys = reals?.keys ?? [];
-  const marking = keys.length > 0;
+  const written = keys.map((key) => keyCount(text, key));
+  const escapes = keys.length > 0 && text.includes('\\');
   const members = new Int32Array(keys.length);
   const wholes = new Int32Array(keys.length);
   const shared = new Map<number, string[]>();
-  const stack: object[] = [root];
-  const depths: number[] = [1];
-  let found = 1;
-  let deepest = 1;
-  while (stack.length > 0) {
-    if (!marking && deepest + openers - found <= MAX_JSON_DEPTH) return true;
-    const value = stack.pop() as Record<string, unknown>;
-    const below = (depths.pop() as number) + 1;
+  const queue: object[] = [root];
+  let depth = 1;
+  let levelEnd = 1;
+  for (let at = 0; at < queue.length; at++) {
+    if (at === levelEnd) {
+      // Every container found is in the queue; the deepest of them are the next level's.
+      if (depth + 1 + openers - queue.length <= MAX_JSON_DEPTH && !escapes && allFound()) return true;
+      if (++depth > MAX_JSON_DEPTH) return false;
+      levelEnd = queue.length;
+    }
+    const value = queue[at] as Record<string, unknown>;
     if (Array.isArray(value)) {
       for (let i = 0; i < value.length; i++) {
         const member: unknown = value[i];
-        if (typeof member === 'object' && member !== null) {
-          stack.push(member);
-          depths.push(below);
-          found++;
-          if (below > deepest) deepest = below;
-        }
+        if (typeof member === 'object' && member !== null) queue.push(member);
       }
-    } else {
-      let marked = 0;
-      for (const key in value) {
-        const member = value[key];
-        if (typeof member === 'object' && member !== null) {
-          stack.push(member);
-          depths.push(below);
-          found++;
-          if (below > deepest) deepest = below;
+      continue;
+    }
+    let marked = 0;
+    for (const key in value) {
+      const member = value[key];
+      if (typeof member === 'object' && member !== null) queue.push(member);
+      // The keys are the engine's own copies, as the result's are: equal ones are one string.
+      for (let k = 0; k < keys.length; k++) {
+        if (key !== keys[k]) continue;
+        members[k] = (members[k] as number) + 1;
+        if (typeof member === 'number' && Number.isInteger(member)) {
+          wholes[k] = (wholes[k] as number) + 1;
+          marked |= 1 << k;
         }
-        // The keys are the engine's own copies, as the result's are: equal ones are one string.
-        for (let k = 0; k < keys.length; k++) {
-          if (key !== keys[k]) continue;
-          members[k] = (members[k] as number) + 1;
-          if (typeof member === 'number' && Number.isInteger(member)) {
-            wholes[k] = (wholes[k] as number) + 1;
-            marked |= 1 << k;
-          }
-          break;
-        }
-      }
-      // Records of one kind share their list of marks.
-      if (marked !== 0) {
-        let marks = shared.get(marked);
-        if (!marks) {
-          marks = keys.filter((_, k) => marked & (1 << k));
-          shared.set(marked, marks);
-        }
-        RealMarks.putNew(value, marks);
+        break;
       }
     }
-    if (deepest > MAX_JSON_DEPTH) return false;
+    // Records of one kind share their list of marks.
+    if (marked !== 0) {
+      let marks = shared.get(marked);
+      if (!marks) {
+        marks = keys.filter((_, k) => marked & (1 << k));
+        shared.set(marked, marks);
+      }
+      RealMarks.putNew(value, marks);
+    }
   }
-  for (let k = 0; k < keys.length; k++) {
-    if (wholes[k] !== reals?.counts[k] || members[k] !== keyCount(text, keys[k] as string)) return false;
+  return allFound() && depth + openers - queue.length <= MAX_JSON_DEPTH;
+
+  function allFound(): boolean {
+    for (let k = 0; k < keys.length; k++) {
+      if (wholes[k] !== reals?.counts[k] || members[k] !== written[k]) return false;
+    }
+    return true;
   }
-  return deepest + openers - found <= MAX_JSON_DEPTH;
 }
 
 /** How often `"key"` stands before a ":" in the text (a member's key, or one inside a text). */
