@@ -81,6 +81,15 @@ const TRICKY: [string, string][] = [
     `whole reals in a long list, ${name}`,
     `[${'{"a":1.0,"n":1,"b":{"c":1}},'.repeat(300)}{"a":1.0,"b":${inner}}]`,
   ]),
+  // Once a key is known, its members written as "key":N.0 are counted at a glance.
+  ['a known key after an escaped quote', '{"b":1.0,"a\\"b":2.0}'],
+  ['a known key as a look-alike inside a text', '{"sum":1.0,"t":"\\"sum\\":2.0,","n":{"sum":3}}'],
+  ['a known key, then zeros in a list', '{"sum":1.0,"x":[2.0,3]}'],
+  [
+    'a known key with a sign, a space or a long integer part',
+    '{"s":1.0,"a":[{"s":-2.0},{"s": 3.0},{"s":12345678901234567.0}]}',
+  ],
+  ['a known key, zeros then an exponent', '{"s":1.0,"t":{"s":1.00e2}}'],
   ['a key that ends another key', '{"sum":1.0,"total_sum":2,"s":"sum"}'],
   ['a key with an escape', '{"a\\"b":1.0,"c":2}'],
   ['an empty key', '{"":1.0}'],

@@ -114,6 +114,7 @@ interface RealCounts {
 function wholeRealMembers(text: string): RealCounts | typeof CAREFUL | undefined {
   const found: RealCounts = { keys: [], counts: [] };
   for (let point = text.indexOf('.'); point >= 0; point = text.indexOf('.', point + 1)) {
+    if (countedAsWritten(text, point, found)) continue;
     if (mayBeWholeFraction(text, point) && !countWholeValueAt(text, point, found, false)) return CAREFUL;
   }
   EXPONENT.lastIndex = 0;
@@ -157,6 +158,34 @@ function isZeroFraction(text: string, start: number, point: number, end: number)
   if (text.charCodeAt(point) !== 0x2e || point - start > 300) return false;
   for (let at = point + 1; at < end; at++) if (text.charCodeAt(at) !== 0x30) return false;
   return true;
+}
+
+/**
+ * The commonest whole real of a reply, a known key's member written as the service writes it
+ * (`"sum":40.0,`: digits, a point, zeros, no spaces), counted at a glance; false for anything
+ * else, which the general look settles.
+ */
+function countedAsWritten(text: string, point: number, found: RealCounts): boolean {
+  let end = point + 1;
+  while (text.charCodeAt(end) === 0x30) end++;
+  const next = text.charCodeAt(end);
+  if (end === point + 1 || (next !== 0x2c && next !== 0x7d)) return false;
+  let start = point - 1;
+  while (start >= 0 && isDigit(text.charCodeAt(start))) start--;
+  // `start` is at the ":"; a sign, a space or a long integer part takes the general look.
+  if (start === point - 1 || point - start > 16 || text.charCodeAt(start) !== 0x3a) return false;
+  const close = start - 1;
+  if (text.charCodeAt(close) !== 0x22) return false;
+  const { keys, counts } = found;
+  for (let k = 0; k < keys.length; k++) {
+    const key = keys[k] as string;
+    const open = close - key.length - 1;
+    if (open >= 0 && text.charCodeAt(open) === 0x22 && standsAt(text, open + 1, key)) {
+      counts[k] = (counts[k] as number) + 1;
+      return true;
+    }
+  }
+  return false;
 }
 
 /** `key` stands in the text at `at` (compared by hand: keys are short). */
