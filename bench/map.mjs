@@ -120,7 +120,9 @@ window.bench = {
           const waiting = firstMarker === undefined || now - lastChange < 1000;
           if (waiting && now - t0 < 20000) return setTimeout(check, 100);
           seen.disconnect();
-          const tasks = long.filter((e) => e.startTime >= t0 - 1).map((e) => e.duration);
+          // The task that renders began before t0 was read: every task still running at t0 counts.
+          const ours = long.filter((e) => e.startTime + e.duration >= t0);
+          const tasks = ours.map((e) => e.duration);
           resolve({
             longest: Math.max(0, ...tasks),
             over50: tasks.length,
@@ -128,7 +130,7 @@ window.bench = {
             firstMarker: firstMarker ?? Number.NaN,
             settled: lastChange - t0,
             shown: document.querySelectorAll('.vq-map-marker').length,
-            tasks: long.filter((e) => e.startTime >= t0 - 1).map((e) => [Math.round(e.startTime - t0), Math.round(e.duration)]),
+            tasks: ours.map((e) => [Math.round(e.startTime - t0), Math.round(e.duration)]),
           });
         };
         setTimeout(check, 100);

@@ -29,24 +29,33 @@ export async function run() {
   const script = await buildEntry('parse');
   const browser = await launchChromium();
   try {
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><title>parse</title>');
-    await page.addScriptTag({ content: script });
-    await page.evaluate(() => window.VQBench.LogService.setSink(() => {}));
+    // The careful decoder runs in a page of its own (the check that both read alike, its timing):
+    // its objects and garbage would otherwise sit in the engine's caches and heap between the
+    // strict reader's runs, which in the app do not follow a careful read of a long reply.
+    const open = async () => {
+      const p = await browser.newPage();
+      await p.setContent('<!doctype html><title>parse</title>');
+      await p.addScriptTag({ content: script });
+      await p.evaluate(() => window.VQBench.LogService.setSink(() => {}));
+      return p;
+    };
+    const page = await open();
+    const carefulPage = await open();
     const lines = [];
     const results = {};
     for (const c of CASES) {
       const body = historyReply(c.count, c.realForm);
-      await page.evaluate((text) => {
-        window.__text = text;
-      }, body);
+      for (const p of [page, carefulPage])
+        await p.evaluate((text) => {
+          window.__text = text;
+        }, body);
       // Same records from both decoders before anything is timed.
-      const same = await page.evaluate(() => VQBench.same(__text));
+      const same = await carefulPage.evaluate(() => VQBench.same(__text));
       if (!same) throw new Error(`the two decoders read ${caseName(c)} differently`);
       // Each side of a pair is the best of three runs of `repeat` reads, so a collection or a
       // neighbour's burst on the machine does not decide a pair.
-      const time = (fn) =>
-        page.evaluate(
+      const time = (fn, p = page) =>
+        p.evaluate(
           ({ name, repeat }) => {
             let best = Number.POSITIVE_INFINITY;
             for (let i = 0; i < 3; i++) {
@@ -61,18 +70,23 @@ export async function run() {
       for (let i = 0; i < 5; i++) {
         await time('strict');
         await time('native');
-        await time('careful');
+        await time('careful', carefulPage);
+        await time('native', carefulPage);
       }
       const ratios = [];
       const carefulRatios = [];
       const ms = { strict: [], native: [], careful: [] };
       for (let i = 0; i < PAIRS; i++) {
-        const order = i % 2 ? ['native', 'strict', 'careful'] : ['strict', 'careful', 'native'];
+        const order = i % 2 ? ['native', 'strict'] : ['strict', 'native'];
         const t = {};
         for (const name of order) t[name] = await time(name);
         for (const name of order) ms[name].push(t[name]);
         ratios.push(t.strict / t.native);
-        carefulRatios.push(t.careful / t.native);
+        const c = {};
+        for (const name of order.map((n) => (n === 'strict' ? 'careful' : n)))
+          c[name] = await time(name, carefulPage);
+        ms.careful.push(c.careful);
+        carefulRatios.push(c.careful / c.native);
       }
       const f = (list) => spread(list).median.toFixed(2);
       lines.push(

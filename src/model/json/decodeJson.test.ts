@@ -67,6 +67,29 @@ const TRICKY: [string, string][] = [
   ['a repeated key, real form first, a space before the colon', '{"a":2.0,"a" :1}'],
   ['a repeated key in one record of many', '[{"a":1.0},{"a":2.0,"a":3},{"a":4.0}]'],
   ['a repeated key whose real form gives way to a text', '[{"a":2.0,"a":"x"},{"a":3}]'],
+  // The marking walk ends early once every such key of the text is found: a level further down
+  // must still be seen when it holds one.
+  ...(
+    [
+      ['an integer one level down', '{"a":2}'],
+      ['a whole real one level down', '{"a":2.0}'],
+      ['an escaped integer one level down', '{"\\u0061":2}'],
+      ['a repeated key one level down, real form first', '{"a":2.0,"a":3}'],
+      ['nothing under it one level down', '{"c":2}'],
+    ] as const
+  ).map(([name, inner]): [string, string] => [
+    `whole reals in a long list, ${name}`,
+    `[${'{"a":1.0,"n":1,"b":{"c":1}},'.repeat(300)}{"a":1.0,"b":${inner}}]`,
+  ]),
+  // Once a key is known, its members written as "key":N.0 are counted at a glance.
+  ['a known key after an escaped quote', '{"b":1.0,"a\\"b":2.0}'],
+  ['a known key as a look-alike inside a text', '{"sum":1.0,"t":"\\"sum\\":2.0,","n":{"sum":3}}'],
+  ['a known key, then zeros in a list', '{"sum":1.0,"x":[2.0,3]}'],
+  [
+    'a known key with a sign, a space or a long integer part',
+    '{"s":1.0,"a":[{"s":-2.0},{"s": 3.0},{"s":12345678901234567.0}]}',
+  ],
+  ['a known key, zeros then an exponent', '{"s":1.0,"t":{"s":1.00e2}}'],
   ['a key that ends another key', '{"sum":1.0,"total_sum":2,"s":"sum"}'],
   ['a key with an escape', '{"a\\"b":1.0,"c":2}'],
   ['an empty key', '{"":1.0}'],
@@ -93,6 +116,20 @@ const TRICKY: [string, string][] = [
   ['nesting past the limit', nest(MAX_JSON_DEPTH + 2)],
   ['nesting far past the limit', '['.repeat(10_000) + ']'.repeat(10_000)],
   ['deep nesting under a repeated key', `{"a":${nest(MAX_JSON_DEPTH + 2)},"a":1}`],
+  // The depth walk ends early once the text's brackets cannot reach the limit: nesting first or
+  // last in a long list, in the result or only in the text, must still be seen.
+  ...[MAX_JSON_DEPTH - 2, MAX_JSON_DEPTH + 2].flatMap((depth): [string, string][] => {
+    const records = '{"a":{"b":[1]}},'.repeat(300);
+    return [
+      [`nesting ${depth} deep before a long list`, `[${nest(depth)},${records}1]`],
+      [`nesting ${depth} deep after a long list`, `[${records}${nest(depth)}]`],
+      [`nesting ${depth} deep under a repeated key in a long list`, `[${records}{"a":${nest(depth)},"a":1}]`],
+      [
+        `nesting ${depth} deep in a long list of whole reals`,
+        `[${records.replaceAll('1', '1.0')}${nest(depth)}]`,
+      ],
+    ];
+  }),
   ['brackets inside texts', `[${'"[{",'.repeat(600)}1]`],
   ['trailing comma', '{"a":1,}'],
   ['leading zero', '{"a":01}'],

@@ -37,6 +37,11 @@ class RealMarks extends Holder {
     if (#keys in holder) holder.#keys = keys;
     else new RealMarks(holder, keys);
   }
+
+  /** As `put`, for a holder that has none yet (fresh from the native parser). */
+  static putNew(holder: object, keys: string[]): void {
+    new RealMarks(holder, keys);
+  }
 }
 
 /** True when `holder[key]` was decoded from a number written with a fraction or an exponent. */
@@ -50,7 +55,10 @@ export function isRealNumber(holder: object, key: string | number): boolean {
 /** `holder[key]` carries a real-form mark (the part of `isRealNumber` that whole values need). */
 export function hasRealMark(holder: object, key: string): boolean {
   const marks = RealMarks.of(holder);
-  return marks?.includes(key) === true;
+  if (marks === undefined) return false;
+  // A record reads its whole fields through here: a loop over a short list costs less than a call.
+  for (let i = 0; i < marks.length; i++) if (marks[i] === key) return true;
+  return false;
 }
 
 /** Marks `holder[key]` as a real-form number (for values built by hand, e.g. in tests). */
@@ -106,6 +114,7 @@ interface RealCounts {
 function wholeRealMembers(text: string): RealCounts | typeof CAREFUL | undefined {
   const found: RealCounts = { keys: [], counts: [] };
   for (let point = text.indexOf('.'); point >= 0; point = text.indexOf('.', point + 1)) {
+    if (countedAsWritten(text, point, found)) continue;
     if (mayBeWholeFraction(text, point) && !countWholeValueAt(text, point, found, false)) return CAREFUL;
   }
   EXPONENT.lastIndex = 0;
@@ -152,6 +161,40 @@ function isZeroFraction(text: string, start: number, point: number, end: number)
 }
 
 /**
+ * The commonest whole real of a reply, a known key's member written as the service writes it
+ * (`"sum":40.0,`: digits, a point, zeros, no spaces), counted at a glance; false for anything
+ * else, which the general look settles.
+ */
+function countedAsWritten(text: string, point: number, found: RealCounts): boolean {
+  let end = point + 1;
+  while (text.charCodeAt(end) === 0x30) end++;
+  const next = text.charCodeAt(end);
+  if (end === point + 1 || (next !== 0x2c && next !== 0x7d)) return false;
+  let start = point - 1;
+  while (start >= 0 && isDigit(text.charCodeAt(start))) start--;
+  // `start` is at the ":"; a sign, a space or a long integer part takes the general look.
+  if (start === point - 1 || point - start > 16 || text.charCodeAt(start) !== 0x3a) return false;
+  const close = start - 1;
+  if (text.charCodeAt(close) !== 0x22) return false;
+  const { keys, counts } = found;
+  for (let k = 0; k < keys.length; k++) {
+    const key = keys[k] as string;
+    const open = close - key.length - 1;
+    if (open >= 0 && text.charCodeAt(open) === 0x22 && standsAt(text, open + 1, key)) {
+      counts[k] = (counts[k] as number) + 1;
+      return true;
+    }
+  }
+  return false;
+}
+
+/** `key` stands in the text at `at` (compared by hand: keys are short). */
+function standsAt(text: string, at: number, key: string): boolean {
+  for (let i = 0; i < key.length; i++) if (text.charCodeAt(at + i) !== key.charCodeAt(i)) return false;
+  return true;
+}
+
+/**
  * Counts the number around `at` under its key when it is whole and stands after a member's ":".
  * False when it is whole but the fast road cannot place it: after "," or "[" (a list, or a text),
  * or after a ":" whose key holds an escape (a text that looks like a member), is empty, or is
@@ -178,13 +221,15 @@ function countWholeValueAt(text: string, at: number, found: RealCounts, exponent
   while (close >= 0 && isSpace(text.charCodeAt(close))) close--;
   // A ":" inside a text, after no quote: the number is part of that text.
   if (text.charCodeAt(close) !== 0x22) return true;
-  const open = text.lastIndexOf('"', close - 1);
+  // Keys are short: a look back by hand costs less than a call.
+  let open = close - 1;
+  while (open >= 0 && text.charCodeAt(open) !== 0x22) open--;
   if (open < 0) return false;
   // A reply repeats a few keys thousands of times: a key seen before is compared, not cut out.
   const { keys, counts } = found;
   for (let k = 0; k < keys.length; k++) {
     const key = keys[k] as string;
-    if (key.length === close - open - 1 && text.startsWith(key, open + 1)) {
+    if (key.length === close - open - 1 && standsAt(text, open + 1, key)) {
       counts[k] = (counts[k] as number) + 1;
       return true;
     }
@@ -201,58 +246,60 @@ function countWholeValueAt(text: string, at: number, found: RealCounts, exponent
 
 /**
  * No container of the text nests deeper than `MAX_JSON_DEPTH` (the native parser has no such
- * limit), and with `reals`, the whole-valued members are marked. The walk sees the result's
- * containers; a container the result lacks (an earlier value of a repeated key) can only add its
- * own count to the depth, so the text's "{" and "[" are counted too (those inside texts only make
- * the check stricter).
+ * limit), and with `reals`, the whole-valued members are marked. The walk goes level by level.
  *
- * Under each key of `reals`, every whole number the result holds must have been written in real
- * form. That holds when their count is the text's count and the key stands in the text as often
- * as in the result (a repeated key, whose earlier value the native parser drops, is told apart
- * so). False when either does not hold.
+ * The depth: every container the walk has not found yet (one the result lacks too, such as an
+ * earlier value of a repeated key) hangs below one it has found, so it lies no deeper than the
+ * deepest found plus the text's "{" and "[" not yet found (those inside texts only make the bound
+ * stricter). Once that bound is within the limit, the levels below need no visit: a reply of
+ * records is settled at its records, or at the list that holds them.
+ *
+ * The marks: under each key of `reals`, every whole number the result holds must have been
+ * written in real form. That holds when their count is the text's count and the key stands in
+ * the text as often as in the result (a repeated key, whose earlier value the native parser
+ * drops, is told apart so). Once every such key of the text is found (a text without escapes
+ * names no key in a second way), the levels below hold none. False when either does not hold.
  */
 function walkResult(text: string, root: unknown, reals?: RealCounts): boolean {
   if (typeof root !== 'object' || root === null) return true;
+  const openers = count(text, '{') + count(text, '[');
   const keys = reals?.keys ?? [];
+  const written = keys.map((key) => keyCount(text, key));
+  const escapes = keys.length > 0 && text.includes('\\');
   const members = new Int32Array(keys.length);
   const wholes = new Int32Array(keys.length);
   const shared = new Map<number, string[]>();
-  const stack: object[] = [root];
-  const depths: number[] = [1];
-  let containers = 0;
-  let deepest = 0;
-  while (stack.length > 0) {
-    const value = stack.pop() as Record<string, unknown>;
-    const depth = depths.pop() as number;
-    if (depth > MAX_JSON_DEPTH) return false;
-    containers++;
-    if (depth > deepest) deepest = depth;
+  const queue: object[] = [root];
+  let depth = 1;
+  let levelEnd = 1;
+  for (let at = 0; at < queue.length; at++) {
+    if (at === levelEnd) {
+      // Every container found is in the queue; the deepest of them are the next level's.
+      if (depth + 1 + openers - queue.length <= MAX_JSON_DEPTH && !escapes && allFound()) return true;
+      if (++depth > MAX_JSON_DEPTH) return false;
+      levelEnd = queue.length;
+    }
+    const value = queue[at] as Record<string, unknown>;
     if (Array.isArray(value)) {
       for (let i = 0; i < value.length; i++) {
         const member: unknown = value[i];
-        if (typeof member === 'object' && member !== null) {
-          stack.push(member);
-          depths.push(depth + 1);
-        }
+        if (typeof member === 'object' && member !== null) queue.push(member);
       }
       continue;
     }
+    let marked = 0;
     for (const key in value) {
       const member = value[key];
-      if (typeof member === 'object' && member !== null) {
-        stack.push(member);
-        depths.push(depth + 1);
-      }
-    }
-    // The keys are looked up, not compared with every member's; none is inherited.
-    let marked = 0;
-    for (let k = 0; k < keys.length; k++) {
-      const member = value[keys[k] as string];
-      if (member === undefined) continue;
-      members[k] = (members[k] as number) + 1;
-      if (typeof member === 'number' && Number.isInteger(member)) {
-        wholes[k] = (wholes[k] as number) + 1;
-        marked |= 1 << k;
+      if (typeof member === 'object' && member !== null) queue.push(member);
+      // The keys are the engine's own copies, as the result's are: equal ones are one string.
+      for (let k = 0; k < keys.length; k++) {
+        if (key !== keys[k]) continue;
+        members[k] = (members[k] as number) + 1;
+        if (typeof member === 'number' && Number.isInteger(member)) {
+          wholes[k] = (wholes[k] as number) + 1;
+          marked |= 1 << k;
+        }
+        break;
       }
     }
     // Records of one kind share their list of marks.
@@ -262,14 +309,17 @@ function walkResult(text: string, root: unknown, reals?: RealCounts): boolean {
         marks = keys.filter((_, k) => marked & (1 << k));
         shared.set(marked, marks);
       }
-      RealMarks.put(value, marks);
+      RealMarks.putNew(value, marks);
     }
   }
-  for (let k = 0; k < keys.length; k++) {
-    if (wholes[k] !== reals?.counts[k] || members[k] !== keyCount(text, keys[k] as string)) return false;
+  return allFound() && depth + openers - queue.length <= MAX_JSON_DEPTH;
+
+  function allFound(): boolean {
+    for (let k = 0; k < keys.length; k++) {
+      if (wholes[k] !== reals?.counts[k] || members[k] !== written[k]) return false;
+    }
+    return true;
   }
-  const limit = containers + MAX_JSON_DEPTH - deepest;
-  return openersUpTo(text, '{', limit) + openersUpTo(text, '[', limit) <= limit;
 }
 
 /** How often `"key"` stands before a ":" in the text (a member's key, or one inside a text). */
@@ -287,11 +337,11 @@ function keyCount(text: string, key: string): number {
   return count;
 }
 
-/** How often `bracket` occurs in the text, counting no further than just past `limit`. */
-function openersUpTo(text: string, bracket: string, limit: number): number {
-  let count = 0;
-  for (let at = text.indexOf(bracket); at >= 0 && count <= limit; at = text.indexOf(bracket, at + 1)) count++;
-  return count;
+/** How often `character` occurs in the text. */
+function count(text: string, character: string): number {
+  let n = 0;
+  for (let at = text.indexOf(character); at >= 0; at = text.indexOf(character, at + 1)) n++;
+  return n;
 }
 
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;

@@ -3,7 +3,7 @@
 // them, spreads them out around it.
 import { useEffect } from 'react';
 import { useMap } from 'react-leaflet';
-import { L } from './leafletWithClusters';
+import { L, showClustersInOwnTask } from './leafletWithClusters';
 import { clusterUserCount, MARKER_HEIGHT, MARKER_WIDTH, type MarkerWithUsers } from './MarkerWithUsers';
 
 /** Pins closer than this on screen, px, form a cluster. */
@@ -12,14 +12,15 @@ export const MERGE_RADIUS = 80;
 export const FIT_PADDING = 50;
 export const FIT_MAX_ZOOM = 15;
 /**
- * The cluster library adds markers in slices of about this many ms (it looks at the clock every
- * 200 markers) and gives the page this long between them: thousands of cities never hold the
- * page for one long task.
+ * The cluster library adds markers in slices of at least this many ms, looking at the clock every
+ * 200 markers; on a slow phone 200 markers take longer than this, so each slice is 200 markers.
+ * Between slices the page gets a task's turn (input, drawing); a longer pause only makes the
+ * first marker later.
  */
-export const CHUNK_MS = 25;
+export const CHUNK_MS = 10;
+export const CHUNK_PAUSE_MS = 0;
 /** Markers made in one task before they go to the library. */
-const MAKE_AT_ONCE = 500;
-export const CHUNK_PAUSE_MS = 20;
+const MAKE_AT_ONCE = 250;
 /** The accent blue of the standard colour set. */
 const OUTLINE_BLUE = '#448aff';
 
@@ -71,6 +72,9 @@ export function ClusterLayer({ markers }: { markers: ReadonlySet<MarkerWithUsers
       chunkedLoading: true,
       chunkInterval: CHUNK_MS,
       chunkDelay: CHUNK_PAUSE_MS,
+      chunkProgress: (done, total) => {
+        if (done === total) showClustersInOwnTask(group);
+      },
     });
     group.on('clusterclick', (event) => {
       const cluster = (event as L.LeafletEvent & { layer: L.MarkerCluster }).layer;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { L } from './leafletWithClusters';
+import { L, showClustersInOwnTask } from './leafletWithClusters';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -7,15 +7,17 @@ afterEach(() => {
 });
 
 /** A map and a group that loads 1,000 markers in slices of 200 (the group looks at the clock every 200). */
-function loadingGroup() {
+function loadingGroup(options: L.MarkerClusterGroupOptions = {}) {
   vi.useFakeTimers();
   // Each look at the clock is a millisecond later: a slice of 1 ms ends at the next look.
   let now = 0;
   vi.spyOn(Date.prototype, 'getTime').mockImplementation(() => ++now);
   const container = document.createElement('div');
+  // No layout here: the map takes a phone's view as its size.
+  Object.defineProperties(container, { clientWidth: { value: 360 }, clientHeight: { value: 640 } });
   document.body.append(container);
   const map = L.map(container, { center: [55.7, 37.6], zoom: 5, maxZoom: 15 });
-  const group = L.markerClusterGroup({ chunkedLoading: true, chunkInterval: 1, chunkDelay: 10 });
+  const group = L.markerClusterGroup({ chunkedLoading: true, chunkInterval: 1, chunkDelay: 10, ...options });
   map.addLayer(group);
   group.addLayers(Array.from({ length: 1000 }, (_, i) => L.marker([40 + (i % 30), 20 + (i % 60)])));
   const done = () => {
@@ -32,6 +34,41 @@ describe('markers loading in slices', () => {
     vi.advanceTimersByTime(1000);
     expect(group.getLayers()).toHaveLength(1000);
     done();
+  });
+
+  it('a group asked to from its last slice puts the clusters on the map in a task of its own', () => {
+    let group: L.MarkerClusterGroup | undefined;
+    const loaded = loadingGroup({
+      chunkProgress: (added, total) => {
+        if (added === total && group) showClustersInOwnTask(group);
+      },
+    });
+    group = loaded.group;
+    const shown = () => loaded.map.getPane('markerPane')?.childElementCount ?? 0;
+    while (group.getLayers().length < 1000) vi.advanceTimersToNextTimer();
+    expect(shown()).toBe(0);
+    vi.advanceTimersToNextTimer();
+    expect(shown()).toBeGreaterThan(0);
+    // Zooming in later puts the clusters of that view on as usual, at once.
+    const before = shown();
+    loaded.map.setZoom(8, { animate: false });
+    expect(shown()).not.toBe(before);
+    loaded.done();
+  });
+
+  it('a group taken off the map between its last slice and the clusters goes quietly', () => {
+    let group: L.MarkerClusterGroup | undefined;
+    const loaded = loadingGroup({
+      chunkProgress: (added, total) => {
+        if (added === total && group) showClustersInOwnTask(group);
+      },
+    });
+    group = loaded.group;
+    while (group.getLayers().length < 1000) vi.advanceTimersToNextTimer();
+    loaded.map.removeLayer(group);
+    expect(() => vi.advanceTimersByTime(1000)).not.toThrow();
+    expect(loaded.map.getPane('markerPane')?.childElementCount).toBe(0);
+    loaded.done();
   });
 
   it('a group taken off the map before its last slice finishes quietly', () => {

@@ -57,11 +57,16 @@ L.MarkerCluster.include({
 interface GroupInternals {
   _map: L.Map | null;
   _addLayer(layer: L.Layer, zoom: number): void;
+  _topClusterLevel: ClusterInternals;
+  _zoom: number;
+  _currentShownBounds: L.LatLngBounds;
+  [showLater]?: boolean;
 }
 interface ClusterInternals {
   _group: GroupInternals;
   _recursivelyAddChildrenToMap(...args: unknown[]): void;
 }
+const showLater = Symbol('showLater');
 const groupProto = L.MarkerClusterGroup.prototype as unknown as GroupInternals;
 const addLayer = groupProto._addLayer;
 const clusterProto = L.MarkerCluster.prototype as unknown as ClusterInternals;
@@ -73,8 +78,28 @@ L.MarkerClusterGroup.include({
 });
 L.MarkerCluster.include({
   _recursivelyAddChildrenToMap(this: ClusterInternals, ...args: unknown[]): void {
-    if (this._group._map) addChildrenToMap.apply(this, args);
+    const group = this._group;
+    if (!group._map) return;
+    if (group[showLater] && this === group._topClusterLevel) {
+      group[showLater] = false;
+      // The view's clusters as they stand then: a pan or zoom in between has moved them.
+      setTimeout(() => {
+        if (group._map)
+          addChildrenToMap.call(group._topClusterLevel, null, group._zoom, group._currentShownBounds);
+      });
+      return;
+    }
+    addChildrenToMap.apply(this, args);
   },
 });
+
+/**
+ * The group's last slice of markers ends by putting the clusters of the view on the map, in the
+ * same task: on a slow phone, a slice and that together hold the page for over 100 ms. Called
+ * from `chunkProgress` once every marker is in, this moves the putting on to a task of its own.
+ */
+export function showClustersInOwnTask(group: L.MarkerClusterGroup): void {
+  (group as unknown as GroupInternals)[showLater] = true;
+}
 
 export { L };
