@@ -334,10 +334,11 @@ test.describe('mouse gestures', () => {
     await openChart(page);
     await throwDrag(page, 50, 200, 25);
     const released = await snapshot(page);
-    await page.waitForTimeout(120);
-    const during = await snapshot(page);
-    expect(during.flinging).toBe(true);
-    expect(during.scrollX).toBeGreaterThan(released.scrollX);
+    // It moves on by itself, frame by frame (however slowly a loaded machine draws them).
+    await expect
+      .poll(async () => (await snapshot(page)).scrollX, { intervals: [20] })
+      .toBeGreaterThan(released.scrollX);
+    expect((await snapshot(page)).flinging).toBe(true);
     // A new touch stops it where it is.
     await page.mouse.down();
     const stopped = await settled(page);
