@@ -1,19 +1,31 @@
-// The feature pages that the core's router opens, each loaded when first needed.
-import { createElement } from 'react';
+// The feature pages that the core's router opens, each loaded when first needed. The loaders are a
+// chunk of their own that comes with the later holders (no page but the first two opens before
+// them), so the first page's road carries no page addresses.
 import type { FeaturePages } from '../core/router/PageRouter';
 
+let loading: Promise<FeaturePages> | undefined;
+
+/** The loaders, fetched once; a failed fetch (offline) is tried again by the next page. */
+export function featurePageCode(): Promise<FeaturePages> {
+  if (loading) return loading;
+  const started = import('./featurePageCode').then(
+    (m) => m.featurePageCode,
+    (error: unknown) => {
+      if (loading === started) loading = undefined;
+      throw error;
+    },
+  );
+  loading = started;
+  return started;
+}
+
 export const featurePages: FeaturePages = {
-  changeLanguagePage: async () =>
-    createElement((await import('../profile/change-language-page/ChangeLanguagePage')).ChangeLanguagePage),
-  configureOtpPage: async () =>
-    createElement((await import('../security/configure-otp-page/ConfigureOtpPage')).ConfigureOtpPage),
-  disableOtpPage: async () =>
-    createElement((await import('../security/disable-otp-page/DisableOtpPage')).DisableOtpPage),
-  helpPage: async (props) => createElement((await import('../support/help-page/HelpPage')).HelpPage, props),
-  qrPage: async () => createElement((await import('../support/qr-page/QrPage')).QrPage),
-  notificationsPage: async () =>
-    createElement((await import('../profile/notifications-page/NotificationsPage')).NotificationsPage),
-  checkEmailPage: async (props) =>
-    createElement((await import('../auth/check-email-page/CheckEmailPage')).CheckEmailPage, props),
-  mainPage: async () => createElement((await import('../main-page/MainPage')).MainPage),
+  changeLanguagePage: async () => (await featurePageCode()).changeLanguagePage(),
+  configureOtpPage: async () => (await featurePageCode()).configureOtpPage(),
+  disableOtpPage: async () => (await featurePageCode()).disableOtpPage(),
+  helpPage: async (props) => (await featurePageCode()).helpPage(props),
+  qrPage: async () => (await featurePageCode()).qrPage(),
+  notificationsPage: async () => (await featurePageCode()).notificationsPage(),
+  checkEmailPage: async (props) => (await featurePageCode()).checkEmailPage(props),
+  mainPage: async () => (await featurePageCode()).mainPage(),
 };

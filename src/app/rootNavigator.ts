@@ -6,13 +6,20 @@ import { AuthPage } from '../auth/auth-page/AuthPage';
 import { SplashPage } from '../auth/splash-page/SplashPage';
 import { println } from '../platform/logger/logService';
 import { Navigator, type Route, type RoutePredicate } from '../platform/navigator';
+import { preloadOperationGroups } from '../server/operations/lazyGroups';
+import { featurePageCode } from './featurePages';
 import type { LaterHolders } from './laterHolders';
 
 /** Once the authentication page is up, the later holders' code is fetched this much later. */
 export const LATER_HOLDERS_DELAY_MS = 1000;
 
-const loadLaterHolders = async (): Promise<LaterHolders> =>
-  (await import('./laterHolders')).createLaterHolders();
+const loadLaterHolders = async (): Promise<LaterHolders> => {
+  // The page loaders and the facade's operation loaders come along: the pages these holders
+  // serve open pages and call operations.
+  featurePageCode().catch(() => undefined);
+  preloadOperationGroups();
+  return (await import('./laterHolders')).createLaterHolders();
+};
 
 /** Loads the later holders once; the root provides them as soon as they are here. */
 export class LaterHoldersGate {

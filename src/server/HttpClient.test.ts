@@ -678,6 +678,24 @@ describe('failures', () => {
       ].join('\n'),
     );
   });
+
+  it('without the code that builds reasons (a failed load) still reports the failure, with no request data', async () => {
+    vi.doMock('./requestReport', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      server.handle((_r, res) => sendJson(res, 422, { success: false, message: 'Nope', data: null }));
+      await client()
+        .post(new PostRequest(`${server.url}x`, { email: 'a@b.test', password: 'pw-1' }))
+        .catch(() => undefined);
+      await CrashReporter.settled();
+      expect(CrashReporter.reports).toHaveLength(1);
+      expect(CrashReporter.reports[0]).toMatchObject({ name: 'HttpFailure', reason: undefined });
+      expect(JSON.stringify(CrashReporter.reports)).not.toContain('pw-1');
+    } finally {
+      vi.doUnmock('./requestReport');
+    }
+  });
 });
 
 describe('the log', () => {

@@ -10,18 +10,10 @@ import { LogService, printLazy, println } from '../platform/logger/logService';
 import { appVersion, platformName, themeName } from './clientInfo';
 import { type FailedRequest, HttpFailure, isOutcomeUnknownFailure, userTextOf } from './HttpFailure';
 import type { HttpReply } from './HttpReply';
-import {
-  HIDDEN,
-  hideAllValues,
-  hideWithin,
-  isSecretName,
-  plainText,
-  redact,
-  redactText,
-  valuesOf,
-} from './redaction';
+import { HIDDEN, hideWithin, isSecretName, plainText, redact, redactText } from './redaction';
+import { bodyText, hiddenValues } from './requestHiding';
 import { ServerException } from './ServerException';
-import { TokenResponse } from './token/TokenResponse';
+import type { TokenResponse } from './token/TokenResponse';
 
 export type { HttpReply } from './HttpReply';
 
@@ -494,6 +486,9 @@ export class HttpClient implements IHttpClient {
 
   async #refreshToken(): Promise<void> {
     const epoch = this.#epoch;
+    // The record's code is off the first page's road; it is here before the renewal goes out, so a
+    // renewed token is never lost to a failed load (a signed-in run has it from its sign-in).
+    const { TokenResponse } = await import('./token/TokenResponse');
     const reply = await this.#proceedRequest({
       method: 'GET',
       url: `${this.#apiBase()}/auth/refresh`,
@@ -658,51 +653,25 @@ export class HttpClient implements IHttpClient {
 
   // ---- log blocks and crash reports -------------------------------------------------------------
 
-  /**
-   * What a reply must not show again: every value a confidential request sent, else the values
-   * of its secret fields, and the token held (services echo them in error messages).
-   */
-  #hiddenValues(pending: Pending): Set<string> {
-    return hiddenValues(pending, this.#token);
-  }
-
   /** The crash report of a failed request: the failure and a six-line reason without secrets. */
   recordError(failure: unknown): void {
     this.#report(failure, undefined);
   }
 
   #report(failure: unknown, pending: Pending | undefined): void {
-    try {
-      // The values to hide are taken now: the token in force may change before the report is built.
-      const request = failure instanceof HttpFailure ? failure.request : undefined;
-      const body = pending?.body ?? request?.body;
-      const hidden = pending ? this.#hiddenValues(pending) : valuesOf(body, false);
-      const data = body === undefined ? 'none' : pending ? bodyText(pending) : undefined;
-      CrashReporter.recordWhenIdle(() => ({
-        error: failure,
-        stack: '',
-        reason: reasonOf(failure, pending, body, hidden, data),
-      }));
-    } catch {
-      // A failure while reporting is ignored.
-    }
+    // The token to hide is taken now: the one in force may change before the report is built.
+    const token = this.#token;
+    CrashReporter.recordWhenIdle(async () => {
+      try {
+        // Built off the request's road, by code that comes with the first failure.
+        const { requestReport } = await import('./requestReport');
+        return requestReport(failure, pending, token);
+      } catch {
+        // Without its code the report keeps the failure and leaves the request data out.
+        return { error: failure, stack: '' };
+      }
+    });
   }
-}
-
-/**
- * What a reply must not show again: every value a confidential request sent, else the values of
- * its secret fields, and the token held (services echo them in error messages).
- */
-function hiddenValues(pending: Pending, token: TokenResponse | null): Set<string> {
-  const hidden = valuesOf(pending.body, pending.confidential);
-  if (token) hidden.add(token.accessToken);
-  return hidden;
-}
-
-function bodyText(pending: Pending): string {
-  return LogService.capped(
-    plainText(pending.confidential ? hideAllValues(pending.body) : redact(pending.body)),
-  );
 }
 
 function replyText(pending: Pending, data: unknown, token: TokenResponse | null): string {
@@ -742,37 +711,6 @@ function logError({ pending }: Wire, failure: unknown, token: TokenResponse | nu
       `statusCode: ${reply ? reply.statusCode : 'null'}`,
     ]),
   );
-}
-
-/** The six-line reason of a failed request's report, without secrets. */
-function reasonOf(
-  failure: unknown,
-  pending: Pending | undefined,
-  body: unknown,
-  hidden: Set<string>,
-  bodyText: string | undefined,
-): string {
-  const request = failure instanceof HttpFailure ? failure.request : undefined;
-  const reply = failure instanceof HttpFailure ? failure.reply : undefined;
-  const url = pending?.url ?? request?.url;
-  const pad = ' '.repeat(12);
-  const data = bodyText ?? plainText(redact(body));
-  const replyData = reply?.data;
-  const response =
-    replyData === undefined || replyData === null || replyData === ''
-      ? 'none'
-      : typeof replyData === 'string'
-        ? hideWithin(redactText(replyData), hidden)
-        : plainText(redact(replyData, hidden));
-  const message = hideWithin(failure instanceof Error ? failure.message : String(failure), hidden);
-  return [
-    `${pad}request:`,
-    `${pad}data = ${data}`,
-    `${pad}uri = ${url === undefined ? 'none' : redactText(url)}`,
-    `${pad}response = ${response}`,
-    `${pad}errorMessage = ${redactText(message)}`,
-    ' '.repeat(6),
-  ].join('\n');
 }
 
 function block(kind: 'Request' | 'Response' | 'Error', rows: string[]): string {

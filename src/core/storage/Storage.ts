@@ -7,7 +7,7 @@ import { println } from '../../platform/logger/logService';
 import { preferences } from '../../platform/preferences/currentPreferences';
 import type { PrefValue } from '../../platform/preferences/Preferences';
 import { secureStore } from '../../platform/secure-store/currentSecureStore';
-import { TokenResponse } from '../../server/token/TokenResponse';
+import type { TokenResponse } from '../../server/token/TokenResponse';
 import { SecureStorageKeys } from './SecureStorageKeys';
 import { SharedPrefsKeys } from './SharedPrefsKeys';
 
@@ -108,6 +108,8 @@ export class Storage {
     try {
       const text = await Storage._readFromSecureStorage(SecureStorageKeys.tokenResponse);
       if (text === null) return null;
+      // The record's code is not on the first page's road.
+      const { TokenResponse } = await import('../../server/token/TokenResponse');
       return TokenResponse.fromJson(JSON.parse(text));
     } catch {
       return null;

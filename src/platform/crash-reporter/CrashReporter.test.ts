@@ -25,10 +25,16 @@ describe('the reports kept', () => {
     CrashReporter.recordWhenIdle(() => {
       throw new Error('no report');
     });
-    CrashReporter.recordWhenIdle(() => ({ error: failedLogin(2), reason: 'second' }));
+    // A build that waits for its code keeps its place, and one whose code fails records nothing.
+    CrashReporter.recordWhenIdle(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return { error: failedLogin(2), reason: 'second' };
+    });
+    CrashReporter.recordWhenIdle(() => Promise.reject(new Error('no code')));
+    CrashReporter.recordWhenIdle(() => ({ error: failedLogin(3), reason: 'third' }));
     expect(CrashReporter.reports).toEqual([]);
     await CrashReporter.settled();
-    expect(CrashReporter.reports.map((r) => r.reason)).toEqual(['first', 'second']);
+    expect(CrashReporter.reports.map((r) => r.reason)).toEqual(['first', 'second', 'third']);
     expect(JSON.stringify(CrashReporter.reports)).not.toContain('hunter2-secret');
   });
 

@@ -15,6 +15,13 @@ export interface CrashReport {
   reason: string | undefined;
 }
 
+/** What `recordWhenIdle` records (its builder may need code that is still loading). */
+export interface IdleReport {
+  error: unknown;
+  stack?: string;
+  reason?: string;
+}
+
 /** Reports kept; older ones are dropped first. */
 export const MAX_REPORTS = 100;
 
@@ -80,15 +87,16 @@ export const CrashReporter = {
   },
   /**
    * Records the report that `build` makes, once the main thread is idle: building and masking a
-   * report must not hold up the page being drawn. Errors of `build` are ignored.
+   * report must not hold up the page being drawn. Errors of `build` are ignored; reports are
+   * recorded in the order they were queued.
    */
-  recordWhenIdle(build: () => { error: unknown; stack?: string; reason?: string }): void {
+  recordWhenIdle(build: () => IdleReport | Promise<IdleReport>): void {
     queued = queued.then(
       () =>
         new Promise<void>((resolve) =>
-          whenIdle(() => {
+          whenIdle(async () => {
             try {
-              const { error, stack, reason } = build();
+              const { error, stack, reason } = await build();
               void CrashReporter.recordError(error, stack, reason);
             } catch {
               // A failure while reporting is ignored.

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ServerException } from '../ServerException';
 import { LAZY_GROUPS, mixInLazy } from './lazyGroups';
 
@@ -43,5 +43,39 @@ describe('operation groups loaded on demand', () => {
     await expect(facade.echo(2)).resolves.toBe('facade:2');
     await expect(facade.echo(3)).resolves.toBe('facade:3');
     expect(attempts).toBe(2);
+  });
+
+  it('a failed fetch of the loaders fails the call as offline, and the next call fetches them again', async () => {
+    vi.resetModules();
+    let fetches = 0;
+    vi.doMock('./groupCode', () => {
+      fetches++;
+      if (fetches === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return {
+        GROUP_CODE: {
+          ChannelOperations: async () =>
+            class {
+              async getChannelAuth() {
+                return 'auth';
+              }
+            },
+        },
+      };
+    });
+    try {
+      const fresh = await import('./lazyGroups');
+      const [group] = fresh.LAZY_GROUPS.filter((g) => g.methods.includes('getChannelAuth'));
+      class Facade {}
+      fresh.mixInLazy(Facade, [group!]);
+      const facade = new Facade() as { getChannelAuth(): Promise<string> };
+      const { ServerException: FreshException } = await import('../ServerException');
+      await expect(facade.getChannelAuth()).rejects.toBeInstanceOf(FreshException);
+      fresh.preloadOperationGroups();
+      await expect(facade.getChannelAuth()).resolves.toBe('auth');
+      expect(fetches).toBe(2);
+    } finally {
+      vi.doUnmock('./groupCode');
+      vi.resetModules();
+    }
   });
 });

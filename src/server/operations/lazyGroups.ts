@@ -2,22 +2,51 @@
 // records) loads on the first call of one of their operations, so the first route carries only
 // the version check and the unread support count.
 // The names are listed here because the facade must have the methods before the code is there;
-// a test keeps each list equal to its group.
+// a test keeps each list equal to its group. The loaders themselves (groupCode.ts) come after the
+// first page: each names its chunk and the chunks it needs, a table the first page has no use for.
 import { translate } from '../../core/translate/SettingsRepository';
 import { ServerException } from '../ServerException';
+import type { GroupName } from './groupCode';
 
 export interface LazyGroup {
   readonly load: () => Promise<{ prototype: object }>;
   readonly methods: readonly string[];
 }
 
+let groupCodeLoad: Promise<typeof import('./groupCode')> | undefined;
+
+/** The loaders, fetched once; a failed fetch (offline) is tried again by the next call. */
+function groupLoaders(): Promise<typeof import('./groupCode')> {
+  if (groupCodeLoad) return groupCodeLoad;
+  const started = import('./groupCode').catch((error: unknown) => {
+    if (groupCodeLoad === started) groupCodeLoad = undefined;
+    throw error;
+  });
+  groupCodeLoad = started;
+  return started;
+}
+
+const groupCode = (name: GroupName): Promise<{ prototype: object }> =>
+  groupLoaders().then((loaders) => {
+    const load: () => Promise<{ prototype: object }> = loaders.GROUP_CODE[name];
+    return load();
+  });
+
+/**
+ * Fetches the loaders ahead (once the first page is up), so a first call loads only its group.
+ * A failure here is left to that call.
+ */
+export function preloadOperationGroups(): void {
+  groupLoaders().catch(() => undefined);
+}
+
 export const LAZY_GROUPS: readonly LazyGroup[] = [
   {
-    load: () => import('./AccountOperations').then((m) => m.AccountOperations),
+    load: () => groupCode('AccountOperations'),
     methods: ['getAccount', 'getAppleWalletBusinessCard'],
   },
   {
-    load: () => import('./AffiliateOperations').then((m) => m.AffiliateOperations),
+    load: () => groupCode('AffiliateOperations'),
     methods: [
       'getQualifications',
       'getQualificationInfo',
@@ -32,7 +61,7 @@ export const LAZY_GROUPS: readonly LazyGroup[] = [
     ],
   },
   {
-    load: () => import('./AuthOperations').then((m) => m.AuthOperations),
+    load: () => groupCode('AuthOperations'),
     methods: [
       'checkRegistrationEmail',
       'checkRegistrationUsername',
@@ -56,11 +85,11 @@ export const LAZY_GROUPS: readonly LazyGroup[] = [
     ],
   },
   {
-    load: () => import('./ChannelOperations').then((m) => m.ChannelOperations),
+    load: () => groupCode('ChannelOperations'),
     methods: ['getChannelAuth'],
   },
   {
-    load: () => import('./ContentOperations').then((m) => m.ContentOperations),
+    load: () => groupCode('ContentOperations'),
     methods: [
       'getStories',
       'setStoriesWatched',
@@ -73,11 +102,11 @@ export const LAZY_GROUPS: readonly LazyGroup[] = [
     ],
   },
   {
-    load: () => import('./HistoryOperations').then((m) => m.HistoryOperations),
+    load: () => groupCode('HistoryOperations'),
     methods: ['getTransactions'],
   },
   {
-    load: () => import('./MarketOperations').then((m) => m.MarketOperations),
+    load: () => groupCode('MarketOperations'),
     methods: [
       'getExchangeRates',
       'getStatisticByCurrency',
@@ -90,11 +119,11 @@ export const LAZY_GROUPS: readonly LazyGroup[] = [
     ],
   },
   {
-    load: () => import('./NftOperations').then((m) => m.NftOperations),
+    load: () => groupCode('NftOperations'),
     methods: ['getAirdrop', 'getAirdropHistory', 'postAirdrop', 'getNtf', 'createWithdrawNft'],
   },
   {
-    load: () => import('./ProfileOperations').then((m) => m.ProfileOperations),
+    load: () => groupCode('ProfileOperations'),
     methods: [
       'saveProfile',
       'registerPhone',
@@ -112,19 +141,19 @@ export const LAZY_GROUPS: readonly LazyGroup[] = [
     ],
   },
   {
-    load: () => import('./SecurityOperations').then((m) => m.SecurityOperations),
+    load: () => groupCode('SecurityOperations'),
     methods: ['getOTPSecret', 'sendOTPCode', 'disableOtp', 'sendSafetyData'],
   },
   {
-    load: () => import('./SupportOperations').then((m) => m.SupportOperations),
+    load: () => groupCode('SupportOperations'),
     methods: ['getTokenForSupport', 'getChat', 'sendMessage', 'sendImage', 'sendVideo'],
   },
   {
-    load: () => import('./TemplateOperations').then((m) => m.TemplateOperations),
+    load: () => groupCode('TemplateOperations'),
     methods: ['getTemplates', 'createTemplate', 'updateTemplate', 'deleteTemplate'],
   },
   {
-    load: () => import('./TransferOperations').then((m) => m.TransferOperations),
+    load: () => groupCode('TransferOperations'),
     methods: [
       'withdrawFunds',
       'sendWithdrawalConfirmationCode',
@@ -135,7 +164,7 @@ export const LAZY_GROUPS: readonly LazyGroup[] = [
     ],
   },
   {
-    load: () => import('./WalletOperations').then((m) => m.WalletOperations),
+    load: () => groupCode('WalletOperations'),
     methods: [
       'getAllWallets',
       'getWallet',
