@@ -79,9 +79,9 @@ describe('OtpPageType', () => {
       expect(pages().map((p) => (p.props as { name?: string }).name)).toEqual(['Below', 'OtpPage']);
 
       type.onAuthSuccess(context);
-      await settle();
+      // The next page's code loads on demand: however long that takes, it comes.
+      await vi.waitFor(() => expect(pages().at(-1)!.type).toBe(after));
       const last = pages().at(-1)!;
-      expect(last.type).toBe(after);
       if (after === ConfigurePinCodePage) {
         expect(last.props).toEqual({ type: ConfiguringPinType.afterLogin });
         expect(pages()).toHaveLength(2);
