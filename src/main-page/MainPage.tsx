@@ -45,7 +45,8 @@ import { AccountBloc, SetLanguage } from '../profile/account/AccountBloc';
 import type { AccountState } from '../profile/account/AccountState';
 import { LoginPinCodePage } from '../security/login-pin-code-page/LoginPinCodePage';
 import { ApiProvider } from '../server/ApiProvider';
-import { AppWebSocket } from '../server/socket/AppWebSocket';
+import { preloadOperations } from '../server/operations/lazyGroups';
+import { AppWebSocket, preloadEventRecords } from '../server/socket/AppWebSocket';
 import { ExchangeRateCubit } from '../wallets/exchange-rate/ExchangeRateCubit';
 import { MainBottomBar } from './MainBottomBar';
 import { mainPageHolderProviders } from './mainPageHolders';
@@ -54,6 +55,19 @@ import { MAIN_TABS } from './mainTabs';
 import { StartUpDialogs } from './startUpDialogs';
 import { startUpDialogViews, versionStatus } from './startUpDialogViews';
 import { useTextsFollowLanguage } from './useTextsFollowLanguage';
+
+// The code of the operations the page's holders and socket call first loads with the page's own
+// (a sign-in page loads that ahead), not from inside the page's first build.
+preloadOperations([
+  'getAllWallets',
+  'getCharity',
+  'getStories',
+  'getTemplates',
+  'getNtf',
+  'getExchangeRates',
+  'getChannelAuth',
+]);
+preloadEventRecords();
 
 // The drawer's code (and the pages it opens) loads when it is first opened.
 const MainDrawer = lazyPage('MainDrawer', async () => (await import('./MainDrawer')).MainDrawer);

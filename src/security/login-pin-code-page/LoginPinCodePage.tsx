@@ -55,6 +55,8 @@ import type { PinLock } from './pinLock';
 export const USER_NOT_FOUND = 'Пользователь не найден';
 export const PIN_CHANGED_ELSEWHERE = 'Ваш краткий пароль был изменен с другого устройства';
 const BIOMETRIC_DELAY_MS = 500;
+/** The longest the main page's code waits for an idle moment before it starts loading. */
+const PRELOAD_WAIT_MS = 300;
 
 export interface LoginPinCodePageProps {
   type: FastAccessType;
@@ -129,6 +131,12 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
       .catch((error: unknown) => println(`LoginPinCodePage: ${String(error)}`));
     // Not cancelled: a holder closed by then ignores the event.
     setTimeout(() => pinBloc.add(new PinBiometricSignIn()), BIOMETRIC_DELAY_MS);
+    // While the digits are typed, the main page's code (only code: the lock fetches nothing of the
+    // account) loads once the pad is drawn, so the sign-in's success only has to build the page.
+    // Not cancelled either: code loaded for nothing costs nothing later.
+    const preload = () => PageRouter.preloadMainPage();
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: PRELOAD_WAIT_MS });
+    else setTimeout(preload, PRELOAD_WAIT_MS);
     return () => {
       open = false;
     };
