@@ -36,6 +36,7 @@ import { println } from '../../platform/logger/logService';
 import { useNavigator, useRoute, useWillPop } from '../../platform/navigator';
 import { AccountBloc, GetCurrentAccount } from '../../profile/account/AccountBloc';
 import { ApiProvider } from '../../server/ApiProvider';
+import { preloadOperations } from '../../server/operations/lazyGroups';
 import { MapsPage } from '../../support/maps-page/MapsPage';
 import { SupportPage } from '../../support/support-chat/SupportPage';
 import { SupportCountCubit } from '../../wallets/support-count/SupportCountCubit';
@@ -131,10 +132,14 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
       .catch((error: unknown) => println(`LoginPinCodePage: ${String(error)}`));
     // Not cancelled: a holder closed by then ignores the event.
     setTimeout(() => pinBloc.add(new PinBiometricSignIn()), BIOMETRIC_DELAY_MS);
-    // While the digits are typed, the main page's code (only code: the lock fetches nothing of the
-    // account) loads once the pad is drawn, so the sign-in's success only has to build the page.
+    // While the digits are typed, the code of the account request and of the main page (only
+    // code: the lock fetches nothing of the account) loads once the pad is drawn, so the
+    // sign-in's success only has to run it.
     // Not cancelled either: code loaded for nothing costs nothing later.
-    const preload = () => PageRouter.preloadMainPage();
+    const preload = () => {
+      preloadOperations(['getAccount']);
+      PageRouter.preloadMainPage();
+    };
     if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: PRELOAD_WAIT_MS });
     else setTimeout(preload, PRELOAD_WAIT_MS);
     return () => {
