@@ -45,7 +45,6 @@ import { AccountBloc, SetLanguage } from '../profile/account/AccountBloc';
 import type { AccountState } from '../profile/account/AccountState';
 import { LoginPinCodePage } from '../security/login-pin-code-page/LoginPinCodePage';
 import { ApiProvider } from '../server/ApiProvider';
-import { preloadOperations } from '../server/operations/lazyGroups';
 import { AppWebSocket, preloadEventRecords } from '../server/socket/AppWebSocket';
 import { ExchangeRateCubit } from '../wallets/exchange-rate/ExchangeRateCubit';
 import { MainBottomBar } from './MainBottomBar';
@@ -56,17 +55,10 @@ import { StartUpDialogs } from './startUpDialogs';
 import { startUpDialogViews, versionStatus } from './startUpDialogViews';
 import { useTextsFollowLanguage } from './useTextsFollowLanguage';
 
-// The code of the operations the page's holders and socket call first loads with the page's own
-// (a sign-in page loads that ahead), not from inside the page's first build.
-preloadOperations([
-  'getAllWallets',
-  'getCharity',
-  'getStories',
-  'getTemplates',
-  'getNtf',
-  'getExchangeRates',
-  'getChannelAuth',
-]);
+// The socket's records load with the page's code (a sign-in page loads that ahead), not when the
+// socket first connects. The holders' operation groups are left to their first calls: loaded
+// ahead, their requests would all go out inside the page's first build instead of over the tasks
+// that bring each group's code.
 preloadEventRecords();
 
 // The drawer's code (and the pages it opens) loads when it is first opened.
