@@ -288,7 +288,9 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
           onSuccess={() => {
             // The same account again: back to the pages as they were left.
             if (lock !== undefined && sameAccount.current) liftLock();
-            else void pushMainPageAlone(navigator);
+            // Its code came while the digits were typed: the page is built in a task of its own,
+            // not on top of the work the account's answer started.
+            else setTimeout(() => void pushMainPageAlone(navigator), 0);
           }}
         >
           <div className="vq-login-pin" data-type={type.kind}>
