@@ -134,8 +134,7 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
     setTimeout(() => pinBloc.add(new PinBiometricSignIn()), BIOMETRIC_DELAY_MS);
     // While the digits are typed, the code of the account request and of the main page (only
     // code: the lock fetches nothing of the account) loads once the pad is drawn, so the
-    // sign-in's success only has to run it.
-    // Not cancelled either: code loaded for nothing costs nothing later.
+    // sign-in's success only has to run it. Not cancelled either: unused code does no harm.
     const preload = () => {
       preloadOperations(['getAccount']);
       PageRouter.preloadMainPage();
