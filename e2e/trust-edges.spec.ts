@@ -274,6 +274,10 @@ test.describe('a start on the PIN page', () => {
   }) => {
     await signInOnProduction(page, 'plain@vornquel.test');
     const requests = apiRequests(page);
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
     await page.reload();
     await expect(pinPage(page)).toBeVisible({ timeout: 15_000 });
     // The saved accounts (from the device) and the map button are there; the support count and
@@ -281,6 +285,8 @@ test.describe('a start on the PIN page', () => {
     await expect(pinPage(page).getByTestId('account-selector')).toBeVisible();
     await page.waitForTimeout(1500);
     expect(requests).toEqual(['GET /settings/get-api-version']);
+    // The main page's code has come meanwhile: code, nothing of the account.
+    expect(scripts.some((path) => /\/MainPage-[^/]*\.js$/.test(path))).toBe(true);
     await typePin(page, 'page-LoginPinCodePage', SESSION_PIN);
     await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 15_000 });
     expect(requests[1]).toBe('POST /auth/login-with-pin');

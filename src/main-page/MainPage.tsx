@@ -45,7 +45,7 @@ import { AccountBloc, SetLanguage } from '../profile/account/AccountBloc';
 import type { AccountState } from '../profile/account/AccountState';
 import { LoginPinCodePage } from '../security/login-pin-code-page/LoginPinCodePage';
 import { ApiProvider } from '../server/ApiProvider';
-import { AppWebSocket } from '../server/socket/AppWebSocket';
+import { AppWebSocket, preloadEventRecords } from '../server/socket/AppWebSocket';
 import { ExchangeRateCubit } from '../wallets/exchange-rate/ExchangeRateCubit';
 import { MainBottomBar } from './MainBottomBar';
 import { mainPageHolderProviders } from './mainPageHolders';
@@ -54,6 +54,12 @@ import { MAIN_TABS } from './mainTabs';
 import { StartUpDialogs } from './startUpDialogs';
 import { startUpDialogViews, versionStatus } from './startUpDialogViews';
 import { useTextsFollowLanguage } from './useTextsFollowLanguage';
+
+// The socket's records load with the page's code (a sign-in page loads that ahead), not when the
+// socket first connects. The holders' operation groups are left to their first calls: loaded
+// ahead, their requests would all go out inside the page's first build instead of over the tasks
+// that bring each group's code.
+preloadEventRecords();
 
 // The drawer's code (and the pages it opens) loads when it is first opened.
 const MainDrawer = lazyPage('MainDrawer', async () => (await import('./MainDrawer')).MainDrawer);

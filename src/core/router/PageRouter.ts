@@ -89,6 +89,14 @@ export class PageRouter {
     void PageRouter.push(navigator, await pages().checkEmailPage({ isTelegramAccount: false }));
   }
 
+  /**
+   * Loads the main page's code without showing it (a sign-in page does so while it waits for the
+   * user), so the sign-in's success only builds the page. Nothing is fetched but code.
+   */
+  static preloadMainPage(): void {
+    featurePages?.mainPage().catch(() => undefined);
+  }
+
   /** Clears the stack and shows the main page (every completed sign-in ends here). */
   static async pushMainPage(navigator: Navigator): Promise<void> {
     PageRouter.pushAndRemoveUntil(navigator, await pages().mainPage());

@@ -36,6 +36,7 @@ import { println } from '../../platform/logger/logService';
 import { useNavigator, useRoute, useWillPop } from '../../platform/navigator';
 import { AccountBloc, GetCurrentAccount } from '../../profile/account/AccountBloc';
 import { ApiProvider } from '../../server/ApiProvider';
+import { preloadOperations } from '../../server/operations/lazyGroups';
 import { MapsPage } from '../../support/maps-page/MapsPage';
 import { SupportPage } from '../../support/support-chat/SupportPage';
 import { SupportCountCubit } from '../../wallets/support-count/SupportCountCubit';
@@ -55,6 +56,8 @@ import type { PinLock } from './pinLock';
 export const USER_NOT_FOUND = 'Пользователь не найден';
 export const PIN_CHANGED_ELSEWHERE = 'Ваш краткий пароль был изменен с другого устройства';
 const BIOMETRIC_DELAY_MS = 500;
+/** The longest the main page's code waits for an idle moment before it starts loading. */
+const PRELOAD_WAIT_MS = 300;
 
 export interface LoginPinCodePageProps {
   type: FastAccessType;
@@ -129,6 +132,15 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
       .catch((error: unknown) => println(`LoginPinCodePage: ${String(error)}`));
     // Not cancelled: a holder closed by then ignores the event.
     setTimeout(() => pinBloc.add(new PinBiometricSignIn()), BIOMETRIC_DELAY_MS);
+    // While the digits are typed, the code of the account request and of the main page (only
+    // code: the lock fetches nothing of the account) loads once the pad is drawn, so the
+    // sign-in's success only has to run it. Not cancelled either: unused code does no harm.
+    const preload = () => {
+      preloadOperations(['getAccount']);
+      PageRouter.preloadMainPage();
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: PRELOAD_WAIT_MS });
+    else setTimeout(preload, PRELOAD_WAIT_MS);
     return () => {
       open = false;
     };
@@ -275,7 +287,9 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
           onSuccess={() => {
             // The same account again: back to the pages as they were left.
             if (lock !== undefined && sameAccount.current) liftLock();
-            else void pushMainPageAlone(navigator);
+            // Its code came while the digits were typed: the page is built in a task of its own,
+            // not on top of the work the account's answer started.
+            else setTimeout(() => void pushMainPageAlone(navigator), 0);
           }}
         >
           <div className="vq-login-pin" data-type={type.kind}>

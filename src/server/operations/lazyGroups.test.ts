@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ServerException } from '../ServerException';
-import { LAZY_GROUPS, mixInLazy } from './lazyGroups';
+import { LAZY_GROUPS, mixInLazy, preloadOperations } from './lazyGroups';
 
 const methodsOf = (group: { prototype: object }) =>
   Object.getOwnPropertyNames(group.prototype).filter((name) => name !== 'constructor');
@@ -77,5 +77,39 @@ describe('operation groups loaded on demand', () => {
       vi.doUnmock('./groupCode');
       vi.resetModules();
     }
+  });
+
+  it('a preload loads the code of the named operations once, calls none, and leaves a failed load to the call', async () => {
+    const calls: string[] = [];
+    let attempts = 0;
+    class Real {
+      async ping() {
+        calls.push('ping');
+        return 'pong';
+      }
+    }
+    class Facade {}
+    mixInLazy(Facade, [
+      {
+        load: async () => {
+          attempts++;
+          if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
+          return Real;
+        },
+        methods: ['ping', 'pingTwice'],
+      },
+    ]);
+    preloadOperations(['ping']);
+    await Promise.resolve();
+    expect(attempts).toBe(1);
+    // The failed preload is not kept: the next preload loads again, for both names at once.
+    preloadOperations(['ping', 'pingTwice', 'notAnOperation']);
+    await Promise.resolve();
+    expect(attempts).toBe(2);
+    expect(calls).toEqual([]);
+    const facade = new Facade() as Facade & { ping(): Promise<string> };
+    await expect(facade.ping()).resolves.toBe('pong');
+    expect(attempts).toBe(2);
+    expect(calls).toEqual(['ping']);
   });
 });

@@ -179,6 +179,20 @@ export const LAZY_GROUPS: readonly LazyGroup[] = [
 
 type Operation = (this: unknown, ...args: unknown[]) => Promise<unknown>;
 
+/** Each mixed-in method's group loader, shared by its calls and by `preloadOperations`. */
+const loaders = new Map<string, () => Promise<unknown>>();
+
+/**
+ * Loads the code of the groups that hold these methods, calling none of them: a page about to
+ * call them starts it early. A failure is left to the first real call, which tries again.
+ */
+export function preloadOperations(methods: readonly string[]): void {
+  for (const name of methods)
+    loaders
+      .get(name)?.()
+      .catch(() => undefined);
+}
+
 /**
  * Puts each listed method on `target.prototype`: the first call loads the group, later calls go
  * straight to it. A group that cannot be loaded (offline) fails the call as the transport
@@ -202,6 +216,7 @@ export function mixInLazy(target: { prototype: object }, groups: readonly LazyGr
       return loading;
     };
     for (const name of group.methods) {
+      loaders.set(name, load);
       const operation = function (this: unknown, ...args: unknown[]): Promise<unknown> {
         const real = (g: { prototype: object }) =>
           (g.prototype as Record<string, Operation>)[name]?.apply(this, args);

@@ -115,6 +115,11 @@ function loadEventRecords(): Promise<EventRecords> {
   return eventRecordsLoading;
 }
 
+/** Loads the records' code ahead of the first connection (a failure is left to the connection). */
+export function preloadEventRecords(): void {
+  void loadEventRecords().catch(() => undefined);
+}
+
 function records(): EventRecords {
   if (!eventRecords) throw new Error('the records of pushed events could not be loaded');
   return eventRecords;
