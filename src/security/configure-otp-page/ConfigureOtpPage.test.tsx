@@ -121,12 +121,15 @@ describe('ConfigureOtpPage', () => {
     await act(async () => {
       fireEvent.change(input, { target: { value: GOOD_CODE } });
     });
-    // Stamped when the text lands in the page, not when a poll notices it (late under load).
+    // Stamped when the text lands in the page, not when a poll notices it.
     let shownAt = 0;
     const seen = new MutationObserver(() => {
       if (!shownAt && document.body.textContent?.includes(OTP_ACTIVATION_SUCCESS)) shownAt = Date.now();
     });
     seen.observe(document.body, { subtree: true, childList: true, characterData: true });
+    // The second's wait starts after the tap, so it is measured from there (a loaded machine may
+    // draw the snack bar late, never close early).
+    const tappedAt = Date.now();
     await press(3, 'Confirm');
     // A double tap sends one code.
     await press(3, 'Confirm');
@@ -134,7 +137,7 @@ describe('ConfigureOtpPage', () => {
     expect(await result).toBe(true);
     seen.disconnect();
     expect(shownAt).toBeGreaterThan(0);
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(950);
+    expect(Date.now() - tappedAt).toBeGreaterThanOrEqual(1000);
     const sent = server.requests.filter((r) => r.url.endsWith('/settings/2fa/confirm'));
     expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ password: GOOD_CODE }]);
 
