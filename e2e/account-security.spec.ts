@@ -4,7 +4,7 @@
 import type { Browser, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { expect, test } from './support/fixtures';
+import { BACK, expect, test } from './support/fixtures';
 import {
   appUrl,
   leaveAndReturn,
@@ -203,7 +203,7 @@ test('security message: a failure shows its text over the kept form; sent, confi
   await expect(failure).toHaveCount(0);
   await expect(safety.getByRole('textbox')).toHaveValue(message);
   await expect(next).toBeEnabled();
-  await safety.getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await safety.getByRole('button', { name: BACK }).click();
   await expect(safety).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Security message' }).click();

@@ -2,7 +2,7 @@
 // information cache, the chart's periods and date range from both outside services, the actions
 // and the info tab.
 import type { Page, Request } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { BACK, expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
 import { signInToMainPage } from './support/session';
 
@@ -411,11 +411,8 @@ test('the coin texts follow a language chosen in the settings: the info tab and 
   const told = page.waitForResponse((r) => r.url().endsWith('/user/change-lang'));
   await lang.getByTestId('language-ru').click();
   await told;
-  await lang.getByRole('button', { name: /^(Back|Назад)$/ }).click();
-  await page
-    .getByTestId('page-SettingsPage')
-    .getByRole('button', { name: /^(Back|Назад)$/ })
-    .click();
+  await lang.getByRole('button', { name: BACK }).click();
+  await page.getByTestId('page-SettingsPage').getByRole('button', { name: BACK }).click();
   await expect(page.getByTestId('page-SettingsPage')).toHaveCount(0);
   await expect(page.getByTestId('main-drawer')).toBeHidden();
 

@@ -1,6 +1,6 @@
 // Loads that fail, on the production build: the map of participants and the partner structure
 // say so and offer "Retry", which loads them.
-import { expect, test } from './support/fixtures';
+import { BACK, expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
 import { openFromDrawer, productionBuild, signInOnProduction } from './support/production';
 import { openQualificationsTab, qualificationsTab } from './support/qualificationsTab';
@@ -29,7 +29,7 @@ test('a failed map load says so under the back arrow; "Retry" shows the map', as
   const explanation = page.getByRole('dialog').filter({ hasText: 'Each pin is a city' });
   await explanation.getByRole('button', { name: 'Next' }).click();
   await expect(explanation).toHaveCount(0);
-  await map.getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await map.getByRole('button', { name: BACK }).click();
   await expect(map).toHaveCount(0);
 });
 

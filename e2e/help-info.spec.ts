@@ -2,7 +2,7 @@
 // both languages and as the qualification information, the contacts with their open-or-copy menu,
 // the documents and the academy.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { BACK, expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
 import { signInToMainPage } from './support/session';
 
@@ -65,11 +65,8 @@ async function switchToRussian(page: Page): Promise<void> {
   const lang = page.getByTestId('page-ChangeLanguagePage');
   await lang.getByTestId('language-ru').click();
   await expect(lang.getByTestId('language-ru')).toHaveAttribute('aria-checked', 'true');
-  await lang.getByRole('button', { name: /^(Back|Назад)$/ }).click();
-  await page
-    .getByTestId('page-SettingsPage')
-    .getByRole('button', { name: /^(Back|Назад)$/ })
-    .click();
+  await lang.getByRole('button', { name: BACK }).click();
+  await page.getByTestId('page-SettingsPage').getByRole('button', { name: BACK }).click();
   await expect(page.getByTestId('page-SettingsPage')).toHaveCount(0);
 }
 
@@ -122,9 +119,7 @@ test('instructions: sections open and close, a nested one keeps its state, links
   await section(page, '5').getByRole('button', { name: 'https://vornquel.example/help' }).click();
   expect((await tab).url()).toBe('https://vornquel.example/help');
 
-  await help(page)
-    .getByRole('button', { name: /^(Back|Назад)$/ })
-    .click();
+  await help(page).getByRole('button', { name: BACK }).click();
   await expect(help(page)).toHaveCount(0);
 });
 
@@ -136,9 +131,7 @@ test('the Russian locale reads the Russian file; the information mode opens its 
   await expect(section(page, '0')).toContainText('Начало работы');
   await header(section(page, '2')).click();
   await expect(section(page, '2').getByText(/^Вывод нельзя отменить/)).toBeVisible();
-  await help(page)
-    .getByRole('button', { name: /^(Back|Назад)$/ })
-    .click();
+  await help(page).getByRole('button', { name: BACK }).click();
   await expect(help(page)).toHaveCount(0);
 
   // As the qualifications page opens it: information, index 6.
@@ -217,7 +210,7 @@ test('contacts in Russian, and a failed load shows its failure with the way back
   await expect(contacts).toContainText('Общие вопросы');
   await page.evaluate(() => window.__vornquel!.changeTheme());
   expect(await overflowing(page, '[data-testid="page-InfoPage"]')).toEqual([]);
-  await contacts.getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await contacts.getByRole('button', { name: BACK }).click();
 
   await page.request.post(`${mockUrl}/__control/fail`, {
     data: { path: `${API}/settings/get-lang-text`, status: 500, message: 'Тексты обновляются', times: 1 },
@@ -226,7 +219,7 @@ test('contacts in Russian, and a failed load shows its failure with the way back
   const failed = page.getByTestId('page-InfoPage');
   await expect(failed.getByRole('alert')).toHaveText('Тексты обновляются');
   await expect(failed.locator('.vq-arrow-card')).toHaveCount(0);
-  await failed.getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await failed.getByRole('button', { name: BACK }).click();
   await expect(page.getByTestId('page-AboutUsPage')).toBeVisible();
 });
 
@@ -244,14 +237,11 @@ test('about → documents shows each document with a way back; the academy opens
     const doc = page.getByTestId('page-DocumentPage');
     await expect(doc.locator('.vq-document-title')).toBeVisible();
     await expect(doc.locator('.vq-app-bar')).toContainText(title);
-    await doc.getByRole('button', { name: /^(Back|Назад)$/ }).click();
+    await doc.getByRole('button', { name: BACK }).click();
     await expect(doc).toHaveCount(0);
   }
-  await documents.getByRole('button', { name: /^(Back|Назад)$/ }).click();
-  await page
-    .getByTestId('page-AboutUsPage')
-    .getByRole('button', { name: /^(Back|Назад)$/ })
-    .click();
+  await documents.getByRole('button', { name: BACK }).click();
+  await page.getByTestId('page-AboutUsPage').getByRole('button', { name: BACK }).click();
 
   await fromDrawer(page, /Academy/);
   const academy = page.getByTestId('page-AcademyPage');

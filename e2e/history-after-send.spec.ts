@@ -2,7 +2,7 @@
 // list that gained a transaction, the day totals of the summary, and a second send right after
 // the first.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { BACK, expect, test } from './support/fixtures';
 import { mailedCode, productionBuild, signInOnProduction } from './support/production';
 
 const EMAIL = 'plain@vornquel.test';
@@ -143,9 +143,7 @@ test('a second send right after the first asks for a fresh code at once and goes
   await sendPage(page).getByTestId('amount-field').getByRole('textbox').fill('4');
   await sendPage(page).getByRole('button', { name: 'Send' }).click();
   await expect(confirmPage(page)).toBeVisible();
-  await confirmPage(page)
-    .getByRole('button', { name: /^(Back|Назад)$/ })
-    .click();
+  await confirmPage(page).getByRole('button', { name: BACK }).click();
   await expect(confirmPage(page)).toHaveCount(0);
   await sendPage(page).getByRole('button', { name: 'Send' }).click();
   await expect(confirmPage(page)).toContainText(/A new code can be requested in \d+ s/);

@@ -3,7 +3,7 @@
 // back to the main page, a refused send, the seeded pending request on a moving clock, and the
 // listing reminder.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { BACK, expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
 import { closeListingReminder, openMainPageAgain, signInToMainPage } from './support/session';
 
@@ -21,7 +21,7 @@ const dialog = (page: Page) => page.getByRole('dialog').last();
 const routeNames = (page: Page) => page.evaluate(() => window.__vornquel!.routes().map((r) => r.name));
 const field = (page: Page, hint: string) => steps(page).getByRole('textbox', { name: hint });
 const next = (page: Page) => steps(page).getByRole('button', { name: 'Next' });
-const stepBack = (page: Page) => steps(page).getByRole('button', { name: /^(Back|Назад)$/ });
+const stepBack = (page: Page) => steps(page).getByRole('button', { name: BACK });
 
 async function saves(page: Page, mockUrl: string): Promise<{ method: string; body: unknown }[]> {
   const res = await page.request.get(`${mockUrl}/__control/journal`);
@@ -228,9 +228,7 @@ test('rules, three checked steps, the confirmation and the pending page', async 
   expect(await overflowing(page, '[data-testid="page-ListingPendingPage"]')).toEqual([]);
 
   // Back leads to the main page alone, by the arrow and by the browser's back.
-  await pending(page)
-    .getByRole('button', { name: /^(Back|Назад)$/ })
-    .click();
+  await pending(page).getByRole('button', { name: BACK }).click();
   await onMainPageAlone(page);
   await mainPage(page).getByRole('button', { name: 'Menu' }).click();
   const item = page.getByTestId('main-drawer').getByRole('button', { name: /Listing/ });
@@ -280,9 +278,7 @@ test('the seeded pending request counts down from its date and stops at 0', asyn
   // Made three days ago (to the minute): a little under five days remain.
   await expect(days).toHaveText('Time left for the review: 4 days');
   await expect(pending(page).locator('img')).toBeVisible();
-  await pending(page)
-    .getByRole('button', { name: /^(Back|Назад)$/ })
-    .click();
+  await pending(page).getByRole('button', { name: BACK }).click();
   await onMainPageAlone(page);
   await page.clock.setSystemTime(start + 4 * DAY_MS);
   await openListing(page);

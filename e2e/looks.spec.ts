@@ -2,7 +2,7 @@
 // past the window's edges, no text is cut, and the named labels read at 4.5 : 1 or better.
 // Screenshots land in .tmp/looks/ for a look by eye.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { BACK, expect, test } from './support/fixtures';
 import { contrastOf, lookAt } from './support/looks';
 import { openQualificationsTab, qualificationsTab } from './support/qualificationsTab';
 import { openTransfersTab, signInToMainPage } from './support/session';
@@ -351,7 +351,7 @@ test("the documents open in the interface's language", async ({ page }) => {
         '[data-testid="page-DocumentPage"]',
       );
       expect(found, `${title} ${looks.join(' ')}`).toEqual({ overflowing: [], cutOff: [] });
-      await shown.getByRole('button', { name: /^(Back|Назад)$/ }).click();
+      await shown.getByRole('button', { name: BACK }).click();
       await expect(shown).toHaveCount(0);
     }
   }

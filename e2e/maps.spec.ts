@@ -1,6 +1,6 @@
 // The map of participants from the drawer, and the charity loads of the main page's start.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { BACK, expect, test } from './support/fixtures';
 import { openMainPageAgain, signInToMainPage } from './support/session';
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -108,7 +108,7 @@ test.describe('map of participants', () => {
     expect(await wheelUntilStill(page, map, 400)).toBe(3);
     expect(await wheelUntilStill(page, map, -400)).toBe(15.492);
 
-    await map.getByRole('button', { name: /^(Back|Назад)$/ }).click();
+    await map.getByRole('button', { name: BACK }).click();
     await expect(map).toHaveCount(0);
     await expect(page.getByTestId('page-MainPage')).toBeVisible();
   });
@@ -122,7 +122,7 @@ test.describe('map of participants', () => {
     await page.mouse.wheel(0, -600);
     await page.waitForTimeout(500);
     await expect(explanation(page)).toHaveCount(0);
-    await map.getByRole('button', { name: /^(Back|Назад)$/ }).click();
+    await map.getByRole('button', { name: BACK }).click();
     await expect(map).toHaveCount(0);
     map = await openMap(page);
     await closeExplanation(page, { tick: false });
@@ -133,7 +133,7 @@ test.describe('map of participants', () => {
     await signInToMainPage(page, { email: 'demo@vornquel.test' });
     let map = await openMap(page);
     await closeExplanation(page, { tick: true });
-    await map.getByRole('button', { name: /^(Back|Назад)$/ }).click();
+    await map.getByRole('button', { name: BACK }).click();
     await expect(map).toHaveCount(0);
     map = await openMap(page);
     await expect(map.locator('.vq-map-cluster').first()).toBeVisible();

@@ -1,7 +1,7 @@
 // The qualification card in the tab's header and the partner structure page, in Chromium at
 // 360 px against the stand-in: login, class and partners line, the buttons' pages, the framed tree.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { BACK, expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
 import { openQualificationsTab, qualificationsTab } from './support/qualificationsTab';
 import { signInToMainPage } from './support/session';
@@ -95,7 +95,7 @@ test('roles, stage, avatar and badge; information, the picture menu, both themes
   // Index −1: no section is opened for the user.
   await expect(help.locator('[data-testid^="instruction-section-"]').first()).toBeVisible();
   await expect(help.locator('[data-testid^="instruction-section-"][data-expanded="true"]')).toHaveCount(0);
-  await help.getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await help.getByRole('button', { name: BACK }).click();
   await expect(help).toHaveCount(0);
 
   await c.getByTestId('round-avatar').click();
@@ -186,10 +186,7 @@ test('after the rating page, a pushed structure still updates the level in progr
   await card(page).getByTestId('mq-rating').click();
   const rating = page.getByTestId('page-QualificationRatingPage');
   await expect(rating).toBeVisible();
-  await rating
-    .getByRole('button', { name: /^(Back|Назад)$/ })
-    .first()
-    .click();
+  await rating.getByRole('button', { name: BACK }).first().click();
   await expect(rating).toHaveCount(0);
 
   const structure = tab(page)

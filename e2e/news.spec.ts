@@ -2,7 +2,7 @@
 // tab's news icon: cards, viewed marks and the badge, "read all", pull-to-refresh, pushed items,
 // a failing load, the text's links and the picture's zoom.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { BACK, expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
 import { pagesAsked } from './support/pages';
 import { pullDown } from './support/pull';
@@ -21,9 +21,7 @@ async function openFeed(page: Page): Promise<void> {
 }
 
 async function closeFeed(page: Page): Promise<void> {
-  await feed(page)
-    .getByRole('button', { name: /^(Back|Назад)$/ })
-    .click();
+  await feed(page).getByRole('button', { name: BACK }).click();
   await expect(feed(page)).toHaveCount(0);
 }
 
@@ -60,7 +58,7 @@ test.describe('news feed', () => {
     await expect(article.getByTestId('news-text')).toContainText('App version 3.0 is out.');
     expect(await overflowing(page, '[data-testid="page-NewsPage"]')).toEqual([]);
     await page.screenshot({ path: '.tmp/news-page.png' });
-    await article.getByRole('button', { name: /^(Back|Назад)$/ }).click();
+    await article.getByRole('button', { name: BACK }).click();
     await expect(article).toHaveCount(0);
     await expect(cards(page).first()).toHaveAttribute('data-viewed', 'true');
     await expect(cards(page).first().getByTestId('news-read-mark')).toBeVisible();

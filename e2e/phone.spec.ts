@@ -2,7 +2,7 @@
 // the transfers hub is a placeholder): the Russian mask, the code chooser and its search, the
 // confirmation with the stand-in's code, and the failure dialogs with their actions.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { BACK, expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
 
 const EMAIL = 'phone@vornquel.test';
@@ -77,7 +77,7 @@ test('the code chooser: its search, another code with 7 turns the mask off, no c
   await expect(chooser.getByTestId('phone-code-row')).toHaveText(['Russia7', 'Belarus375']);
   await chooser.getByTestId('phone-code-search').fill('atlantis');
   await expect(chooser.getByText('Not found')).toBeVisible();
-  await chooser.getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await chooser.getByRole('button', { name: BACK }).click();
   await expect(page.getByTestId('page-PhoneCodesList')).toHaveCount(0);
   await expect(form.getByTestId('phone-country')).toHaveText('RUS +7');
   await expect(form.getByTestId('phone-number')).toHaveValue('(916');

@@ -2,7 +2,7 @@
 // the promo page with its ring, the winner's banner, the details page and the referrals page with
 // its paging.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { BACK, expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
 import { openMainPageAgain, signInToMainPage } from './support/session';
 
@@ -121,14 +121,11 @@ test('the promo: dates as written, days left on the device clock, ring and badge
   );
   expect(await overflowing(page, '[data-testid="page-PromoDetailPage"]')).toEqual([]);
   await shot(page, 'promo-detail');
-  await detail.getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await detail.getByRole('button', { name: BACK }).click();
   await expect(promo).toBeVisible();
 
   // Two days later the page counts two days fewer.
-  await page
-    .getByRole('button', { name: /^(Back|Назад)$/ })
-    .first()
-    .click();
+  await page.getByRole('button', { name: BACK }).first().click();
   await expect(promo).toHaveCount(0);
   await page.clock.setFixedTime(new Date('2026-03-22T12:00:00+03:00'));
   await page.getByTestId('main-wallet-app-bar').getByTestId('promo-button').click();
@@ -195,10 +192,7 @@ test('pull-to-refresh asks the stand-in again; a failing one shows the dialog an
     'This promo is over. Watch for the next one!',
   );
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page
-    .getByRole('button', { name: /^(Back|Назад)$/ })
-    .first()
-    .click();
+  await page.getByRole('button', { name: BACK }).first().click();
   await expect(page.getByTestId('main-wallet-app-bar').getByTestId('promo-button')).toHaveCount(0);
 });
 
@@ -243,10 +237,7 @@ test('the referrals page: top and others, the total, the help; each next page on
   await shot(page, 'promo-users');
 
   // Closed and opened again: page 1 from the cache, every referral once.
-  await page
-    .getByRole('button', { name: /^(Back|Назад)$/ })
-    .first()
-    .click();
+  await page.getByRole('button', { name: BACK }).first().click();
   await expect(users).toHaveCount(0);
   await promoPage(page).getByTestId('promo-more').click();
   await expect(users.getByTestId('promo-top-row')).toHaveCount(5);

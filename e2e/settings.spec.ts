@@ -2,7 +2,7 @@
 // and back, the switches and their answers, PIN off and on, push switches, logout.
 import type { Page } from '@playwright/test';
 import { addVirtualAuthenticator } from './support/authenticator';
-import { expect, test } from './support/fixtures';
+import { BACK, expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
 import { activePinTokens, openAuthPage, setUpPin, signInWithPassword, typePin } from './support/pinFlows';
 import { closeListingReminder, SESSION_PIN, signInToMainPage } from './support/session';
@@ -35,7 +35,7 @@ async function fromDrawer(page: Page): Promise<void> {
   await expect(settings(page)).toBeVisible();
 }
 
-async function back(page: Page, from: string, name: string | RegExp = /^(Back|Назад)$/): Promise<void> {
+async function back(page: Page, from: string, name: string | RegExp = BACK): Promise<void> {
   await page.getByTestId(from).getByRole('button', { name }).click();
   await expect(page.getByTestId(from)).toHaveCount(0);
   await expect(settings(page)).toBeVisible();

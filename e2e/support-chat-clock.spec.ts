@@ -1,7 +1,7 @@
 // The support chat's times on the production build, in a zone three hours from UTC: a text sent
 // here, a reply of the same minutes and the same text after reopening all read the device's clock.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { BACK, expect, test } from './support/fixtures';
 import { openFromDrawer, productionBuild, signInOnProduction } from './support/production';
 
 const DEMO = 'demo@vornquel.test';
@@ -48,7 +48,7 @@ test('a sent text, a reply and the text after reopening show one clock: the devi
   await expect(timeOf(chat, 'What time is it?')).toHaveText(new RegExp(`^(${shown.join('|')})$`));
   await expect(timeOf(chat, 'It is time for tea.')).toHaveText(new RegExp(`^(${shown.join('|')})$`));
 
-  await chat.getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await chat.getByRole('button', { name: BACK }).click();
   await expect(chat).toHaveCount(0);
   chat = await openChat(page);
   await expect(timeOf(chat, 'What time is it?')).toHaveText(new RegExp(`^(${shown.join('|')})$`));

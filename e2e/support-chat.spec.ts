@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { BACK, expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
 import { signInToMainPage } from './support/session';
 import { toAuthPage } from './support/signIn';
@@ -128,7 +128,7 @@ test('history from the drawer: spinner, headers, avatar, links, badge at 0, pagi
   expect((await popup).url()).toContain('vornquel.example/fees');
 
   // Opening the chat zeroed the badge.
-  await chat.getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await chat.getByRole('button', { name: BACK }).click();
   await expect(page.getByTestId('notifications-bell')).toBeVisible();
 });
 
@@ -204,7 +204,7 @@ test('a gallery photo through the preview to the stand-in and back, opened and z
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, -300);
   await expect.poll(async () => Number(await zoomable.getAttribute('data-scale'))).toBeGreaterThan(1);
-  await viewer.getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await viewer.getByRole('button', { name: BACK }).click();
   await expect(page.getByTestId('page-ImageViewPage')).toHaveCount(0);
   await expect(chat).toBeVisible();
 });
@@ -237,7 +237,7 @@ test('a ".MOV" clip sent and played; waiting, paused, play and pause, back; a fa
   await mine.getByRole('button', { name: 'Play the video' }).click();
   const viewer = page.getByTestId('page-VideoView');
   await expect(viewer.getByText('Awaiting result...')).toBeVisible();
-  await viewer.getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await viewer.getByRole('button', { name: BACK }).click();
   await expect(page.getByTestId('page-VideoView')).toHaveCount(0);
   await page.request.post(`${mockUrl}/__control/release`);
 
@@ -254,7 +254,7 @@ test('a ".MOV" clip sent and played; waiting, paused, play and pause, back; a fa
   await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   await expect(viewer.getByRole('button', { name: 'Play' })).toBeVisible();
   const src = await player.getAttribute('src');
-  await viewer.getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await viewer.getByRole('button', { name: BACK }).click();
   await expect(page.getByTestId('page-VideoView')).toHaveCount(0);
   // Closed: the object URL is released.
   expect(await page.evaluate(() => window.__vqRevoked ?? [])).toContain(src);
@@ -265,7 +265,7 @@ test('a ".MOV" clip sent and played; waiting, paused, play and pause, back; a fa
   });
   await mine.getByRole('button', { name: 'Play the video' }).click();
   await expect(viewer.getByText('Error: download data')).toBeVisible();
-  await viewer.getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await viewer.getByRole('button', { name: BACK }).click();
   await expect(chat).toBeVisible();
 });
 

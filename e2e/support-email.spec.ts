@@ -1,6 +1,6 @@
 // Support without signing in: from the authentication page's help to the support page with a
 // token, a local check of the address, and a refusal of the service shown in the error dialog.
-import { expect, test } from './support/fixtures';
+import { BACK, expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
 import { toAuthPage } from './support/signIn';
 
@@ -27,7 +27,7 @@ test('an e-mail opens support with a token that the page never shows', async ({ 
   ]);
   expect(await support.textContent()).not.toMatch(/sup_[0-9a-f]+/);
   // Back on the form, as it was left.
-  await support.getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await support.getByRole('button', { name: BACK }).click();
   await expect(form.getByRole('textbox')).toHaveValue('guest@vornquel.test');
   await expect(page.getByTestId('page-SupportPage')).toHaveCount(0);
 });

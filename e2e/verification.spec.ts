@@ -1,7 +1,7 @@
 // Identity verification after the personal data: the document choice, one picture per step, the
 // send with its progress and outcome; the status page and the country choice of the older flow.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { BACK, expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
 import { appUrl } from './support/pinFlows';
 import { signInToMainPage } from './support/session';
@@ -37,8 +37,7 @@ async function toDocuments(page: Page): Promise<void> {
 
 const nextButton = (page: Page) => documentPage(page).getByRole('button', { name: 'Next' });
 // The step's own "Back", not the bar's arrow, which is named the same.
-const stepBack = (page: Page) =>
-  documentPage(page).locator('.vq-negative-button', { hasText: /^(Back|Назад)$/ });
+const stepBack = (page: Page) => documentPage(page).locator('.vq-negative-button', { hasText: BACK });
 
 const JPEG = { prefix: 'data:image/jpeg;base64,', length: expect.any(Number) };
 

@@ -1,7 +1,7 @@
 // Sending coins from the stand-alone send page, opened on the harness page with the main page's
 // holders over the session a real sign-in left. At phone width.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { BACK, expect, test } from './support/fixtures';
 import { appUrl } from './support/pinFlows';
 import { signInToMainPage } from './support/session';
 
@@ -169,7 +169,7 @@ test('confirming with the mailed code sends once, then "ok" leaves the form empt
   page.on('request', (r) => {
     if (r.url().includes('/account/send-confirm-code')) codeRequests++;
   });
-  await confirm.getByRole('button', { name: /^(Back|Назад)$/ }).click();
+  await confirm.getByRole('button', { name: BACK }).click();
   await expect(confirm).toHaveCount(0);
   await send(page).getByRole('button', { name: 'Send' }).click();
   await expect(confirm).toContainText(/A new code can be requested in \d+ s/);

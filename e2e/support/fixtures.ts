@@ -46,3 +46,6 @@ export const test = base.extend<{ mockUrl: string; cspViolations: CspViolation[]
   ],
 });
 export { expect };
+
+/** A back arrow's name, in either language. */
+export const BACK = /^(Back|Назад)$/;
