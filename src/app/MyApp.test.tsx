@@ -16,6 +16,7 @@ import { SupportRepository } from '../support/support-chat/SupportRepository';
 import { SupportCountCubit } from '../wallets/support-count/SupportCountCubit';
 import { createLaterHolders, type LaterHolders } from './laterHolders';
 import { appHolderProviders, createSharedObjects, MyApp, type SharedObjects, ThemeShell } from './MyApp';
+import { LATER_HOLDER_COUNT } from './rootNavigator';
 
 class Recorder extends BlocObserver {
   readonly created: string[] = [];
@@ -103,6 +104,10 @@ describe('the root', () => {
     await act(async () => {});
     expect(ApiProvider.prototype.getSupportCount).not.toHaveBeenCalled();
     expect(recorder.errors).toEqual([]);
+  });
+
+  it('holds a place for each holder made on first use, so their arrival remounts nothing', () => {
+    expect(createLaterHolders().slots).toHaveLength(LATER_HOLDER_COUNT);
   });
 
   it('creates a holder made on first use when a page asks, and runs its first call', async () => {

@@ -29,7 +29,7 @@ import { SupportCountCubit } from '../wallets/support-count/SupportCountCubit';
 import { featurePages } from './featurePages';
 import type { HolderSlot, LaterHolders } from './laterHolders';
 import { startDynamicLinks } from './linkStart';
-import { LaterHoldersGate, RootNavigator } from './rootNavigator';
+import { LATER_HOLDER_COUNT, LaterHoldersGate, RootNavigator } from './rootNavigator';
 import { applyPlatformTextScale, textScaleApplied } from './textScale';
 import './app.css';
 
@@ -70,7 +70,7 @@ function pendingSlot(): HolderSlot {
   };
 }
 
-const PENDING_SLOTS: readonly HolderSlot[] = Array.from({ length: 10 }, pendingSlot);
+const PENDING_SLOTS: readonly HolderSlot[] = Array.from({ length: LATER_HOLDER_COUNT }, pendingSlot);
 
 /**
  * The fourteen app-wide holders, in their fixed order (the first outermost). Holders 4 to 13 are

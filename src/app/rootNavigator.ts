@@ -10,6 +10,9 @@ import { preloadOperationGroups } from '../server/operations/lazyGroups';
 import { featurePageCode } from './featurePages';
 import type { LaterHolders } from './laterHolders';
 
+/** How many of the root's holders are made on first use (its holders 4 to 13). */
+export const LATER_HOLDER_COUNT = 10;
+
 /** Once the authentication page is up, the later holders' code is fetched this much later. */
 export const LATER_HOLDERS_DELAY_MS = 1000;
 
