@@ -14,6 +14,7 @@ import { SetUsernameBloc } from '../auth/set-username/SetUsernameBloc';
 import { AccountRepository } from '../core/account/AccountRepository';
 import { DBProvider } from '../core/database/DBProvider';
 import { startFirstCall as start } from '../core/state/firstCall';
+import { carefulDecoder } from '../model/json/decodeFast';
 import type { BlocBase } from '../platform/bloc';
 import type { BlocType } from '../platform/bloc/react';
 import { pushMessaging } from '../platform/push/PushMessaging';
@@ -43,6 +44,9 @@ export interface LaterHolders {
 
 /** The shared objects in the order of the root's table, then the holders over them. */
 export function createLaterHolders(): LaterHolders {
+  // The transport's careful decoder comes along, so a reply that needs it does not wait for it;
+  // a failed fetch is left to that reply.
+  carefulDecoder().catch(() => undefined);
   const accountRepository = new AccountRepository(pushMessaging(), DBProvider.instance());
   const exchangeRateRepository = new ExchangeRateRepository();
   const statisticRepository = new StatisticRepository(new Map());

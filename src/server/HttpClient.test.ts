@@ -3,6 +3,7 @@ import { inspect } from 'node:util';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../core/settings';
 import { translate } from '../core/translate/SettingsRepository';
+import { isRealNumber } from '../model/json/decodeFast';
 import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
 import { LogService, MAX_BODY_CHARS } from '../platform/logger/logService';
 import {
@@ -636,6 +637,14 @@ describe('failures', () => {
       expect(CrashReporter.reports).toHaveLength(1);
     },
   );
+
+  it('reads a reply that only the careful decoder settles, fetching its code for it', async () => {
+    server.handle((_r, res) => sendJson(res, 200, '{"success":true,"data":[1,2.0]}'));
+    const reply = await client().get(new GetRequest(`${server.url}x`));
+    const data = (reply.data as { data: number[] }).data;
+    expect(data).toEqual([1, 2]);
+    expect(isRealNumber(data, 1)).toBe(true);
+  });
 
   it('gives the service\'s own "message" of an error reply exactly', async () => {
     server.handle((_r, res) =>

@@ -4,7 +4,7 @@
 import { settings } from '../core/settings';
 import { Storage } from '../core/storage/Storage';
 import { translate } from '../core/translate/SettingsRepository';
-import { decodeJson } from '../model/json/decodeJson';
+import { carefulDecoder, decodeJsonAtOnce } from '../model/json/decodeFast';
 import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
 import { LogService, printLazy, println } from '../platform/logger/logService';
 import { appVersion, platformName, themeName } from './clientInfo';
@@ -606,10 +606,33 @@ export class HttpClient implements IHttpClient {
     if (bytes && accepted) {
       data = bytes;
     } else if (json && text.trim() !== '') {
+      const notJson = () =>
+        new HttpFailure('badReply', 'The reply is not valid JSON', request, { ...base, data: text });
       try {
-        data = decodeJson(text);
+        data = decodeJsonAtOnce(text);
       } catch {
-        throw new HttpFailure('badReply', 'The reply is not valid JSON', request, { ...base, data: text });
+        throw notJson();
+      }
+      // A reply the fast road cannot settle waits for the careful decoder's code. Without that code
+      // the reply cannot be read, as when the service cannot be reached: what it did stays unknown.
+      if (data === undefined) {
+        let decode: (text: string) => unknown;
+        try {
+          decode = await carefulDecoder();
+        } catch (error) {
+          throw new HttpFailure(
+            'unreachable',
+            'The code that reads the reply could not be loaded',
+            request,
+            undefined,
+            error,
+          );
+        }
+        try {
+          data = decode(text);
+        } catch {
+          throw notJson();
+        }
       }
     } else if (json) {
       data = null;

@@ -2,7 +2,7 @@
 // of the asked type or throws JsonFormatError naming the record and the key path; nothing is
 // coerced silently. Optional accessors give `undefined` for a missing key and for JSON null.
 import { parseIsoDate, parseUtcZoneless, utcZonelessMoment } from './dates';
-import { hasRealMark, isRealNumber } from './decodeJson';
+import { hasRealMark, isRealNumber } from './decodeFast';
 import { describeJsonType, JsonFormatError } from './JsonFormatError';
 import { numberText, parseDecimalInt, parseDecimalReal } from './numbers';
 
