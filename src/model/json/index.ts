@@ -17,18 +17,11 @@
  * be …"), never the value itself. Absent fields are `undefined`; written forms put `null`.
  * Decode service texts with `decodeJson` so integer and real stay apart ("2.0" is not an integer).
  */
-export {
-  asUtcDate,
-  dateTimeText,
-  dayText,
-  isoText,
-  isUtcDate,
-  parseIsoDate,
-  parseUtcZoneless,
-  utcZonelessMoment,
-} from './dates';
+export { asUtcDate, isUtcDate, parseIsoDate, parseUtcZoneless, utcZonelessMoment } from './dates';
+export { dateTimeText, dayText, isoText } from './dateTexts';
 export { decodeJson, isRealNumber, JsonSyntaxError, markRealNumber } from './decodeJson';
 export { describeJsonType, JsonFormatError } from './JsonFormatError';
 export { type DateForm, isJsonMap, type JsonMap, JsonReader } from './JsonReader';
-export { jsonText, numberText, parseDecimalInt, parseDecimalReal, realText } from './numbers';
+export { jsonText } from './jsonText';
+export { numberText, parseDecimalInt, parseDecimalReal, realText } from './numbers';
 export { orNull } from './written';
