@@ -175,7 +175,6 @@ export class HttpClient implements IHttpClient {
       send: (pending) => this.#execute(pending),
       request: (pending) => this.#proceedRequest(pending),
       mustWait: (pending) => this.#mustWait(pending),
-      report: (failure, pending) => this.#report(failure, pending),
       setBearerToken: (token) => this.setBearerToken(token),
     };
   }
@@ -283,10 +282,7 @@ export class HttpClient implements IHttpClient {
       } catch {
         // Without that code the failure cannot be told, as when the service cannot be reached:
         // what the request did stays unknown.
-        this.#report(
-          fault instanceof SendFault ? new Error(`The request failed (${fault.what.kind})`) : fault,
-          pending,
-        );
+        reportBare(fault instanceof SendFault ? new Error(`The request failed (${fault.what.kind})`) : fault);
         throw new ServerException(translate('checkInternetConnection'), { outcomeUnknown: true });
       }
       return paths.settleFailure(this.#core, pending, fault);
@@ -453,27 +449,20 @@ export class HttpClient implements IHttpClient {
     return reply;
   }
 
-  // ---- crash reports ----------------------------------------------------------------------------
-
   /** The crash report of a failed request: the failure and a six-line reason without secrets. */
   recordError(failure: unknown): void {
-    this.#report(failure, undefined);
-  }
-
-  #report(failure: unknown, pending: Pending | undefined): void {
     // The token to hide is taken now: the one in force may change before the report is built.
     const token = this.#core.token;
-    CrashReporter.recordWhenIdle(async () => {
-      try {
-        // Built off the request's road, by code that comes with the first failure.
-        const { requestReport } = await import('./requestReport');
-        return requestReport(failure, pending, token);
-      } catch {
-        // Without its code the report keeps the failure and leaves the request data out.
-        return { error: failure, stack: '' };
-      }
-    });
+    failurePaths().then(
+      (paths) => paths.report(failure, undefined, token),
+      () => reportBare(failure),
+    );
   }
+}
+
+/** A failure's report without the request data, when the code that hides its secrets is not here. */
+function reportBare(failure: unknown): void {
+  CrashReporter.recordWhenIdle(async () => ({ error: failure, stack: '' }));
 }
 
 function pendingOf(

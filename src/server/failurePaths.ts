@@ -3,6 +3,7 @@
 // the user sees. The first page's road never fails, so this comes as code of its own: with the
 // first failure, ahead once the operations' code is fetched, and once signed in (HttpClient.ts).
 import { translate } from '../core/translate/SettingsRepository';
+import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
 import { LogService, printLazy } from '../platform/logger/logService';
 import { type FailedRequest, HttpFailure, isOutcomeUnknownFailure, userTextOf } from './HttpFailure';
 import type { HttpReply } from './HttpReply';
@@ -232,6 +233,20 @@ function endSession(core: ClientCore): void {
   core.callback?.onSessionEnded?.();
 }
 
+/** The crash report of a failed request; `token` is the one held when it failed. */
+export function report(failure: unknown, pending: Pending | undefined, token: TokenResponse | null): void {
+  CrashReporter.recordWhenIdle(async () => {
+    try {
+      // Built off the request's road, by code of its own.
+      const { requestReport } = await import('./requestReport');
+      return requestReport(failure, pending, token);
+    } catch {
+      // Without its code the report keeps the failure and leaves the request data out.
+      return { error: failure, stack: '' };
+    }
+  });
+}
+
 /**
  * What comes of a request whose sending failed: its reply after a renewal, or the failure the
  * caller gets (reported, and ending the session where the service ended it).
@@ -248,7 +263,7 @@ export async function settleFailure(core: ClientCore, pending: Pending, fault: u
   if (failure instanceof HttpFailure && failure.statusCode === 401 && core.mustWait(pending)) {
     return core.request(pending);
   }
-  core.report(failure, pending);
+  report(failure, pending, core.token);
   const ended =
     failure instanceof HttpFailure &&
     (failure.kind === 'sessionEnded' || (pending.renewal === true && failure.statusCode === 401));

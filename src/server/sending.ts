@@ -64,7 +64,6 @@ export interface ClientCore {
   /** A request as callers make it: sent, renewed, repeated, failed as the user's failure. */
   request(pending: Pending): Promise<HttpReply>;
   mustWait(pending: Pending): boolean;
-  report(failure: unknown, pending: Pending | undefined): void;
   setBearerToken(token: TokenResponse): void;
 }
 
