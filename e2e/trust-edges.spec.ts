@@ -191,6 +191,34 @@ test.describe('a money action without an answer', () => {
   });
 });
 
+test.describe('a refused token', () => {
+  test('is renewed by code fetched ahead once signed in: the send goes on though that code can no longer be fetched', async ({
+    page,
+    mockUrl,
+  }) => {
+    const failurePaths = /\/failurePaths-[^/]*\.js$/;
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    await signInOnProduction(page, 'plain@vornquel.test');
+    await expect.poll(() => scripts.some((path) => failurePaths.test(path))).toBe(true);
+    // From now on that code cannot be fetched.
+    await page.route(failurePaths, (route) => route.abort());
+    const transfers = await fillTransfersSend(page);
+    await page.request.post(`${mockUrl}/__control/fail`, {
+      data: { path: '/api/v3/app/account/send-confirm-code', status: 401, message: 'Unauthenticated.' },
+    });
+    const requests = apiRequests(page);
+    await transfers.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByTestId('page-WithdrawalConfirmationPage')).toBeVisible({ timeout: 15_000 });
+    await expect
+      .poll(() => requests)
+      .toEqual(['GET /account/send-confirm-code', 'GET /auth/refresh', 'GET /account/send-confirm-code']);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
 test.describe('a session that ends', () => {
   test('a refused session whose renewal is refused too ends visibly; the PIN lays over the form and gives it back as typed', async ({
     page,

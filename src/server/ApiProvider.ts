@@ -5,6 +5,7 @@ import { translate } from '../core/translate/SettingsRepository';
 import { Constants } from '../core/utils/Constants';
 import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
 import { printLazy } from '../platform/logger/logService';
+import { redact as redactLine } from '../platform/logger/redact';
 import { appVersion, platformName, themeName } from './clientInfo';
 import {
   GetRequest,
@@ -31,7 +32,6 @@ import type { SupportOperations } from './operations/SupportOperations';
 import type { TemplateOperations } from './operations/TemplateOperations';
 import type { TransferOperations } from './operations/TransferOperations';
 import type { WalletOperations } from './operations/WalletOperations';
-import { redact, redactText } from './redaction';
 import { ServerException } from './ServerException';
 import type { TokenResponse } from './token/TokenResponse';
 import { isBearerTokenDead } from './token/tokenExpiry';
@@ -155,7 +155,7 @@ export class ApiProvider implements TokenUpdateCallback {
       void CrashReporter.recordError(
         failure,
         undefined,
-        `ApiProvider -> processingRequest error: status ${reply.statusCode}, not a JSON object (${redactText(reply.url)})`,
+        `ApiProvider -> processingRequest error: status ${reply.statusCode}, not a JSON object (${redactLine(reply.url)})`,
       );
       throw failure;
     }
@@ -194,9 +194,9 @@ export class ApiProvider implements TokenUpdateCallback {
     return { Authorization: `Bearer ${token}`, customTokenIncluded: 'true' };
   }
 
-  /** Prints a map as JSON indented by two blanks (secret values hidden). */
+  /** Prints a map as JSON indented by two blanks, secret values hidden by the log's own rules. */
   printObject(map: Record<string, unknown>): void {
-    printLazy(() => JSON.stringify(redact(JSON.parse(JSON.stringify(map))), null, 2));
+    printLazy(() => redactLine(JSON.stringify(map, null, 2)));
   }
 
   /** True when less than one whole minute is left on the held token, or no token is held. */

@@ -5,6 +5,8 @@
 // a test keeps each list equal to its group. The loaders themselves (groupCode.ts) come after the
 // first page: each names its chunk and the chunks it needs, a table the first page has no use for.
 import { translate } from '../../core/translate/SettingsRepository';
+import { preloadFailurePaths } from '../HttpClient';
+import { loadOnce } from '../loadOnce';
 import { ServerException } from '../ServerException';
 import type { GroupName } from './groupCode';
 
@@ -13,18 +15,14 @@ export interface LazyGroup {
   readonly methods: readonly string[];
 }
 
-let groupCodeLoad: Promise<typeof import('./groupCode')> | undefined;
-
-/** The loaders, fetched once; a failed fetch (offline) is tried again by the next call. */
-function groupLoaders(): Promise<typeof import('./groupCode')> {
-  if (groupCodeLoad) return groupCodeLoad;
-  const started = import('./groupCode').catch((error: unknown) => {
-    if (groupCodeLoad === started) groupCodeLoad = undefined;
-    throw error;
-  });
-  groupCodeLoad = started;
-  return started;
-}
+/**
+ * The loaders, fetched once; a failed fetch (offline) is tried again by the next call. The
+ * transport's failure paths come along: the operations' failures (a wrong password) need them.
+ */
+const groupLoaders = loadOnce(() => {
+  preloadFailurePaths();
+  return import('./groupCode');
+});
 
 const groupCode = (name: GroupName): Promise<{ prototype: object }> =>
   groupLoaders().then((loaders) => {

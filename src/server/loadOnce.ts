@@ -1,0 +1,15 @@
+// Code fetched on first need: one fetch shared by everyone who asks meanwhile; a failed fetch
+// (offline) is forgotten, so the next need tries again.
+
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    if (loading) return loading;
+    const started = load().catch((error: unknown) => {
+      if (loading === started) loading = undefined;
+      throw error;
+    });
+    loading = started;
+    return started;
+  };
+}
