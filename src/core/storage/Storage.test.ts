@@ -440,4 +440,21 @@ describe('the operations loaded on first use', () => {
       vi.doUnmock('./laterStorage');
     }
   });
+
+  it('once brought along, a call reaches the store at once, in the order the calls were made', async () => {
+    vi.resetModules();
+    const fresh = await import('./Storage');
+    const freshStore = new (
+      await import('../../platform/secure-store/MemorySecureStore')
+    ).MemorySecureStore();
+    (await import('../../platform/secure-store/currentSecureStore')).setSecureStore(freshStore);
+    const writes = vi.spyOn(freshStore, 'write');
+    const deletes = vi.spyOn(freshStore, 'delete');
+    fresh.provideLaterStorage((await import('./laterStorage')).laterStorage);
+    const counted = fresh.Storage.writePinAttempts(SecureStorageKeys.pinLoginAttempts, 2);
+    const dropped = fresh.Storage.deleteGuideStatusForPage('some_page');
+    expect(writes).toHaveBeenCalledWith(SecureStorageKeys.pinLoginAttempts, '2');
+    expect(deletes).toHaveBeenCalledWith('some_page');
+    await Promise.all([counted, dropped]);
+  });
 });

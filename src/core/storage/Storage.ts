@@ -4,7 +4,7 @@
 // each operation's doc says which.
 //
 // Only the reads the start makes are here; the other operations are in laterStorage.ts, loaded
-// on first use (the later holders bring it along once the first page is up). Once it is here,
+// on first use, or brought along by the later holders once the first page is up. Once it is here,
 // a call reaches the store at once, as the reads do, so calls keep the order they were made in.
 import { println } from '../../platform/logger/logService';
 import type { TokenResponse } from '../../server/token/TokenResponse';
@@ -40,6 +40,11 @@ export function loadLaterStorage(): Promise<LaterStorage> {
     },
   );
   return loading;
+}
+
+/** Takes the later operations from code that brought them along (the later holders). */
+export function provideLaterStorage(part: LaterStorage): void {
+  later ??= part;
 }
 
 /** The later operation `name`; its call waits for the code only while it is not here yet. */
