@@ -14,6 +14,8 @@ import { SetUsernameBloc } from '../auth/set-username/SetUsernameBloc';
 import { AccountRepository } from '../core/account/AccountRepository';
 import { DBProvider } from '../core/database/DBProvider';
 import { startFirstCall as start } from '../core/state/firstCall';
+import { laterStorage } from '../core/storage/laterStorage';
+import { provideLaterStorage } from '../core/storage/Storage';
 import { carefulDecoder } from '../model/json/decodeFast';
 import type { BlocBase } from '../platform/bloc';
 import type { BlocType } from '../platform/bloc/react';
@@ -47,6 +49,8 @@ export function createLaterHolders(): LaterHolders {
   // The transport's careful decoder comes along, so a reply that needs it does not wait for it;
   // a failed fetch is left to that reply.
   carefulDecoder().catch(() => undefined);
+  // The store's writes come with this code, so the PIN pad's counter and the sign-ins find them.
+  provideLaterStorage(laterStorage);
   const accountRepository = new AccountRepository(pushMessaging(), DBProvider.instance());
   const exchangeRateRepository = new ExchangeRateRepository();
   const statisticRepository = new StatisticRepository(new Map());

@@ -13,7 +13,7 @@ import { ThemeRepository } from '../core/theme/ThemeRepository';
 import { SettingsRepository } from '../core/translate/SettingsRepository';
 import { BlocObserver } from '../platform/bloc';
 import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
-import { IncomingLinks } from '../platform/links/IncomingLinks';
+import { captureStartLink } from '../platform/links/startLink';
 import { println } from '../platform/logger/logService';
 import { setPlatformStyle } from '../platform/navigator';
 import { MyApp } from './MyApp';
@@ -71,7 +71,7 @@ export async function startUp({ container, readLocale }: StartOptions): Promise<
     await ThemeRepository.instance().init();
     BlocObserver.install(AppBlocObserver.instance);
     // The link that opened the app is taken before the page stack writes its history entries.
-    IncomingLinks.instance().capture();
+    captureStartLink();
     setPlatformStyle(settings.platform);
     await localization;
     if (!container) throw new Error('no element to show the app in');

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { usePlatform } from '../../kit/testing/kitHarness';
-import { type AppIconChannel, WebAppIconChannel } from '../../platform/app-icon/AppIconChannel';
+import type { AppIconChannel } from '../../platform/app-icon/AppIconChannel';
+import { WebAppIconChannel } from '../../platform/app-icon/WebAppIconChannel';
 import { setPreferences } from '../../platform/preferences/currentPreferences';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
 import { AppIconCubit } from './AppIconCubit';

@@ -8,7 +8,7 @@ import { MemorySecureStore } from '../../platform/secure-store/MemorySecureStore
 import { TokenResponse } from '../../server/token/TokenResponse';
 import { SecureStorageKeys } from './SecureStorageKeys';
 import { SharedPrefsKeys } from './SharedPrefsKeys';
-import { Storage } from './Storage';
+import { LATER_OPERATIONS, Storage } from './Storage';
 
 let secure: MemorySecureStore;
 let prefs: MemoryPreferences;
@@ -410,5 +410,51 @@ describe('sign-out', () => {
     await Storage.clearSecureStorage();
     expect([prefs.entries.size, secure.entries.size]).toEqual([0, 0]);
     expect(await Storage.getFromSharedPrefs('appearance_key')).toBeNull();
+  });
+});
+
+describe('the operations loaded on first use', () => {
+  it('are every operation of the later part, each reached through Storage', async () => {
+    const { laterStorage } = await import('./laterStorage');
+    expect([...LATER_OPERATIONS].sort()).toEqual(Object.keys(laterStorage).sort());
+    await Storage.saveEntryLink('https://app.example/restore/abc');
+    expect(await Storage.readEntryLink()).toBe('https://app.example/restore/abc');
+  });
+
+  it('a failed fetch of their code fails the call, and the next call fetches again', async () => {
+    vi.resetModules();
+    let fail = true;
+    vi.doMock('./laterStorage', async (original) => {
+      if (fail) throw new TypeError('Failed to fetch dynamically imported module');
+      return original();
+    });
+    try {
+      (await import('../../platform/secure-store/currentSecureStore')).setSecureStore(secure);
+      const fresh = await import('./Storage');
+      await expect(fresh.Storage.saveGuideUsageStatus(true)).rejects.toThrow();
+      expect(secure.entries.size).toBe(0);
+      fail = false;
+      await fresh.Storage.saveGuideUsageStatus(true);
+      expect(secure.entries.get('is_use_guide')).toBe('1');
+    } finally {
+      vi.doUnmock('./laterStorage');
+    }
+  });
+
+  it('once brought along, a call reaches the store at once, in the order the calls were made', async () => {
+    vi.resetModules();
+    const fresh = await import('./Storage');
+    const freshStore = new (
+      await import('../../platform/secure-store/MemorySecureStore')
+    ).MemorySecureStore();
+    (await import('../../platform/secure-store/currentSecureStore')).setSecureStore(freshStore);
+    const writes = vi.spyOn(freshStore, 'write');
+    const deletes = vi.spyOn(freshStore, 'delete');
+    fresh.provideLaterStorage((await import('./laterStorage')).laterStorage);
+    const counted = fresh.Storage.writePinAttempts(SecureStorageKeys.pinLoginAttempts, 2);
+    const dropped = fresh.Storage.deleteGuideStatusForPage('some_page');
+    expect(writes).toHaveBeenCalledWith(SecureStorageKeys.pinLoginAttempts, '2');
+    expect(deletes).toHaveBeenCalledWith('some_page');
+    await Promise.all([counted, dropped]);
   });
 });

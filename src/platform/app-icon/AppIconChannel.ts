@@ -1,6 +1,5 @@
-// The launcher-icon channel ("appIconChannel") with its three methods. A browser has no launcher
-// icon: the web side keeps the chosen name in a preference and lists the icons the build ships.
-import { preferences } from '../preferences/currentPreferences';
+// The launcher-icon channel ("appIconChannel") with its three methods. Only the iOS look asks it
+// anything, so the web side (WebAppIconChannel.ts) loads on the first call.
 
 export const APP_ICON_CHANNEL = 'appIconChannel';
 
@@ -10,40 +9,20 @@ export interface AppIconChannel {
   invokeMethod(method: 'changeIcon', name: string): Promise<void>;
 }
 
-/** The primary icon first, then our own alternatives; each has "assets/alternative_icons/<name>.png". */
-export const SHIPPED_ICONS: readonly string[] = ['default', 'night', 'sunrise'];
-export const PRIMARY_ICON = SHIPPED_ICONS[0]!;
-const CHOSEN_ICON_KEY = 'app_icon_name';
+type AnyCall = (method: string, name?: string) => Promise<unknown>;
 
-export class WebAppIconChannel implements AppIconChannel {
-  invokeMethod(method: 'getIconName'): Promise<string | null>;
-  invokeMethod(method: 'getAlternativeIcons'): Promise<string>;
-  invokeMethod(method: 'changeIcon', name: string): Promise<void>;
-  async invokeMethod(method: string, name?: string): Promise<unknown> {
-    switch (method) {
-      case 'getIconName': {
-        const saved = await preferences().get(CHOSEN_ICON_KEY);
-        // A stored name the build no longer ships falls back to the primary icon.
-        return typeof saved === 'string' && SHIPPED_ICONS.includes(saved) ? saved : PRIMARY_ICON;
-      }
-      case 'getAlternativeIcons':
-        return SHIPPED_ICONS.join(',');
-      case 'changeIcon':
-        if (name === undefined || !SHIPPED_ICONS.includes(name)) {
-          throw new Error(`${APP_ICON_CHANNEL}: unknown icon "${String(name)}"`);
-        }
-        await preferences().setString(CHOSEN_ICON_KEY, name);
-        return;
-      default:
-        throw new Error(`${APP_ICON_CHANNEL}: no method "${method}"`);
-    }
-  }
-}
+/** The web channel, loaded on the first call; a failed fetch fails that call like any channel failure. */
+const webChannel = {
+  invokeMethod: ((method, name) =>
+    import('./WebAppIconChannel').then((m) =>
+      (new m.WebAppIconChannel().invokeMethod as AnyCall)(method, name),
+    )) as AnyCall,
+} as AppIconChannel;
 
 let current: AppIconChannel | undefined;
 
 export function appIconChannel(): AppIconChannel {
-  current ??= new WebAppIconChannel();
+  current ??= webChannel;
   return current;
 }
 

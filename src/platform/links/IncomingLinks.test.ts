@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IncomingLinks, type LinkLocation, type PendingLinkStore } from './IncomingLinks';
+import { captureStartLink } from './startLink';
 
 function memoryStore(): PendingLinkStore & { value: string | null } {
   const store = {
@@ -77,5 +78,18 @@ describe('IncomingLinks', () => {
     links.deliver('http://app.test/?ref=carol');
     expect(got).toEqual(['http://app.test/?ref=bob']);
     expect(errors).toEqual(['not a link: http://[bad']);
+  });
+
+  it("the start-up's capture of the page address is the one the app-wide instance hands out", async () => {
+    window.history.replaceState(null, '', '/?ref=dave#top');
+    captureStartLink();
+    expect(window.location.search).toBe('');
+    expect(window.location.hash).toBe('#top');
+    // A second capture finds the bare address but keeps the link it took.
+    captureStartLink();
+    const links = IncomingLinks.instance();
+    expect((await links.getInitialLink())?.link.searchParams.get('ref')).toBe('dave');
+    expect(await links.getInitialLink()).toBeUndefined();
+    expect(window.sessionStorage.getItem('vq.links.pending')).toBeNull();
   });
 });

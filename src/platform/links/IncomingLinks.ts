@@ -1,87 +1,32 @@
-// Links that open or reach the app. On the web the link that opened the app is the start address
-// when it carries a query; a bare start address is no link. The start-up captures it before the
-// page stack writes any history entry, and takes the query off the address bar, so neither a
-// reload nor a later history entry brings the same link again. Until the link is handed out it is
-// kept for the tab (session storage), so a reload in the meantime does not lose it. Later links
-// are handed in with `deliver` (a native wrapper, or another part of the page).
+// Links that open or reach the app: the one that opened it (captured at start-up, see
+// startLink.ts), handed out once, and later links handed in with `deliver` (a native wrapper, or
+// another part of the page).
+import {
+  LinkCapture,
+  type LinkData,
+  type LinkLocation,
+  type PendingLinkStore,
+  startLinkCapture,
+} from './startLink';
 
-export interface LinkData {
-  /** The deep link itself. */
-  readonly link: URL;
-}
+export type { LinkData, LinkLocation, PendingLinkStore } from './startLink';
 
 export type LinkListener = (data: LinkData) => void;
 export type LinkErrorListener = (error: Error) => void;
 
-export interface LinkLocation {
-  href: string;
-  /** Replaces the address shown without a new history entry. */
-  replace(href: string): void;
-}
-
-const browserLocation: LinkLocation = {
-  get href() {
-    return window.location.href;
-  },
-  replace(href) {
-    // Keep whatever the page stack stored in the current history entry.
-    window.history.replaceState(window.history.state, '', href);
-  },
-};
-
-/** Where the opening link waits between its capture and its handing out (one browser tab). */
-export interface PendingLinkStore {
-  get(): string | null;
-  set(href: string): void;
-  clear(): void;
-}
-
-const PENDING_KEY = 'vq.links.pending';
-
-const sessionStore: PendingLinkStore = {
-  get() {
-    try {
-      return window.sessionStorage.getItem(PENDING_KEY);
-    } catch {
-      return null;
-    }
-  },
-  set(href) {
-    try {
-      window.sessionStorage.setItem(PENDING_KEY, href);
-    } catch {
-      // No session storage: the link still reaches this page load.
-    }
-  },
-  clear() {
-    try {
-      window.sessionStorage.removeItem(PENDING_KEY);
-    } catch {
-      // Nothing kept.
-    }
-  },
-};
-
-function parseLink(href: string | null): LinkData | undefined {
-  if (!href) return undefined;
-  try {
-    return { link: new URL(href) };
-  } catch {
-    return undefined;
-  }
-}
-
 export class IncomingLinks {
   static #instance: IncomingLinks | undefined;
-  #captured = false;
-  #initial: LinkData | undefined;
+  readonly #capture: LinkCapture;
   #initialTaken = false;
   readonly #listeners = new Set<{ onLink: LinkListener; onError: LinkErrorListener | undefined }>();
 
-  constructor(
-    private readonly location: LinkLocation = browserLocation,
-    private readonly pending: PendingLinkStore = sessionStore,
-  ) {}
+  /** With no location and store given: this page load's own address and tab. */
+  constructor(location?: LinkLocation, pending?: PendingLinkStore) {
+    this.#capture =
+      location === undefined && pending === undefined
+        ? startLinkCapture()
+        : new LinkCapture(location, pending);
+  }
 
   static instance(): IncomingLinks {
     IncomingLinks.#instance ??= new IncomingLinks();
@@ -90,28 +35,16 @@ export class IncomingLinks {
 
   /** Reads the start address once and takes its query off the address bar. */
   capture(): void {
-    if (this.#captured) return;
-    this.#captured = true;
-    const url = new URL(this.location.href);
-    if (url.search === '' || url.search === '?') {
-      // A reload before the link was handed out: the link is still the one that opened the app.
-      this.#initial = parseLink(this.pending.get());
-      return;
-    }
-    this.pending.set(url.href);
-    const bare = new URL(url.href);
-    bare.search = '';
-    this.location.replace(`${bare.pathname}${bare.hash}`);
-    this.#initial = { link: url };
+    this.#capture.capture();
   }
 
   /** The link that opened the app, once; none for a bare start address. */
   async getInitialLink(): Promise<LinkData | undefined> {
-    this.capture();
+    const initial = this.#capture.initial;
     if (this.#initialTaken) return undefined;
     this.#initialTaken = true;
-    this.pending.clear();
-    return this.#initial;
+    this.#capture.pending.clear();
+    return initial;
   }
 
   /** Registers for later links; returns the function that unregisters. */
@@ -125,7 +58,7 @@ export class IncomingLinks {
   deliver(text: string): void {
     let link: URL;
     try {
-      link = new URL(text, this.location.href);
+      link = new URL(text, this.#capture.href);
     } catch {
       this.#fail(new Error(`not a link: ${text}`));
       return;
