@@ -82,6 +82,20 @@ describe('the holders made on first use', () => {
     expect(loader.calls).toBe(1);
     void pushed;
   });
+
+  it("bring the authentication page's tap loaders along, so a tap then fetches no code of its own", async () => {
+    let fetched = false;
+    vi.doMock('../auth/auth-page/authPageTaps', () => {
+      fetched = true;
+      return { authPageTaps: {} };
+    });
+    try {
+      await expect(new LaterHoldersGate().whenReady()).resolves.toBe(true);
+      await vi.waitFor(() => expect(fetched).toBe(true));
+    } finally {
+      vi.doUnmock('../auth/auth-page/authPageTaps');
+    }
+  });
 });
 
 describe('the root stack', () => {

@@ -2,7 +2,7 @@
 // first page (laterHolders.ts); a page that may ask for one of them is not shown before it is
 // here, so no page ever looks for a holder the root does not provide yet.
 import { isValidElement, type ReactElement } from 'react';
-import { AuthPage } from '../auth/auth-page/AuthPage';
+import { AuthPage, authPageTaps } from '../auth/auth-page/AuthPage';
 import { SplashPage } from '../auth/splash-page/SplashPage';
 import { println } from '../platform/logger/logService';
 import { Navigator, type Route, type RoutePredicate } from '../platform/navigator';
@@ -18,8 +18,9 @@ export const LATER_HOLDERS_DELAY_MS = 1000;
 
 const loadLaterHolders = async (): Promise<LaterHolders> => {
   // The page loaders and the facade's operation loaders come along: the pages these holders
-  // serve open pages and call operations.
+  // serve open pages and call operations. So do the authentication page's, for its taps.
   featurePageCode().catch(() => undefined);
+  authPageTaps().catch(() => undefined);
   preloadOperationGroups();
   return (await import('./laterHolders')).createLaterHolders();
 };

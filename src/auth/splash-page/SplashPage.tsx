@@ -35,6 +35,19 @@ function loadOrRetry<M>(load: () => Promise<M>, retry: () => void): Promise<M | 
   });
 }
 
+let pinStart: Promise<typeof import('./pinStart')> | undefined;
+
+/** The PIN sign-in's loader, fetched once; a failed fetch (offline) is tried again by the next start. */
+function pinStartCode(): Promise<typeof import('./pinStart')> {
+  if (pinStart) return pinStart;
+  const started = import('./pinStart').catch((error: unknown) => {
+    if (pinStart === started) pinStart = undefined;
+    throw error;
+  });
+  pinStart = started;
+  return started;
+}
+
 async function navigateToLoginPage(
   navigator: Navigator,
   retry: () => void,
@@ -43,21 +56,8 @@ async function navigateToLoginPage(
   const target = await check;
   if (target === 'pinLogin') {
     // The PIN sign-in (and the sign-in pages behind it) load only for a device that has a PIN.
-    const pin = await loadOrRetry(
-      () =>
-        Promise.all([
-          import('../../security/login-pin-code-page/LoginPinCodePage'),
-          import('../auth-page/FastAccessType'),
-        ]),
-      retry,
-    );
-    if (pin) {
-      const [{ LoginPinCodePage }, { FastLoginType }] = pin;
-      PageRouter.pushAndRemoveUntil(
-        navigator,
-        createElement(LoginPinCodePage, { type: new FastLoginType() }),
-      );
-    }
+    const pin = await loadOrRetry(async () => (await pinStartCode()).loginPinCodePage(), retry);
+    if (pin) PageRouter.pushAndRemoveUntil(navigator, pin);
     return;
   }
   PageRouter.pushAndRemoveUntil(navigator, createElement(AuthPage));
@@ -81,7 +81,10 @@ function SplashView(): ReactElement {
   const bloc = useBloc(SplashBloc);
   useEffect(() => {
     // Begun already by the start-up for the first splash page; a later one (a relogin) begins it here.
-    beginStartTarget();
+    // A device with a PIN fetches the PIN page's loader while the version check is under way.
+    void beginStartTarget().then((target) => {
+      if (target === 'pinLogin') pinStartCode().catch(() => undefined);
+    });
     // Alongside the version check; the start decision does not wait for it.
     void initSharedPrefsData();
   }, []);
