@@ -83,17 +83,22 @@ describe('the holders made on first use', () => {
     void pushed;
   });
 
-  it("bring the authentication page's tap loaders along, so a tap then fetches no code of its own", async () => {
-    let fetched = false;
+  it("bring the authentication page's tap loaders and the buttons' spinner along, so neither waits later", async () => {
+    const fetched: string[] = [];
     vi.doMock('../auth/auth-page/authPageTaps', () => {
-      fetched = true;
+      fetched.push('taps');
       return { authPageTaps: {} };
+    });
+    vi.doMock('../kit/buttons/ActivityIndicator', () => {
+      fetched.push('spinner');
+      return { ActivityIndicator: () => null };
     });
     try {
       await expect(new LaterHoldersGate().whenReady()).resolves.toBe(true);
-      await vi.waitFor(() => expect(fetched).toBe(true));
+      await vi.waitFor(() => expect(fetched.sort()).toEqual(['spinner', 'taps']));
     } finally {
       vi.doUnmock('../auth/auth-page/authPageTaps');
+      vi.doUnmock('../kit/buttons/ActivityIndicator');
     }
   });
 });

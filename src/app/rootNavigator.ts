@@ -4,6 +4,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { AuthPage, authPageTaps } from '../auth/auth-page/AuthPage';
 import { SplashPage } from '../auth/splash-page/SplashPage';
+import { buttonSpinner } from '../kit/buttons/CustomButton';
 import { println } from '../platform/logger/logService';
 import { Navigator, type Route, type RoutePredicate } from '../platform/navigator';
 import { preloadOperationGroups } from '../server/operations/lazyGroups';
@@ -18,9 +19,11 @@ export const LATER_HOLDERS_DELAY_MS = 1000;
 
 const loadLaterHolders = async (): Promise<LaterHolders> => {
   // The page loaders and the facade's operation loaders come along: the pages these holders
-  // serve open pages and call operations. So do the authentication page's, for its taps.
+  // serve open pages and call operations. So do the authentication page's, for its taps, and the
+  // buttons' spinner, which no page of the first route shows.
   featurePageCode().catch(() => undefined);
   authPageTaps().catch(() => undefined);
+  buttonSpinner().catch(() => undefined);
   preloadOperationGroups();
   return (await import('./laterHolders')).createLaterHolders();
 };
