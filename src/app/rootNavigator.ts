@@ -23,7 +23,7 @@ const loadLaterHolders = async (): Promise<LaterHolders> => {
   // buttons' spinner, which no page of the first route shows.
   featurePageCode().catch(() => undefined);
   authPageTaps().catch(() => undefined);
-  buttonSpinner().catch(() => undefined);
+  buttonSpinner.load().catch(() => undefined);
   preloadOperationGroups();
   return (await import('./laterHolders')).createLaterHolders();
 };

@@ -26,7 +26,7 @@ describe('CustomButton.positive', () => {
       throw new Error('offline');
     });
     const first = render(<CustomButton.positive text="Send" isLoading onPressed={() => {}} />);
-    await act(() => expect(buttonSpinner()).rejects.toThrow());
+    await act(() => expect(buttonSpinner.load()).rejects.toThrow());
     expect(screen.getByRole('progressbar').childElementCount).toBe(0);
     first.unmount();
     vi.doUnmock('./ActivityIndicator');

@@ -1,49 +1,10 @@
 // The app's main button and its variants. Without an action it is disabled: its colour at half
 // opacity, and it ignores taps.
 import './buttons.css';
-import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { lazyPart, usePart } from '../foundation/lazyPart';
 import { SvgPicture } from '../svg/SvgPicture';
 import { MainText100 } from '../text/MainText';
-
-type Spinner = typeof import('./ActivityIndicator').ActivityIndicator;
-let spinner: Spinner | undefined;
-let spinnerLoad: Promise<Spinner> | undefined;
-
-/**
- * The spinner's code, fetched once: with the later holders (no button of the first route loads),
- * or by the first button that does; a failed fetch (offline) is tried again by the next.
- */
-export function buttonSpinner(): Promise<Spinner> {
-  spinnerLoad ??= import('./ActivityIndicator').then(
-    (m) => {
-      spinner = m.ActivityIndicator;
-      return m.ActivityIndicator;
-    },
-    (error: unknown) => {
-      spinnerLoad = undefined;
-      throw error;
-    },
-  );
-  return spinnerLoad;
-}
-
-/** Until its code is here, the spinner's empty frame holds its place (busy all the same). */
-function ButtonSpinner(): ReactElement {
-  const [Loaded, setLoaded] = useState<Spinner | undefined>(() => spinner);
-  useEffect(() => {
-    if (Loaded) return;
-    let open = true;
-    buttonSpinner().then(
-      (s) => open && setLoaded(() => s),
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, [Loaded]);
-  if (Loaded) return <Loaded />;
-  return <span className="vq-activity" role="progressbar" aria-busy="true" aria-label="loading" />;
-}
 
 export interface CustomButtonProps {
   children?: ReactNode;
@@ -71,6 +32,19 @@ export interface PositiveButtonProps {
   width?: number;
   /** Accepted and not used. */
   textDecoration?: string;
+}
+
+/**
+ * The spinner's code: brought along with the later holders (no button of the first route loads),
+ * or fetched by the first button that does.
+ */
+export const buttonSpinner = lazyPart(async () => (await import('./ActivityIndicator')).ActivityIndicator);
+
+/** Until its code is here, the spinner's empty frame holds its place (busy all the same). */
+function ButtonSpinner(): ReactElement {
+  const Spinner = usePart(buttonSpinner);
+  if (Spinner) return <Spinner />;
+  return <span className="vq-activity" role="progressbar" aria-busy="true" aria-label="loading" />;
 }
 
 function TextChild(props: {

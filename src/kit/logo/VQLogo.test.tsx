@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as packageInfo from '../../core/app/packageInfo';
 import { AppIconCubit } from '../../core/app-icon/AppIconCubit';
@@ -43,6 +43,8 @@ describe('VQLogo', () => {
     );
     const tile = () => document.querySelector('.vq-icon-tile') as HTMLElement;
     expect(tile().dataset.icon).toBe('default');
+    // The tile's code is fetched where it is first drawn; its picture comes with it.
+    await waitFor(() => expect(tile().querySelector('img')).not.toBeNull());
     act(() => cubit.emit(new AppIconState('night')));
     expect(tile().dataset.icon).toBe('night');
   });
