@@ -83,7 +83,7 @@ describe('the holders made on first use', () => {
     void pushed;
   });
 
-  it("bring the authentication page's tap loaders and the buttons' spinner along, so neither waits later", async () => {
+  it("bring the authentication page's tap loaders, the buttons' spinner and the lines' fitting along", async () => {
     const fetched: string[] = [];
     vi.doMock('../auth/auth-page/authPageTaps', () => {
       fetched.push('taps');
@@ -93,12 +93,17 @@ describe('the holders made on first use', () => {
       fetched.push('spinner');
       return { ActivityIndicator: () => null };
     });
+    vi.doMock('../kit/text/fitLines', () => {
+      fetched.push('fitting');
+      return {};
+    });
     try {
       await expect(new LaterHoldersGate().whenReady()).resolves.toBe(true);
-      await vi.waitFor(() => expect(fetched.sort()).toEqual(['spinner', 'taps']));
+      await vi.waitFor(() => expect(fetched.sort()).toEqual(['fitting', 'spinner', 'taps']));
     } finally {
       vi.doUnmock('../auth/auth-page/authPageTaps');
       vi.doUnmock('../kit/buttons/ActivityIndicator');
+      vi.doUnmock('../kit/text/fitLines');
     }
   });
 });
