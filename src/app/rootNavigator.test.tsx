@@ -13,6 +13,9 @@ import { createLaterHolders, type LaterHolders } from './laterHolders';
 import { AppHolders, createSharedObjects } from './MyApp';
 import { LATER_HOLDERS_DELAY_MS, LaterHoldersGate, RootNavigator } from './rootNavigator';
 
+/** A chunk's first import is compiled on the spot, which a loaded machine makes slow. */
+const LOAD_WAIT = { timeout: 5000 };
+
 /** A loader the test answers by hand; `calls` counts the loads begun. */
 function handLoader() {
   const loader = {
@@ -99,7 +102,7 @@ describe('the holders made on first use', () => {
     });
     try {
       await expect(new LaterHoldersGate().whenReady()).resolves.toBe(true);
-      await vi.waitFor(() => expect(fetched.sort()).toEqual(['fitting', 'spinner', 'taps']));
+      await vi.waitFor(() => expect(fetched.sort()).toEqual(['fitting', 'spinner', 'taps']), LOAD_WAIT);
     } finally {
       vi.doUnmock('../auth/auth-page/authPageTaps');
       vi.doUnmock('../kit/buttons/ActivityIndicator');

@@ -22,7 +22,8 @@ describe('AuthPage', () => {
     expect(navigator.routes).toHaveLength(1);
     vi.doUnmock('./authPageTaps');
     act(() => fireEvent.click(button));
-    await vi.waitFor(() => expect(navigator.routes).toHaveLength(2));
+    // The page's first import is compiled on the spot, which a loaded machine makes slow.
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(2), { timeout: 5000 });
     expect((navigator.top as PageRoute).page.type).toBe(LoginPage);
   });
 

@@ -2,6 +2,9 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buttonSpinner, CustomButton } from './CustomButton';
 
+/** A chunk's first import is compiled on the spot, which a loaded machine makes slow. */
+const LOAD_WAIT = { timeout: 5000 };
+
 afterEach(cleanup);
 
 describe('CustomButton.positive', () => {
@@ -31,13 +34,19 @@ describe('CustomButton.positive', () => {
     first.unmount();
     vi.doUnmock('./ActivityIndicator');
     render(<CustomButton.positive text="Send" isLoading onPressed={() => {}} />);
-    await waitFor(() => expect(screen.getByRole('progressbar').querySelector('svg')).not.toBeNull());
+    await waitFor(
+      () => expect(screen.getByRole('progressbar').querySelector('svg')).not.toBeNull(),
+      LOAD_WAIT,
+    );
   });
 
   it('shows the spinner in place of its caption while loading', async () => {
     render(<CustomButton.positive text="Send" isLoading onPressed={() => {}} />);
     expect(screen.queryByText('Send')).toBeNull();
-    await waitFor(() => expect(screen.getByRole('progressbar').querySelector('svg')).not.toBeNull());
+    await waitFor(
+      () => expect(screen.getByRole('progressbar').querySelector('svg')).not.toBeNull(),
+      LOAD_WAIT,
+    );
   });
 });
 

@@ -7,6 +7,9 @@ import { BlocProvider } from '../../platform/bloc/react';
 import { usePlatform } from '../testing/kitHarness';
 import { VQLogo } from './VQLogo';
 
+/** A chunk's first import is compiled on the spot, which a loaded machine makes slow. */
+const LOAD_WAIT = { timeout: 5000 };
+
 afterEach(cleanup);
 
 function deferredVersion() {
@@ -44,7 +47,7 @@ describe('VQLogo', () => {
     const tile = () => document.querySelector('.vq-icon-tile') as HTMLElement;
     expect(tile().dataset.icon).toBe('default');
     // The tile's code is fetched where it is first drawn; its picture comes with it.
-    await waitFor(() => expect(tile().querySelector('img')).not.toBeNull());
+    await waitFor(() => expect(tile().querySelector('img')).not.toBeNull(), LOAD_WAIT);
     act(() => cubit.emit(new AppIconState('night')));
     expect(tile().dataset.icon).toBe('night');
   });

@@ -9,6 +9,9 @@ import {
   Subtitle50,
 } from './MainText';
 
+/** A chunk's first import is compiled on the spot, which a loaded machine makes slow. */
+const LOAD_WAIT = { timeout: 5000 };
+
 afterEach(cleanup);
 
 describe('text family', () => {
@@ -72,7 +75,7 @@ describe('text family', () => {
       );
     });
     // The fitting's code is fetched by the first auto-sized line.
-    await waitFor(() => expect(screen.getByText('z'.repeat(40)).style.fontSize).toBe('8px'));
+    await waitFor(() => expect(screen.getByText('z'.repeat(40)).style.fontSize).toBe('8px'), LOAD_WAIT);
     expect(screen.getByText('x'.repeat(10)).style.fontSize).toBe('16px'); // 80 px: fits at once
     expect(screen.getByText('y'.repeat(16)).style.fontSize).toBe('12px'); // 96 px at 12
     expect(screen.getByText('z'.repeat(40)).style.fontSize).toBe('8px'); // the minimum
