@@ -3,7 +3,6 @@
 import '../auth-page/auth.css';
 import { createElement, type ReactElement, useEffect } from 'react';
 import { PageRouter } from '../../core/router/PageRouter';
-import { translate } from '../../core/translate/SettingsRepository';
 import { VQLogo } from '../../kit/logo/VQLogo';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc/react';
@@ -91,24 +90,11 @@ function SplashView(): ReactElement {
 
   const retryLater = () => bloc.add(new GetApiVersion());
 
+  // The dialogs' code is loaded only when the check fails or the service speaks another version.
   useBlocListener(bloc, (state: SplashState) => {
     if (state.apiVersion === undefined) {
-      // The dialogs' code stays out of the first chunk: it is loaded only when the check fails.
-      void loadOrRetry(() => import('../../kit/common/CommonWidgets'), retryLater).then((widgets) =>
-        widgets?.CommonWidgets.showErrorDialog(
-          navigator,
-          [
-            {
-              title: translate('retry'),
-              func: () => {
-                navigator.root.pop();
-                bloc.add(new GetApiVersion());
-              },
-            },
-          ],
-          translate('get_data_from_server_error'),
-          { content: state.errorMessage ?? '' },
-        ),
+      void loadOrRetry(() => import('./splashDialogs'), retryLater).then((dialogs) =>
+        dialogs?.showVersionCheckFailure(navigator, state.errorMessage ?? '', retryLater),
       );
       return;
     }
@@ -116,8 +102,7 @@ function SplashView(): ReactElement {
       void navigateToLoginPage(navigator, retryLater, takeStartTarget());
       return;
     }
-    // The update dialog's code is loaded only when the service speaks another version.
-    void loadOrRetry(() => import('./NewVersionDialog'), retryLater).then(async (dialog) => {
+    void loadOrRetry(() => import('./splashDialogs'), retryLater).then(async (dialog) => {
       if (!dialog) return;
       await dialog.showNewVersionDialog(navigator);
       await navigateToLoginPage(navigator, retryLater);
