@@ -2,7 +2,7 @@
 // opacity, and it ignores taps.
 import './buttons.css';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { lazyPart, usePart } from '../foundation/lazyPart';
+import { lazyPiece, usePiece } from '../foundation/lazyPiece';
 import { SvgPicture } from '../svg/SvgPicture';
 import { MainText100 } from '../text/MainText';
 
@@ -38,11 +38,11 @@ export interface PositiveButtonProps {
  * The spinner's code: brought along with the later holders (no button of the first route loads),
  * or fetched by the first button that does.
  */
-export const buttonSpinner = lazyPart(async () => (await import('./ActivityIndicator')).ActivityIndicator);
+export const buttonSpinner = lazyPiece(async () => (await import('./ActivityIndicator')).ActivityIndicator);
 
 /** Until its code is here, the spinner's empty frame holds its place (busy all the same). */
 function ButtonSpinner(): ReactElement {
-  const Spinner = usePart(buttonSpinner);
+  const Spinner = usePiece(buttonSpinner);
   if (Spinner) return <Spinner />;
   return <span className="vq-activity" role="progressbar" aria-busy="true" aria-label="loading" />;
 }

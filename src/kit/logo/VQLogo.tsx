@@ -9,7 +9,7 @@ import { AppIconCubit } from '../../core/app-icon/AppIconCubit';
 import { translate } from '../../core/translate/SettingsRepository';
 import { platformLook } from '../../core/utils/deviceFlags';
 import { useBlocState } from '../../platform/bloc/react';
-import { lazyPart, usePart } from '../foundation/lazyPart';
+import { lazyPiece, usePiece } from '../foundation/lazyPiece';
 import { SvgPicture } from '../svg/SvgPicture';
 import { MainText30 } from '../text/MainText';
 import { useVersionName } from './useVersionName';
@@ -24,13 +24,13 @@ export interface VQLogoProps {
 }
 
 /** The tile's code, fetched where the tile is first drawn (only the iOS look draws it). */
-const iconTile = lazyPart(
+const iconTile = lazyPiece(
   async () => (await import('../icon-selector-item/IconSelectorItem')).IconSelectorItem,
 );
 
 function ChosenIconTile({ compact }: { compact: boolean }): ReactElement {
   const iconName = useBlocState(AppIconCubit, (state) => state.iconName);
-  const Tile = usePart(iconTile);
+  const Tile = usePiece(iconTile);
   return (
     <div style={{ paddingLeft: 20 }}>
       {Tile ? (

@@ -2,7 +2,7 @@
 // the mask of a box filled with the colour (the current text colour unless one is given).
 import './svg.css';
 import type { CSSProperties, ReactElement } from 'react';
-import { lazyPart, usePart } from '../foundation/lazyPart';
+import { lazyPiece, usePiece } from '../foundation/lazyPiece';
 
 // The icons of the splash and authentication pages (the folder first-frame/) are part of the
 // first chunk and drawn inline, in the page itself: as a mask each would be a picture document of
@@ -23,7 +23,7 @@ const inlineMarkup = new Map<string, string>(
 );
 
 /** The other icons' addresses and their drawing, loaded once, when the first such icon is drawn. */
-const masked = lazyPart(() => import('./MaskedPicture'));
+const masked = lazyPiece(() => import('./MaskedPicture'));
 
 /** The map of the other icons, loaded once (a failed load is tried again by the next icon drawn). */
 export function loadSvgFiles(): Promise<ReadonlyMap<string, string>> {
@@ -89,7 +89,7 @@ function InlinePicture(props: SvgPictureProps & { markup: string }): ReactElemen
 
 /** Its place stays empty while the icons' addresses are on their way. */
 function FilePicture(props: SvgPictureProps): ReactElement {
-  const code = usePart(masked);
+  const code = usePiece(masked);
   if (code) return <code.MaskedPicture {...props} />;
   const style = {
     ...boxStyle(props),

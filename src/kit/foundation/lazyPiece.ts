@@ -2,13 +2,13 @@
 // when the app brings it along; a failed fetch (offline) is tried again by the next use.
 import { useEffect, useState } from 'react';
 
-export interface LazyPart<T> {
-  /** The part once it is here. */
+export interface LazyPiece<T> {
+  /** The piece once it is here. */
   readonly current: T | undefined;
   load(): Promise<T>;
 }
 
-export function lazyPart<T>(fetch: () => Promise<T>): LazyPart<T> {
+export function lazyPiece<T>(fetch: () => Promise<T>): LazyPiece<T> {
   let current: T | undefined;
   let loading: Promise<T> | undefined;
   return {
@@ -17,9 +17,9 @@ export function lazyPart<T>(fetch: () => Promise<T>): LazyPart<T> {
     },
     load() {
       loading ??= fetch().then(
-        (part) => {
-          current = part;
-          return part;
+        (piece) => {
+          current = piece;
+          return piece;
         },
         (error: unknown) => {
           loading = undefined;
@@ -31,21 +31,21 @@ export function lazyPart<T>(fetch: () => Promise<T>): LazyPart<T> {
   };
 }
 
-/** The part, fetched when first drawn; until it is here the caller draws its stand-in. */
-export function usePart<T>(part: LazyPart<T>): T | undefined {
-  const [loaded, setLoaded] = useState<{ part: T } | undefined>(() =>
-    part.current === undefined ? undefined : { part: part.current },
+/** The piece, fetched when first drawn; until it is here the caller draws its stand-in. */
+export function usePiece<T>(piece: LazyPiece<T>): T | undefined {
+  const [loaded, setLoaded] = useState<{ piece: T } | undefined>(() =>
+    piece.current === undefined ? undefined : { piece: piece.current },
   );
   useEffect(() => {
     if (loaded) return;
     let open = true;
-    part.load().then(
-      (p) => open && setLoaded({ part: p }),
+    piece.load().then(
+      (p) => open && setLoaded({ piece: p }),
       () => undefined,
     );
     return () => {
       open = false;
     };
-  }, [part, loaded]);
-  return loaded?.part;
+  }, [piece, loaded]);
+  return loaded?.piece;
 }
