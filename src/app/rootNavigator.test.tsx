@@ -13,6 +13,9 @@ import { createLaterHolders, type LaterHolders } from './laterHolders';
 import { AppHolders, createSharedObjects } from './MyApp';
 import { LATER_HOLDERS_DELAY_MS, LaterHoldersGate, RootNavigator } from './rootNavigator';
 
+/** A chunk's first import is compiled on the spot, which a loaded machine makes slow. */
+const LOAD_WAIT = { timeout: 5000 };
+
 /** A loader the test answers by hand; `calls` counts the loads begun. */
 function handLoader() {
   const loader = {
@@ -81,6 +84,30 @@ describe('the holders made on first use', () => {
     expect(shared.rootNavigator.routes).toHaveLength(3);
     expect(loader.calls).toBe(1);
     void pushed;
+  });
+
+  it("bring the authentication page's tap loaders, the buttons' spinner and the lines' fitting along", async () => {
+    const fetched: string[] = [];
+    vi.doMock('../auth/auth-page/authPageTaps', () => {
+      fetched.push('taps');
+      return { authPageTaps: {} };
+    });
+    vi.doMock('../kit/buttons/ActivityIndicator', () => {
+      fetched.push('spinner');
+      return { ActivityIndicator: () => null };
+    });
+    vi.doMock('../kit/text/fitLines', () => {
+      fetched.push('fitting');
+      return {};
+    });
+    try {
+      await expect(new LaterHoldersGate().whenReady()).resolves.toBe(true);
+      await vi.waitFor(() => expect(fetched.sort()).toEqual(['fitting', 'spinner', 'taps']), LOAD_WAIT);
+    } finally {
+      vi.doUnmock('../auth/auth-page/authPageTaps');
+      vi.doUnmock('../kit/buttons/ActivityIndicator');
+      vi.doUnmock('../kit/text/fitLines');
+    }
   });
 });
 

@@ -2,8 +2,10 @@
 // first page (laterHolders.ts); a page that may ask for one of them is not shown before it is
 // here, so no page ever looks for a holder the root does not provide yet.
 import { isValidElement, type ReactElement } from 'react';
-import { AuthPage } from '../auth/auth-page/AuthPage';
+import { AuthPage, authPageTaps } from '../auth/auth-page/AuthPage';
 import { SplashPage } from '../auth/splash-page/SplashPage';
+import { buttonSpinner } from '../kit/buttons/CustomButton';
+import { lineFitting } from '../kit/text/MainText';
 import { println } from '../platform/logger/logService';
 import { Navigator, type Route, type RoutePredicate } from '../platform/navigator';
 import { preloadOperationGroups } from '../server/operations/lazyGroups';
@@ -18,8 +20,12 @@ export const LATER_HOLDERS_DELAY_MS = 1000;
 
 const loadLaterHolders = async (): Promise<LaterHolders> => {
   // The page loaders and the facade's operation loaders come along: the pages these holders
-  // serve open pages and call operations.
+  // serve open pages and call operations. So do the authentication page's, for its taps, the
+  // buttons' spinner and the fitting of auto-sized lines, which no page of the first route shows.
   featurePageCode().catch(() => undefined);
+  authPageTaps().catch(() => undefined);
+  buttonSpinner.load().catch(() => undefined);
+  lineFitting.load().catch(() => undefined);
   preloadOperationGroups();
   return (await import('./laterHolders')).createLaterHolders();
 };

@@ -10,6 +10,23 @@ import { AuthPage } from './AuthPage';
 describe('AuthPage', () => {
   afterEach(cleanup);
 
+  // First in the file: the loaders of the taps are fetched once per process.
+  it('opens nothing when the code behind its taps cannot be fetched, and the next tap fetches it again', async () => {
+    vi.doMock('./authPageTaps', () => {
+      throw new Error('offline');
+    });
+    const { navigator } = renderStack(<AuthPage />);
+    const button = screen.getByText(translate('sign_in'));
+    act(() => fireEvent.click(button));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(navigator.routes).toHaveLength(1);
+    vi.doUnmock('./authPageTaps');
+    act(() => fireEvent.click(button));
+    // The page's first import is compiled on the spot, which a loaded machine makes slow.
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(2), { timeout: 5000 });
+    expect((navigator.top as PageRoute).page.type).toBe(LoginPage);
+  });
+
   it.each([
     ['sign_in', LoginPage, () => screen.getByText(translate('sign_in'))],
     ['support', EnterEmailSupport, () => screen.getByRole('button', { name: translate('support') })],

@@ -1,7 +1,7 @@
 // The authentication choice: sign up, sign in, the messenger companion, support by e-mail, the
 // language and the app's version.
 import './auth.css';
-import { createElement, type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useRef } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
@@ -14,6 +14,7 @@ import { MainText30, MainText50 } from '../../kit/text/MainText';
 import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
+import type { AuthPageTaps } from './authPageTaps';
 import { LanguageSwitch } from './LanguageSwitch';
 import { TopPicture } from './TopPicture';
 
@@ -22,16 +23,36 @@ const PALE_BUTTON_DARK =
   'color-mix(in srgb, var(--vq-button, #5c5591) 55%, var(--vq-page-background, #111118))';
 const PALE_BUTTON_LIGHT = 'color-mix(in srgb, var(--vq-button, #7f77ba) 20%, var(--vq-card, #ffffff))';
 
+let taps: Promise<AuthPageTaps> | undefined;
+
+/**
+ * The loaders of the pages behind the taps, fetched once (with the later holders, or by a tap that
+ * comes first); a failed fetch (offline) is tried again by the next tap.
+ */
+export function authPageTaps(): Promise<AuthPageTaps> {
+  if (taps) return taps;
+  const started = import('./authPageTaps').then(
+    (m) => m.authPageTaps,
+    (error: unknown) => {
+      if (taps === started) taps = undefined;
+      throw error;
+    },
+  );
+  taps = started;
+  return started;
+}
+
 /**
  * Opens a page whose code is loaded on first use (the choice page is the first route, the pages
  * behind it are not). A tap while a page is still loading opens nothing more.
  */
-function usePushOnDemand(navigator: Navigator): (load: () => Promise<ReactElement>) => void {
+function usePushOnDemand(navigator: Navigator): (tap: keyof AuthPageTaps) => void {
   const loading = useRef(false);
-  return (load) => {
+  return (tap) => {
     if (loading.current) return;
     loading.current = true;
-    load()
+    authPageTaps()
+      .then((loaders) => loaders[tap]())
       .then((page) => {
         loading.current = false;
         void PageRouter.push(navigator, page);
@@ -59,11 +80,7 @@ export function AuthPage(): ReactElement {
               type="button"
               className="vq-press vq-auth-icon-button"
               aria-label={translate('support')}
-              onClick={() =>
-                open(async () =>
-                  createElement((await import('../enter-email-support/EnterEmailSupport')).EnterEmailSupport),
-                )
-              }
+              onClick={() => open('support')}
             >
               <SvgPicture
                 asset={isDark ? 'assets/svg/login_help.svg' : 'assets/svg/login_help_light.svg'}
@@ -80,47 +97,15 @@ export function AuthPage(): ReactElement {
             text={translate('sign_up')}
             bgColor={isDark ? PALE_BUTTON_DARK : PALE_BUTTON_LIGHT}
             textColor={isDark ? undefined : 'var(--vq-button, #7f77ba)'}
-            onPressed={() =>
-              open(async () => {
-                const [{ RegistrationPage }, { ConfirmRegistrationParam }] = await Promise.all([
-                  import('../registration/RegistrationPage'),
-                  import('./RegistrationAuthParameter'),
-                ]);
-                return createElement(RegistrationPage, { parameter: new ConfirmRegistrationParam() });
-              })
-            }
+            onPressed={() => open('signUp')}
           />
           <div className="vq-flex-gap" />
           <div className="vq-auth-have-account">
             <MainText50 text={translate('have_account')} textAlign="center" />
           </div>
-          <CustomButton.positive
-            text={translate('sign_in')}
-            onPressed={() =>
-              open(async () => {
-                const [{ LoginPage }, { LoginParam }, { ConfirmRegistrationParam }] = await Promise.all([
-                  import('../login-page/LoginPage'),
-                  import('./LoginAuthParameter'),
-                  import('./RegistrationAuthParameter'),
-                ]);
-                return createElement(LoginPage, {
-                  loginParameter: new LoginParam(),
-                  registrationParameter: new ConfirmRegistrationParam(),
-                });
-              })
-            }
-          />
+          <CustomButton.positive text={translate('sign_in')} onPressed={() => open('signIn')} />
           <div className="vq-gap-12" />
-          <CustomButton.telegram
-            text={translate('use_in_telegram')}
-            onPressed={() =>
-              open(async () =>
-                createElement((await import('../check-email-page/CheckEmailPage')).CheckEmailPage, {
-                  isTelegramAccount: true,
-                }),
-              )
-            }
-          />
+          <CustomButton.telegram text={translate('use_in_telegram')} onPressed={() => open('telegram')} />
           <div className="vq-flex-gap vq-flex-gap-2" />
           <div className="vq-auth-version">
             <MainText30 text={`${translate('version')}: ${version}`} textAlign="center" />

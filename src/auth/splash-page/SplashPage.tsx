@@ -3,7 +3,6 @@
 import '../auth-page/auth.css';
 import { createElement, type ReactElement, useEffect } from 'react';
 import { PageRouter } from '../../core/router/PageRouter';
-import { translate } from '../../core/translate/SettingsRepository';
 import { VQLogo } from '../../kit/logo/VQLogo';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc/react';
@@ -35,6 +34,19 @@ function loadOrRetry<M>(load: () => Promise<M>, retry: () => void): Promise<M | 
   });
 }
 
+let pinStart: Promise<typeof import('./pinStart')> | undefined;
+
+/** The PIN sign-in's loader, fetched once; a failed fetch (offline) is tried again by the next start. */
+function pinStartCode(): Promise<typeof import('./pinStart')> {
+  if (pinStart) return pinStart;
+  const started = import('./pinStart').catch((error: unknown) => {
+    if (pinStart === started) pinStart = undefined;
+    throw error;
+  });
+  pinStart = started;
+  return started;
+}
+
 async function navigateToLoginPage(
   navigator: Navigator,
   retry: () => void,
@@ -43,21 +55,8 @@ async function navigateToLoginPage(
   const target = await check;
   if (target === 'pinLogin') {
     // The PIN sign-in (and the sign-in pages behind it) load only for a device that has a PIN.
-    const pin = await loadOrRetry(
-      () =>
-        Promise.all([
-          import('../../security/login-pin-code-page/LoginPinCodePage'),
-          import('../auth-page/FastAccessType'),
-        ]),
-      retry,
-    );
-    if (pin) {
-      const [{ LoginPinCodePage }, { FastLoginType }] = pin;
-      PageRouter.pushAndRemoveUntil(
-        navigator,
-        createElement(LoginPinCodePage, { type: new FastLoginType() }),
-      );
-    }
+    const pin = await loadOrRetry(async () => (await pinStartCode()).loginPinCodePage(), retry);
+    if (pin) PageRouter.pushAndRemoveUntil(navigator, pin);
     return;
   }
   PageRouter.pushAndRemoveUntil(navigator, createElement(AuthPage));
@@ -81,31 +80,21 @@ function SplashView(): ReactElement {
   const bloc = useBloc(SplashBloc);
   useEffect(() => {
     // Begun already by the start-up for the first splash page; a later one (a relogin) begins it here.
-    beginStartTarget();
+    // A device with a PIN fetches the PIN page's loader while the version check is under way.
+    void beginStartTarget().then((target) => {
+      if (target === 'pinLogin') pinStartCode().catch(() => undefined);
+    });
     // Alongside the version check; the start decision does not wait for it.
     void initSharedPrefsData();
   }, []);
 
   const retryLater = () => bloc.add(new GetApiVersion());
 
+  // The dialogs' code is loaded only when the check fails or the service speaks another version.
   useBlocListener(bloc, (state: SplashState) => {
     if (state.apiVersion === undefined) {
-      // The dialogs' code stays out of the first chunk: it is loaded only when the check fails.
-      void loadOrRetry(() => import('../../kit/common/CommonWidgets'), retryLater).then((widgets) =>
-        widgets?.CommonWidgets.showErrorDialog(
-          navigator,
-          [
-            {
-              title: translate('retry'),
-              func: () => {
-                navigator.root.pop();
-                bloc.add(new GetApiVersion());
-              },
-            },
-          ],
-          translate('get_data_from_server_error'),
-          { content: state.errorMessage ?? '' },
-        ),
+      void loadOrRetry(() => import('./splashDialogs'), retryLater).then((dialogs) =>
+        dialogs?.showVersionCheckFailure(navigator, state.errorMessage ?? '', retryLater),
       );
       return;
     }
@@ -113,8 +102,7 @@ function SplashView(): ReactElement {
       void navigateToLoginPage(navigator, retryLater, takeStartTarget());
       return;
     }
-    // The update dialog's code is loaded only when the service speaks another version.
-    void loadOrRetry(() => import('./NewVersionDialog'), retryLater).then(async (dialog) => {
+    void loadOrRetry(() => import('./splashDialogs'), retryLater).then(async (dialog) => {
       if (!dialog) return;
       await dialog.showNewVersionDialog(navigator);
       await navigateToLoginPage(navigator, retryLater);

@@ -21,8 +21,9 @@ let early: Promise<StartTarget> | undefined;
  * Runs the check ahead, while the version request is under way: it only reads the device, so its
  * answer is the same at the decision, and the decision no longer waits on the storage.
  */
-export function beginStartTarget(): void {
+export function beginStartTarget(): Promise<StartTarget> {
   early ??= startTarget();
+  return early;
 }
 
 /** The check begun ahead, handed out once; without one (a retry), a fresh check. */

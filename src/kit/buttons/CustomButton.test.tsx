@@ -1,6 +1,9 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CustomButton } from './CustomButton';
+import { buttonSpinner, CustomButton } from './CustomButton';
+
+/** A chunk's first import is compiled on the spot, which a loaded machine makes slow. */
+const LOAD_WAIT = { timeout: 5000 };
 
 afterEach(cleanup);
 
@@ -20,10 +23,30 @@ describe('CustomButton.positive', () => {
     expect(screen.getByText('Send').style.color).toBe('rgba(255, 255, 255, 0.6)');
   });
 
-  it('shows the spinner in place of its caption while loading', () => {
+  // Before any other loading button here: the spinner's code is fetched once per process.
+  it('keeps the busy frame when the spinner cannot be fetched, and the next button fetches it again', async () => {
+    vi.doMock('./ActivityIndicator', () => {
+      throw new Error('offline');
+    });
+    const first = render(<CustomButton.positive text="Send" isLoading onPressed={() => {}} />);
+    await act(() => expect(buttonSpinner.load()).rejects.toThrow());
+    expect(screen.getByRole('progressbar').childElementCount).toBe(0);
+    first.unmount();
+    vi.doUnmock('./ActivityIndicator');
+    render(<CustomButton.positive text="Send" isLoading onPressed={() => {}} />);
+    await waitFor(
+      () => expect(screen.getByRole('progressbar').querySelector('svg')).not.toBeNull(),
+      LOAD_WAIT,
+    );
+  });
+
+  it('shows the spinner in place of its caption while loading', async () => {
     render(<CustomButton.positive text="Send" isLoading onPressed={() => {}} />);
     expect(screen.queryByText('Send')).toBeNull();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await waitFor(
+      () => expect(screen.getByRole('progressbar').querySelector('svg')).not.toBeNull(),
+      LOAD_WAIT,
+    );
   });
 });
 

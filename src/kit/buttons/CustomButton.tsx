@@ -2,9 +2,9 @@
 // opacity, and it ignores taps.
 import './buttons.css';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { lazyPiece, usePiece } from '../foundation/lazyPiece';
 import { SvgPicture } from '../svg/SvgPicture';
 import { MainText100 } from '../text/MainText';
-import { ActivityIndicator } from './ActivityIndicator';
 
 export interface CustomButtonProps {
   children?: ReactNode;
@@ -34,6 +34,19 @@ export interface PositiveButtonProps {
   textDecoration?: string;
 }
 
+/**
+ * The spinner's code: brought along with the later holders (no button of the first route loads),
+ * or fetched by the first button that does.
+ */
+export const buttonSpinner = lazyPiece(async () => (await import('./ActivityIndicator')).ActivityIndicator);
+
+/** Until its code is here, the spinner's empty frame holds its place (busy all the same). */
+function ButtonSpinner(): ReactElement {
+  const Spinner = usePiece(buttonSpinner);
+  if (Spinner) return <Spinner />;
+  return <span className="vq-activity" role="progressbar" aria-busy="true" aria-label="loading" />;
+}
+
 function TextChild(props: {
   enabled: boolean;
   text: string;
@@ -41,7 +54,7 @@ function TextChild(props: {
   isLoading?: boolean;
   textColor?: string;
 }): ReactElement {
-  if (props.isLoading) return <ActivityIndicator />;
+  if (props.isLoading) return <ButtonSpinner />;
   const color = props.textColor ?? (props.enabled ? '#ffffff' : 'rgba(255, 255, 255, 0.6)');
   return (
     <span className="vq-button-text" style={{ fontSize: `${props.fontSize ?? 18}px`, color }}>

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as packageInfo from '../../core/app/packageInfo';
 import { AppIconCubit } from '../../core/app-icon/AppIconCubit';
@@ -6,6 +6,9 @@ import { AppIconState } from '../../core/app-icon/AppIconState';
 import { BlocProvider } from '../../platform/bloc/react';
 import { usePlatform } from '../testing/kitHarness';
 import { VQLogo } from './VQLogo';
+
+/** A chunk's first import is compiled on the spot, which a loaded machine makes slow. */
+const LOAD_WAIT = { timeout: 5000 };
 
 afterEach(cleanup);
 
@@ -43,6 +46,8 @@ describe('VQLogo', () => {
     );
     const tile = () => document.querySelector('.vq-icon-tile') as HTMLElement;
     expect(tile().dataset.icon).toBe('default');
+    // The tile's code is fetched where it is first drawn; its picture comes with it.
+    await waitFor(() => expect(tile().querySelector('img')).not.toBeNull(), LOAD_WAIT);
     act(() => cubit.emit(new AppIconState('night')));
     expect(tile().dataset.icon).toBe('night');
   });

@@ -2,12 +2,14 @@
 // logo; elsewhere the logo picture, tinted with the body text colour. Until the version is known
 // the line shows "0.00".
 import './logo.css';
+// The tile's frame is drawn before its code is here.
+import '../icon-selector-item/icon-selector.css';
 import type { ReactElement } from 'react';
 import { AppIconCubit } from '../../core/app-icon/AppIconCubit';
 import { translate } from '../../core/translate/SettingsRepository';
 import { platformLook } from '../../core/utils/deviceFlags';
 import { useBlocState } from '../../platform/bloc/react';
-import { IconSelectorItem } from '../icon-selector-item/IconSelectorItem';
+import { lazyPiece, usePiece } from '../foundation/lazyPiece';
 import { SvgPicture } from '../svg/SvgPicture';
 import { MainText30 } from '../text/MainText';
 import { useVersionName } from './useVersionName';
@@ -21,11 +23,22 @@ export interface VQLogoProps {
   compact?: boolean;
 }
 
+/** The tile's code, fetched where the tile is first drawn (only the iOS look draws it). */
+const iconTile = lazyPiece(
+  async () => (await import('../icon-selector-item/IconSelectorItem')).IconSelectorItem,
+);
+
 function ChosenIconTile({ compact }: { compact: boolean }): ReactElement {
   const iconName = useBlocState(AppIconCubit, (state) => state.iconName);
+  const Tile = usePiece(iconTile);
   return (
     <div style={{ paddingLeft: 20 }}>
-      <IconSelectorItem iconName={iconName} compact={compact} />
+      {Tile ? (
+        <Tile iconName={iconName} compact={compact} />
+      ) : (
+        // Its empty frame until then: the picture is a file of its own, loaded after it anyway.
+        <span className="vq-icon-tile" data-icon={iconName ?? 'default'} data-small={compact} />
+      )}
     </div>
   );
 }

@@ -1,6 +1,9 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadSvgFiles, SvgPicture, svgUrl } from './SvgPicture';
+
+/** A chunk's first import is compiled on the spot, which a loaded machine makes slow. */
+const LOAD_WAIT = { timeout: 5000 };
 
 afterEach(cleanup);
 
@@ -10,6 +13,15 @@ describe('svgUrl', () => {
   it('has the first frame icons inlined under their usual path, before the icon map loads', () => {
     for (const name of firstFrame) expect(svgUrl(`assets/svg/${name}.svg`)).toMatch(/^data:image\/svg\+xml,/);
     expect(svgUrl('assets/svg/qr.svg')).toBeUndefined();
+  });
+
+  it('draws an icon file first as an empty place, then as its mask once its code is fetched', async () => {
+    const { container } = render(<SvgPicture asset="assets/svg/qr.svg" color="red" size={26} />);
+    const box = () => container.querySelector('.vq-svg') as HTMLElement;
+    expect(box().style.getPropertyValue('--vq-svg-url')).toBe('none');
+    expect(box().style.width).toBe('26px');
+    await waitFor(() => expect(box().style.getPropertyValue('--vq-svg-url')).toMatch(/^url\(/), LOAD_WAIT);
+    expect(box().style.getPropertyValue('--vq-svg-color')).toBe('red');
   });
 
   it('takes every other icon from the loaded map, which leaves the inlined ones out', async () => {

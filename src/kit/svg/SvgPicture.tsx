@@ -1,7 +1,8 @@
 // Our SVG icons, addressed by their asset path ("assets/svg/qr.svg") and tinted: the picture is
 // the mask of a box filled with the colour (the current text colour unless one is given).
 import './svg.css';
-import { type CSSProperties, type ReactElement, useEffect, useSyncExternalStore } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
+import { lazyPiece, usePiece } from '../foundation/lazyPiece';
 
 // The icons of the splash and authentication pages (the folder first-frame/) are part of the
 // first chunk and drawn inline, in the page itself: as a mask each would be a picture document of
@@ -21,37 +22,19 @@ const inlineMarkup = new Map<string, string>(
   Object.entries(inlined).map(([file, markup]) => [`assets/svg/${file.slice(2)}`, markup]),
 );
 
-let files: ReadonlyMap<string, string> | undefined;
-let loading: Promise<ReadonlyMap<string, string>> | undefined;
-const waiting = new Set<() => void>();
+/** The other icons' addresses and their drawing, loaded once, when the first such icon is drawn. */
+const masked = lazyPiece(() => import('./MaskedPicture'));
 
-/** The map of the other icons, loaded once. */
+/** The map of the other icons, loaded once (a failed load is tried again by the next icon drawn). */
 export function loadSvgFiles(): Promise<ReadonlyMap<string, string>> {
-  loading ??= import('./svgFiles').then(
-    (m) => {
-      files = m.svgFiles;
-      for (const wake of [...waiting]) wake();
-      return m.svgFiles;
-    },
-    (error: unknown) => {
-      // Tried again by the next icon drawn.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-function subscribe(wake: () => void): () => void {
-  waiting.add(wake);
-  return () => waiting.delete(wake);
+  return masked.load().then((m) => m.svgFiles);
 }
 
 /** The address of a bundled icon; none for an unknown path, or while the icon map is on its way. */
 export function svgUrl(asset: string): string | undefined {
   const markup = inlineMarkup.get(asset);
   if (markup !== undefined) return `data:image/svg+xml,${encodeURIComponent(markup)}`;
-  return files?.get(asset);
+  return masked.current?.svgFiles.get(asset);
 }
 
 export interface SvgPictureProps {
@@ -71,11 +54,11 @@ export interface SvgPictureProps {
 
 export function SvgPicture(props: SvgPictureProps): ReactElement {
   const markup = inlineMarkup.get(props.asset);
-  return markup === undefined ? <MaskedPicture {...props} /> : <InlinePicture {...props} markup={markup} />;
+  return markup === undefined ? <FilePicture {...props} /> : <InlinePicture {...props} markup={markup} />;
 }
 
 /** Size and fade of the picture's box. */
-function boxStyle(props: SvgPictureProps): CSSProperties {
+export function boxStyle(props: SvgPictureProps): CSSProperties {
   return {
     width: `${props.width ?? props.size ?? 24}px`,
     height: `${props.height ?? props.size ?? 24}px`,
@@ -84,7 +67,7 @@ function boxStyle(props: SvgPictureProps): CSSProperties {
 }
 
 /** Classes, asset name and accessible name (or none: decoration) of the picture's box. */
-function boxAttributes(props: SvgPictureProps, base: string) {
+export function boxAttributes(props: SvgPictureProps, base: string) {
   return {
     className: props.className ? `${base} ${props.className}` : base,
     'data-asset': props.asset,
@@ -104,18 +87,14 @@ function InlinePicture(props: SvgPictureProps & { markup: string }): ReactElemen
   );
 }
 
-function MaskedPicture(props: SvgPictureProps): ReactElement {
-  const loaded = useSyncExternalStore(subscribe, () => files);
-  const url = svgUrl(props.asset);
-  const missing = url === undefined && loaded === undefined;
-  useEffect(() => {
-    if (missing) loadSvgFiles().catch(() => {});
-  }, [missing]);
+/** Its place stays empty while the icons' addresses are on their way. */
+function FilePicture(props: SvgPictureProps): ReactElement {
+  const code = usePiece(masked);
+  if (code) return <code.MaskedPicture {...props} />;
   const style = {
     ...boxStyle(props),
-    // An unknown picture leaves its place empty rather than a filled square.
-    '--vq-svg-color': url === undefined ? 'transparent' : (props.color ?? 'currentColor'),
-    '--vq-svg-url': url === undefined ? 'none' : `url("${url}")`,
+    '--vq-svg-color': 'transparent',
+    '--vq-svg-url': 'none',
   } as CSSProperties;
   return <span {...boxAttributes(props, 'vq-svg')} style={style} />;
 }

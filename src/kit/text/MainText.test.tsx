@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   MainText30,
@@ -8,6 +8,9 @@ import {
   MainWalletCardText,
   Subtitle50,
 } from './MainText';
+
+/** A chunk's first import is compiled on the spot, which a loaded machine makes slow. */
+const LOAD_WAIT = { timeout: 5000 };
 
 afterEach(cleanup);
 
@@ -71,6 +74,8 @@ describe('text family', () => {
         </>,
       );
     });
+    // The fitting's code is fetched by the first auto-sized line.
+    await waitFor(() => expect(screen.getByText('z'.repeat(40)).style.fontSize).toBe('8px'), LOAD_WAIT);
     expect(screen.getByText('x'.repeat(10)).style.fontSize).toBe('16px'); // 80 px: fits at once
     expect(screen.getByText('y'.repeat(16)).style.fontSize).toBe('12px'); // 96 px at 12
     expect(screen.getByText('z'.repeat(40)).style.fontSize).toBe('8px'); // the minimum

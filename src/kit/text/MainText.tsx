@@ -2,6 +2,7 @@
 // callers may set.
 import './text.css';
 import { type CSSProperties, type ReactElement, useLayoutEffect, useRef } from 'react';
+import { lazyPiece } from '../foundation/lazyPiece';
 
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 
@@ -36,70 +37,11 @@ interface BaseProps extends MainTextProps {
 const THEME_TEXT = 'var(--vq-body-text-1, #ffffff)';
 const SUBTITLE = 'var(--vq-subtitle-2, #b6b2d180)';
 
-/** Largest size from `start` down to `min` at which `fits` holds (min when none does). */
-export function fitFontSize(start: number, min: number, fits: (size: number) => boolean): number {
-  let size = Math.max(start, min);
-  while (size > min && !fits(size)) size -= 1;
-  return size;
-}
-
-// Auto-sized lines are fitted together: each round writes every pending line's size, then reads
-// every width, so a page of them costs one layout a round instead of one a line and a step.
-interface FitJob {
-  fontSize: number | undefined;
-  min: number;
-}
-const fitJobs = new Map<HTMLElement, FitJob>();
-const pendingFits = new Set<HTMLElement>();
-const fittedWidth = new WeakMap<HTMLElement, number>();
-let fitScheduled = false;
-let resizeObserver: ResizeObserver | undefined;
-
-function requestFit(el: HTMLElement): void {
-  pendingFits.add(el);
-  if (fitScheduled) return;
-  fitScheduled = true;
-  queueMicrotask(fitPending);
-}
-
-function fitPending(): void {
-  fitScheduled = false;
-  const els = [...pendingFits].filter((el) => el.isConnected && fitJobs.has(el));
-  pendingFits.clear();
-  for (const el of els) el.style.fontSize = '';
-  const lines: { el: HTMLElement; min: number; size: number }[] = [];
-  for (const el of els) {
-    const job = fitJobs.get(el)!;
-    const start = job.fontSize ?? Number.parseFloat(getComputedStyle(el).fontSize);
-    if (Number.isFinite(start)) lines.push({ el, min: job.min, size: Math.max(Math.floor(start), job.min) });
-  }
-  // The steps of `fitFontSize`, every line at once.
-  let open = lines;
-  while (open.length > 0) {
-    for (const line of open) line.el.style.fontSize = `${line.size}px`;
-    const next: typeof open = [];
-    for (const line of open) {
-      fittedWidth.set(line.el, line.el.clientWidth);
-      if (line.size > line.min && line.el.scrollWidth > line.el.clientWidth) {
-        line.size -= 1;
-        next.push(line);
-      }
-    }
-    open = next;
-  }
-}
-
-/** One observer for every auto-sized line: a line is fitted again when its width changes. */
-function observeWidth(el: HTMLElement): void {
-  if (typeof ResizeObserver === 'undefined') return;
-  resizeObserver ??= new ResizeObserver((entries) => {
-    for (const entry of entries) {
-      const line = entry.target as HTMLElement;
-      if (fitJobs.has(line) && line.clientWidth !== fittedWidth.get(line)) requestFit(line);
-    }
-  });
-  resizeObserver.observe(el);
-}
+/**
+ * The fitting of auto-sized lines: brought along with the later holders (no line of the first
+ * route is auto-sized), or fetched by the first such line.
+ */
+export const lineFitting = lazyPiece(() => import('./fitLines'));
 
 function MainTextBase(props: BaseProps): ReactElement {
   const ref = useRef<HTMLSpanElement>(null);
@@ -110,13 +52,20 @@ function MainTextBase(props: BaseProps): ReactElement {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!autoSize || !el) return;
-    fitJobs.set(el, { fontSize, min });
-    requestFit(el);
-    observeWidth(el);
+    const job = { fontSize, min };
+    const fitting = lineFitting.current;
+    if (fitting) return fitting.fitLine(el, job);
+    let stop: (() => void) | undefined;
+    let gone = false;
+    lineFitting.load().then(
+      (f) => {
+        if (!gone) stop = f.fitLine(el, job);
+      },
+      () => undefined,
+    );
     return () => {
-      fitJobs.delete(el);
-      pendingFits.delete(el);
-      resizeObserver?.unobserve(el);
+      gone = true;
+      stop?.();
     };
   }, [autoSize, fontSize, min, text]);
 

@@ -1,0 +1,51 @@
+// A piece of a view whose code the first route does not need: fetched once, when first drawn or
+// when the app brings it along; a failed fetch (offline) is tried again by the next use.
+import { useEffect, useState } from 'react';
+
+export interface LazyPiece<T> {
+  /** The piece once it is here. */
+  readonly current: T | undefined;
+  load(): Promise<T>;
+}
+
+export function lazyPiece<T>(fetch: () => Promise<T>): LazyPiece<T> {
+  let current: T | undefined;
+  let loading: Promise<T> | undefined;
+  return {
+    get current() {
+      return current;
+    },
+    load() {
+      loading ??= fetch().then(
+        (piece) => {
+          current = piece;
+          return piece;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+}
+
+/** The piece, fetched when first drawn; until it is here the caller draws its stand-in. */
+export function usePiece<T>(piece: LazyPiece<T>): T | undefined {
+  const [loaded, setLoaded] = useState<{ piece: T } | undefined>(() =>
+    piece.current === undefined ? undefined : { piece: piece.current },
+  );
+  useEffect(() => {
+    if (loaded) return;
+    let open = true;
+    piece.load().then(
+      (p) => open && setLoaded({ piece: p }),
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, [piece, loaded]);
+  return loaded?.piece;
+}
