@@ -12,7 +12,7 @@ import { launchChromium } from './_browser.mjs';
 import { writeResults } from './_report.mjs';
 
 /** First-route JavaScript, gzip. */
-export const BUDGET_KIB = 104;
+export const BUDGET_KIB = 100;
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
