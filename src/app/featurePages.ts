@@ -2,22 +2,12 @@
 // chunk of their own that comes with the later holders (no page but the first two opens before
 // them), so the first page's road carries no page addresses.
 import type { FeaturePages } from '../core/router/PageRouter';
-
-let loading: Promise<FeaturePages> | undefined;
+import { loadOnce } from '../platform/loadOnce';
 
 /** The loaders, fetched once; a failed fetch (offline) is tried again by the next page. */
-export function featurePageCode(): Promise<FeaturePages> {
-  if (loading) return loading;
-  const started = import('./featurePageCode').then(
-    (m) => m.featurePageCode,
-    (error: unknown) => {
-      if (loading === started) loading = undefined;
-      throw error;
-    },
-  );
-  loading = started;
-  return started;
-}
+export const featurePageCode: () => Promise<FeaturePages> = loadOnce(() =>
+  import('./featurePageCode').then((m) => m.featurePageCode),
+);
 
 export const featurePages: FeaturePages = {
   changeLanguagePage: async () => (await featurePageCode()).changeLanguagePage(),

@@ -7,10 +7,10 @@ import { Storage } from '../core/storage/Storage';
 import { translate } from '../core/translate/SettingsRepository';
 import { carefulDecoder, decodeJsonAtOnce } from '../model/json/decodeFast';
 import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
+import { loadOnce } from '../platform/loadOnce';
 import { LogService, println } from '../platform/logger/logService';
 import { appVersion, platformName, themeName } from './clientInfo';
 import type { HttpReply } from './HttpReply';
-import { loadOnce } from './loadOnce';
 import { headersText, logRequest, logResponse } from './requestLog';
 import { ServerException } from './ServerException';
 import {

@@ -12,6 +12,7 @@ import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText30, MainText50 } from '../../kit/text/MainText';
 import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
+import { loadOnce } from '../../platform/loadOnce';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import type { AuthPageTaps } from './authPageTaps';
@@ -23,24 +24,13 @@ const PALE_BUTTON_DARK =
   'color-mix(in srgb, var(--vq-button, #5c5591) 55%, var(--vq-page-background, #111118))';
 const PALE_BUTTON_LIGHT = 'color-mix(in srgb, var(--vq-button, #7f77ba) 20%, var(--vq-card, #ffffff))';
 
-let taps: Promise<AuthPageTaps> | undefined;
-
 /**
  * The loaders of the pages behind the taps, fetched once (with the later holders, or by a tap that
  * comes first); a failed fetch (offline) is tried again by the next tap.
  */
-export function authPageTaps(): Promise<AuthPageTaps> {
-  if (taps) return taps;
-  const started = import('./authPageTaps').then(
-    (m) => m.authPageTaps,
-    (error: unknown) => {
-      if (taps === started) taps = undefined;
-      throw error;
-    },
-  );
-  taps = started;
-  return started;
-}
+export const authPageTaps: () => Promise<AuthPageTaps> = loadOnce(() =>
+  import('./authPageTaps').then((m) => m.authPageTaps),
+);
 
 /**
  * Opens a page whose code is loaded on first use (the choice page is the first route, the pages

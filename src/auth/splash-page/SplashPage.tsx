@@ -6,6 +6,7 @@ import { PageRouter } from '../../core/router/PageRouter';
 import { VQLogo } from '../../kit/logo/VQLogo';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc/react';
+import { loadOnce } from '../../platform/loadOnce';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { AuthPage } from '../auth-page/AuthPage';
@@ -34,18 +35,8 @@ function loadOrRetry<M>(load: () => Promise<M>, retry: () => void): Promise<M | 
   });
 }
 
-let pinStart: Promise<typeof import('./pinStart')> | undefined;
-
 /** The PIN sign-in's loader, fetched once; a failed fetch (offline) is tried again by the next start. */
-function pinStartCode(): Promise<typeof import('./pinStart')> {
-  if (pinStart) return pinStart;
-  const started = import('./pinStart').catch((error: unknown) => {
-    if (pinStart === started) pinStart = undefined;
-    throw error;
-  });
-  pinStart = started;
-  return started;
-}
+const pinStartCode = loadOnce(() => import('./pinStart'));
 
 async function navigateToLoginPage(
   navigator: Navigator,

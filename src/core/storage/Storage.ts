@@ -6,6 +6,8 @@
 // Only the reads the start makes are here; the other operations are in laterStorage.ts, loaded
 // on first use, or brought along by the later holders once the first page is up. Once it is here,
 // a call reaches the store at once, as the reads do, so calls keep the order they were made in.
+
+import { loadOnce } from '../../platform/loadOnce';
 import { println } from '../../platform/logger/logService';
 import type { TokenResponse } from '../../server/token/TokenResponse';
 import type { laterStorage } from './laterStorage';
@@ -25,22 +27,14 @@ export type { EmailKeyOption } from './storageSteps';
 type LaterStorage = typeof laterStorage;
 
 let later: LaterStorage | undefined;
-let loading: Promise<LaterStorage> | undefined;
 
 /** Loads the later operations once; a failed fetch is forgotten, so the next call tries again. */
-export function loadLaterStorage(): Promise<LaterStorage> {
-  loading ??= import('./laterStorage').then(
-    (m) => {
-      later = m.laterStorage;
-      return later;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadLaterStorage: () => Promise<LaterStorage> = loadOnce(() =>
+  import('./laterStorage').then((m) => {
+    later = m.laterStorage;
+    return later;
+  }),
+);
 
 /** Takes the later operations from code that brought them along (the later holders). */
 export function provideLaterStorage(part: LaterStorage): void {

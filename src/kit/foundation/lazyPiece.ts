@@ -1,6 +1,7 @@
 // A piece of a view whose code the first route does not need: fetched once, when first drawn or
 // when the app brings it along; a failed fetch (offline) is tried again by the next use.
 import { useEffect, useState } from 'react';
+import { loadOnce } from '../../platform/loadOnce';
 
 export interface LazyPiece<T> {
   /** The piece once it is here. */
@@ -10,24 +11,17 @@ export interface LazyPiece<T> {
 
 export function lazyPiece<T>(fetch: () => Promise<T>): LazyPiece<T> {
   let current: T | undefined;
-  let loading: Promise<T> | undefined;
+  const load = loadOnce(() =>
+    fetch().then((piece) => {
+      current = piece;
+      return piece;
+    }),
+  );
   return {
     get current() {
       return current;
     },
-    load() {
-      loading ??= fetch().then(
-        (piece) => {
-          current = piece;
-          return piece;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
+    load,
   };
 }
 

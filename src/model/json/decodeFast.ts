@@ -7,6 +7,7 @@
 // nesting past the limit go to the careful decoder (decodeCarefully.ts), which marks those
 // numbers and names the fault. Replies hardly ever need it, so the transport fetches its code
 // when one does (or once the first page is up), and the first page goes without it.
+import { loadOnce } from '../../platform/loadOnce';
 
 /** Deeper nesting than this is refused (a crafted reply must not exhaust the stack). */
 export const MAX_JSON_DEPTH = 512;
@@ -100,24 +101,14 @@ export function decodeFast(text: string): unknown {
 type Decode = (text: string) => unknown;
 
 let careful: Decode | undefined;
-let carefulLoad: Promise<Decode> | undefined;
 
 /** The careful decoder's code, fetched once; a failed fetch (offline) is tried again by the next call. */
-export function carefulDecoder(): Promise<Decode> {
-  if (carefulLoad) return carefulLoad;
-  const started = import('./decodeCarefully').then(
-    (module) => {
-      careful = module.decodeJsonCarefully;
-      return careful;
-    },
-    (error: unknown) => {
-      if (carefulLoad === started) carefulLoad = undefined;
-      throw error;
-    },
-  );
-  carefulLoad = started;
-  return started;
-}
+export const carefulDecoder: () => Promise<Decode> = loadOnce(() =>
+  import('./decodeCarefully').then((module) => {
+    careful = module.decodeJsonCarefully;
+    return careful;
+  }),
+);
 
 /**
  * As `decodeJson` (decodeJson.ts), without holding the careful decoder's code: undefined (never

@@ -5,8 +5,8 @@
 // a test keeps each list equal to its group. The loaders themselves (groupCode.ts) come after the
 // first page: each names its chunk and the chunks it needs, a table the first page has no use for.
 import { translate } from '../../core/translate/SettingsRepository';
+import { loadOnce } from '../../platform/loadOnce';
 import { preloadFailurePaths } from '../HttpClient';
-import { loadOnce } from '../loadOnce';
 import { ServerException } from '../ServerException';
 import type { GroupName } from './groupCode';
 
