@@ -16,4 +16,19 @@ describe('code fetched once', () => {
     await expect(load()).resolves.toBe('code');
     expect(fetch).toHaveBeenCalledTimes(2);
   });
+
+  it('holds what came, and nothing while the fetch is on its way or after it failed', async () => {
+    let fail = true;
+    const load = loadOnce(async () => {
+      if (fail) throw new TypeError('offline');
+      return 'code';
+    });
+    const first = load();
+    expect(load.current).toBeUndefined();
+    await expect(first).rejects.toThrow('offline');
+    expect(load.current).toBeUndefined();
+    fail = false;
+    await load();
+    expect(load.current).toBe('code');
+  });
 });

@@ -10,16 +10,10 @@ export interface LazyPiece<T> {
 }
 
 export function lazyPiece<T>(fetch: () => Promise<T>): LazyPiece<T> {
-  let current: T | undefined;
-  const load = loadOnce(() =>
-    fetch().then((piece) => {
-      current = piece;
-      return piece;
-    }),
-  );
+  const load = loadOnce(fetch);
   return {
     get current() {
-      return current;
+      return load.current;
     },
     load,
   };

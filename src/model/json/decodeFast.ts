@@ -7,7 +7,7 @@
 // nesting past the limit go to the careful decoder (decodeCarefully.ts), which marks those
 // numbers and names the fault. Replies hardly ever need it, so the transport fetches its code
 // when one does (or once the first page is up), and the first page goes without it.
-import { loadOnce } from '../../platform/loadOnce';
+import { type Loader, loadOnce } from '../../platform/loadOnce';
 
 /** Deeper nesting than this is refused (a crafted reply must not exhaust the stack). */
 export const MAX_JSON_DEPTH = 512;
@@ -100,14 +100,9 @@ export function decodeFast(text: string): unknown {
 
 type Decode = (text: string) => unknown;
 
-let careful: Decode | undefined;
-
 /** The careful decoder's code, fetched once; a failed fetch (offline) is tried again by the next call. */
-export const carefulDecoder: () => Promise<Decode> = loadOnce(() =>
-  import('./decodeCarefully').then((module) => {
-    careful = module.decodeJsonCarefully;
-    return careful;
-  }),
+export const carefulDecoder: Loader<Decode> = loadOnce(() =>
+  import('./decodeCarefully').then((module) => module.decodeJsonCarefully),
 );
 
 /**
@@ -116,7 +111,7 @@ export const carefulDecoder: () => Promise<Decode> = loadOnce(() =>
  */
 export function decodeJsonAtOnce(text: string): unknown {
   const value = decodeFast(text);
-  return value === UNSETTLED ? careful?.(text) : value;
+  return value === UNSETTLED ? carefulDecoder.current?.(text) : value;
 }
 
 /** As `decodeJson`, fetching the careful decoder's code when the text needs it. */

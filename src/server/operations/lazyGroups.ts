@@ -198,28 +198,17 @@ export function preloadOperations(methods: readonly string[]): void {
  */
 export function mixInLazy(target: { prototype: object }, groups: readonly LazyGroup[]): void {
   for (const group of groups) {
-    let loaded: { prototype: object } | undefined;
-    let loading: Promise<{ prototype: object }> | undefined;
-    const load = (): Promise<{ prototype: object }> => {
-      loading ??= group.load().then(
-        (g) => {
-          loaded = g;
-          return g;
-        },
-        () => {
-          loading = undefined;
-          throw new ServerException(translate('checkInternetConnection'));
-        },
-      );
-      return loading;
-    };
+    const load = loadOnce(() => group.load());
     for (const name of group.methods) {
       loaders.set(name, load);
       const operation = function (this: unknown, ...args: unknown[]): Promise<unknown> {
         const real = (g: { prototype: object }) =>
           (g.prototype as Record<string, Operation>)[name]?.apply(this, args);
+        const loaded = load.current;
         if (loaded) return real(loaded) as Promise<unknown>;
-        return load().then(real);
+        return load().then(real, () => {
+          throw new ServerException(translate('checkInternetConnection'));
+        });
       };
       Object.defineProperty(operation, 'name', { value: name });
       Object.defineProperty(target.prototype, name, { value: operation, writable: true, configurable: true });

@@ -3,6 +3,7 @@
 // holder that registered for it.
 import { decodeJson, isJsonMap, type JsonMap, JsonReader } from '../../model/json';
 import type { Message } from '../../model/support/Message';
+import { loadOnce } from '../../platform/loadOnce';
 import { LogService, printLazy, println } from '../../platform/logger/logService';
 import { WebSocketChannel, type WebSocketConstructor } from '../../platform/websocket/WebSocketChannel';
 import { ApiProvider } from '../ApiProvider';
@@ -98,22 +99,7 @@ function dataMap(message: JsonMap, event: string): JsonMap {
 // The records of pushed events come only to a signed-in session: their code loads with the first
 // connection, not with the first route. Frames that arrive before it has loaded wait, in order.
 type EventRecords = typeof import('./socketRecords');
-let eventRecords: EventRecords | undefined;
-let eventRecordsLoading: Promise<EventRecords> | undefined;
-
-function loadEventRecords(): Promise<EventRecords> {
-  eventRecordsLoading ??= import('./socketRecords').then(
-    (loaded) => {
-      eventRecords = loaded;
-      return loaded;
-    },
-    (error: unknown) => {
-      eventRecordsLoading = undefined;
-      throw error;
-    },
-  );
-  return eventRecordsLoading;
-}
+const loadEventRecords = loadOnce<EventRecords>(() => import('./socketRecords'));
 
 /** Loads the records' code ahead of the first connection (a failure is left to the connection). */
 export function preloadEventRecords(): void {
@@ -121,8 +107,9 @@ export function preloadEventRecords(): void {
 }
 
 function records(): EventRecords {
-  if (!eventRecords) throw new Error('the records of pushed events could not be loaded');
-  return eventRecords;
+  const loaded = loadEventRecords.current;
+  if (!loaded) throw new Error('the records of pushed events could not be loaded');
+  return loaded;
 }
 
 export class AppWebSocket {
@@ -249,7 +236,7 @@ export class AppWebSocket {
       this.#waiting.push([connection, text]);
       return;
     }
-    if (!eventRecords) {
+    if (!loadEventRecords.current) {
       this.#waiting = [[connection, text]];
       void loadEventRecords()
         .catch((error: unknown) => println(`AppWebSocket records not loaded: ${String(error)}`))
