@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { rewriteBuild, slotReplacements } from './e2eSlot.mjs';
-import { e2eWorkerCount, mergeReports, PLACEHOLDER_URLS } from './lib.mjs';
+import { buildEnvFor, e2eWorkerCount, mergeReports, PLACEHOLDER_URLS } from './lib.mjs';
 
 describe('a worker copy of the browser-test build', () => {
   it('writes the slot origins over every placeholder and links the files without one', () => {
@@ -66,5 +66,17 @@ describe('mergeReports', () => {
     expect(merged.config).toEqual({ x: 1 });
     expect(merged.suites.map((s) => s.title)).toEqual(['a', 'b']);
     expect(merged.stats).toEqual({ startTime: 't0', expected: 6, flaky: 1, unexpected: 2, duration: 13 });
+  });
+});
+
+describe('buildEnvFor', () => {
+  it('sets every setting whose default points at the stand-in, so nothing follows its default port', () => {
+    const source = readFileSync('src/core/settings.ts', 'utf8');
+    // A setting whose fallback is built from the local stand-in's address (`${local}…`).
+    const local = [...source.matchAll(/setting\(\s*'(VITE_\w+)',\s*`\$\{local\}/g)].map((m) => m[1]);
+    expect(local).toContain('VITE_DYNAMIC_LINK_DOMAIN');
+    const env = buildEnvFor(PLACEHOLDER_URLS);
+    expect(local.filter((name) => !env[name])).toEqual([]);
+    for (const name of local) expect(env[name].startsWith(PLACEHOLDER_URLS.main)).toBe(true);
   });
 });

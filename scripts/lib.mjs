@@ -106,6 +106,12 @@ export function buildEnvFor(urls) {
     VITE_PLAY_STORE_LINK: `${main}/store/play-store?id=vornquel.wallet`,
     VITE_AUTHENTICATOR_PLAY_STORE_LINK: `${main}/store/authenticator/play-store?id=com.google.android.apps.authenticator2`,
     VITE_AUTHENTICATOR_APP_STORE_LINK: `${main}/store/authenticator/app-store?id=388497605`,
+    // Referral links and the contacts dialog's messenger pages follow the port the stand-in runs on.
+    VITE_DYNAMIC_LINK_DOMAIN: `${main}/link`,
+    VITE_TELEGRAM_PROFILE_BASE: `${main}/messengers/telegram/`,
+    VITE_VK_PROFILE_BASE: `${main}/messengers/vk/`,
+    VITE_WHATSAPP_CHAT_URL: `${main}/messengers/whatsapp/send`,
+    VITE_WECHAT_CHATS_LINK: `${main}/messengers/wechat/chats`,
   };
 }
 
