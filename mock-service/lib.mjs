@@ -75,10 +75,11 @@ export const userKey = (user) => String(user.email).toLowerCase();
  * the fixture has one, otherwise a copy of the default made on first use, so changes (a created
  * airdrop, a withdrawn NFT) stay with that user until the next reset.
  */
-export function userSection(section, user) {
+export function userSection(section, user, fresh) {
   section.byEmail ??= {};
   const key = userKey(user);
-  section.byEmail[key] ??= structuredClone(section.default);
+  // An account registered in this run starts from its own empty data, not the demo's.
+  section.byEmail[key] ??= user?.registered && fresh ? fresh() : structuredClone(section.default);
   return section.byEmail[key];
 }
 

@@ -128,10 +128,21 @@ const ZERO_WALLET = {
   public: null,
 };
 
+/** The default wallets with nothing in them: what a newly registered account starts with. */
+const emptyWallets = (wallets) =>
+  Object.fromEntries(
+    Object.entries(wallets).map(([name, w]) => [
+      name,
+      { ...w, balance: '0', reserve: '0', deposit: '0', sum_for_calculation: '0', auto_deposit: false },
+    ]),
+  );
+
 /** The user's wallets by short name (every coin has one; a coin missing from the seed starts empty). */
 export function userWallets(ctx, user) {
   const fresh = !Object.hasOwn(ctx.state.wallets.wallets.byEmail ?? {}, userKey(user));
-  const wallets = userSection(ctx.state.wallets.wallets, user);
+  const wallets = userSection(ctx.state.wallets.wallets, user, () =>
+    emptyWallets(ctx.state.wallets.wallets.default),
+  );
   // A seeded user may change some of the default wallets ("seedWallets": short name → fields).
   if (fresh)
     for (const [name, fields] of Object.entries(user?.seedWallets ?? {}))
@@ -231,7 +242,7 @@ export function feeOf(currency, sum) {
 // ---------------------------------------------------------------- templates
 
 export function userTemplates(ctx, user) {
-  return userSection(ctx.state.templates.templates, user);
+  return userSection(ctx.state.templates.templates, user, () => []);
 }
 
 const optionalText = (v) => (typeof v === 'string' ? v : undefined);

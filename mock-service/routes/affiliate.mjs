@@ -8,7 +8,15 @@ const ratingText = (n) => n.toFixed(1);
 
 /** The signed-in user's own row among the rated participants. */
 function selfRow(ctx, user) {
-  const self = userSection(ctx.state.affiliate.ratingSelf, user);
+  // A newly registered account has earned nothing yet: it has no place among the rated.
+  const self = userSection(ctx.state.affiliate.ratingSelf, user, () => ({
+    class: 0,
+    day: 0,
+    week: 0,
+    month: 0,
+    time_total: 0,
+    unrated: true,
+  }));
   const username = user.account?.login || user.account?.username || String(user.email).split('@')[0];
   return {
     user_id: user.account?.id ?? 1,
@@ -20,7 +28,28 @@ function selfRow(ctx, user) {
     month: self.month,
     time_total: self.time_total,
     self: true,
+    unrated: Boolean(self.unrated),
   };
+}
+
+/** A newly registered account's upliners: only the one it chose, if any. */
+function chosenUpliners(ctx, user) {
+  const chosen = user.account?.ref_user;
+  const upliner = chosen
+    ? ctx.state.accounts.users.find((u) => !u.deleted && (u.account?.login ?? u.account?.username) === chosen)
+    : undefined;
+  if (!upliner) return [];
+  const s = upliner.account.settings ?? {};
+  return [
+    {
+      username: chosen,
+      avatar: s.avatar ?? null,
+      telegram: s.telegram ?? null,
+      vkontakte: s.vkontakte ?? null,
+      whatsapp: s.whatsapp ?? null,
+      wechat: s.wechat ?? null,
+    },
+  ];
 }
 
 function rating(ctx, user, query) {
@@ -29,7 +58,8 @@ function rating(ctx, user, query) {
   if (!SORTS.includes(sort)) return fail(422, `Unknown sort "${sort}".`);
   const lang = languageOf(user);
   const self = selfRow(ctx, user);
-  const everyone = [...affiliate.ratingParticipants.filter((p) => p.username !== self.username), self].sort(
+  const others = affiliate.ratingParticipants.filter((p) => p.username !== self.username);
+  const everyone = [...others, ...(self.unrated ? [] : [self])].sort(
     (a, b) => b[sort] - a[sort] || a.user_id - b.user_id,
   );
   let list = everyone;
@@ -161,6 +191,8 @@ export function register({ main }, ctx) {
     const size = state().promoPageSize;
     return ok(present(state().promo.participants.slice((page - 1) * size, page * size), ctx, user));
   });
-  get('/user/get-uplinner', ({ user }) => ok(present(userSection(state().upliners, user), ctx, user)));
+  get('/user/get-uplinner', ({ user }) =>
+    ok(present(user.registered ? chosenUpliners(ctx, user) : userSection(state().upliners, user), ctx, user)),
+  );
   get('/user/get-ref', ({ user }) => ok(present(state().referrers, ctx, user)));
 }

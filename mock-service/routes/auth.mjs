@@ -138,6 +138,7 @@ export function register({ main }, ctx) {
       email,
       password,
       emailConfirmed: false,
+      registered: true,
       account: newAccount(id, {
         email,
         login,

@@ -277,3 +277,26 @@ describe('the code of a second factor being set up', () => {
     expect((await api.getAccount()).twoFaEnable).toBe(true);
   });
 });
+
+describe('a newly registered account', () => {
+  it('starts empty: no balance, no history, only the upliner it chose, no rating place', async () => {
+    const email = 'fresh@vornquel.test';
+    await api.registration({
+      login: 'fresh_one',
+      email,
+      password: 'Matrix-pw-1',
+      refUser: 'demo@vornquel.test',
+      captcha,
+    });
+    await api.confirmRegistration({ email, code: await emailCode(email, 'register') });
+    const wallets = [...(await api.getAllWallets()).values()];
+    expect(wallets.length).toBeGreaterThan(0);
+    expect(wallets.map((w) => Number(w.balance)).filter((b) => b !== 0)).toEqual([]);
+    expect(await api.getTransactions({ page: 1 })).toEqual([]);
+    const upliners = await api.getUpliners();
+    expect(upliners.data?.map((u) => u.username)).toEqual(['demo']);
+    const rating = await api.getQualificationRating({ sort: 'month' });
+    expect(rating.position).toBe(0);
+    expect(rating.list?.map((p) => p.username)).not.toContain('fresh_one');
+  });
+});

@@ -105,6 +105,7 @@ export function userTransactions(ctx, user) {
   const key = userKey(user);
   if (!seed.live[key]) {
     const source =
+      (user.registered ? [] : undefined) ??
       seed.transactions?.byEmail?.[key] ??
       (user.seedTransactions ? datedTransactions(user.seedTransactions) : undefined) ??
       (user.generatedHistory ? generatedHistory(user.generatedHistory, seed.anchor) : undefined) ??

@@ -150,7 +150,7 @@ function exchangeRates(ctx) {
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 function statistic(ctx, user, currency, query) {
-  const stats = userSection(ctx.state.market.statistics, user);
+  const stats = userSection(ctx.state.market.statistics, user, () => ({}));
   const code = String(currency).toLowerCase();
   const daily = stats[code] ?? { calculation: 0, referral: 0, referral_bonus: 0, percent: '0' };
   const parse = (text, fallback) => {

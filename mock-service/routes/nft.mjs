@@ -9,7 +9,11 @@ const isSwitch = (v) => ['true', 'false', true, false, 1, 0, '1', '0'].includes(
 
 /** The NFT reply: pictures go out as data URLs, as the service sends them. */
 function nftData(ctx, user) {
-  const collections = present(userSection(ctx.state.nft.nft, user), ctx, user);
+  const collections = present(
+    userSection(ctx.state.nft.nft, user, () => []),
+    ctx,
+    user,
+  );
   for (const collection of collections) {
     for (const token of collection.data ?? []) {
       const prefix = `${ctx.urls.main}${MEDIA}/png/`;
@@ -117,7 +121,7 @@ function withdrawNft(ctx, user, body) {
   const ids = Array.isArray(body.sub_token_id) ? body.sub_token_id : [];
   if (ids.length === 0 || ids.some((v) => !/^\d+$/.test(String(v))))
     return ok(null, ' apperrors.no_data_send');
-  const collections = userSection(ctx.state.nft.nft, user);
+  const collections = userSection(ctx.state.nft.nft, user, () => []);
   const token = collections.flatMap((c) => c.data ?? []).find((d) => d.nft_id === body.nft_id);
   const wanted = new Set(ids.map((v) => String(v)));
   if (!token || ![...wanted].every((id) => token.nft_reserve.some((r) => r.subTokenId === id))) {
