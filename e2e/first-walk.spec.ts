@@ -48,6 +48,7 @@ test.describe('NFT pages', () => {
     await form.getByText('Select a token').click();
     const rows = page.getByTestId('nft-token-chooser').getByTestId('nft-chooser-row');
     await expect(rows).toHaveText(['Aurora Pass #12', 'Aurora Pass #31']);
+    await page.screenshot({ path: test.info().outputPath('token-chooser.png') });
     await rows.nth(1).click();
     // The chosen token reads as itself, too.
     await expect(form).toContainText('Aurora Pass #31');
@@ -65,6 +66,7 @@ test('a tap on the listing rules\' "I have read" text ticks the box and unlocks 
   await rules.getByText('I have read the listing rules').click();
   await expect(rules.getByRole('checkbox')).toBeChecked();
   await expect(apply).toBeEnabled();
+  await page.screenshot({ path: test.info().outputPath('listing-rules-read.png') });
   await rules.getByText('I have read the listing rules').click();
   await expect(rules.getByRole('checkbox')).not.toBeChecked();
   await expect(apply).toBeDisabled();
