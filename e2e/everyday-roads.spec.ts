@@ -6,7 +6,7 @@ import { setUpPin } from './support/pinFlows';
 import { productionUrl, requireProductionBuild, signInOnProduction } from './support/production';
 import { openQualificationsTab, qualificationsTab } from './support/qualificationsTab';
 import { closeListingReminder, SESSION_PIN } from './support/session';
-import { DEMO_PASSWORD, openLogin, toAuthPage } from './support/signIn';
+import { openLogin, signInInRussian, toAuthPage } from './support/signIn';
 
 test.use({ baseURL: productionUrl, viewport: { width: 360, height: 780 } });
 test.beforeAll(requireProductionBuild);
@@ -279,17 +279,7 @@ test.describe('a device set to Russian', () => {
       const text = texts.find((t) => path.endsWith(t));
       if (text && languageTaken) afterLanguage.add(text);
     });
-    await toAuthPage(page, { handles: false });
-    await page.getByRole('button', { name: 'Войти' }).click();
-    const login = page.getByTestId('page-LoginPage');
-    await login.getByRole('textbox', { name: 'Электронная почта' }).fill('demo@vornquel.test');
-    await login.getByLabel('Пароль', { exact: true }).fill(DEMO_PASSWORD);
-    await login.getByRole('button', { name: 'Войти' }).click();
-    const box = page.frameLocator('iframe[title="Captcha"]').getByRole('checkbox', { name: 'Я не робот' });
-    await expect(async () => {
-      await box.click();
-      await expect(box).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
-    }).toPass({ timeout: 10_000 });
+    await signInInRussian(page, 'demo@vornquel.test');
     await setUpPin(page, SESSION_PIN);
     await expect(page.getByTestId('page-MainPage')).toBeVisible();
     await closeListingReminder(page);

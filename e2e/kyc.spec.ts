@@ -284,7 +284,7 @@ test('from the dialog of an airdrop whose conditions are not met, with the suppo
   page,
   mockUrl,
 }) => {
-  await signInToMainPage(page, { email: 'airdrop@vornquel.test', closeListingReminder: false });
+  await signInToMainPage(page, { email: 'airdrop@vornquel.test' });
   const dialog = page.getByRole('dialog');
   await dialog.last().getByRole('button', { name: 'Get airdrop' }).click();
   await dialog.last().getByRole('button', { name: 'OK' }).click();

@@ -217,7 +217,8 @@ test.describe('airdrops', () => {
   test('won airdrops show their dialog and the success dialog once; an entry without its flag is skipped', async ({
     page,
   }) => {
-    await signInToMainPage(page, { email: 'airdrop@vornquel.test', closeListingReminder: false });
+    // One dialog at a time: the listing reminder of a fresh device first, the airdrops after it.
+    await signInToMainPage(page, { email: 'airdrop@vornquel.test' });
     const top = dialog(page).last();
     await expect(top).toContainText('Get airdrop');
     await expect(top).toContainText('250 PZM');
@@ -231,7 +232,6 @@ test.describe('airdrops', () => {
     await expect(dialog(page).last()).toContainText('Get airdrop');
     await dialog(page).last().getByRole('button', { name: 'Get airdrop' }).click();
     await dialog(page).last().getByRole('button', { name: 'OK' }).click();
-    await closeListingReminder(page);
     await expect(dialog(page)).toHaveCount(0);
     expect(await pref(page, 'shouldShowAirdrop501')).toBe(false);
     expect(await pref(page, 'shouldShowAirdrop504')).toBe(false);

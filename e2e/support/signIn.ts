@@ -26,6 +26,24 @@ export async function signIn(page: Page, email: string, password = DEMO_PASSWORD
   await solveCaptcha(page);
 }
 
+/**
+ * On a Russian interface, from the start to the PIN set-up: the authentication page, the form
+ * and the captcha, by their Russian names.
+ */
+export async function signInInRussian(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+  await toAuthPage(page, { handles: false });
+  await page.getByRole('button', { name: 'Войти' }).click();
+  const login = page.getByTestId('page-LoginPage');
+  await login.getByRole('textbox', { name: 'Электронная почта' }).fill(email);
+  await login.getByLabel('Пароль', { exact: true }).fill(password);
+  await login.getByRole('button', { name: 'Войти' }).click();
+  const box = page.frameLocator('iframe[title="Captcha"]').getByRole('checkbox', { name: 'Я не робот' });
+  await expect(async () => {
+    await box.click();
+    await expect(box).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
 /** Ticks the stand-in's captcha on the captcha page on top and waits for the page to go. */
 export async function solveCaptcha(page: Page): Promise<void> {
   await expect(page.getByTestId('page-CaptchaPage')).toBeVisible();

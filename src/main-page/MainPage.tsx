@@ -49,7 +49,7 @@ import { AppWebSocket, preloadEventRecords } from '../server/socket/AppWebSocket
 import { ExchangeRateCubit } from '../wallets/exchange-rate/ExchangeRateCubit';
 import { MainBottomBar } from './MainBottomBar';
 import { mainPageHolderProviders } from './mainPageHolders';
-import { BackPressGate, isQualifiedAccount } from './mainPageRules';
+import { BackPressGate, interfaceLanguage, isQualifiedAccount } from './mainPageRules';
 import { MAIN_TABS } from './mainTabs';
 import { StartUpDialogs } from './startUpDialogs';
 import { startUpDialogViews, versionStatus } from './startUpDialogViews';
@@ -64,16 +64,15 @@ preloadEventRecords();
 // The drawer's code (and the pages it opens) loads when it is first opened.
 const MainDrawer = lazyPage('MainDrawer', async () => (await import('./MainDrawer')).MainDrawer);
 
-/** The interface language as the service keeps it ("en", "ru"). */
-function interfaceLanguage(): string {
-  return SettingsRepository.locale.split('_')[0]!.toLowerCase();
-}
-
 export function MainPage(): ReactElement {
   // Made when the page is first shown, already loading; the banned check reads it.
   const [qualificationsCubit] = useState(() => new QualificationsCubit(new QualificationsRepository()));
   useEffect(() => () => void qualificationsCubit.close(), [qualificationsCubit]);
-  const providers = useMemo(() => mainPageHolderProviders(qualificationsCubit), [qualificationsCubit]);
+  const accountBloc = useBloc(AccountBloc);
+  const providers = useMemo(
+    () => mainPageHolderProviders(qualificationsCubit, () => accountBloc.languageInStep(interfaceLanguage())),
+    [qualificationsCubit, accountBloc],
+  );
   return <MainPageHolders providers={providers} qualificationsCubit={qualificationsCubit} />;
 }
 

@@ -15,6 +15,7 @@ import { TxHistoryRepository } from '../history/tx-history/TxHistoryRepository';
 import { GetNft, NftBloc } from '../nft/nft-page/NftBloc';
 import { BlocProvider, MultiBlocProvider } from '../platform/bloc/react';
 import { AvatarCubit } from '../profile/avatar/AvatarCubit';
+import { ApiProvider } from '../server/ApiProvider';
 import { CharityCubit } from '../support/charity/CharityCubit';
 import { CharityFondCubit } from '../support/charity/CharityFondCubit';
 import { NewsCubit } from '../support/news/NewsCubit';
@@ -23,11 +24,18 @@ import { AddToWalletCubit } from '../wallets/add-to-wallet/AddToWalletCubit';
 import { CurrencyInfoCubit } from '../wallets/currency-info/CurrencyInfoCubit';
 import { CurrencyInfoRepository } from '../wallets/currency-info/CurrencyInfoRepository';
 import { StoriesCubit } from '../wallets/stories/StoriesCubit';
+import { StoriesRepository } from '../wallets/stories/StoriesRepository';
 import { WalletCubit } from '../wallets/wallet/WalletCubit';
 import { WalletRepository } from '../wallets/wallet/WalletRepository';
 
+/**
+ * `languageInStep` settles once the service keeps the account in the interface's language: the
+ * stories' captions come in the language they are asked in, so their first load waits for it
+ * (the strip pulses meanwhile).
+ */
 export function mainPageHolderProviders(
   qualificationsCubit: QualificationsCubit,
+  languageInStep: () => Promise<void> = () => Promise.resolve(),
 ): (children: ReactElement) => ReactElement {
   const providers = [
     <BlocProvider
@@ -54,7 +62,11 @@ export function mainPageHolderProviders(
       key="4"
       type={StoriesCubit}
       lazy={false}
-      create={() => new StoriesCubit()}
+      create={() =>
+        new StoriesCubit(
+          new StoriesRepository(() => languageInStep().then(() => ApiProvider.instance().getStories())),
+        )
+      }
       init={(c) => start(c, () => c.getStories())}
     />,
     <BlocProvider

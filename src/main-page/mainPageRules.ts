@@ -1,6 +1,7 @@
 // Decisions of the main page that hold no view: the qualifications tab, the double back press
 // and the store-version comparison.
 
+import { SettingsRepository } from '../core/translate/SettingsRepository';
 import type { AccountResponse } from '../model/account/AccountResponse';
 import { AccountType } from '../model/account/AccountType';
 import { println } from '../platform/logger/logService';
@@ -10,6 +11,11 @@ export function isQualifiedAccount(account: AccountResponse | undefined): boolea
   if (!account) return false;
   const has = (text: string | undefined) => text !== undefined && text !== '';
   return account.type === AccountType.referral && has(account.settings.refLink) && has(account.refUser);
+}
+
+/** The interface language as the service keeps it ("en", "ru"). */
+export function interfaceLanguage(): string {
+  return SettingsRepository.locale.split('_')[0]!.toLowerCase();
 }
 
 export const EXIT_INTERVAL_MS = 2000;

@@ -287,3 +287,56 @@ describe('airdrop chain', () => {
     expect(prefs.entries.size).toBe(0);
   });
 });
+
+describe('the two chains together', () => {
+  it('show one dialog at a time: each waits until the one open has closed', async () => {
+    const acc = account({
+      airdrop_list: [
+        { airdrop_id: 5, airdrop: true, airdrop_is_finish: false, airdrop_check: { verification: true } },
+      ],
+    });
+    // The dialogs open now, each closed by hand in the order it opened.
+    const open: string[] = [];
+    const closers: (() => void)[] = [];
+    const held =
+      <T>(name: string, answer: T) =>
+      () =>
+        new Promise<T>((resolve) => {
+          open.push(name);
+          closers.push(() => {
+            open.splice(open.indexOf(name), 1);
+            resolve(answer);
+          });
+        });
+    const dialogs = new StartUpDialogs({
+      views: {
+        update: held('update', undefined),
+        profile: held('profile', undefined),
+        city: held('city', undefined),
+        conditionNotMet: held('notMet', true),
+        listing: held('listing', true),
+        airdropWin: held('win', true),
+        success: held('success', undefined),
+      },
+      account: () => acc,
+      versionStatus: () => Promise.resolve({ localVersion: '1.0.0', storeVersion: '1.0.0' }),
+      registerLifecycle: () => undefined,
+      afterFrame: (cb) => cb(),
+      sendLanguage: () => undefined,
+      now: () => NOW,
+      wait: async () => {},
+    });
+    const done = Promise.all([dialogs.prepareDialogsToShow(), dialogs.initAirdropShow()]);
+    const seen: string[][] = [];
+    for (let i = 0; i < 3; i++) {
+      await flush();
+      seen.push([...open]);
+      closers.shift()?.();
+    }
+    await done;
+    // Whichever chain comes first, the other's dialog is not drawn behind it, and the success
+    // dialog follows its airdrop's dialog.
+    expect(seen.every((s) => s.length === 1)).toBe(true);
+    expect(seen.flat().join(' ')).toMatch(/^(listing win success|win success listing)$/);
+  });
+});

@@ -64,9 +64,21 @@ export class StartUpDialogs {
   /** Whether the condition-not-met dialog may still be shown on this main page. */
   canShowConditionNotMetDialog = true;
   readonly #deps: StartUpDialogDeps;
+  /** Settles when the dialog open now has closed. */
+  #turn: Promise<unknown> = Promise.resolve();
 
   constructor(deps: StartUpDialogDeps) {
     this.#deps = deps;
+  }
+
+  /**
+   * The two chains run side by side, but their dialogs come one at a time: a dialog of one waits
+   * until the one open now has closed, so none shows through behind another.
+   */
+  #inTurn<T>(show: () => Promise<T>): Promise<T> {
+    const shown = this.#turn.then(show);
+    this.#turn = shown.catch(() => undefined);
+    return shown;
   }
 
   #now(): number {
@@ -119,7 +131,7 @@ export class StartUpDialogs {
       await this.#dated(
         ReminderKeys.update,
         async () => {
-          await views.update(storeVersion);
+          await this.#inTurn(() => views.update(storeVersion));
           return Intervals.updateMs;
         },
         'store',
@@ -132,7 +144,7 @@ export class StartUpDialogs {
       await this.#dated(
         ReminderKeys.profile,
         async () => {
-          await views.profile({});
+          await this.#inTurn(() => views.profile({}));
           return Intervals.profileMs;
         },
         'store',
@@ -142,16 +154,18 @@ export class StartUpDialogs {
     const account = this.#deps.account();
     if (!account) return;
     if (!account.settings.country && !account.settings.cityName) {
-      await views.profile({
-        title: 'location',
-        content: 'country_city_dialog_description',
-        imagePath: 'assets/images/map.png',
-      });
+      await this.#inTurn(() =>
+        views.profile({
+          title: 'location',
+          content: 'country_city_dialog_description',
+          imagePath: 'assets/images/map.png',
+        }),
+      );
     }
     await this.#dated(
       ReminderKeys.listing,
       async () => {
-        const answer = await views.listing();
+        const answer = await this.#inTurn(() => views.listing());
         println(`stopShowingNotification ${String(answer)}`);
         return answer === false ? Intervals.listingNeverMs : Intervals.listingMs;
       },
@@ -161,7 +175,7 @@ export class StartUpDialogs {
     this.#deps.registerLifecycle();
     this.#deps.afterFrame(() => {
       this.#deps.sendLanguage();
-      if (this.#deps.account()?.needSetCountry === true) void views.city();
+      if (this.#deps.account()?.needSetCountry === true) void this.#inTurn(() => views.city());
     });
   }
 
@@ -187,14 +201,17 @@ export class StartUpDialogs {
     const action = airdropAction(account, item, this.canShowConditionNotMetDialog);
     const { views } = this.#deps;
     if (action === 'conditionNotMet') {
-      const answer = await views.conditionNotMet(item.user ?? '');
+      const answer = await this.#inTurn(() => views.conditionNotMet(item.user ?? ''));
       // A dialog closed without an answer leaves the next one allowed.
       if (answer === false) this.canShowConditionNotMetDialog = false;
       return;
     }
     if (action !== 'win') return;
-    const answer = await views.airdropWin(item);
-    if (answer === true || answer === undefined) await views.success();
+    // The success dialog follows its airdrop's dialog in the same turn.
+    await this.#inTurn(async () => {
+      const answer = await views.airdropWin(item);
+      if (answer === true || answer === undefined) await views.success();
+    });
     Storage.saveToSharedPrefs(shouldShowAirdropKey(item.airdropId), false).catch((error: unknown) =>
       println(`airdrop ${item.airdropId ?? '?'} not marked: ${String(error)}`),
     );

@@ -1,7 +1,7 @@
 // The authentication choice: sign up, sign in, the messenger companion, support by e-mail, the
 // language and the app's version.
 import './auth.css';
-import { type ReactElement, useRef } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
@@ -9,12 +9,14 @@ import { CustomButton } from '../../kit/buttons/CustomButton';
 import { useVersionName } from '../../kit/logo/useVersionName';
 import { UNKNOWN_VERSION } from '../../kit/logo/VQLogo';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
+import { ScaffoldMessengerController } from '../../kit/scaffold/SnackBar';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText30, MainText50 } from '../../kit/text/MainText';
 import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
 import { loadOnce } from '../../platform/loadOnce';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
+import { usePasswordRestoredNote } from '../restore-password-page/passwordRestored';
 import type { AuthPageTaps } from './authPageTaps';
 import { LanguageSwitch } from './LanguageSwitch';
 import { TopPicture } from './TopPicture';
@@ -60,9 +62,12 @@ export function AuthPage(): ReactElement {
   const isDark = useIsDarkTheme();
   const version = useVersionName() ?? UNKNOWN_VERSION;
   const open = usePushOnDemand(navigator);
+  const [messenger] = useState(() => new ScaffoldMessengerController());
+  usePasswordRestoredNote(messenger);
   return (
     <CustomScaffold
       testId="page-AuthPage"
+      messenger={messenger}
       body={
         <div className="vq-auth-page">
           <div className="vq-auth-help-row">

@@ -53,7 +53,10 @@ export class LoginParam extends LoginAuthParameter {
         title: translate('restore_password'),
         func: () => {
           navigator.root.pop();
-          void PageRouter.pushReplacement(navigator, createElement(RestorePasswordPage, { email }));
+          void PageRouter.pushReplacement(
+            navigator,
+            createElement(RestorePasswordPage, { email, codeSent: false }),
+          );
         },
       },
       closeAction(navigator),

@@ -1,7 +1,7 @@
 // The e-mail and password sign-in, of the device's account or of a further one (the parameters
 // decide). The captcha comes first; the after-sign-in listener finishes the road.
 import '../auth-page/auth.css';
-import { createElement, type ReactElement, useEffect, useRef, useState } from 'react';
+import { createElement, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { DBProvider } from '../../core/database/DBProvider';
 import { PageRouter } from '../../core/router/PageRouter';
@@ -16,6 +16,7 @@ import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { ProgressView } from '../../kit/progress/ProgressView';
 import { ProgressViewController } from '../../kit/progress/ProgressViewController';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
+import { ScaffoldMessengerController } from '../../kit/scaffold/SnackBar';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText50 } from '../../kit/text/MainText';
 import type { HCaptcha } from '../../model/reference/HCaptcha';
@@ -41,6 +42,7 @@ import { TopPicture } from '../auth-page/TopPicture';
 import { CaptchaPage } from '../captcha-page/CaptchaPage';
 import { ConfirmRegistrationPage } from '../confirm-registration-page/ConfirmRegistrationPage';
 import { RegistrationPage } from '../registration/RegistrationPage';
+import { usePasswordRestoredNote } from '../restore-password-page/passwordRestored';
 import { EMAIL_KEY, LoginBloc } from './LoginBloc';
 import type { LoginState } from './LoginState';
 
@@ -69,6 +71,15 @@ function LoginView({ loginParameter, registrationParameter, from }: LoginPagePro
   const [progress] = useState(() => new ProgressViewController());
   const bloc = useBloc(LoginBloc);
   const state = useBlocState(bloc);
+  const [messenger] = useState(() => new ScaffoldMessengerController());
+  const takeRestoredEmail = useCallback(
+    (restored: string) => {
+      email.text = restored;
+      password.clear();
+    },
+    [email, password],
+  );
+  usePasswordRestoredNote(messenger, takeRestoredEmail);
 
   useEffect(() => {
     if (from !== undefined) return;
@@ -129,6 +140,7 @@ function LoginView({ loginParameter, registrationParameter, from }: LoginPagePro
   return (
     <CustomScaffold
       testId="page-LoginPage"
+      messenger={messenger}
       body={
         <AfterAuthProgressListener
           progressController={progress}

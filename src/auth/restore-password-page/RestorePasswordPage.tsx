@@ -15,19 +15,26 @@ import { useNavigator } from '../../platform/navigator';
 import { failureText } from '../confirmation-code/failureText';
 import { ResendCodeView, ResendRegistrationCodePageType } from '../confirmation-code/ResendCodeView';
 import { PasswordEye } from '../registration/PasswordEye';
+import { notePasswordRestored } from './passwordRestored';
 import { RestoreFrame, RestoreLogo } from './RestoreFrame';
 import { OnRestorePasswordPressed, RestorePasswordBloc } from './RestorePasswordBloc';
 import type { RestorePasswordState } from './RestorePasswordState';
 
-export function RestorePasswordPage({ email }: { email: string }): ReactElement {
+export interface RestorePasswordPageProps {
+  email: string;
+  /** False where no code was asked for on the way here (the sign-in failure's restore action). */
+  codeSent?: boolean;
+}
+
+export function RestorePasswordPage(props: RestorePasswordPageProps): ReactElement {
   return (
     <BlocProvider type={RestorePasswordBloc} create={() => new RestorePasswordBloc()}>
-      <RestorePasswordView email={email} />
+      <RestorePasswordView {...props} />
     </BlocProvider>
   );
 }
 
-function RestorePasswordView({ email }: { email: string }): ReactElement {
+function RestorePasswordView({ email, codeSent = true }: RestorePasswordPageProps): ReactElement {
   useLocale();
   const navigator = useNavigator();
   const bloc = useBloc(RestorePasswordBloc);
@@ -43,6 +50,7 @@ function RestorePasswordView({ email }: { email: string }): ReactElement {
 
   useBlocListener(bloc, (s: RestorePasswordState) => {
     if (s.isSuccess) {
+      notePasswordRestored(email);
       navigator.pop();
     } else if (s.errorMessage !== undefined) {
       const close: ActionEntry = { title: translate('close'), func: () => navigator.root.pop() };
@@ -60,7 +68,11 @@ function RestorePasswordView({ email }: { email: string }): ReactElement {
   return (
     <RestoreFrame messenger={messenger} isLoading={state.isLoading} testId="page-RestorePasswordPage">
       <Form controller={form}>
-        <div className="vq-restore-form">
+        <div className="vq-restore-form vq-restore-form-titled">
+          <span className="vq-restore-title">{translate('restore_title')}</span>
+          <span className="vq-restore-sent" data-testid="restore-code-sent">
+            {`${translate(codeSent ? 'restore_code_sent' : 'willBeSentTo')} ${email}`}
+          </span>
           <AppTextForm
             controller={password}
             hintText={translate('password')}

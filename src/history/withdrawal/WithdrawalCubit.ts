@@ -1,4 +1,5 @@
 import { reportFailure } from '../../core/state/BaseStateCubit';
+import { decimalSum } from '../../core/utils/decimalSum';
 // Fee and send-all amount of a withdrawal. Talks to no service and changes no wallet.
 import { realText } from '../../model/json';
 import type { IWallet } from '../../model/wallet/WalletResponse';
@@ -19,6 +20,12 @@ type FeeSettings = Pick<IAdditional, 'isFeeAsPercent' | 'txFee' | 'minFee' | 'de
 const settingsOf = (wallet: IWallet): FeeSettings => wallet.currency?.additional ?? {};
 const decimalsFor = (s: FeeSettings): number => s.decimalCount ?? DEFAULT_DECIMALS;
 
+/** Amount and fee together, in the coin's decimals (the amount keeps any further ones it has). */
+function debitOf(amount: number, fee: number, decimals: number): number {
+  if (!Number.isFinite(amount) || !Number.isFinite(fee)) return Number.NaN;
+  return decimalSum([amount, fee], Math.max(decimals, decimalsOf(amount)));
+}
+
 function txFeeOf(s: FeeSettings): number {
   if (s.txFee !== undefined) return s.txFee;
   println('calculate fee: the coin has no tx fee, 0 is charged');
@@ -38,7 +45,10 @@ export class WithdrawalCubit extends Cubit<WithdrawState> {
     const settings = settingsOf(wallet);
     const fee = this._calculateFee(settings, amount, { isAirdrop });
     const balance = wallet.balance;
-    const isEnoughFunds = fee !== undefined && balance !== undefined ? at15(amount + fee) <= balance : false;
+    const isEnoughFunds =
+      fee !== undefined && balance !== undefined
+        ? debitOf(amount, fee, decimalsFor(settings)) <= balance
+        : false;
     this.emit(
       this.state.copyWith({
         ...(fee !== undefined ? { fee: fee.toFixed(decimalsFor(settings)) } : {}),
@@ -77,7 +87,7 @@ export class WithdrawalCubit extends Cubit<WithdrawState> {
         this.state.copyWith({
           maxFunds,
           fee: fee.toFixed(decimals),
-          isEnoughFunds: at15(amount + fee) <= balance,
+          isEnoughFunds: debitOf(amount, fee, decimals) <= balance,
         }),
       );
     } catch (error) {

@@ -103,6 +103,14 @@ describe('NFT values', () => {
     expect(tokenTotalInDoz(undefined)).toBe(0);
   });
 
+  it('sums reserves in the coin decimals: three of 0.1 DOZ make 0.3', () => {
+    const tenth = { address: 'd0a', reserve: '100000000000000000', delegated: false };
+    const t = NftResponse.fromJson({
+      data: [{ data: [{ nft_reserve: [1, 2, 3].map((id) => ({ ...tenth, subTokenId: String(id) })) }] }],
+    }).data![0]!.data![0]!;
+    expect(tokenTotalInDoz(t)).toBe(0.3);
+  });
+
   it.each([
     ['a data URL', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
     ['Base64 that does not decode', 'data:image/png;base64,@@@', undefined],

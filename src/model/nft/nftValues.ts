@@ -1,8 +1,10 @@
 // How the NFT pages read the answer: reserves in DOZ, tokens by position, pictures from data URLs.
+import { decimalSum } from '../../core/utils/decimalSum';
 import { parseDecimalInt, parseDecimalReal } from '../json/numbers';
 import type { DataNft, NftReserve, NftResponse, NftResponseData } from './NftResponse';
 
-const DOZ_UNITS = 10 ** 18;
+const DOZ_DECIMALS = 18;
+const DOZ_UNITS = 10 ** DOZ_DECIMALS;
 
 /** The reserve in DOZ; a reserve text that is not a number counts as nothing. */
 export function reserveInDoz(reserve: NftReserve): number {
@@ -10,14 +12,22 @@ export function reserveInDoz(reserve: NftReserve): number {
   return units === undefined ? 0 : units / DOZ_UNITS;
 }
 
-/** The sum of a token's reserves in DOZ, from 0.0. */
+/** The sum of a token's reserves in DOZ, from 0.0, made in the coin's 18 decimals. */
 export function tokenTotalInDoz(token: DataNft | undefined): number {
-  return (token?.nftReserve ?? []).reduce((sum, r) => sum + reserveInDoz(r), 0.0);
+  return decimalSum((token?.nftReserve ?? []).map(reserveInDoz), DOZ_DECIMALS);
 }
 
 /** The reserve's sub-token id as an integer; undefined when it is not a whole number. */
 export function subTokenIdOf(reserve: NftReserve): number | undefined {
   return parseDecimalInt(reserve.subTokenId ?? '');
+}
+
+/**
+ * What tells a token from the others of its collection, which all carry the same collection
+ * name: its title, else its identifier, else that collection name.
+ */
+export function tokenLabel(token: DataNft): string {
+  return token.headline || token.nftId || token.nftCollection || '';
 }
 
 export function collectionAt(

@@ -1,4 +1,5 @@
 // The creation form's rules that do not depend on the view: the people filter and the sums.
+import { decimalSum } from '../../core/utils/decimalSum';
 import type { TextEditingValue } from '../../kit/fields/TextEditingController';
 import type { TextInputFormatter } from '../../kit/fields/TextInputFormatter';
 import { WalletResponse } from '../../model/wallet/WalletResponse';
@@ -45,5 +46,5 @@ export function debitText(
   const whole = wholeAmount(people, perUser);
   const f = fee === undefined ? 0 : Number(fee);
   if (whole === undefined || !Number.isFinite(f)) return undefined;
-  return trimZeros((whole + f).toFixed(decimals));
+  return trimZeros(decimalSum([whole, f], decimals).toFixed(decimals));
 }

@@ -9,7 +9,7 @@ import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText100 } from '../../kit/text/MainText';
 import { realText } from '../../model/json/numbers';
 import type { DataNft, NftResponseData } from '../../model/nft/NftResponse';
-import { reserveInDoz } from '../../model/nft/nftValues';
+import { reserveInDoz, tokenLabel } from '../../model/nft/nftValues';
 import type { BlocBase } from '../../platform/bloc';
 import { useBlocState } from '../../platform/bloc/react';
 import type { Navigator } from '../../platform/navigator';
@@ -95,7 +95,7 @@ export function NftTokenDialogForWithdrawal({ collection }: { collection: NftRes
     <ChooserFrame title={translate('nft_choose_token')} button={<CloseButton />} testId="nft-token-chooser">
       {(collection.data ?? []).map((t, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: tokens are addressed by position.
-        <ChooserRow key={i} text={t.nftCollection} onTap={() => close(t)}>
+        <ChooserRow key={i} text={tokenLabel(t)} onTap={() => close(t)}>
           <SvgPicture asset="assets/svg/token.svg" size={30} color="var(--vq-icon, currentColor)" />
         </ChooserRow>
       ))}

@@ -9,7 +9,7 @@ import { Form } from '../../kit/fields/Form';
 import { MainText50, MainText70 } from '../../kit/text/MainText';
 import { realText } from '../../model/json/numbers';
 import type { DataNft, NftReserve, NftResponse, NftResponseData } from '../../model/nft/NftResponse';
-import { reserveInDoz, subTokenIdOf } from '../../model/nft/nftValues';
+import { reserveInDoz, subTokenIdOf, tokenLabel } from '../../model/nft/nftValues';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
@@ -167,9 +167,7 @@ export function WithdrawNftPage({
             onClick={() => void chooseToken()}
           >
             {token && <NftPicture image={collection.data?.[0]?.image} className="vq-nft-round" />}
-            <span className="vq-nft-grow">
-              {token ? (token.nftCollection ?? '') : translate('select_a_token')}
-            </span>
+            <span className="vq-nft-grow">{token ? tokenLabel(token) : translate('select_a_token')}</span>
           </button>
         )}
         {token && (token.nftReserve?.length ?? 0) > 1 && (

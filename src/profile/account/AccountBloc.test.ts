@@ -269,6 +269,50 @@ describe('SetLanguage while a request is under way', () => {
   });
 });
 
+describe('languageInStep', () => {
+  type Reply = Awaited<ReturnType<ApiProvider['post']>>;
+
+  it('sends a language the account does not have yet, and settles once the service took it', async () => {
+    repository.loads = [account('anna', { language: 'en' })];
+    bloc.add(new GetCurrentAccount());
+    await settle(2);
+    let answer: (value: Reply) => void = () => {};
+    const post = vi
+      .spyOn(ApiProvider.prototype, 'post')
+      .mockReturnValue(new Promise((r) => (answer = r)) as ReturnType<ApiProvider['post']>);
+    let settled = false;
+    const inStep = bloc.languageInStep('ru').then(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0]?.[1]?.body).toEqual({ lang: 'ru' });
+    expect(settled).toBe(false);
+    answer({
+      url: `${ApiProvider.BASE_URL}/user/change-lang`,
+      statusCode: 200,
+      data: { success: true, message: '', data: null },
+    } as unknown as Reply);
+    await inStep;
+    expect(bloc.state.account?.language).toBe('ru');
+    // In step now: nothing more to send.
+    await bloc.languageInStep('RU');
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('settles also when the service refuses, and at once without an account', async () => {
+    const post = vi
+      .spyOn(ApiProvider.prototype, 'post')
+      .mockRejectedValue(new ServerException('receivingError'));
+    await bloc.languageInStep('ru');
+    expect(post).not.toHaveBeenCalled();
+    repository.loads = [account('anna', { language: 'en' })];
+    bloc.add(new GetCurrentAccount());
+    await settle(2);
+    await bloc.languageInStep('ru');
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(bloc.state.account?.language).toBe('en');
+  });
+});
+
 describe('SetTemplates', () => {
   it('shows the templates spinner with the account, then the flag the service answered', async () => {
     repository.loads = [account('anna', { settings: { template_active: false } })];

@@ -74,8 +74,9 @@ const stackOf = (error: unknown): string | undefined => (error instanceof Error 
 export class AccountBloc extends Bloc<AccountEvent, AccountState> implements IKycVerificationStatus {
   /** The cities of the account's country, when the service asks the user to choose one. */
   cities: City[] | undefined;
-  /** The language whose request is under way. */
+  /** The language whose request is under way, and that request, settled either way. */
   #languageSent: string | undefined;
+  #languageSending: Promise<void> = Promise.resolve();
   readonly #languageListeners = new Set<(lang: string) => void>();
 
   constructor(
@@ -259,6 +260,18 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> implements IKy
   }
 
   /**
+   * Sends the interface's language at once when the loaded account still has another one, and
+   * settles once the service has it or the attempt has ended (at once when nothing is to send):
+   * texts asked after it come in that language.
+   */
+  languageInStep(lang: string): Promise<void> {
+    const remote = this.state.account?.language?.toLowerCase();
+    if (remote === undefined || remote === lang.toLowerCase()) return Promise.resolve();
+    this.#setLangToState(lang);
+    return this.#languageSending;
+  }
+
+  /**
    * Posts the language when it differs (letter case aside) from the account's. The reply is
    * checked off the queue; once the service took it, the held account carries the new language,
    * so later account states do not send it again; while it is under way the same language is
@@ -275,7 +288,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> implements IKy
     const api = ApiProvider.instance();
     const url = `${ApiProvider.BASE_URL}/user/change-lang`;
     println(`AccountBloc send request.\n\t query: ${url}\n\tlang: ${local}`);
-    api
+    this.#languageSending = api
       .processingRequest(api.post(url, { body: { lang }, headers: api.authHeaders() }))
       .then(() => {
         account.language = lang;

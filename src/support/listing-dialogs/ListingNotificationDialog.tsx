@@ -1,7 +1,7 @@
 // The listing reminder's body: the programme in two lines, a "don't show again" box and "OK",
 // which answers true (remind again) or, with the box ticked, false. The texts scroll, with the
 // scroll bar always shown, when the dialog is taller than the window.
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useId, useState } from 'react';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
@@ -13,6 +13,7 @@ export function ListingNotificationDialog(): ReactElement {
   const close = useCloseDialog<boolean>();
   const [dontShow, setDontShow] = useState(false);
   const label = translate('listing_dont_show_again');
+  const boxId = useId();
   return (
     <div className="vq-dialog-body vq-listing-reminder" data-testid="listing-notification-dialog">
       <div className="vq-listing-reminder-scroll" data-testid="listing-notification-scroll">
@@ -20,8 +21,16 @@ export function ListingNotificationDialog(): ReactElement {
         <div className="vq-gap-10" />
         <MainText100 text={translate('listing_notification_content_1')} fontSize={14} textAlign="center" />
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <CustomCheckBox value={dontShow} onChanged={setDontShow} label={label} tapTargetSize="shrinkWrap" />
-          <MainText100 text={label} fontSize={14} />
+          <CustomCheckBox
+            value={dontShow}
+            onChanged={setDontShow}
+            label={label}
+            tapTargetSize="shrinkWrap"
+            inputId={boxId}
+          />
+          <label htmlFor={boxId}>
+            <MainText100 text={label} fontSize={14} />
+          </label>
         </div>
         <CustomButton.positive text={translate('ok')} height={44} onPressed={() => close(!dontShow)} />
       </div>

@@ -2,7 +2,7 @@
 // that opens the application. Until the rules arrive the indicator shows (a failed load leaves
 // it there; the box and the button stay usable).
 import './listing.css';
-import { createElement, type ReactElement, useState } from 'react';
+import { createElement, type ReactElement, useId, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { SettingsRepository, translate } from '../../core/translate/SettingsRepository';
@@ -37,6 +37,7 @@ function ListingView(): ReactElement {
   const state = useBlocState(useBloc(HelpBloc));
   const [read, setRead] = useState(false);
   const readLabel = translate('listing_page_info_read');
+  const readId = useId();
   return (
     <CustomScaffold
       testId="page-ListingPage"
@@ -54,8 +55,17 @@ function ListingView(): ReactElement {
             </div>
           )}
           <div className="vq-listing-read">
-            <CustomCheckBox value={read} onChanged={setRead} label={readLabel} tapTargetSize="shrinkWrap" />
-            <MainText100 text={readLabel} fontSize={14} />
+            <CustomCheckBox
+              value={read}
+              onChanged={setRead}
+              label={readLabel}
+              tapTargetSize="shrinkWrap"
+              inputId={readId}
+            />
+            {/* The text belongs to its box: a tap on it ticks the box. */}
+            <label htmlFor={readId}>
+              <MainText100 text={readLabel} fontSize={14} />
+            </label>
           </div>
           <div className="vq-listing-spacer" />
           <div className="vq-listing-next">

@@ -3,6 +3,7 @@
 import { format } from 'date-fns';
 import { enUS, ru } from 'date-fns/locale';
 import type { AppLocale } from '../../../core/translate/SettingsRepository';
+import { decimalSum } from '../../../core/utils/decimalSum';
 import { LangKeys } from '../../../core/utils/LangKeys';
 import { INCOMING_TX_TYPES } from '../../../model/history/txTypeSets';
 import { realText } from '../../../model/json';
@@ -85,23 +86,18 @@ export function decimalsOf(value: number): number {
 
 /**
  * Per currency, in order of first occurrence: incoming sums added, the rest subtracted. A total
- * keeps the decimals its entries carry, so binary drift (884.7369799999999) never shows.
+ * is made in the decimals its entries carry, so binary drift (884.7369799999999) never shows.
  */
 export function dayTotals(txs: readonly Transaction[]): Map<string, number> {
-  const sums = new Map<string, { total: number; decimals: number }>();
+  const sums = new Map<string, { figures: number[]; decimals: number }>();
   for (const tx of txs) {
-    const current = sums.get(tx.currency) ?? { total: 0, decimals: 0 };
-    sums.set(tx.currency, {
-      total: isIncoming(tx) ? current.total + tx.sum : current.total - tx.sum,
-      decimals: Math.max(current.decimals, decimalsOf(tx.sum)),
-    });
+    const current = sums.get(tx.currency) ?? { figures: [], decimals: 0 };
+    current.figures.push(isIncoming(tx) ? tx.sum : -tx.sum);
+    current.decimals = Math.max(current.decimals, decimalsOf(tx.sum));
+    sums.set(tx.currency, current);
   }
   const totals = new Map<string, number>();
-  for (const [coin, { total, decimals }] of sums) {
-    // toFixed takes at most 100 decimals; a total that large in magnitude is shown as it is.
-    const rounded = Number.isFinite(total) ? Number(total.toFixed(Math.min(decimals, 100))) : total;
-    totals.set(coin, rounded === 0 ? 0 : rounded);
-  }
+  for (const [coin, { figures, decimals }] of sums) totals.set(coin, decimalSum(figures, decimals));
   return totals;
 }
 
