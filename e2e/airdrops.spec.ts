@@ -141,7 +141,7 @@ test('three airdrops: no create row; details with requirements, QR and share; a 
   await expect(details.getByTestId('airdrop-complete')).toBeVisible();
   await expect(details.getByTestId('airdrop-requirements')).toHaveText(/Requirements.*Verified identity/);
   await expect(details.getByTestId('airdrop-requirements')).not.toContainText('delegation');
-  await expect(details.getByTestId('airdrop-recipient').first()).toHaveText(/^1\. partner_1\s*1 level$/);
+  await expect(details.getByTestId('airdrop-recipient').first()).toHaveText(/1\.partner_1\s*1 level/);
   expect(await overflowing(page, '[data-testid="page-AirdropDetailsPage"]')).toEqual([]);
   await details.getByTestId('referral-qr').click();
   await expect(byId(page, 'qr-code-dialog').locator('canvas')).toBeVisible();

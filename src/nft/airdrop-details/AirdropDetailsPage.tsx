@@ -103,7 +103,7 @@ export function RecipientRow({ entry, index }: { entry: unknown; index: number }
   const { name, line } = recipientTexts(entry);
   return (
     <div className="vq-airdrop-row" data-testid="airdrop-recipient">
-      <MainText100 text={`${index + 1}. ${name}`} fontSize={16} />
+      <MainText100 text={`${index + 1}.${name}`} fontSize={16} />
       <MainText100 text={`${line} ${translate('airdrop_lvl').toLowerCase()}`} fontSize={16} />
     </div>
   );
