@@ -244,7 +244,7 @@ test('password change: a wrong current password is refused in words; the right o
   const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog'));
   await expect(dialog).toContainText('The current password is not correct');
   await expect(dialog).not.toContainText('apperrors');
-  await dialog.getByRole('button', { name: 'ОК' }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(form.getByLabel('Current password')).toHaveValue('Not-my-password-1');
 
   await fill(DEMO_PASSWORD);

@@ -226,10 +226,10 @@ test.describe('the currency list page', () => {
     }
     const sent = recordRequests(page, '/user/set-active-currency/');
     await switchOf(page, 'pzm').click();
-    await expect(page.getByText('Хотябы одна валюта должна быть активна')).toBeVisible();
+    await expect(page.getByText('At least one currency must stay on')).toBeVisible();
     await expect(switchOf(page, 'pzm')).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByText('Хотябы одна валюта должна быть активна')).toHaveCount(0);
+    await expect(page.getByText('At least one currency must stay on')).toHaveCount(0);
     // "nft" does not count as the coin that must stay on
     await switchOf(page, 'nft').click();
     await expect(switchOf(page, 'nft')).toHaveAttribute('aria-checked', 'false');

@@ -263,6 +263,25 @@ test('the range sheet: accepted it shows and loads, a cancelled picker keeps its
   expect(periodOf(asked.at(-1))).toBe('all');
 });
 
+test('a long supply figure stays whole on one line of its card, in Russian too', async ({ page }) => {
+  await signInToMainPage(page, { email: EMAIL });
+  await page.evaluate(() => window.__vornquel!.setLocale('ru_RU'));
+  await openDetail(page, 'pzm', 1);
+  await detail(page).getByTestId('currency-chooser').click();
+  await page.getByTestId('select-wallet-btt').click();
+  const supply = detail(page).getByTestId('figure-supply');
+  await expect(supply).toContainText('В обращении');
+  const value = supply.locator(':scope > :last-child');
+  await expect(value).toHaveText('968246428571000');
+  const lines = await value.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+  expect(lines).toBe(1);
+  expect(await overflowing(page, '[data-testid="figure-supply"]')).toEqual([]);
+});
+
 test('the chooser switches coin and reloads; pull-to-refresh keeps the selected chip', async ({
   page,
   mockUrl,

@@ -54,7 +54,11 @@ async function toConfirmation(page: Page, ticks: number[]): Promise<void> {
   for (const i of ticks) await send.getByTestId('nft-reserve').nth(i).click();
   await send.getByTestId('address-field').getByRole('textbox').fill(RECIPIENT);
   await send.getByRole('button', { name: new RegExp(`^Send \\(${ticks.length}\\)$`) }).click();
-  await expect(byId(page, 'page-NftConfirmationPage')).toBeVisible();
+  const confirm = byId(page, 'page-NftConfirmationPage');
+  await expect(confirm).toBeVisible();
+  // A token is sent, not coins: the code's line names no coin.
+  await expect(confirm).toContainText('To confirm the sending, enter the code');
+  await expect(confirm).not.toContainText('coins');
 }
 
 async function confirmWith(page: Page, code: string): Promise<void> {

@@ -28,7 +28,7 @@ test('three wrong PINs across a reload: the dialog, the authentication page, the
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Sign-in error');
   await expect(dialog).toContainText('The PIN code was entered wrongly three times');
-  await dialog.getByRole('button', { name: 'ОК' }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('page-AuthPage')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await activePinTokens(page, mockUrl, DEMO)).toBe(0);
@@ -57,7 +57,7 @@ test('three wrong current PINs on the change page sign out', async ({ page, mock
   for (const wrong of ['111111', '222222', '333333']) await typePin(page, 'page-ChangePinCodePage', wrong);
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('PIN code change failed');
-  await dialog.getByRole('button', { name: 'ОК' }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('page-AuthPage')).toBeVisible();
   expect(await activePinTokens(page, mockUrl, DEMO)).toBe(0);
 });

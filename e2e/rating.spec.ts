@@ -46,6 +46,10 @@ test('first requests, paging the common list to its last page, own row', async (
   const common = ratingPage(page).getByTestId('rating-common-list');
   await expect(common.getByTestId('rating-row').first()).toBeVisible();
   await expect.poll(async () => (await ratingRequests(page, mockUrl)).length).toBe(before + 11);
+  // Each score is labelled as a rating, not as a place.
+  await expect(common.getByTestId('rating-row').first().locator('.vq-rating-score')).toContainText(
+    /^Rating\s*\d/,
+  );
   const first = (await ratingRequests(page, mockUrl)).slice(before);
   // Fired class 9 first; they may arrive in any order.
   expect(

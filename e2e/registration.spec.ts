@@ -80,7 +80,7 @@ test('a newcomer registers in two steps, confirms the e-mail and reaches the PIN
   await second.getByTestId('major-social').click();
   await page.getByRole('button', { name: 'Telegram' }).click();
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(second.getByText('Telegram (основной)')).toBeVisible();
+  await expect(second.getByText('Telegram (main)')).toBeVisible();
   await second.getByRole('textbox', { name: 'Telegram' }).fill('@new_comer');
   const sent = page.waitForRequest((r) => r.url().includes('/auth/register'));
   await second.getByRole('button', { name: 'Continue' }).click();
@@ -165,7 +165,7 @@ test('an unknown upliner is refused at the first step; the messengers of the sec
   await page.goBack();
   await expect(second).toHaveCount(0);
   await form(page).getByRole('button', { name: 'Sign up' }).click();
-  await expect(second.getByText('Telegram (основной)')).toBeVisible();
+  await expect(second.getByText('Telegram (main)')).toBeVisible();
   await expect(second.getByRole('textbox', { name: 'Telegram' })).toHaveValue('@up_liner');
 });
 
@@ -301,7 +301,7 @@ test.describe('refusals', () => {
     await page.getByRole('button', { name: 'Close', exact: true }).last().click();
     await expect(page.getByText('Registration failed')).toHaveCount(0);
     await expect(second).toBeVisible();
-    await expect(second.getByText('VK (основной)')).toBeVisible();
+    await expect(second.getByText('VK (main)')).toBeVisible();
   });
 
   test('an unknown address on the restore page shows the service refusal and keeps the address', async ({
@@ -390,7 +390,7 @@ test('the second step: the main messenger, the WhatsApp mask and its check', asy
   await second.getByRole('button', { name: '+ Add a messenger' }).click();
   await page.getByRole('button', { name: 'Telegram' }).click();
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(second.getByText('What’s App (основной)')).toBeVisible();
+  await expect(second.getByText('What’s App (main)')).toBeVisible();
   // An empty number is refused before the captcha.
   await second.getByRole('button', { name: 'Continue' }).click();
   await expect(second.getByText('Incorrect phone number')).toBeVisible();
@@ -400,5 +400,5 @@ test('the second step: the main messenger, the WhatsApp mask and its check', asy
   await expect(phone).toHaveValue('+7-912-345-67-89');
   // Removing the main messenger makes the next one the main.
   await second.getByRole('button', { name: 'Close What’s App' }).click();
-  await expect(second.getByText('Telegram (основной)')).toBeVisible();
+  await expect(second.getByText('Telegram (main)')).toBeVisible();
 });

@@ -164,7 +164,7 @@ test.describe('signing in', () => {
     await page.evaluate(() => void window.__vornquel!.pushAddAccountLogin());
     await signIn(page, 'demo@vornquel.test');
     const refused = page.getByRole('dialog');
-    await expect(refused).toContainText('Вы уже добавили этот аккаунт');
+    await expect(refused).toContainText('You have already added this account');
     await expect(refused.getByRole('button')).toHaveText(['Close']);
     await refused.getByRole('button', { name: 'Close' }).click();
 

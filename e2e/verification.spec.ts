@@ -103,10 +103,7 @@ test('a passport: a picture removed and picked again, an oversized selfie warned
   await expect(page.getByTestId('page-KycPage')).toHaveCount(0);
 });
 
-test('an ID card: three steps, the back warned about in Russian words, all three pictures sent', async ({
-  page,
-  mockUrl,
-}) => {
+test('an ID card: three steps, the back warned about, all three pictures sent', async ({ page, mockUrl }) => {
   await signInToMainPage(page, { email: UNVERIFIED });
   await toDocuments(page);
   await page.evaluate(() => window.__vornquel!.changeTheme());
@@ -116,7 +113,7 @@ test('an ID card: three steps, the back warned about in Russian words, all three
   await nextButton(page).click();
   const big = Buffer.concat([PICTURE, Buffer.alloc(10_485_761 - PICTURE.length)]);
   await pickPicture(page, { name: 'BACK.JPEG', buffer: big });
-  await expect(documentPage(page).getByRole('alert')).toHaveText('Размер файла не должен превышать 10МБ!');
+  await expect(documentPage(page).getByRole('alert')).toHaveText('The file must not be larger than 10 MB!');
   // "back" returns to the front, which keeps its picture.
   await stepBack(page).click();
   await expect(documentPage(page).getByRole('img', { name: 'front.jpg' })).toBeVisible();
@@ -151,7 +148,7 @@ test('a refused send: the dialog, the page and its pictures stay, and a second s
   await expect(dialog).toContainText('Verification error');
   await expect(dialog).toContainText('The selfie is blurred');
   await page.screenshot({ path: test.info().outputPath('verification-refused.png') });
-  await dialog.getByRole('button', { name: 'Ок' }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(documentPage(page).getByRole('img', { name: 'selfie.png' })).toBeVisible();
   await stepBack(page).click();
@@ -184,7 +181,7 @@ test('a picture type the service does not take ends in "Wrong type of file" with
   await nextButton(page).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Wrong type of file');
-  await dialog.getByRole('button', { name: 'Ок' }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(documentPage(page)).toBeVisible();
   expect(sent).toEqual([]);
   expect(await sentDocuments(page, mockUrl, UNVERIFIED)).toBeNull();

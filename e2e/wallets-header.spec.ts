@@ -310,6 +310,6 @@ test.describe('stories', () => {
     await page.request.post(`${mockUrl}/__control/fail`, { data: { path: `${API}/user/storie`, times: -1 } });
     await page.reload();
     await openMainPageAgain(page);
-    await expect(page.getByTestId('stories-error')).toHaveText('При загрузке новостей произошла ошибка.');
+    await expect(page.getByTestId('stories-error')).toHaveText('The news could not be loaded.');
   });
 });

@@ -178,7 +178,7 @@ test('no tab bar without the NFT wallet; without stories the cards sit under the
     .toBe(0);
 });
 
-test('a failing first load: the error card and dialog; "Обновить" refetches everything', async ({
+test('a failing first load: the error card and dialog; "Refresh" refetches everything', async ({
   page,
   mockUrl,
 }) => {
@@ -195,7 +195,7 @@ test('a failing first load: the error card and dialog; "Обновить" refetc
   await listing.getByRole('button', { name: /^(OK|ОК)$/ }).dispatchEvent('click');
   await expect(listing).toHaveCount(0);
   const before = (await journal(page, mockUrl)).length;
-  await dialog.getByRole('button', { name: 'Обновить' }).click();
+  await dialog.getByRole('button', { name: 'Refresh' }).click();
   await expect(card(page, 'pzm')).toBeVisible();
   const paths = (await journal(page, mockUrl)).slice(before).map((r) => r.path);
   for (const p of [LOADS[0], LOADS[2], LOADS[3], LOADS[4]]) expect(paths).toContain(p);

@@ -17,7 +17,7 @@ import {
   startServer,
 } from '../../server/testing/localServer';
 import { TokenResponse } from '../../server/token/TokenResponse';
-import { ACCOUNT_ALREADY_ADDED, LoginBloc } from './LoginBloc';
+import { LoginBloc } from './LoginBloc';
 import { AddExistingAccount, ChangeAccount, EmailAuth, type LoginEvent, PinCodeOtpAuth } from './LoginEvent';
 import type { LoginState } from './LoginState';
 
@@ -166,7 +166,7 @@ describe('AddExistingAccount', () => {
 
   it('refuses an account already on the device at once: no loading, no request', async () => {
     const states = await run(new LoginBloc(savedAccounts('new@example.com')), event());
-    expect(names(states)).toEqual([`failed(${ACCOUNT_ALREADY_ADDED})`]);
+    expect(names(states)).toEqual(['failed(You have already added this account)']);
     expect(server.requests).toHaveLength(0);
   });
 

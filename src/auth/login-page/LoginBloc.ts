@@ -3,6 +3,7 @@
 import type { DBProvider } from '../../core/database/DBProvider';
 import { failureMessage } from '../../core/errors/failureMessage';
 import { Storage } from '../../core/storage/Storage';
+import { translate } from '../../core/translate/SettingsRepository';
 import type { Account } from '../../model/local-accounts/Account';
 import { Bloc } from '../../platform/bloc';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
@@ -85,7 +86,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     let signedIn = false;
     try {
       if (await this.#db.getAccountByEmail(email)) {
-        emit(LoginState.failed(ACCOUNT_ALREADY_ADDED));
+        emit(LoginState.failed(translate(ACCOUNT_ALREADY_ADDED)));
         return;
       }
       emit(LoginState.loading());

@@ -195,12 +195,12 @@ describe('LoginPage routing', () => {
     },
   );
 
-  it('adding an account already on the device shows the Russian text with "close" only, and stays', async () => {
+  it('adding an account already on the device shows its refusal with "close" only, and stays', async () => {
     saved = ['anna@example.com'];
     open(new AddExistingAccountParam());
     await signIn('anna@example.com', 'secret-12');
     const dialog = await screen.findByRole('dialog');
-    expect(dialog.textContent).toContain('Вы уже добавили этот аккаунт');
+    expect(dialog.textContent).toContain('You have already added this account');
     expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['Close']);
     expect(server.requests).toHaveLength(0);
     expect(loginPageShown()).toBe(true);

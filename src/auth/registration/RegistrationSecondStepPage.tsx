@@ -156,7 +156,7 @@ export function RegistrationSecondStepPage(props: RegistrationSecondStepProps): 
 
   const row = (item: SocialMedia, main: boolean) => (
     <div key={item.name} className="vq-social-row" style={{ marginTop: main ? 0 : 30 }}>
-      <MainText100 text={main ? `${item.name} (основной)` : item.name} fontSize={16} />
+      <MainText100 text={main ? `${item.name} (${translate('primary')})` : item.name} fontSize={16} />
       <div className="vq-social-box">
         <AppTextForm
           controller={item.controller}

@@ -7,10 +7,9 @@ import { LogService } from '../../platform/logger/logService';
 import { SettingsRepository, translate } from '../translate/SettingsRepository';
 import { fieldValidators, type ValidationResult, Validators } from './Validators';
 
-/** An expected message: a translation key (with its arguments) or a fixed text. */
-type Expect = undefined | { key: string; args?: string[] } | { text: string };
+/** An expected message: a translation key (with its arguments). */
+type Expect = undefined | { key: string; args?: string[] };
 const key = (k: string, ...args: string[]): Expect => ({ key: k, args });
-const fixed = (text: string): Expect => ({ text });
 const EMPTY = key('this_field_cannot_be_empty');
 const BLANK = key('spaces_are_not_allowed');
 
@@ -145,8 +144,8 @@ const cases: [string, () => ValidationResult, Expect][] = [
   ['code of one blank', () => Validators.codeValidator(' '), BLANK],
   ['code empty', () => Validators.codeValidator(''), EMPTY],
   ['code 1234', () => Validators.codeValidator('1234'), undefined],
-  ['otp of 5', () => Validators.otpValidation('12345'), fixed('Код должен состоять из 6 цыфр')],
-  ['otp of 7', () => Validators.otpValidation('1234567'), fixed('Код должен состоять из 6 цыфр')],
+  ['otp of 5', () => Validators.otpValidation('12345'), key('Код должен состоять из 6 цыфр')],
+  ['otp of 7', () => Validators.otpValidation('1234567'), key('Код должен состоять из 6 цыфр')],
   ['otp of six letters', () => Validators.otpValidation('abcdef'), undefined],
   ['otp empty', () => Validators.otpValidation(''), EMPTY],
   ['password of 5', () => Validators.passwordValidator('abcde'), key('password_must_be_at_least', '6')],
@@ -209,7 +208,7 @@ const cases: [string, () => ValidationResult, Expect][] = [
   [
     'template name of 26',
     () => Validators.templateNameValidation('a'.repeat(26)),
-    fixed('Не более 25-ти символов'),
+    key('Не более 25-ти символов'),
   ],
   [
     'template name of 25 Cyrillic letters',
@@ -219,7 +218,7 @@ const cases: [string, () => ValidationResult, Expect][] = [
   [
     'template name of 13 emoji (26 units)',
     () => Validators.templateNameValidation('😀'.repeat(13)),
-    fixed('Не более 25-ти символов'),
+    key('Не более 25-ти символов'),
   ],
   ['template name empty', () => Validators.templateNameValidation(''), EMPTY],
   ['short text of 200', () => Validators.smallEmptyValidator('a'.repeat(200)), undefined],
@@ -255,25 +254,19 @@ describe('Validators', () => {
   afterAll(() => restore());
 
   it.each(cases)('%s', (_name, check, expected) => {
-    const message =
-      expected === undefined
-        ? undefined
-        : 'text' in expected
-          ? expected.text
-          : translate(expected.key, { args: expected.args });
+    const message = expected === undefined ? undefined : translate(expected.key, { args: expected.args });
     expect(check()).toBe(message);
   });
 
   it('has every message key in both languages, with a place for its argument', () => {
     const used = new Map<string, number>();
-    for (const [, , expected] of cases)
-      if (expected && 'key' in expected) used.set(expected.key, expected.args?.length ?? 0);
+    for (const [, , expected] of cases) if (expected) used.set(expected.key, expected.args?.length ?? 0);
     for (const [k, argCount] of used) {
       for (const locale of ['en_US', 'ru_RU'] as const) {
         expect(SettingsRepository.hasKey(k, locale), `${k} in ${locale}`).toBe(true);
       }
       if (argCount > 0) expect(translate(k, { args: ['§'] })).toContain('§');
     }
-    expect(used.size).toBe(14);
+    expect(used.size).toBe(16);
   });
 });

@@ -126,7 +126,7 @@ export class Validators {
 
   static otpValidation(text: string): ValidationResult {
     if (text.length === 0) return empty();
-    return text.length !== OTP_LENGTH ? OTP_WRONG_LENGTH : undefined;
+    return text.length !== OTP_LENGTH ? translate(OTP_WRONG_LENGTH) : undefined;
   }
 
   static passwordValidator(text: string): ValidationResult {
@@ -182,7 +182,7 @@ export class Validators {
 
   static templateNameValidation(text: string): ValidationResult {
     if (text.length === 0) return empty();
-    return text.length > MAX_TEMPLATE_NAME ? TEMPLATE_NAME_TOO_LONG : undefined;
+    return text.length > MAX_TEMPLATE_NAME ? translate(TEMPLATE_NAME_TOO_LONG) : undefined;
   }
 
   static smallEmptyValidator(text: string): ValidationResult {

@@ -127,7 +127,11 @@ export function TemplatesListPage(): ReactElement {
             </div>
           ) : shown.length === 0 ? (
             <div className="vq-templates-center" data-testid="templates-empty">
-              <MainText50 text={'У вас нет сохраненных\nшаблонов.'} fontSize={18} textAlign="center" />
+              <MainText50
+                text={translate('У вас нет сохраненных\nшаблонов.')}
+                fontSize={18}
+                textAlign="center"
+              />
             </div>
           ) : (
             <div className="vq-templates-list">

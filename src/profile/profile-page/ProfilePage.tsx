@@ -125,8 +125,10 @@ function ProfileView(): ReactElement {
       title,
     );
 
+  // Set on the tap itself: a second tap before the page redraws finds it set and sends nothing.
+  const saveStarted = useRef(false);
   const save = async () => {
-    if (saving || !account) return;
+    if (saveStarted.current || !account) return;
     if (!form.validate()) return;
     if (rows.shown.length === 0) {
       messenger.showSnackBar(
@@ -147,22 +149,28 @@ function ProfileView(): ReactElement {
       savedCity: account.settings.cityName,
       phoneText: phone.text,
     });
+    saveStarted.current = true;
     setSaving(true);
-    const saved = await holder.updateProfileInfo(sent);
-    if (!live.current) return;
-    setSaving(false);
-    if (saved) {
-      applySaved(account.settings, sent, international.current);
-      const cached = accountBloc.accountRepository.cachedData;
-      if (cached && cached !== account) applySaved(cached.settings, sent, international.current);
-      redraw();
-      await showResultDialog(navigator, translate('changes'), ResultDialogType.success);
-    } else {
-      await showResultDialog(
-        navigator,
-        holder.state.errorMessage ?? translate('error'),
-        ResultDialogType.failure,
-      );
+    try {
+      const saved = await holder.updateProfileInfo(sent);
+      if (!live.current) return;
+      setSaving(false);
+      if (saved) {
+        applySaved(account.settings, sent, international.current);
+        const cached = accountBloc.accountRepository.cachedData;
+        if (cached && cached !== account) applySaved(cached.settings, sent, international.current);
+        redraw();
+        await showResultDialog(navigator, translate('changes'), ResultDialogType.success);
+      } else {
+        await showResultDialog(
+          navigator,
+          holder.state.errorMessage ?? translate('error'),
+          ResultDialogType.failure,
+        );
+      }
+    } finally {
+      // The page stays after its outcome is shown: the next change may be saved again.
+      saveStarted.current = false;
     }
   };
 

@@ -369,7 +369,7 @@ export function SettingsPage(): ReactElement {
         appBar={<CommonAppBar title={translate('settings')} />}
         body={body}
       />
-      <ProgressView controller={progress} progressTitle="Очищаем данные" />
+      <ProgressView controller={progress} progressTitle={translate('Очищаем данные')} />
     </>
   );
 }

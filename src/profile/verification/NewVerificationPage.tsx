@@ -84,7 +84,7 @@ export const STEPS: Record<VerificationType, readonly Step[]> = {
       note: 'verification_document_text',
       slot: 'cardBack',
       kind: 'id',
-      warning: { text: BACK_SIZE_WARNING },
+      warning: { key: BACK_SIZE_WARNING },
     },
     {
       title: 'verification_make_selfie',
@@ -240,7 +240,7 @@ export function NewVerificationPage(props: NewVerificationPageProps): ReactEleme
       setSending(false);
       void CommonWidgets.showErrorDialog(
         navigator,
-        [{ title: 'Ок', func: () => navigator.root.pop() }],
+        [{ title: translate('Ок'), func: () => navigator.root.pop() }],
         translate('verification_error'),
         {
           content: s.errorMessage,

@@ -17,7 +17,7 @@ describe('the step buttons', () => {
     expect(stepMove(type, step, move)).toEqual(to);
   });
 
-  it('walk the slots in the holder’s filling order, the back warning in Russian only on the ID card back', () => {
+  it('walk the slots in the holder’s filling order, the ID card back with a warning of its own', () => {
     expect(STEPS.passport.map((s) => s.slot)).toEqual(['passport', 'selfie']);
     expect(STEPS.idCard.map((s) => s.slot)).toEqual(['passport', 'cardBack', 'selfie']);
     expect(STEPS.idCard.map((s) => ('text' in s.warning ? s.warning.text : s.warning.key))).toEqual([

@@ -17,9 +17,6 @@ import { useNavigator } from '../../platform/navigator';
 import { ChangePasswordCubit } from './ChangePasswordCubit';
 import type { ChangePasswordState } from './ChangePasswordState';
 
-/** The untranslated title of the error dialog's button: Cyrillic О and К. */
-export const CYRILLIC_OK = 'ОК';
-
 export function ChangePasswordPage(): ReactElement {
   return (
     <BlocProvider type={ChangePasswordCubit} create={() => new ChangePasswordCubit()}>
@@ -43,7 +40,7 @@ function ChangePasswordView(): ReactElement {
     else if (s.errorMessage !== undefined) {
       void CommonWidgets.showErrorDialog(
         navigator,
-        [{ title: CYRILLIC_OK, func: () => navigator.root.pop() }],
+        [{ title: translate('ok'), func: () => navigator.root.pop() }],
         translate('error'),
         { content: s.errorMessage },
       );

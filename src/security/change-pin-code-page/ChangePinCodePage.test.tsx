@@ -49,11 +49,11 @@ afterEach(() => cleanup());
 const press = (digits: string) => pressPinKeys('page-ChangePinCodePage', digits);
 
 describe('ChangePinCodePage', () => {
-  it('with no attempts left, back does nothing and "ОК" signs out; the counter is 0 again', async () => {
+  it('with no attempts left, back does nothing and "OK" signs out; the counter is 0 again', async () => {
     await PinCodeState.changeAttempts.write(2);
     await press('999999');
     const dialog = await screen.findByRole('dialog');
-    expect(dialog.textContent).toContain('ОК');
+    expect(dialog.textContent).toContain('OK');
     await act(async () => {
       await navigator.handleBack();
     });
@@ -61,7 +61,7 @@ describe('ChangePinCodePage', () => {
     expect(await PinCodeState.changeAttempts.read()).toBe(0);
     expect(secure.entries.has(SecureStorageKeys.pinCode)).toBe(false);
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'ОК' }));
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     });
     expect(logout.added).toHaveLength(1);
   });

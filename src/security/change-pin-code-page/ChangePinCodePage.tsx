@@ -61,7 +61,7 @@ function ChangeView(): ReactElement {
         .catch((error: unknown) => println(`ChangePinCodePage: ${String(error)}`));
       void CommonWidgets.showErrorDialog(
         navigator,
-        [{ title: 'ОК', func: () => logoutBloc.add(new LogoutFromApplication()) }],
+        [{ title: translate('ok'), func: () => logoutBloc.add(new LogoutFromApplication()) }],
         translate('change_pin_code_error'),
         { content: translate('pin_login_failed') },
       );

@@ -170,7 +170,7 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
     if (s.isNoMoreAttempts) {
       void CommonWidgets.showErrorDialog(
         navigator,
-        [{ title: 'ОК', func: signOut }],
+        [{ title: translate('ok'), func: signOut }],
         translate('auth_error'),
         {
           content: translate('pin_login_failed'),

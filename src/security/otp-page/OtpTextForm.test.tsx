@@ -37,7 +37,7 @@ describe('OtpTextForm', () => {
       valid = form.validate();
     });
     expect(valid).toBe(false);
-    expect(screen.getByText('Код должен состоять из 6 цыфр')).toBeTruthy();
+    expect(screen.getByText('The code must have 6 digits')).toBeTruthy();
     fireEvent.change(input, { target: { value: '123456' } });
     act(() => {
       valid = form.validate();

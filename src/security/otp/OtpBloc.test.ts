@@ -8,7 +8,7 @@ import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences'
 import { setSecureStore } from '../../platform/secure-store/currentSecureStore';
 import { MemorySecureStore } from '../../platform/secure-store/MemorySecureStore';
 import { ServerException } from '../../server/ServerException';
-import { ACCOUNT_ALREADY_ADDED, type OtpApi, OtpBloc } from './OtpBloc';
+import { type OtpApi, OtpBloc } from './OtpBloc';
 import {
   AddExistingAccountOTP,
   ChangeAccountOTP,
@@ -156,7 +156,7 @@ describe('OtpBloc', () => {
   it('AddExistingAccountOTP of a saved account fails at once, with no request and no report', async () => {
     saved = [new Account({ id: 2, login: 'boris', email: BORIS })];
     expect(await statesOf(new AddExistingAccountOTP(BORIS, 'pw-2', '123456'))).toEqual([
-      { errorMessage: ACCOUNT_ALREADY_ADDED },
+      { errorMessage: 'You have already added this account' },
     ]);
     expect(calls).toEqual([]);
     expect(CrashReporter.reports).toEqual([]);

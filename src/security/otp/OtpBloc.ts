@@ -133,7 +133,7 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
 
   async #addExisting({ email, password, code }: AddExistingAccountOTP, emit: Emit): Promise<void> {
     if (await this.#db.getAccountByEmail(email)) {
-      emit(OtpState.failure(ACCOUNT_ALREADY_ADDED));
+      emit(OtpState.failure(translate(ACCOUNT_ALREADY_ADDED)));
       return;
     }
     emit(OtpState.loading());

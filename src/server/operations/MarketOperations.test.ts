@@ -9,7 +9,7 @@ import type { ApiProvider } from '../ApiProvider';
 import { ServerException } from '../ServerException';
 import { type LocalServer, sendJson, sentHeaders, startServer } from '../testing/localServer';
 import { chartQuery, delChartWindow, delCustomWindow } from './chartWindows';
-import { CHART_DATA_ERROR, FormatException } from './MarketOperations';
+import { FormatException } from './MarketOperations';
 import {
   answerWith,
   fileHarness,
@@ -401,7 +401,7 @@ describe('outside services', () => {
       201,
       { data: {} },
       (api) => api.getCommonChartData('1'),
-      new ServerException(CHART_DATA_ERROR),
+      new ServerException('Could not get the data from the server'),
     ],
     [
       'market statistics refused with a message',

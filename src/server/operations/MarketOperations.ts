@@ -1,6 +1,7 @@
 // Market data: fiat rates, paramining statistics and coin descriptions from the service; market
 // statistics and candles from the two outside services, which never get the bearer token.
 import { settings } from '../../core/settings';
+import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { CurrencyInfo } from '../../model/currency-info/CurrencyInfo';
 import { isoText, JsonFormatError, JsonReader, jsonText, parseDecimalReal } from '../../model/json';
@@ -112,7 +113,7 @@ export abstract class MarketOperations {
     const url = `${settings.priceChartBase}/api/asset_statistic/${encoded(assetId)}`;
     println(url);
     const reply = await this.get(url);
-    if (reply.statusCode !== 200) throw new ServerException(CHART_DATA_ERROR);
+    if (reply.statusCode !== 200) throw new ServerException(translate(CHART_DATA_ERROR));
     return CommonChartData.fromMap(envelope(reply.data).map('data'));
   }
 

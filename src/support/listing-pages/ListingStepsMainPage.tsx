@@ -3,7 +3,7 @@
 // the send is confirmed in a dialog; only a successful send replaces this page with the pending
 // page, and a refused one leaves the user on the third step with every answer in place.
 import './listing.css';
-import { createElement, type ReactElement, useEffect, useState } from 'react';
+import { createElement, type ReactElement, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
@@ -62,8 +62,14 @@ function StepsView(): ReactElement {
     mixin.add(i);
   };
 
+  // A second tap on the last "next" before the dialog is drawn opens no second confirmation.
+  const asking = useRef(false);
   const openSendDialog = async () => {
+    if (asking.current) return;
+    asking.current = true;
     const sent = await CommonWidgets.showListingDialog<ListingCubit, boolean>(navigator, cubit);
+    // Sent: this page is replaced and takes no further tap.
+    if (sent !== true) asking.current = false;
     if (sent === true) {
       // The drawer shows the request as pending until the account is next loaded.
       const held = account.state.account;

@@ -143,7 +143,7 @@ export function ExchangePage({
     } else if (s.errorMessage !== undefined) {
       void CommonWidgets.showErrorDialog(
         navigator,
-        [{ title: 'Ок', func: () => navigator.root.pop() }],
+        [{ title: translate('Ок'), func: () => navigator.root.pop() }],
         translate('operation_error'),
         { content: s.errorMessage },
       );

@@ -7,7 +7,7 @@ import { AppWebSocket } from '../../server/socket/AppWebSocket';
 import { FakeWalletRepository } from '../testing/FakeWalletRepository';
 import { wallet, walletMap } from '../testing/walletFixtures';
 import { WalletCubit } from '../wallet/WalletCubit';
-import { ConfigureWalletPage, LAST_CURRENCY_TITLE } from './ConfigureWalletPage';
+import { ConfigureWalletPage } from './ConfigureWalletPage';
 
 afterEach(cleanup);
 
@@ -56,7 +56,7 @@ describe('ConfigureWalletPage', () => {
     const { repository, navigator } = await show(wallet('pzm'), wallet('usdt', { enabled: false }));
     await toggle('pzm');
     expect(repository.switched).toEqual([]);
-    expect(screen.getByText(LAST_CURRENCY_TITLE)).toBeTruthy();
+    expect(screen.getByText('At least one currency must stay on')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByText('OK')));
     expect(modalCount(navigator)).toBe(0);
   });

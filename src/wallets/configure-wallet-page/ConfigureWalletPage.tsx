@@ -78,7 +78,7 @@ export function ConfigureWalletPage(): ReactElement {
       void CommonWidgets.showErrorDialog(
         navigator,
         [{ title: 'OK', func: () => navigator.root.pop() }],
-        LAST_CURRENCY_TITLE,
+        translate(LAST_CURRENCY_TITLE),
       );
       return;
     }

@@ -75,7 +75,7 @@ describe('StoriesList', () => {
       if (fail) throw new Error('offline');
       return [story(4)];
     });
-    expect(screen.getByTestId('stories-error').textContent).toBe('При загрузке новостей произошла ошибка.');
+    expect(screen.getByTestId('stories-error').textContent).toBe('The news could not be loaded.');
     fail = false;
     await act(() => cubit.refreshStories());
     expect(tileIds()).toEqual([4]);

@@ -51,7 +51,7 @@ export function StoriesList(): ReactElement {
     return (
       <div className="vq-stories-error" data-testid="stories-error">
         <SvgPicture asset="assets/svg/error_outline.svg" size={25} color="currentColor" />
-        <span>При загрузке новостей произошла ошибка.</span>
+        <span>{translate('При загрузке новостей произошла ошибка.')}</span>
       </div>
     );
   }

@@ -73,7 +73,7 @@ export function MainWalletPageView(): ReactElement {
       navigator,
       [
         {
-          title: 'Обновить',
+          title: translate('refresh'),
           func: () => {
             refreshEverything();
             navigator.pop();

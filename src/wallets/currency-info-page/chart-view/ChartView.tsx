@@ -154,7 +154,7 @@ function FigureCard({
   return (
     <div className="vq-currency-card" data-testid={testId}>
       <Subtitle50 text={title} fontSize={13} />
-      <MainText100 text={value} fontSize={15} fontWeight={500} />
+      <MainText100 text={value} fontSize={15} fontWeight={500} autoSize />
     </div>
   );
 }
