@@ -74,6 +74,8 @@ function SingleDate({ initial, bounds }: { initial: Date; bounds: DateBounds }):
     <Frame canConfirm={selected !== undefined} onConfirm={() => close(selected)}>
       <DayPicker
         mode="single"
+        // A tap on the chosen day keeps it: without this it clears the choice and leaves OK dead.
+        required
         locale={pickerLocale()}
         selected={selected}
         onSelect={setSelected}
