@@ -316,6 +316,39 @@ describe('PinCodeBloc creating', () => {
   });
 });
 
+describe('PinCodeBloc creating on a store that refuses a write', () => {
+  /** Refuses the writes of the keys given, as a full or broken store does. */
+  class RefusingStore extends MemorySecureStore {
+    constructor(readonly refused: (key: string) => boolean) {
+      super();
+    }
+    override async write(key: string, value: string): Promise<void> {
+      if (this.refused(key)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      await super.write(key, value);
+    }
+  }
+
+  it.each([
+    { name: 'the PIN', refused: (key: string) => key === SecureStorageKeys.pinCode },
+    { name: "the account's copy of the token", refused: (key: string) => key === EMAIL },
+  ])('refusing $name: says so, gives the new token back and keeps no copy of it', async ({ refused }) => {
+    await prefs.setString('email_key', EMAIL);
+    secure = new RefusingStore(refused);
+    setSecureStore(secure);
+    await send(digits('482159482159', EnterConfiguringNumeral));
+    expect(states.at(-1)).toEqual({
+      pin: '482159',
+      confirm: '482159',
+      old: '',
+      error: translate('pin_not_saved'),
+    });
+    expect(translate('pin_not_saved')).not.toBe(translate('receivingError'));
+    await vi.waitFor(() => expect(api.deactivated).toEqual(['fast-new-1']));
+    expect(secure.entries.get(SecureStorageKeys.pinToken)).toBeUndefined();
+    expect(secure.entries.get(EMAIL)).toBeUndefined();
+  });
+});
+
 describe('PinCodeBloc changing', () => {
   beforeEach(async () => {
     await storePin('111111');
