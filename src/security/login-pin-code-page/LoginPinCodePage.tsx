@@ -177,6 +177,18 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
         },
       );
     }
+    // The device could not count the guess: no PIN is taken now, the password road always is.
+    if (s.isCheckUnavailable && shown()) {
+      void CommonWidgets.showErrorDialog(
+        navigator,
+        [
+          { title: translate('sign_in_with_password'), func: signOut },
+          { title: translate('close'), func: () => navigator.root.pop() },
+        ],
+        translate('auth_error'),
+        { content: translate('pin_check_unavailable') },
+      );
+    }
   });
 
   // Back from the code page or the failure dialog without a sign-in: the pad starts again from the
@@ -262,6 +274,16 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
 
   const onMap = () => {
     void Utils.clickInteraction(true);
+    // The map and the location it asks for are the account's: a lock opens neither before the PIN.
+    if (isFast) {
+      void CommonWidgets.showErrorDialog(
+        navigator,
+        [{ title: translate('ok'), func: () => navigator.root.pop() }],
+        translate('map'),
+        { content: translate('map_needs_pin') },
+      );
+      return;
+    }
     const account = choseAccount.state.currentAcc;
     if (account?.settings.country && account.settings.cityName) {
       void PageRouter.push(navigator, createElement(MapsPage));

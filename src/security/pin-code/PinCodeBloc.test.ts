@@ -66,6 +66,17 @@ class FakeApi implements PinCodeApi {
   }
 }
 
+/** Refuses the writes of the keys given, as a full or broken store does. */
+class RefusingStore extends MemorySecureStore {
+  constructor(readonly refused: (key: string) => boolean) {
+    super();
+  }
+  override async write(key: string, value: string): Promise<void> {
+    if (this.refused(key)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    await super.write(key, value);
+  }
+}
+
 let secure: MemorySecureStore;
 let prefs: MemoryPreferences;
 let api: FakeApi;
@@ -183,6 +194,41 @@ describe('PinCodeBloc login', () => {
     expect(states.at(-1)?.noMore).toBe(true);
     expect(api.deactivated).toEqual([]);
   });
+});
+
+describe('PinCodeBloc when the wrong-PIN counter cannot be written', () => {
+  it.each([
+    {
+      name: 'login',
+      Event: EnterLoginNumeral,
+      key: SecureStorageKeys.pinLoginAttempts,
+      list: 'pin' as const,
+    },
+    {
+      name: 'change',
+      Event: EnterChangeNumeral,
+      key: SecureStorageKeys.pinChangeAttempts,
+      list: 'old' as const,
+    },
+  ])(
+    '$name: the right PIN is not accepted, the digits empty and the line says it cannot be checked',
+    async ({ Event, key, list }) => {
+      const store = new RefusingStore((k) => k === key);
+      secure = store;
+      setSecureStore(store);
+      await storePin('482159');
+      await send(digits('482159', Event));
+      const last = states.at(-1)!;
+      expect(last).toMatchObject({
+        cue: 'showErrorMessage',
+        input: translate('pin_check_unavailable'),
+        [list]: '',
+      });
+      expect(states.some((s) => s.success || s.noMore)).toBe(false);
+      expect(bloc.state.isCheckUnavailable).toBe(true);
+      expect(secure.entries.has(SecureStorageKeys.pinCode)).toBe(true);
+    },
+  );
 });
 
 describe('PinCodeBloc across tabs', () => {
@@ -317,17 +363,6 @@ describe('PinCodeBloc creating', () => {
 });
 
 describe('PinCodeBloc creating on a store that refuses a write', () => {
-  /** Refuses the writes of the keys given, as a full or broken store does. */
-  class RefusingStore extends MemorySecureStore {
-    constructor(readonly refused: (key: string) => boolean) {
-      super();
-    }
-    override async write(key: string, value: string): Promise<void> {
-      if (this.refused(key)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      await super.write(key, value);
-    }
-  }
-
   it.each([
     { name: 'the PIN', refused: (key: string) => key === SecureStorageKeys.pinCode },
     { name: "the account's copy of the token", refused: (key: string) => key === EMAIL },

@@ -157,7 +157,8 @@ export class PinCodeBloc extends Bloc<PinCodEvent, PinCodeState> {
 
   async #loginCheck(emit: Emit): Promise<void> {
     const pinCode = this.#lists().pinCode;
-    const outcome = await countedCheck(Utils.arrayToString(pinCode), PinCodeState.loginAttempts);
+    const outcome = await this.#countedCheck(pinCode, PinCodeState.loginAttempts, emit);
+    if (outcome === undefined) return;
     if (outcome.kind === 'right') {
       const { confirmPinCode, oldPinCode } = this.#lists();
       emit(PinCodeState.success(pinCode, confirmPinCode, oldPinCode));
@@ -173,6 +174,33 @@ export class PinCodeBloc extends Bloc<PinCodEvent, PinCodeState> {
         inputErrorMessage: `${translate('wrong_pin')} ${outcome.remaining}`,
       }),
     );
+  }
+
+  /**
+   * The counted check of the typed digits. When the store cannot count or check (it fails to
+   * open, refuses the write), nothing is accepted: the digits are emptied and the error line says
+   * the PIN cannot be checked now; none comes back.
+   */
+  async #countedCheck(
+    typed: number[],
+    counter: PinAttemptCounter,
+    emit: Emit,
+  ): Promise<CheckOutcome | undefined> {
+    try {
+      return await countedCheck(Utils.arrayToString(typed), counter);
+    } catch (error) {
+      await reportFailure(error, 'Pin code bloc -> PIN check error');
+      typed.length = 0;
+      const { pinCode, confirmPinCode, oldPinCode } = this.#lists();
+      emit(
+        PinCodeState.checkUnavailable(
+          pinCode,
+          { confirmPinCode, oldPinCode },
+          translate('pin_check_unavailable'),
+        ),
+      );
+      return undefined;
+    }
   }
 
   /**
@@ -327,10 +355,8 @@ export class PinCodeBloc extends Bloc<PinCodEvent, PinCodeState> {
     oldPinCode.push(numeral);
     this.#plain(emit);
     if (oldPinCode.length < PIN_LENGTH) return;
-    const outcome = await countedCheck(
-      Utils.arrayToString(this.#lists().oldPinCode),
-      PinCodeState.changeAttempts,
-    );
+    const outcome = await this.#countedCheck(this.#lists().oldPinCode, PinCodeState.changeAttempts, emit);
+    if (outcome === undefined) return;
     if (outcome.kind === 'right') {
       this.#cue(emit, PinAnimations.correctOldPinCode);
       return;
