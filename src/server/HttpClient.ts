@@ -261,7 +261,7 @@ export class HttpClient implements IHttpClient {
     hold?.open(resume);
   }
 
-  /** A request of the session while none is held after the service ended it: it goes nowhere yet. */
+  /** A request of the session while none is held after the service ended it: it goes nowhere. */
   #mustWait(pending: Pending): boolean {
     return (
       this.#core.hold !== undefined &&
@@ -272,7 +272,10 @@ export class HttpClient implements IHttpClient {
   }
 
   async #proceedRequest(pending: Pending): Promise<HttpReply> {
-    if (this.#mustWait(pending)) await this.#core.hold!.gate;
+    // Started behind the lock: whoever holds the phone may not act as the account, so nothing is
+    // kept to go out under the next sign-in. Only what was already on its way waits (failurePaths).
+    if (this.#mustWait(pending))
+      throw new ServerException(translate('locked_request'), { sessionEnded: true });
     try {
       return await this.#execute(pending);
     } catch (fault) {
