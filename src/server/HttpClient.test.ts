@@ -449,6 +449,26 @@ describe('renewing a refused token', () => {
     });
   });
 
+  it('counts the requests that move value while they are on their way, whatever their end', async () => {
+    const answers: (() => void)[] = [];
+    server.handle((r, res) => {
+      answers.push(() =>
+        r.url.endsWith('/fails') ? sendJson(res, 422, refused) : sendJson(res, 200, envelope('ok')),
+      );
+    });
+    const c = client();
+    const sent = [
+      c.post(new PostRequest(`${server.url}api/v3/app/send`, {}, { money: true })),
+      c.post(new PostRequest(`${server.url}api/v3/app/fails`, {}, { money: true })),
+      c.post(new PostRequest(`${server.url}api/v3/app/profile`, {})),
+    ];
+    await vi.waitFor(() => expect(answers).toHaveLength(3));
+    expect(c.moneyOnItsWay).toBe(2);
+    for (const answer of answers) answer();
+    await Promise.allSettled(sent);
+    expect(c.moneyOnItsWay).toBe(0);
+  });
+
   it('a refused sign-in request ends no session, even with a token held', async () => {
     service(refreshOk, []);
     const c = client();

@@ -68,6 +68,8 @@ export interface RequestOptions {
   confidential?: boolean;
   /** 'bytes': an accepted reply's body comes back as its raw bytes (a Uint8Array), undecoded. */
   responseType?: 'json' | 'bytes';
+  /** The request moves value: it is counted while on its way (`moneyOnItsWay`). */
+  money?: boolean;
 }
 
 export class Request {
@@ -199,11 +201,29 @@ export class HttpClient implements IHttpClient {
   }
 
   get(request: GetRequest): Promise<HttpReply> {
-    return this.#proceedRequest(pendingOf('GET', request.url, undefined, request.options));
+    return this.#tracked(pendingOf('GET', request.url, undefined, request.options));
   }
 
   post(request: PostRequest): Promise<HttpReply> {
-    return this.#proceedRequest(pendingOf('POST', request.url, request.body, request.options));
+    return this.#tracked(pendingOf('POST', request.url, request.body, request.options));
+  }
+
+  readonly #moneyOnItsWay = new Set<Pending>();
+
+  /**
+   * Requests that move value and have not settled yet. A lock that replaces the pages takes their
+   * answers' only listeners away: the PIN page counts them, to say after the unlock that they may
+   * have gone through.
+   */
+  get moneyOnItsWay(): number {
+    return this.#moneyOnItsWay.size;
+  }
+
+  #tracked(pending: Pending): Promise<HttpReply> {
+    const reply = this.#proceedRequest(pending);
+    if (!pending.money) return reply;
+    this.#moneyOnItsWay.add(pending);
+    return reply.finally(() => this.#moneyOnItsWay.delete(pending));
   }
 
   setBearerToken(token: TokenResponse): void {
@@ -484,5 +504,6 @@ function pendingOf(
     bytes: options?.responseType === 'bytes',
     renewed: false,
     sessionBound: SESSION_BOUND in (headers ?? {}),
+    money: options?.money === true,
   };
 }
