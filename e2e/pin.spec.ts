@@ -164,3 +164,26 @@ test('the PIN page: the selector adds an account full-screen; the map asks for t
   await menu.getByRole('button', { name: 'Add an account' }).click();
   await expect(page.getByTestId('page-LoginPage')).toBeVisible();
 });
+
+test('a PIN the device cannot save: the dialog says so, and the token fetched for it is given back', async ({
+  page,
+  mockUrl,
+}) => {
+  // The store refuses the PIN's write, as a full disk does.
+  await page.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      if (key === 'SecureStorageKeys.pinCode')
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.call(this, value, key);
+    };
+  });
+  await openAuthPage(page);
+  await signInWithPassword(page, DEMO);
+  await setUpPin(page, PIN);
+  const failed = page.getByRole('dialog').filter({ hasText: 'The PIN code was not set up' });
+  await expect(failed).toContainText('could not be saved on this device');
+  await expect(failed).not.toContainText('receiving data');
+  await expect.poll(() => activePinTokens(page, mockUrl, DEMO)).toBe(0);
+  await page.screenshot({ path: '.tmp/test-results/pin-not-saved.png' });
+});
