@@ -223,7 +223,12 @@ export class HttpClient implements IHttpClient {
     const reply = this.#proceedRequest(pending);
     if (!pending.money) return reply;
     this.#moneyOnItsWay.add(pending);
-    return reply.finally(() => this.#moneyOnItsWay.delete(pending));
+    // Beside the caller's own handlers: the reply it gets settles exactly as it would untracked.
+    const settled = () => {
+      this.#moneyOnItsWay.delete(pending);
+    };
+    reply.then(settled, settled);
+    return reply;
   }
 
   setBearerToken(token: TokenResponse): void {
