@@ -383,6 +383,7 @@ test.describe('a money request the lock cut off', () => {
     await expect(unknown).toBeVisible({ timeout: 15_000 });
     await expect(unknown).toContainText('may have gone through');
     await expect(page.getByText('Please try again')).toHaveCount(0);
+    await page.screenshot({ path: '.tmp/outcome-unknown-after-unlock.png' });
     await unknown.getByRole('button', { name: 'Open the history' }).click();
     await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('tab-2')).toBeVisible();

@@ -135,8 +135,10 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
         lost.email,
         Storage.getFromSharedPrefs('email_key').catch(() => null),
       ]);
-      if (then !== null && then === now && (await showOutcomeUnknownDialog(navigator))) {
-        mainPageController().jumpToPage(HISTORY_TAB);
+      if (then !== null && then === now) {
+        // Signed in by now: the notice stands alone, not over the sign-in's progress.
+        progress.hide();
+        if (await showOutcomeUnknownDialog(navigator)) mainPageController().jumpToPage(HISTORY_TAB);
       }
     }
     // Its code came while the digits were typed: the page is built in a task of its own, not on
