@@ -32,3 +32,29 @@ test('after a refused PIN sign-in, "Close" empties the dots and the pad starts f
   await typePin(page, 'page-LoginPinCodePage', SESSION_PIN.slice(2));
   await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 15_000 });
 });
+
+test('when the device cannot count a guess, the right PIN is not taken: the page says so and offers the password', async ({
+  page,
+}) => {
+  await signInOnProduction(page, 'plain@vornquel.test');
+  // From now on the store refuses the wrong-PIN counter's writes, as a full disk does.
+  await page.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      if (key === 'SecureStorageKeys.pinLoginAttempts')
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.call(this, value, key);
+    };
+  });
+  await page.reload();
+  const pinPage = page.getByTestId('page-LoginPinCodePage');
+  await expect(pinPage).toBeVisible({ timeout: 15_000 });
+  await typePin(page, 'page-LoginPinCodePage', SESSION_PIN);
+  const dialog = page.getByRole('dialog').filter({ hasText: 'cannot be checked' });
+  await expect(dialog).toBeVisible();
+  await expect(pinPage.getByTestId('pin-error')).toContainText('cannot be checked');
+  await expect(pinPage.getByTestId('pin-dots')).toHaveAttribute('data-typed', '0');
+  await expect(page.getByTestId('page-MainPage')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Sign in with password' }).click();
+  await expect(page.getByTestId('page-AuthPage')).toBeVisible({ timeout: 15_000 });
+});

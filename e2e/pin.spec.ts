@@ -138,7 +138,7 @@ test('the code page offers the clipboard code on return to the tab; accepting se
   await expect(page.getByTestId('page-ConfigurePinCodePage')).toBeVisible({ timeout: 15_000 });
 });
 
-test('the PIN page: the selector adds an account full-screen; the map asks for a city first', async ({
+test('the PIN page: the selector adds an account full-screen; the map asks for the PIN first', async ({
   page,
 }) => {
   await openAuthPage(page);
@@ -149,11 +149,13 @@ test('the PIN page: the selector adds an account full-screen; the map asks for a
   const login = pinLogin(page);
   await expect(login).toBeVisible({ timeout: 15_000 });
 
+  // The map and the location it would ask for belong to the account: not before the PIN.
   await login.getByTestId('map-button').click();
-  const premap = page.getByRole('dialog');
-  await expect(premap).toContainText('Location');
-  await expect(premap).toContainText('Set your country and city');
-  await premap.getByRole('button', { name: 'Cancel' }).click();
+  const asked = page.getByRole('dialog');
+  await expect(asked).toContainText('Map');
+  await expect(asked).toContainText('Enter your PIN code first');
+  await expect(asked.getByRole('button', { name: 'Next' })).toHaveCount(0);
+  await asked.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await login.getByTestId('account-selector').click();
@@ -161,4 +163,27 @@ test('the PIN page: the selector adds an account full-screen; the map asks for a
   await expect(menu.getByRole('button')).toHaveText(['no_city', 'Add an account']);
   await menu.getByRole('button', { name: 'Add an account' }).click();
   await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+});
+
+test('a PIN the device cannot save: the dialog says so, and the token fetched for it is given back', async ({
+  page,
+  mockUrl,
+}) => {
+  // The store refuses the PIN's write, as a full disk does.
+  await page.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      if (key === 'SecureStorageKeys.pinCode')
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.call(this, value, key);
+    };
+  });
+  await openAuthPage(page);
+  await signInWithPassword(page, DEMO);
+  await setUpPin(page, PIN);
+  const failed = page.getByRole('dialog').filter({ hasText: 'The PIN code was not set up' });
+  await expect(failed).toContainText('could not be saved on this device');
+  await expect(failed).not.toContainText('receiving data');
+  await expect.poll(() => activePinTokens(page, mockUrl, DEMO)).toBe(0);
+  await page.screenshot({ path: '.tmp/test-results/pin-not-saved.png' });
 });

@@ -237,6 +237,9 @@ test.describe('a session that ends', () => {
     const ended = page.getByRole('dialog').filter({ hasText: 'Your session has ended' }).last();
     await expect(ended).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    // Said once: the send's own failure does not repeat it in a second dialog.
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole('dialog').filter({ hasText: 'Your session has ended' })).toHaveCount(1);
     const refused = [...requests];
     expect(refused.filter((r) => r === 'GET /auth/refresh')).toHaveLength(1);
     await ended.getByRole('button', { name: 'OK' }).click();
@@ -293,6 +296,98 @@ test.describe('a session that ends', () => {
     await expect(page.getByTestId('page-TransfersPage')).toHaveCount(0);
     await expect(pinPage(page)).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('the lock writes nothing', () => {
+  test('behind the PIN page laid over an ended session the map asks for the PIN; nothing of the profile is sent, then or after the unlock', async ({
+    page,
+    mockUrl,
+  }) => {
+    const email = 'plain@vornquel.test';
+    await signInOnProduction(page, email);
+    const transfers = await fillTransfersSend(page);
+    await page.request.post(`${mockUrl}/__control/sessions/revoke?email=${email}`);
+    const requests = apiRequests(page);
+    await transfers.getByRole('button', { name: 'Send' }).click();
+    const ended = page.getByRole('dialog').filter({ hasText: 'Your session has ended' }).last();
+    await expect(ended).toBeVisible({ timeout: 15_000 });
+    await ended.getByRole('button', { name: 'OK' }).click();
+    await expect(pinPage(page)).toBeVisible();
+    const beforeMap = requests.length;
+
+    await pinPage(page).getByTestId('map-button').click();
+    const asked = page.getByRole('dialog');
+    await expect(asked).toContainText('Enter your PIN code first');
+    // No way from here to the location dialog.
+    await expect(asked.getByRole('button', { name: 'Next' })).toHaveCount(0);
+    await page.screenshot({ path: '.tmp/lock-map.png' });
+    await asked.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByText('Tell us your country and city')).toHaveCount(0);
+    expect(requests.slice(beforeMap)).toEqual([]);
+
+    await typePin(page, 'page-LoginPinCodePage', SESSION_PIN);
+    await expect(pinPage(page)).toHaveCount(0, { timeout: 15_000 });
+    await page.waitForTimeout(1000);
+    expect(requests.filter((r) => r.startsWith('POST /user/'))).toEqual([]);
+    const journal = (await (await page.request.get(`${mockUrl}/__control/journal`)).json()) as {
+      data: { method: string; path: string }[];
+    };
+    expect(journal.data.filter((r) => r.path.endsWith('/user/save-profile'))).toEqual([]);
+  });
+});
+
+test.describe('a money request the lock cut off', () => {
+  test('a withdrawal on its way when a lapse replaces the pages is said after the unlock as "may have gone through"', async ({
+    page,
+    mockUrl,
+  }) => {
+    test.setTimeout(90_000);
+    const email = 'plain@vornquel.test';
+    await page.clock.install();
+    await signInOnProduction(page, email);
+    const transfers = await fillTransfersSend(page);
+    await transfers.getByRole('button', { name: 'Send' }).click();
+    const confirm = page.getByTestId('page-WithdrawalConfirmationPage');
+    await expect(confirm).toBeVisible();
+    const codes = `${mockUrl}/__control/codes?email=${email}&kind=withdraw`;
+    await expect.poll(async () => (await page.request.get(codes)).status()).toBe(200);
+    const code = ((await (await page.request.get(codes)).json()) as { data: { code: string } }).data.code;
+    await confirm.getByTestId('email-code-field').fill(code);
+    await page.request.post(`${mockUrl}/__control/hold`, {
+      data: { paths: ['/api/v3/app/account/create-withdraw-new'] },
+    });
+    const sends: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/account/create-withdraw-new')) sends.push(r.method());
+    });
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    const held = async () =>
+      ((await (await page.request.get(`${mockUrl}/__control/hold`)).json()) as { data: unknown[] }).data
+        .length;
+    await expect.poll(held).toBe(1);
+
+    // Away for two hours (no timer runs meanwhile): back on a lapsed session, the lock replaces the pages.
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.setSystemTime(now + 2 * 3600_000);
+    await leaveAndReturn(page);
+    await expect(pinPage(page)).toBeVisible();
+    await expect(confirm).toHaveCount(0);
+    // The service carries the withdrawal out while the app is locked; nobody is left to hear it.
+    await page.request.post(`${mockUrl}/__control/release`);
+    await expect.poll(held).toBe(0);
+
+    await typePin(page, 'page-LoginPinCodePage', SESSION_PIN);
+    const unknown = page.getByTestId('outcome-unknown-dialog');
+    await expect(unknown).toBeVisible({ timeout: 15_000 });
+    await expect(unknown).toContainText('may have gone through');
+    await expect(page.getByText('Please try again')).toHaveCount(0);
+    await page.screenshot({ path: '.tmp/outcome-unknown-after-unlock.png' });
+    await unknown.getByRole('button', { name: 'Open the history' }).click();
+    await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('tab-2')).toBeVisible();
+    expect(sends).toEqual(['POST']);
   });
 });
 

@@ -27,11 +27,29 @@ export function endSession(root: Navigator, since: readonly Route<unknown>[] = r
   void ApiProvider.instance()
     .dropBearerTokens()
     .catch((error: unknown) => println(`session ended: ${String(error)}`));
+  // The failures of the requests that met the ended session say no more than this dialog does:
+  // while it is up, a dialog opened since goes at once, so the words are shown once.
+  let own: Route<unknown> | undefined;
+  const dropSince = () => {
+    for (const route of [...root.routes]) {
+      if (route.kind === 'modal' && route !== own && !since.includes(route)) root.removeRoute(route);
+    }
+  };
+  const stopDropping = root.subscribe(() => queueMicrotask(dropSince));
   void (async () => {
     const pin = await Storage.isPinCodeAuthActive().catch(() => false);
-    await CommonWidgets.showErrorDialog(root, [{ title: translate('ok'), func: () => root.pop() }], null, {
-      content: translate('sessionEnded'),
-    });
+    const said = CommonWidgets.showErrorDialog(
+      root,
+      [{ title: translate('ok'), func: () => root.pop() }],
+      null,
+      {
+        content: translate('sessionEnded'),
+      },
+    );
+    own = root.top;
+    dropSince();
+    await said;
+    stopDropping();
     if (pin) {
       await (await import('../security/login-pin-code-page/pinLock')).lockWithPin(root, since);
     } else {
@@ -41,6 +59,7 @@ export function endSession(root: Navigator, since: readonly Route<unknown>[] = r
   })()
     .catch((error: unknown) => println(`session ended: ${String(error)}`))
     .finally(() => {
+      stopDropping();
       ending = false;
     });
 }

@@ -123,15 +123,24 @@ export class ApiProvider implements TokenUpdateCallback {
     return this.httpClient.get(new GetRequest(url, { headers: options.headers ?? null }));
   }
 
-  /** `confidential`: none of the body's values reach a log line or a crash reason. */
+  /**
+   * `confidential`: none of the body's values reach a log line or a crash reason. `money`: the
+   * request moves value, so an answer nobody is left to receive is said after an unlock.
+   */
   post(
     url: string,
-    options: { body?: Record<string, unknown>; headers?: HeaderSet | null; confidential?: boolean } = {},
+    options: {
+      body?: Record<string, unknown>;
+      headers?: HeaderSet | null;
+      confidential?: boolean;
+      money?: boolean;
+    } = {},
   ): Promise<HttpReply> {
     return this.httpClient.post(
       new PostRequest(url, options.body ?? {}, {
         headers: options.headers ?? null,
         confidential: options.confidential === true,
+        money: options.money === true,
       }),
     );
   }

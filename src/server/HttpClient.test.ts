@@ -359,27 +359,27 @@ describe('renewing a refused token', () => {
     }
     const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
-    it('requests of the session wait unsent; the same account signed in again sends them with its token', async () => {
+    it('a request of the session started behind the lock is refused with its text, unsent, and never goes later', async () => {
       const { c, told } = await ended();
       expect(c.sessionHeld).toBe(true);
       expect(c.token).toBeNull();
-      let answered = false;
       // Spread, as callers that add a header of their own do.
-      const waiting = c
-        .get(new GetRequest(api('wallets'), { headers: { ...sessionBound({}), extra: '1' } }))
-        .then((reply) => {
-          answered = true;
-          return reply;
-        });
+      const started = c.post(
+        new PostRequest(
+          api('user/save-profile'),
+          { city_name: 'Kazan' },
+          { headers: { ...sessionBound({}), extra: '1' } },
+        ),
+      );
+      await expect(started).rejects.toEqual(
+        new ServerException(translate('locked_request'), { sessionEnded: true }),
+      );
       // A request without the session's header set (a sign-in, the PIN page's own) goes at once.
       await c.post(new PostRequest(api('auth/login-with-pin'), {})).catch(() => undefined);
-      await settle();
-      expect(paths()).toEqual(['/api/v3/app/auth/login-with-pin']);
-      expect(answered).toBe(false);
       c.resumeHeldOnSignIn(true);
       c.setBearerToken(token('tok-new'));
-      await expect(waiting).resolves.toMatchObject({ statusCode: 200 });
-      expect(server.requests.at(-1)?.headers.authorization).toBe('Bearer tok-new');
+      await settle();
+      expect(paths()).toEqual(['/api/v3/app/auth/login-with-pin']);
       expect(c.sessionHeld).toBe(false);
       expect(told).toHaveBeenCalledTimes(1);
     });
@@ -387,18 +387,34 @@ describe('renewing a refused token', () => {
     it.each([
       ['another sign-in', (c: HttpClient) => c.setBearerToken(token('tok-other'))],
       ['the lock giving way otherwise (a sign-out)', (c: HttpClient) => c.releaseHold()],
-    ])('%s fails what waited as the ended session, unsent', async (_n, end) => {
-      const { c, told } = await ended();
-      const waiting = c.post(
+    ])('%s fails what was on its way as the ended session, not sent again', async (_n, end) => {
+      service((_r, res) => sendJson(res, 401, refused), []);
+      const c = client();
+      c.initCallback({ onTokenUpdated: (t) => c.setBearerToken(t), onSessionEnded: () => undefined });
+      c.setBearerToken(token('tok-old'));
+      // Refused only once the session has ended: the answer comes after the end.
+      let refuseLate: () => void = () => undefined;
+      server.handle((r, res) => {
+        if (r.url.endsWith('/template/delete')) {
+          refuseLate = () => sendJson(res, 401, refused);
+          return;
+        }
+        sendJson(res, 401, refused);
+      });
+      const onItsWay = c.post(
         new PostRequest(api('template/delete'), { id: 1 }, { headers: sessionBound({}) }),
       );
+      await vi.waitFor(() => expect(paths()).toContain('/api/v3/app/template/delete'));
+      await expect(c.get(new GetRequest(api('first'), { headers: sessionBound({}) }))).rejects.toMatchObject({
+        sessionEnded: true,
+      });
+      refuseLate();
       await settle();
       end(c);
-      await expect(waiting).rejects.toEqual(
+      await expect(onItsWay).rejects.toEqual(
         new ServerException(translate('sessionEnded'), { sessionEnded: true }),
       );
-      expect(paths()).toEqual([]);
-      expect(told).toHaveBeenCalledTimes(1);
+      expect(paths().filter((p) => p.endsWith('/template/delete'))).toHaveLength(1);
     });
 
     it('a request that was on its way when the session ended waits too and goes again after the sign-in', async () => {
@@ -431,6 +447,26 @@ describe('renewing a refused token', () => {
       expect(paths().filter((p) => p.endsWith('/late'))).toHaveLength(2);
       expect(paths().filter((p) => p === REFRESH)).toHaveLength(1);
     });
+  });
+
+  it('counts the requests that move value while they are on their way, whatever their end', async () => {
+    const answers: (() => void)[] = [];
+    server.handle((r, res) => {
+      answers.push(() =>
+        r.url.endsWith('/fails') ? sendJson(res, 422, refused) : sendJson(res, 200, envelope('ok')),
+      );
+    });
+    const c = client();
+    const sent = [
+      c.post(new PostRequest(`${server.url}api/v3/app/send`, {}, { money: true })),
+      c.post(new PostRequest(`${server.url}api/v3/app/fails`, {}, { money: true })),
+      c.post(new PostRequest(`${server.url}api/v3/app/profile`, {})),
+    ];
+    await vi.waitFor(() => expect(answers).toHaveLength(3));
+    expect(c.moneyOnItsWay).toBe(2);
+    for (const answer of answers) answer();
+    await Promise.allSettled(sent);
+    expect(c.moneyOnItsWay).toBe(0);
   });
 
   it('a refused sign-in request ends no session, even with a token held', async () => {

@@ -68,6 +68,8 @@ export interface RequestOptions {
   confidential?: boolean;
   /** 'bytes': an accepted reply's body comes back as its raw bytes (a Uint8Array), undecoded. */
   responseType?: 'json' | 'bytes';
+  /** The request moves value: it is counted while on its way (`moneyOnItsWay`). */
+  money?: boolean;
 }
 
 export class Request {
@@ -199,11 +201,34 @@ export class HttpClient implements IHttpClient {
   }
 
   get(request: GetRequest): Promise<HttpReply> {
-    return this.#proceedRequest(pendingOf('GET', request.url, undefined, request.options));
+    return this.#tracked(pendingOf('GET', request.url, undefined, request.options));
   }
 
   post(request: PostRequest): Promise<HttpReply> {
-    return this.#proceedRequest(pendingOf('POST', request.url, request.body, request.options));
+    return this.#tracked(pendingOf('POST', request.url, request.body, request.options));
+  }
+
+  readonly #moneyOnItsWay = new Set<Pending>();
+
+  /**
+   * Requests that move value and have not settled yet. A lock that replaces the pages takes their
+   * answers' only listeners away: the PIN page counts them, to say after the unlock that they may
+   * have gone through.
+   */
+  get moneyOnItsWay(): number {
+    return this.#moneyOnItsWay.size;
+  }
+
+  #tracked(pending: Pending): Promise<HttpReply> {
+    const reply = this.#proceedRequest(pending);
+    if (!pending.money) return reply;
+    this.#moneyOnItsWay.add(pending);
+    // Beside the caller's own handlers: the reply it gets settles exactly as it would untracked.
+    const settled = () => {
+      this.#moneyOnItsWay.delete(pending);
+    };
+    reply.then(settled, settled);
+    return reply;
   }
 
   setBearerToken(token: TokenResponse): void {
@@ -261,7 +286,7 @@ export class HttpClient implements IHttpClient {
     hold?.open(resume);
   }
 
-  /** A request of the session while none is held after the service ended it: it goes nowhere yet. */
+  /** A request of the session while none is held after the service ended it: it goes nowhere. */
   #mustWait(pending: Pending): boolean {
     return (
       this.#core.hold !== undefined &&
@@ -272,7 +297,10 @@ export class HttpClient implements IHttpClient {
   }
 
   async #proceedRequest(pending: Pending): Promise<HttpReply> {
-    if (this.#mustWait(pending)) await this.#core.hold!.gate;
+    // Started behind the lock: whoever holds the phone may not act as the account, so nothing is
+    // kept to go out under the next sign-in. Only what was already on its way waits (failurePaths).
+    if (this.#mustWait(pending))
+      throw new ServerException(translate('locked_request'), { sessionEnded: true });
     try {
       return await this.#execute(pending);
     } catch (fault) {
@@ -481,5 +509,6 @@ function pendingOf(
     bytes: options?.responseType === 'bytes',
     renewed: false,
     sessionBound: SESSION_BOUND in (headers ?? {}),
+    money: options?.money === true,
   };
 }

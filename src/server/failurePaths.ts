@@ -211,9 +211,9 @@ async function refreshToken(core: ClientCore): Promise<void> {
 }
 
 /**
- * The service refused the session and its renewal: the token goes at once and requests of the
- * session wait from now on, so nothing retries against it and nothing fetches behind the lock
- * that follows. The facade is told each time; it says so once.
+ * The service refused the session and its renewal: the token goes at once; requests of the
+ * session on their way wait for the same account's sign-in, and new ones are refused, so nothing
+ * retries against it and nothing is sent from behind the lock that follows. The facade is told each time; it says so once.
  */
 function endSession(core: ClientCore): void {
   if (!core.hold) {
@@ -261,6 +261,7 @@ export async function settleFailure(core: ClientCore, pending: Pending, fault: u
   // Refused because the session ended while it was on its way: the service did nothing, so it
   // waits with the others and goes once the same account is signed in again.
   if (failure instanceof HttpFailure && failure.statusCode === 401 && core.mustWait(pending)) {
+    await core.hold!.gate;
     return core.request(pending);
   }
   report(failure, pending, core.token);

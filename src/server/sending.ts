@@ -22,6 +22,8 @@ export interface Pending {
   renewal?: boolean;
   /** Made with the session's header set: it waits while the session is held. */
   sessionBound?: boolean;
+  /** Moves value (a send, a delegation, a purchase …): its answer must reach the user. */
+  money?: boolean;
 }
 
 /** The request as it goes out, after the request hook. */

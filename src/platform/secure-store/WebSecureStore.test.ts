@@ -117,6 +117,27 @@ describe('WebSecureStore', () => {
     expect(await open().read('k')).toBe('new');
   });
 
+  it.each([
+    ['open but not seal', ['decrypt']],
+    ['seal but not open', ['encrypt']],
+  ] as [string, KeyUsage[]][])(
+    'replaces a master key that can %s, dropping the entries sealed under it',
+    async (_name, usages) => {
+      const { factory, open } = setup();
+      const halfKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, usages);
+      // The database as a store leaves it, before any key.
+      expect(await open().read('none')).toBeNull();
+      await putRaw(factory, 'master', halfKey, 'keys');
+      await putRaw(factory, 'k', { v: 1, iv: new Uint8Array(12), data: new ArrayBuffer(32) });
+      const store = open();
+      await store.write('other', 'written');
+      expect(await open().read('other')).toBe('written');
+      expect([...(await rawStore(factory, 'entries')).keys()]).toEqual(['other']);
+      const master = (await rawStore(factory, 'keys')).get('master') as CryptoKey;
+      expect([...master.usages].sort()).toEqual(['decrypt', 'encrypt']);
+    },
+  );
+
   it('makes one key when two tabs start writing at once', async () => {
     const { open } = setup();
     await Promise.all([open().write('a', '1'), open().write('b', '2'), open().write('c', '3')]);

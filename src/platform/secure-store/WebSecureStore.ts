@@ -41,11 +41,15 @@ function isArrayBuffer(value: unknown): value is ArrayBuffer {
   return Object.prototype.toString.call(value) === '[object ArrayBuffer]';
 }
 
+/** A master key that can seal and open; one that cannot do both would fail every later write. */
 function isAesKey(value: unknown): value is CryptoKey {
   if (typeof value !== 'object' || value === null) return false;
   const key = value as Partial<CryptoKey>;
   return (
-    key.type === 'secret' && key.algorithm?.name === 'AES-GCM' && key.usages?.includes('decrypt') === true
+    key.type === 'secret' &&
+    key.algorithm?.name === 'AES-GCM' &&
+    key.usages?.includes('encrypt') === true &&
+    key.usages.includes('decrypt')
   );
 }
 
@@ -141,13 +145,17 @@ export class WebSecureStore implements SecureStore {
       'decrypt',
     ]);
     // Another tab may have made its key meanwhile: the first one stored wins, in one transaction.
-    const tx = db.transaction(KEYS, 'readwrite');
+    // The entries sealed under a key being replaced go with it: the new key cannot open them.
+    const tx = db.transaction([KEYS, ENTRIES], 'readwrite');
     const keys = tx.objectStore(KEYS);
     let chosen = fresh;
     const lookup = keys.get(MASTER);
     lookup.onsuccess = () => {
       if (isAesKey(lookup.result)) chosen = lookup.result;
-      else keys.put(fresh, MASTER);
+      else {
+        keys.put(fresh, MASTER);
+        tx.objectStore(ENTRIES).clear();
+      }
     };
     await transactionDone(tx);
     return chosen;

@@ -66,6 +66,16 @@ describe('ChangePinCodePage', () => {
     expect(logout.added).toHaveLength(1);
   });
 
+  it('under the no-attempts dialog the error line no longer counts attempts', async () => {
+    await PinCodeState.changeAttempts.write(1);
+    await press('999999');
+    await waitFor(() => expect(screen.getByTestId('pin-error').textContent).toContain('1'));
+    // Typed again at once, before the line has faded in fully.
+    await press('999999');
+    await screen.findByRole('dialog');
+    expect(screen.getByTestId('pin-error').textContent).toBe('');
+  });
+
   it('before the attempts run out, back closes the page and the PIN stays', async () => {
     await press('12');
     await act(async () => {

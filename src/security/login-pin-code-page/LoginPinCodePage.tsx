@@ -20,12 +20,14 @@ import { RequestType } from '../../core/account/AccountRepository';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { Authentication } from '../../core/auth/Authentication';
 import { DBProvider } from '../../core/database/DBProvider';
+import { mainPageController } from '../../core/router/mainPageController';
 import { PageRouter } from '../../core/router/PageRouter';
 import { Storage } from '../../core/storage/Storage';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { showOutcomeUnknownDialog } from '../../kit/outcome-unknown/OutcomeUnknownDialog';
 import { ProgressView } from '../../kit/progress/ProgressView';
 import { ProgressViewController } from '../../kit/progress/ProgressViewController';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
@@ -56,6 +58,8 @@ import type { PinLock } from './pinLock';
 export const USER_NOT_FOUND = 'Пользователь не найден';
 export const PIN_CHANGED_ELSEWHERE = 'Ваш краткий пароль был изменен с другого устройства';
 const BIOMETRIC_DELAY_MS = 500;
+/** The main page's history tab, where an action whose answer was lost can be looked up. */
+const HISTORY_TAB = 2;
 /** The longest the main page's code waits for an idle moment before it starts loading. */
 const PRELOAD_WAIT_MS = 300;
 
@@ -110,6 +114,37 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
   );
   // Covered by the code page or a dialog opened over it, the page does not react.
   const shown = () => navigator.isCurrentPage(route);
+
+  // The pages this lock replaced waited for these answers (a send, a delegation …): whatever came
+  // of them is said after the same account's unlock, as an outcome not known.
+  const moneyLost = useRef<{ count: number; email: Promise<unknown> } | undefined>(undefined);
+  if (moneyLost.current === undefined && isFast && lock === undefined) {
+    const count = ApiProvider.instance().httpClient.moneyOnItsWay;
+    moneyLost.current = {
+      count,
+      email: count > 0 ? Storage.getFromSharedPrefs('email_key').catch(() => null) : Promise.resolve(null),
+    };
+  }
+
+  /** After the unlock: the notice of the actions whose answers went with the pages, then the main page. */
+  const openMainPage = async () => {
+    const lost = moneyLost.current;
+    moneyLost.current = { count: 0, email: Promise.resolve(null) };
+    if (lost && lost.count > 0) {
+      const [then, now] = await Promise.all([
+        lost.email,
+        Storage.getFromSharedPrefs('email_key').catch(() => null),
+      ]);
+      if (then !== null && then === now) {
+        // Signed in by now: the notice stands alone, not over the sign-in's progress.
+        progress.hide();
+        if (await showOutcomeUnknownDialog(navigator)) mainPageController().jumpToPage(HISTORY_TAB);
+      }
+    }
+    // Its code came while the digits were typed: the page is built in a task of its own, not on
+    // top of the work the account's answer started.
+    setTimeout(() => void pushMainPageAlone(navigator), 0);
+  };
 
   // A lock is not left by the back button: only a sign-in or a sign-out takes it away.
   useWillPop(() => lock === undefined);
@@ -175,6 +210,18 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
         {
           content: translate('pin_login_failed'),
         },
+      );
+    }
+    // The device could not count the guess: no PIN is taken now, the password road always is.
+    if (s.isCheckUnavailable && shown()) {
+      void CommonWidgets.showErrorDialog(
+        navigator,
+        [
+          { title: translate('sign_in_with_password'), func: signOut },
+          { title: translate('close'), func: () => navigator.root.pop() },
+        ],
+        translate('auth_error'),
+        { content: translate('pin_check_unavailable') },
       );
     }
   });
@@ -262,6 +309,16 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
 
   const onMap = () => {
     void Utils.clickInteraction(true);
+    // The map and the location it asks for are the account's: a lock opens neither before the PIN.
+    if (isFast) {
+      void CommonWidgets.showErrorDialog(
+        navigator,
+        [{ title: translate('ok'), func: () => navigator.root.pop() }],
+        translate('map'),
+        { content: translate('map_needs_pin') },
+      );
+      return;
+    }
     const account = choseAccount.state.currentAcc;
     if (account?.settings.country && account.settings.cityName) {
       void PageRouter.push(navigator, createElement(MapsPage));
@@ -287,9 +344,7 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
           onSuccess={() => {
             // The same account again: back to the pages as they were left.
             if (lock !== undefined && sameAccount.current) liftLock();
-            // Its code came while the digits were typed: the page is built in a task of its own,
-            // not on top of the work the account's answer started.
-            else setTimeout(() => void pushMainPageAlone(navigator), 0);
+            else void openMainPage();
           }}
         >
           <div className="vq-login-pin" data-type={type.kind}>

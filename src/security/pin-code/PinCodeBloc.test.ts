@@ -66,6 +66,17 @@ class FakeApi implements PinCodeApi {
   }
 }
 
+/** Refuses the writes of the keys given, as a full or broken store does. */
+class RefusingStore extends MemorySecureStore {
+  constructor(readonly refused: (key: string) => boolean) {
+    super();
+  }
+  override async write(key: string, value: string): Promise<void> {
+    if (this.refused(key)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    await super.write(key, value);
+  }
+}
+
 let secure: MemorySecureStore;
 let prefs: MemoryPreferences;
 let api: FakeApi;
@@ -183,6 +194,41 @@ describe('PinCodeBloc login', () => {
     expect(states.at(-1)?.noMore).toBe(true);
     expect(api.deactivated).toEqual([]);
   });
+});
+
+describe('PinCodeBloc when the wrong-PIN counter cannot be written', () => {
+  it.each([
+    {
+      name: 'login',
+      Event: EnterLoginNumeral,
+      key: SecureStorageKeys.pinLoginAttempts,
+      list: 'pin' as const,
+    },
+    {
+      name: 'change',
+      Event: EnterChangeNumeral,
+      key: SecureStorageKeys.pinChangeAttempts,
+      list: 'old' as const,
+    },
+  ])(
+    '$name: the right PIN is not accepted, the digits empty and the line says it cannot be checked',
+    async ({ Event, key, list }) => {
+      const store = new RefusingStore((k) => k === key);
+      secure = store;
+      setSecureStore(store);
+      await storePin('482159');
+      await send(digits('482159', Event));
+      const last = states.at(-1)!;
+      expect(last).toMatchObject({
+        cue: 'showErrorMessage',
+        input: translate('pin_check_unavailable'),
+        [list]: '',
+      });
+      expect(states.some((s) => s.success || s.noMore)).toBe(false);
+      expect(bloc.state.isCheckUnavailable).toBe(true);
+      expect(secure.entries.has(SecureStorageKeys.pinCode)).toBe(true);
+    },
+  );
 });
 
 describe('PinCodeBloc across tabs', () => {
@@ -313,6 +359,28 @@ describe('PinCodeBloc creating', () => {
     await send(digits('123456123456', EnterConfiguringNumeral));
     expect(states.at(-1)).toEqual({ pin: '123456', confirm: '123456', old: '', error: message });
     expect(secure.entries.size).toBe(0);
+  });
+});
+
+describe('PinCodeBloc creating on a store that refuses a write', () => {
+  it.each([
+    { name: 'the PIN', refused: (key: string) => key === SecureStorageKeys.pinCode },
+    { name: "the account's copy of the token", refused: (key: string) => key === EMAIL },
+  ])('refusing $name: says so, gives the new token back and keeps no copy of it', async ({ refused }) => {
+    await prefs.setString('email_key', EMAIL);
+    secure = new RefusingStore(refused);
+    setSecureStore(secure);
+    await send(digits('482159482159', EnterConfiguringNumeral));
+    expect(states.at(-1)).toEqual({
+      pin: '482159',
+      confirm: '482159',
+      old: '',
+      error: translate('pin_not_saved'),
+    });
+    expect(translate('pin_not_saved')).not.toBe(translate('receivingError'));
+    await vi.waitFor(() => expect(api.deactivated).toEqual(['fast-new-1']));
+    expect(secure.entries.get(SecureStorageKeys.pinToken)).toBeUndefined();
+    expect(secure.entries.get(EMAIL)).toBeUndefined();
   });
 });
 

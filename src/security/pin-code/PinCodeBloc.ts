@@ -157,7 +157,8 @@ export class PinCodeBloc extends Bloc<PinCodEvent, PinCodeState> {
 
   async #loginCheck(emit: Emit): Promise<void> {
     const pinCode = this.#lists().pinCode;
-    const outcome = await countedCheck(Utils.arrayToString(pinCode), PinCodeState.loginAttempts);
+    const outcome = await this.#countedCheck(pinCode, PinCodeState.loginAttempts, emit);
+    if (outcome === undefined) return;
     if (outcome.kind === 'right') {
       const { confirmPinCode, oldPinCode } = this.#lists();
       emit(PinCodeState.success(pinCode, confirmPinCode, oldPinCode));
@@ -173,6 +174,33 @@ export class PinCodeBloc extends Bloc<PinCodEvent, PinCodeState> {
         inputErrorMessage: `${translate('wrong_pin')} ${outcome.remaining}`,
       }),
     );
+  }
+
+  /**
+   * The counted check of the typed digits. When the store cannot count or check (it fails to
+   * open, refuses the write), nothing is accepted: the digits are emptied and the error line says
+   * the PIN cannot be checked now; none comes back.
+   */
+  async #countedCheck(
+    typed: number[],
+    counter: PinAttemptCounter,
+    emit: Emit,
+  ): Promise<CheckOutcome | undefined> {
+    try {
+      return await countedCheck(Utils.arrayToString(typed), counter);
+    } catch (error) {
+      await reportFailure(error, 'Pin code bloc -> PIN check error');
+      typed.length = 0;
+      const { pinCode, confirmPinCode, oldPinCode } = this.#lists();
+      emit(
+        PinCodeState.checkUnavailable(
+          pinCode,
+          { confirmPinCode, oldPinCode },
+          translate('pin_check_unavailable'),
+        ),
+      );
+      return undefined;
+    }
   }
 
   /**
@@ -258,31 +286,60 @@ export class PinCodeBloc extends Bloc<PinCodEvent, PinCodeState> {
       const { pinCode, confirmPinCode, oldPinCode } = this.#lists();
       emit(PinCodeState.loading(pinCode, confirmPinCode, oldPinCode));
     }
+    const failed = (message: string) => {
+      const { pinCode, confirmPinCode, oldPinCode } = this.#lists();
+      emit(PinCodeState.failed(pinCode, confirmPinCode, oldPinCode, message));
+    };
+    let token: string;
     try {
-      const token = await this.#api().getFastAccessToken();
+      token = await this.#api().getFastAccessToken();
       // The reply reads "null" when it carried no token: nothing a sign-in could use.
       if (token === '' || token === 'null') throw new Error('the service gave no fast-access token');
+    } catch (error) {
+      await reportFailure(error, 'Pin code bloc -> Get fast access token error');
+      failed(userText(error));
+      return;
+    }
+    let email: string | null = null;
+    try {
       await Storage.writePinCodeToSecureStorage(
         await PinVerifier.make(Utils.arrayToString(this.#lists().pinCode)),
       );
-      const email = asText(await Storage.getFromSharedPrefs(EMAIL_KEY));
+      email = asText(await Storage.getFromSharedPrefs(EMAIL_KEY));
       const replaced = await Storage.readFastAccessTokenFromSecureStorage({ keyAsEmail: email });
       await Storage.saveFastAccessToken(token);
       await Storage.saveFastAccessToken(token, { keyAsEmail: email });
       // The account's previous token would still sign in: the service is told to forget it.
-      if (replaced !== null && replaced !== token) {
-        this.#api()
-          .deactivatePinToken({ pinToken: replaced })
-          .catch((error: unknown) =>
-            println(`PinCodeBloc: the replaced token stays known: ${textOf(error)}`),
-          );
-      }
-      const { pinCode, confirmPinCode, oldPinCode } = this.#lists();
-      emit(PinCodeState.success(pinCode, confirmPinCode, oldPinCode));
+      if (replaced !== null && replaced !== token) this.#giveBack(replaced, 'the replaced token stays known');
     } catch (error) {
+      // The device would not keep it: the token goes back to the service, and no copy of it is
+      // left to sign in with a token the service no longer knows.
       await reportFailure(error, 'Pin code bloc -> Get fast access token error');
-      const { pinCode, confirmPinCode, oldPinCode } = this.#lists();
-      emit(PinCodeState.failed(pinCode, confirmPinCode, oldPinCode, userText(error)));
+      this.#giveBack(token, 'the unsaved token stays known');
+      await this.#dropCopies(token, email);
+      failed(translate('pin_not_saved'));
+      return;
+    }
+    const { pinCode, confirmPinCode, oldPinCode } = this.#lists();
+    emit(PinCodeState.success(pinCode, confirmPinCode, oldPinCode));
+  }
+
+  /** Asks the service to forget a fast-access token; nobody waits for it. */
+  #giveBack(token: string, whenRefused: string): void {
+    this.#api()
+      .deactivatePinToken({ pinToken: token })
+      .catch((error: unknown) => println(`PinCodeBloc: ${whenRefused}: ${textOf(error)}`));
+  }
+
+  /** Removes the stored copies that hold this token, as far as the store lets it. */
+  async #dropCopies(token: string, email: string | null): Promise<void> {
+    for (const options of [undefined, ...(email === null ? [] : [{ keyAsEmail: email }])]) {
+      try {
+        if ((await Storage.readFastAccessTokenFromSecureStorage(options)) === token)
+          await Storage.deleteFastAccessTokenFromSecureStorage(options);
+      } catch (error) {
+        println(`PinCodeBloc: ${textOf(error)}`);
+      }
     }
   }
 
@@ -298,10 +355,8 @@ export class PinCodeBloc extends Bloc<PinCodEvent, PinCodeState> {
     oldPinCode.push(numeral);
     this.#plain(emit);
     if (oldPinCode.length < PIN_LENGTH) return;
-    const outcome = await countedCheck(
-      Utils.arrayToString(this.#lists().oldPinCode),
-      PinCodeState.changeAttempts,
-    );
+    const outcome = await this.#countedCheck(this.#lists().oldPinCode, PinCodeState.changeAttempts, emit);
+    if (outcome === undefined) return;
     if (outcome.kind === 'right') {
       this.#cue(emit, PinAnimations.correctOldPinCode);
       return;

@@ -47,6 +47,7 @@ interface Fields {
   isSuccess?: boolean;
   pinAnimations?: PinAnimations;
   isNoMoreAttempts?: boolean;
+  isCheckUnavailable?: boolean;
 }
 
 export class PinCodeState {
@@ -64,6 +65,8 @@ export class PinCodeState {
   readonly isSuccess: boolean;
   readonly pinAnimations: PinAnimations | undefined;
   readonly isNoMoreAttempts: boolean;
+  /** The device's store could not count or check the typed PIN: nothing was accepted. */
+  readonly isCheckUnavailable: boolean;
 
   private constructor(f: Fields) {
     this.oldPinCode = f.oldPinCode;
@@ -75,6 +78,7 @@ export class PinCodeState {
     this.isSuccess = f.isSuccess ?? false;
     this.pinAnimations = f.pinAnimations;
     this.isNoMoreAttempts = f.isNoMoreAttempts ?? false;
+    this.isCheckUnavailable = f.isCheckUnavailable ?? false;
   }
 
   static initial(): PinCodeState {
@@ -119,6 +123,22 @@ export class PinCodeState {
 
   static noMoreAttempts(pinCode: Digits | undefined): PinCodeState {
     return new PinCodeState({ pinCode, oldPinCode: [], confirmPinCode: [], isNoMoreAttempts: true });
+  }
+
+  /** The check could not run (the store failed): the error line says so, with the given lists. */
+  static checkUnavailable(
+    pinCode: Digits | undefined,
+    { confirmPinCode, oldPinCode }: { confirmPinCode?: Digits; oldPinCode?: Digits },
+    inputErrorMessage: string,
+  ): PinCodeState {
+    return new PinCodeState({
+      pinAnimations: PinAnimations.showErrorMessage,
+      pinCode,
+      confirmPinCode,
+      oldPinCode,
+      inputErrorMessage,
+      isCheckUnavailable: true,
+    });
   }
 
   /** Empties the three shared lists in place: the next digit starts a new entry. */

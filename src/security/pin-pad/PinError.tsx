@@ -20,6 +20,14 @@ export function PinError({ pinCodeBloc }: { pinCodeBloc: PinCodeBloc }): ReactEl
   useEffect(() => () => clearTimeout(timer.current), []);
 
   useBlocListener(pinCodeBloc, (state: PinCodeState) => {
+    // The attempts are spent: no count of them is left to read under the dialog that says so.
+    if (state.isNoMoreAttempts) {
+      clearTimeout(timer.current);
+      fullyShown.current = false;
+      setShown(false);
+      setText('');
+      return;
+    }
     if (state.inputErrorMessage !== undefined) setText(state.inputErrorMessage);
     if (state.pinAnimations === PinAnimations.showErrorMessage) {
       void Haptics.impact();

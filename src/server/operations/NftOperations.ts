@@ -65,6 +65,7 @@ export abstract class NftOperations {
       this.post(`${this.baseUrl}/airdrop/create`, {
         body: { count_user: countUser, line, currency, sum, to_freeze: toFreeze, verification },
         headers: this.authHeaders(),
+        money: true,
       }),
       { ownOutcome: true },
     );
@@ -104,6 +105,7 @@ export abstract class NftOperations {
       this.post(`${this.baseUrl}/account/create-withdraw-nft`, {
         body,
         headers: this.authHeaders(),
+        money: true,
         confidential: true,
       }),
       { ownOutcome: true },

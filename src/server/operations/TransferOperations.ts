@@ -82,6 +82,7 @@ export abstract class TransferOperations {
       this.post(`${this.baseUrl}/account/create-withdraw-new`, {
         body,
         headers: this.authHeaders(),
+        money: true,
         confidential: true,
       }),
     );
@@ -106,6 +107,7 @@ export abstract class TransferOperations {
       this.post(`${this.baseUrl}/account/create-deposit`, {
         body: { currency, sum },
         headers: this.authHeaders(),
+        money: true,
       }),
     );
   }
@@ -116,6 +118,7 @@ export abstract class TransferOperations {
       this.post(`${this.baseUrl}/account/create-deposit-withdraw`, {
         body: { currency, sum },
         headers: this.authHeaders(),
+        money: true,
       }),
     );
   }
@@ -139,6 +142,7 @@ export abstract class TransferOperations {
     const pending = this.post(`${this.baseUrl}/show/pay`, {
       body: { currency: currency.toLowerCase(), coin: coin.toLowerCase(), sum },
       headers: this.authHeaders(),
+      money: true,
     });
     let reply: Awaited<typeof pending> | typeof TIMED_OUT;
     try {
