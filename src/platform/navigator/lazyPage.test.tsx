@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createElement, type ReactElement, useState } from 'react';
+import { type ComponentType, createElement, type ReactElement, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   type LoadFailureProps,
@@ -42,7 +42,7 @@ function flakyFetch() {
 }
 
 /** A page beside a field, as the main page holds a tab beside other pages. */
-function Beside({ Page }: { Page: typeof Greeting }): ReactElement {
+function Beside({ Page }: { Page: ComponentType<{ who: string }> }): ReactElement {
   const [text, setText] = useState('');
   return (
     <>

@@ -15,6 +15,7 @@ export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
   const loader = loadOnce(load);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page, at module level
   const Page = (props: P): ReactElement => (
     <LazyPlace loader={loader} name={name}>
       {(page) => createElement(page, props)}
