@@ -23,7 +23,7 @@ import { registerFeatureDialogs } from '../kit/common/FeatureDialogs';
 import { LoadFailureView } from '../kit/load-failure/LoadFailureView';
 import { showLoadFailureDialog } from '../kit/load-failure/loadFailureDialog';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../platform/bloc/react';
-import { registerLoadFailureNotice, registerLoadFailureView } from '../platform/load-failure/PieceBoundary';
+import { registerLoadFailureNotice, registerLoadFailureView } from '../platform/load-failure/registry';
 import { println } from '../platform/logger/logService';
 import { type Navigator, NavigatorHost } from '../platform/navigator';
 import { GuideStatusCubit } from '../profile/guide-status/GuideStatusCubit';

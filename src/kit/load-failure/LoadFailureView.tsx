@@ -4,7 +4,7 @@ import './load-failure.css';
 import type { ReactElement } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
-import type { LoadFailureProps } from '../../platform/load-failure/PieceBoundary';
+import type { LoadFailureProps } from '../../platform/load-failure/registry';
 import { CustomButton } from '../buttons/CustomButton';
 import { MainText70, MainText100 } from '../text/MainText';
 

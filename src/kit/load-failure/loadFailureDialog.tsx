@@ -1,27 +1,28 @@
-// A tap whose page could not be fetched: said in the error dialog, with a retry (or, once the
-// host serves a newer build, the reload onto it) and "close".
-import { translate } from '../../core/translate/SettingsRepository';
-import type { LoadFailureProps } from '../../platform/load-failure/PieceBoundary';
+// A tap whose page could not be fetched: the failure view in a dialog, with the retry (or, once the
+// host serves a newer build, the reload onto it); a tap outside closes it. It draws only what the
+// first route has already, so that it never waits on code of its own.
+import type { LoadFailureProps } from '../../platform/load-failure/registry';
 import type { Navigator } from '../../platform/navigator';
-import { CommonWidgets } from '../common/CommonWidgets';
+import { LoadFailureView } from './LoadFailureView';
 
 export function showLoadFailureDialog(
   navigator: Navigator,
   { newBuild, retry, reload }: LoadFailureProps,
 ): void {
-  const again = newBuild
-    ? { title: translate('reload_app'), func: reload }
-    : {
-        title: translate('retry'),
-        func: () => {
-          navigator.root.pop();
-          retry();
-        },
-      };
-  void CommonWidgets.showErrorDialog(
-    navigator,
-    [again, { title: translate('close'), func: () => navigator.root.pop() }],
-    translate('piece_load_title'),
-    { content: translate(newBuild ? 'piece_new_build' : 'piece_load_failed') },
-  );
+  void navigator.root.showDialog({
+    name: 'load-failure-dialog',
+    content: (
+      <div className="vq-load-failure-dialog">
+        <LoadFailureView
+          newBuild={newBuild}
+          reload={reload}
+          retry={() => {
+            navigator.root.pop();
+            retry();
+          }}
+        />
+      </div>
+    ),
+    barrier: { color: '#000000', opacity: 0.54, dismissible: true, label: '' },
+  });
 }

@@ -1,20 +1,11 @@
 // A place whose code comes on first need. While that code cannot be fetched (or what came fails to
 // draw), the place shows the failure view the app registered, with a retry; the tree around it goes
 // on as before. The view's texts live above the platform, so the app root hands it over at start.
-import { Component, type ComponentType, Fragment, type ReactNode, useEffect, useState } from 'react';
+import { Component, Fragment, type ReactNode, useEffect, useState } from 'react';
 import type { Loader } from '../loadOnce';
 import { logger } from '../logger/logger';
 import { newBuildServed } from './newBuild';
-
-export interface LoadFailureProps {
-  /** The host serves a newer build: a retry cannot help, a reload onto it can. */
-  newBuild: boolean;
-  retry(): void;
-  reload(): void;
-}
-
-/** What a tap that needed code does when the code cannot be fetched; `retry` taps again. */
-export type LoadFailureNotice = (failure: LoadFailureProps) => void;
+import { type LoadFailureProps, loadFailureNotice, loadFailureView } from './registry';
 
 function BareFailure({ retry }: LoadFailureProps): ReactNode {
   return (
@@ -24,29 +15,13 @@ function BareFailure({ retry }: LoadFailureProps): ReactNode {
   );
 }
 
-let failureView: ComponentType<LoadFailureProps> = BareFailure;
-let failureNotice: LoadFailureNotice | undefined;
-
-/** Called once by the app root: what a place shows while its code cannot be fetched. */
-export function registerLoadFailureView(view: ComponentType<LoadFailureProps>): void {
-  failureView = view;
-}
-
-/** Called by the app root once it can show dialogs; the returned function takes the notice back. */
-export function registerLoadFailureNotice(notice: LoadFailureNotice): () => void {
-  failureNotice = notice;
-  return () => {
-    if (failureNotice === notice) failureNotice = undefined;
-  };
-}
-
 export const reloadPage = (): void => location.reload();
 
 /** Tells whoever tapped that the code could not come; false when the app gave no notice. */
 export async function noticeLoadFailure(error: unknown, retry: () => void): Promise<boolean> {
   logger.w(`code for a tap failed to load: ${String(error)}`);
-  if (!failureNotice) return false;
-  const notice = failureNotice;
+  const notice = loadFailureNotice();
+  if (!notice) return false;
   notice({ newBuild: await newBuildServed(), retry, reload: reloadPage });
   return true;
 }
@@ -58,7 +33,14 @@ interface BoundaryState {
   attempt: number;
 }
 
-export class PieceBoundary extends Component<{ children: ReactNode; name?: string }, BoundaryState> {
+export interface PieceBoundaryProps {
+  children: ReactNode;
+  name?: string;
+  /** Wraps the failure view where the place needs a frame of its own (a drawer, a whole page). */
+  failureFrame?: (failure: ReactNode) => ReactNode;
+}
+
+export class PieceBoundary extends Component<PieceBoundaryProps, BoundaryState> {
   override state: BoundaryState = { failed: false, newBuild: false, attempt: 0 };
   #open = true;
 
@@ -87,8 +69,9 @@ export class PieceBoundary extends Component<{ children: ReactNode; name?: strin
   override render(): ReactNode {
     const { failed, newBuild, attempt } = this.state;
     if (failed) {
-      const View = failureView;
-      return <View newBuild={newBuild} retry={this.#retry} reload={reloadPage} />;
+      const View = loadFailureView() ?? BareFailure;
+      const failure = <View newBuild={newBuild} retry={this.#retry} reload={reloadPage} />;
+      return this.props.failureFrame ? this.props.failureFrame(failure) : failure;
     }
     return <Fragment key={attempt}>{this.props.children}</Fragment>;
   }
@@ -130,10 +113,11 @@ export function LazyPlace<T>(props: {
   loader: Loader<T>;
   name?: string;
   placeholder?: ReactNode;
+  failureFrame?: (failure: ReactNode) => ReactNode;
   children: (value: T) => ReactNode;
 }): ReactNode {
   return (
-    <PieceBoundary name={props.name}>
+    <PieceBoundary name={props.name} failureFrame={props.failureFrame}>
       <Fetched loader={props.loader} render={props.children} placeholder={props.placeholder ?? null} />
     </PieceBoundary>
   );

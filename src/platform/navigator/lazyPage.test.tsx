@@ -5,7 +5,7 @@ import {
   type LoadFailureProps,
   registerLoadFailureNotice,
   registerLoadFailureView,
-} from '../load-failure/PieceBoundary';
+} from '../load-failure/registry';
 import { lazyOpener, lazyPage } from './lazyPage';
 
 afterEach(() => {

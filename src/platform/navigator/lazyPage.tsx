@@ -1,6 +1,6 @@
 // Pages and openers whose code loads on first need, on the one loader rule (`loadOnce`: one fetch
 // shared meanwhile, a failed one forgotten, so the next need fetches again).
-import { type ComponentType, createElement, type ReactElement } from 'react';
+import { type ComponentType, createElement, type ReactElement, type ReactNode } from 'react';
 import { LazyPlace, noticeLoadFailure } from '../load-failure/PieceBoundary';
 import { loadOnce } from '../loadOnce';
 
@@ -13,11 +13,20 @@ import { loadOnce } from '../loadOnce';
 export function lazyPage<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
+  options: {
+    /** Wraps the failure view, given the page's props (a drawer's panel, a page's app bar). */
+    failureFrame?: (failure: ReactNode, props: P) => ReactNode;
+  } = {},
 ): ComponentType<P> {
   const loader = loadOnce(load);
+  const { failureFrame } = options;
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, at module level
   const Page = (props: P): ReactElement => (
-    <LazyPlace loader={loader} name={name}>
+    <LazyPlace
+      loader={loader}
+      name={name}
+      failureFrame={failureFrame && ((failure) => failureFrame(failure, props))}
+    >
       {(page) => createElement(page, props)}
     </LazyPlace>
   );
