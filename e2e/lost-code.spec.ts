@@ -114,6 +114,26 @@ for (const [name, section, shown, typedOn] of tabs) {
   });
 }
 
+test('a tap that fetches its own page says so when the code is lost; a later tap opens the page', async ({
+  page,
+}) => {
+  const promoCode = (url: URL) => /\/PromoPage-[^/]*\.js$/.test(url.pathname);
+  await page.route(promoCode, lose);
+  await signInOnProduction(page, 'promowinner@vornquel.test');
+  const promoButton = page.getByTestId('main-wallet-app-bar').getByTestId('promo-button');
+  await promoButton.click();
+  const notice = page.getByRole('dialog').filter({ has: page.getByTestId('load-failure') });
+  await expect(notice).toContainText('Could not load');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '.tmp/parts-screens/tap-load-failure.png' });
+  await notice.getByRole('button', { name: 'Close' }).click();
+  await expect(notice).toHaveCount(0);
+
+  await page.unroute(promoCode, lose);
+  await promoButton.click();
+  await expect(page.getByTestId('page-PromoPage')).toBeVisible();
+});
+
 test('a new build on the host: the lost place offers the reload onto it instead of a retry', async ({
   page,
 }) => {

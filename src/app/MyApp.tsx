@@ -21,7 +21,7 @@ import { ThemeRepository } from '../core/theme/ThemeRepository';
 import { applyTheme } from '../core/theme/themes';
 import { registerFeatureDialogs } from '../kit/common/FeatureDialogs';
 import { LoadFailureView } from '../kit/load-failure/LoadFailureView';
-import { showLoadFailureDialog } from '../kit/load-failure/loadFailureDialog';
+import { catchLostCode, showLoadFailureDialog } from '../kit/load-failure/loadFailureDialog';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../platform/bloc/react';
 import { registerLoadFailureNotice, registerLoadFailureView } from '../platform/load-failure/registry';
 import { println } from '../platform/logger/logService';
@@ -180,10 +180,16 @@ function HookedShell({ shared }: { shared: SharedObjects }): ReactElement {
       uninstall?.();
     };
   }, [shared.rootNavigator, mainBloc]);
-  useEffect(
-    () => registerLoadFailureNotice((failure) => showLoadFailureDialog(shared.rootNavigator, failure)),
-    [shared.rootNavigator],
-  );
+  // A tap whose code does not come says so, with a retry where the loader can give one.
+  useEffect(() => {
+    const navigator = shared.rootNavigator;
+    const takeNotice = registerLoadFailureNotice((failure) => showLoadFailureDialog(navigator, failure));
+    const takeNet = catchLostCode(navigator);
+    return () => {
+      takeNotice();
+      takeNet();
+    };
+  }, [shared.rootNavigator]);
   // A session the service ends: said once, then the way back in (loaded when first needed).
   useEffect(
     () =>

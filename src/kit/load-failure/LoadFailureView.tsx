@@ -8,7 +8,15 @@ import type { LoadFailureProps } from '../../platform/load-failure/registry';
 import { CustomButton } from '../buttons/CustomButton';
 import { MainText70, MainText100 } from '../text/MainText';
 
-export function LoadFailureView({ newBuild, retry, reload }: LoadFailureProps): ReactElement {
+export function LoadFailureView({
+  newBuild,
+  retry,
+  reload,
+  closeOnly = false,
+}: LoadFailureProps & {
+  /** The retry only closes the dialog it is in (the user taps again): its button says so. */
+  closeOnly?: boolean;
+}): ReactElement {
   useLocale();
   return (
     <div className="vq-load-failure" role="alert" data-testid="load-failure" data-new-build={newBuild}>
@@ -19,7 +27,7 @@ export function LoadFailureView({ newBuild, retry, reload }: LoadFailureProps): 
         textAlign="center"
       />
       <CustomButton.positive
-        text={translate(newBuild ? 'reload_app' : 'retry')}
+        text={translate(newBuild ? 'reload_app' : closeOnly ? 'close' : 'retry')}
         height={48}
         onPressed={newBuild ? reload : retry}
       />
