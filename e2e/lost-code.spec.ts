@@ -114,6 +114,31 @@ for (const [name, section, shown, typedOn] of tabs) {
   });
 }
 
+test('a pushed page whose code is lost shows the failure under its back arrow; the stories pager under its own', async ({
+  page,
+}) => {
+  const pagesCode = (url: URL) => /\/(NewsListPage|StoriesPageView)-[^/]*\.js$/.test(url.pathname);
+  await page.route(pagesCode, lose);
+  await signInOnProduction(page, 'demo@vornquel.test');
+  await page.getByTestId('main-wallet-app-bar').getByTestId('news-button').click();
+  const failure = page.getByTestId('load-failure');
+  await expect(failure).toContainText('Could not load');
+  await page.waitForTimeout(400);
+  expect(await overflowing(page, '[data-testid="load-failure"]')).toEqual([]);
+  await page.screenshot({ path: '.tmp/parts-screens/page-load-failure.png' });
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(page.getByTestId('wallet-page')).toBeVisible();
+
+  await page.getByTestId('story-tile').first().click();
+  await expect(failure).toContainText('Could not load');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '.tmp/parts-screens/stories-load-failure.png' });
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(page.getByTestId('wallet-page')).toBeVisible();
+});
+
 test('a tap that fetches its own page says so when the code is lost; a later tap opens the page', async ({
   page,
 }) => {
