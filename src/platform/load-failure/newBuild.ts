@@ -18,6 +18,9 @@ export function moduleScripts(html: string, base: string): string[] {
   return found;
 }
 
+/** How long the entry may take to answer before the failure counts as the network's. */
+export const BUILD_CHECK_MS = 4000;
+
 export interface BuildCheck {
   /** The address of the page's entry. */
   entryUrl: string;
@@ -41,7 +44,12 @@ function defaultCheck(): BuildCheck {
 export async function newBuildServed(check: BuildCheck = defaultCheck()): Promise<boolean> {
   if (check.running.length === 0) return false;
   try {
-    const response = await check.fetch(check.entryUrl, { cache: 'no-store', credentials: 'same-origin' });
+    const response = await check.fetch(check.entryUrl, {
+      cache: 'no-store',
+      credentials: 'same-origin',
+      // A network that hangs must not hold the failure view back.
+      signal: AbortSignal.timeout(BUILD_CHECK_MS),
+    });
     if (!response.ok) return false;
     const served = moduleScripts(await response.text(), check.entryUrl);
     if (served.length === 0) return false;
