@@ -5,6 +5,7 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { overflowing } from './support/overflow';
 import { productionBuild, signInOnProduction } from './support/production';
+import { toAuthPage } from './support/signIn';
 
 test.use({ ...productionBuild(), viewport: { width: 360, height: 740 } });
 
@@ -157,6 +158,23 @@ test('a tap that fetches its own page says so when the code is lost; a later tap
   await page.unroute(promoCode, lose);
   await promoButton.click();
   await expect(page.getByTestId('page-PromoPage')).toBeVisible();
+});
+
+test('the sign-in page\'s code lost: "Sign in" says so, and its "Retry" opens the page once the code comes', async ({
+  page,
+}) => {
+  const loginCode = (url: URL) => /\/(authPageTaps|LoginPage)-[^/]*\.js$/.test(url.pathname);
+  await page.route(loginCode, lose);
+  await toAuthPage(page, { handles: false });
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  const notice = page.getByRole('dialog').filter({ has: page.getByTestId('load-failure') });
+  await expect(notice).toContainText('Could not load');
+  await expect(page.getByTestId('page-LoginPage')).toHaveCount(0);
+
+  await page.unroute(loginCode, lose);
+  await notice.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+  await expect(notice).toHaveCount(0);
 });
 
 test('a new build on the host: the lost place offers the reload onto it instead of a retry', async ({

@@ -12,6 +12,7 @@ import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText30, MainText50 } from '../../kit/text/MainText';
 import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
+import { noticeLoadFailure } from '../../platform/load-failure/registry';
 import { loadOnce } from '../../platform/loadOnce';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
@@ -38,7 +39,7 @@ export const authPageTaps: () => Promise<AuthPageTaps> = loadOnce(() =>
  */
 function usePushOnDemand(navigator: Navigator): (tap: keyof AuthPageTaps) => void {
   const loading = useRef(false);
-  return (tap) => {
+  const push = (tap: keyof AuthPageTaps): void => {
     if (loading.current) return;
     loading.current = true;
     authPageTaps()
@@ -50,8 +51,11 @@ function usePushOnDemand(navigator: Navigator): (tap: keyof AuthPageTaps) => voi
       .catch((error: unknown) => {
         loading.current = false;
         println(`AuthPage: page not loaded: ${String(error)}`);
+        // Said to the user, with a retry that taps again.
+        void noticeLoadFailure(error, () => push(tap));
       });
   };
+  return push;
 }
 
 export function AuthPage(): ReactElement {

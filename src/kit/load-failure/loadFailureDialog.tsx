@@ -2,7 +2,7 @@
 // host serves a newer build, the reload onto it); a tap outside closes it. It draws only what the
 // first route has already, so that it never waits on code of its own.
 import { newBuildServed } from '../../platform/load-failure/newBuild';
-import type { LoadFailureProps } from '../../platform/load-failure/registry';
+import { type LoadFailureProps, reloadPage } from '../../platform/load-failure/registry';
 import { logger } from '../../platform/logger/logger';
 import type { Navigator } from '../../platform/navigator';
 import { LoadFailureView } from './LoadFailureView';
@@ -48,7 +48,7 @@ export function catchLostCode(navigator: Navigator): () => void {
     void newBuildServed().then((newBuild) =>
       showLoadFailureDialog(
         navigator,
-        { newBuild, retry: () => undefined, reload: () => location.reload() },
+        { newBuild, retry: () => undefined, reload: reloadPage },
         { closeOnly: true },
       ),
     );

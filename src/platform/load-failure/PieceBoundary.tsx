@@ -5,7 +5,7 @@ import { Component, Fragment, type ReactNode, useEffect, useState } from 'react'
 import type { Loader } from '../loadOnce';
 import { logger } from '../logger/logger';
 import { newBuildServed } from './newBuild';
-import { type LoadFailureProps, loadFailureNotice, loadFailureView } from './registry';
+import { type LoadFailureProps, loadFailureView, reloadPage } from './registry';
 
 function BareFailure({ retry }: LoadFailureProps): ReactNode {
   return (
@@ -13,17 +13,6 @@ function BareFailure({ retry }: LoadFailureProps): ReactNode {
       ↻
     </button>
   );
-}
-
-export const reloadPage = (): void => location.reload();
-
-/** Tells whoever tapped that the code could not come; false when the app gave no notice. */
-export async function noticeLoadFailure(error: unknown, retry: () => void): Promise<boolean> {
-  logger.w(`code for a tap failed to load: ${String(error)}`);
-  const notice = loadFailureNotice();
-  if (!notice) return false;
-  notice({ newBuild: await newBuildServed(), retry, reload: reloadPage });
-  return true;
 }
 
 interface BoundaryState {

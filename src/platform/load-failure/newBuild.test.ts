@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type BuildCheck, moduleScripts, newBuildServed } from './newBuild';
+import { type BuildCheck, newBuildServed } from './newBuild';
 
 const BASE = 'https://app.example/';
 const page = (entry: string) =>
@@ -11,14 +11,10 @@ const served = (reply: () => Response): BuildCheck => ({
 });
 
 describe('telling a new build from a dropped connection', () => {
-  it('reads the module scripts of a page, whatever the order of their attributes', () => {
-    const html = `<script src="/a.js"></script><script src="/b.js" type="module"></script>${page('/c.js')}`;
-    expect(moduleScripts(html, BASE)).toEqual([`${BASE}b.js`, `${BASE}c.js`]);
-  });
-
   it.each([
     ['the host serves another entry', () => new Response(page('/assets/index-new.js')), true],
     ['the host serves the running entry', () => new Response(page('/assets/index-old.js')), false],
+    ['the host serves it under a relative address', () => new Response(page('./assets/index-old.js')), false],
     ['the entry is missing (404)', () => new Response('gone', { status: 404 }), false],
     ['an answer that names no entry', () => new Response('<p>maintenance</p>'), false],
     [

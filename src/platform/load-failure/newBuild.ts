@@ -3,23 +3,10 @@
 // the two apart: when it names other module scripts than the ones this page runs, a new build is
 // out and retrying cannot help; only a reload onto it can.
 
-// Vite writes the entry as `<script type="module" crossorigin src="…">`; attributes in any order.
-const MODULE_SCRIPT = /<script\b[^>]*>/gi;
-const TYPE_MODULE = /\btype\s*=\s*["']?module["']?/i;
-const SRC = /\bsrc\s*=\s*["']([^"']+)["']/i;
-
-/** The module scripts an HTML page loads, as absolute addresses. */
-export function moduleScripts(html: string, base: string): string[] {
-  const found: string[] = [];
-  for (const tag of html.match(MODULE_SCRIPT) ?? []) {
-    const src = SRC.exec(tag)?.[1];
-    if (src && TYPE_MODULE.test(tag)) found.push(new URL(src, base).href);
-  }
-  return found;
-}
-
 /** How long the entry may take to answer before the failure counts as the network's. */
 export const BUILD_CHECK_MS = 4000;
+
+const fileName = (src: string): string => new URL(src).pathname.split('/').pop() ?? src;
 
 export interface BuildCheck {
   /** The address of the page's entry. */
@@ -51,9 +38,11 @@ export async function newBuildServed(check: BuildCheck = defaultCheck()): Promis
       signal: AbortSignal.timeout(BUILD_CHECK_MS),
     });
     if (!response.ok) return false;
-    const served = moduleScripts(await response.text(), check.entryUrl);
-    if (served.length === 0) return false;
-    return served.some((src) => !check.running.includes(src));
+    const html = await response.text();
+    // An answer that loads no module is no entry of ours (an error page, a captive portal).
+    if (!/<script\b[^>]*\btype=["']?module/i.test(html)) return false;
+    // Built file names carry the hash of their content: a new build names other files.
+    return check.running.some((src) => !html.includes(fileName(src)));
   } catch {
     return false;
   }

@@ -1,7 +1,8 @@
 // Pages and openers whose code loads on first need, on the one loader rule (`loadOnce`: one fetch
 // shared meanwhile, a failed one forgotten, so the next need fetches again).
 import { type ComponentType, createElement, type ReactElement, type ReactNode } from 'react';
-import { LazyPlace, noticeLoadFailure } from '../load-failure/PieceBoundary';
+import { LazyPlace } from '../load-failure/PieceBoundary';
+import { noticeLoadFailure } from '../load-failure/registry';
 import { loadOnce } from '../loadOnce';
 
 /**
