@@ -93,8 +93,15 @@ for (const [name, section, shown, typedOn] of tabs) {
     const failure = place.getByTestId('load-failure');
     await expect(failure).toContainText('Could not load');
     await expect(mainPage(page).getByRole('navigation')).toBeVisible();
+    await expect(place.locator('.vq-app-bar')).toContainText(name);
     expect(await overflowing(page, `[data-testid="${section}"]`)).toEqual([]);
     await page.screenshot({ path: `.tmp/parts-screens/tab-load-failure-${section}.png` });
+
+    // The tab's menu still opens the drawer (its panel, or the panel's own failure), and Back closes it.
+    await place.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByTestId('main-drawer')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('main-drawer')).toHaveCount(0);
 
     // The other tabs still answer, and what was typed on them is kept.
     await tabButton(page, 'Main').click();
