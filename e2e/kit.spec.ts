@@ -54,6 +54,7 @@ for (const theme of THEMES) {
           ['Update', 'Later'],
           ['Redirect', 'Cancel'],
           ['Paste code', 'Cancel'],
+          ['Load failure', 'Retry'],
           ['Success', 'OK'],
           ['Failure', 'OK'],
         ] as const) {

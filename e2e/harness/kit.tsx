@@ -25,6 +25,7 @@ import { CodeField } from '../../src/kit/fields/CodeField';
 import { CustomCheckBox } from '../../src/kit/fields/CustomCheckBox';
 import { FocusNode } from '../../src/kit/fields/FocusNode';
 import { TextEditingController } from '../../src/kit/fields/TextEditingController';
+import { showLoadFailureDialog } from '../../src/kit/load-failure/loadFailureDialog';
 import { VQLogo } from '../../src/kit/logo/VQLogo';
 import { ProgressView } from '../../src/kit/progress/ProgressView';
 import { ProgressViewController } from '../../src/kit/progress/ProgressViewController';
@@ -131,6 +132,10 @@ function Gallery(): ReactElement {
       () => navigator.root.showDialog({ content: <RedirectDialog link="https://t.me/vornquel" /> }),
     ],
     ['Paste code', () => new ClipboardPasteDialog(navigator, '482107').show()],
+    [
+      'Load failure',
+      () => showLoadFailureDialog(navigator, { newBuild: false, retry: () => {}, reload: () => {} }),
+    ],
     [
       'Success',
       () =>

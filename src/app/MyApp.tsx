@@ -20,7 +20,10 @@ import { applySystemBarStyle, systemBarStyleFor } from '../core/theme/systemBar'
 import { ThemeRepository } from '../core/theme/ThemeRepository';
 import { applyTheme } from '../core/theme/themes';
 import { registerFeatureDialogs } from '../kit/common/FeatureDialogs';
+import { LoadFailureView } from '../kit/load-failure/LoadFailureView';
+import { catchLostCode, showLoadFailureDialog } from '../kit/load-failure/loadFailureDialog';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../platform/bloc/react';
+import { registerLoadFailureNotice, registerLoadFailureView } from '../platform/load-failure/registry';
 import { println } from '../platform/logger/logService';
 import { type Navigator, NavigatorHost } from '../platform/navigator';
 import { GuideStatusCubit } from '../profile/guide-status/GuideStatusCubit';
@@ -39,6 +42,8 @@ export const APP_TITLE = 'Vornquel';
 // registered before any page can ask for one.
 registerFeaturePages(featurePages);
 registerFeatureDialogs(async () => (await import('./featureDialogs')).featureDialogs);
+// What code fetched on first need shows while it cannot be fetched: never itself fetched later.
+registerLoadFailureView(LoadFailureView);
 
 /**
  * The objects the root makes at once. The repositories only the later holders are given come with
@@ -175,6 +180,16 @@ function HookedShell({ shared }: { shared: SharedObjects }): ReactElement {
       uninstall?.();
     };
   }, [shared.rootNavigator, mainBloc]);
+  // A tap whose code does not come says so, with a retry where the loader can give one.
+  useEffect(() => {
+    const navigator = shared.rootNavigator;
+    const takeNotice = registerLoadFailureNotice((failure) => showLoadFailureDialog(navigator, failure));
+    const takeNet = catchLostCode(navigator);
+    return () => {
+      takeNotice();
+      takeNet();
+    };
+  }, [shared.rootNavigator]);
   // A session the service ends: said once, then the way back in (loaded when first needed).
   useEffect(
     () =>

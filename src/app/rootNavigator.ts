@@ -6,6 +6,7 @@ import { AuthPage, authPageTaps } from '../auth/auth-page/AuthPage';
 import { SplashPage } from '../auth/splash-page/SplashPage';
 import { buttonSpinner } from '../kit/buttons/CustomButton';
 import { lineFitting } from '../kit/text/MainText';
+import { type Loader, loadOnce } from '../platform/loadOnce';
 import { println } from '../platform/logger/logService';
 import { Navigator, type Route, type RoutePredicate } from '../platform/navigator';
 import { preloadOperationGroups } from '../server/operations/lazyGroups';
@@ -32,17 +33,22 @@ const loadLaterHolders = async (): Promise<LaterHolders> => {
 
 /** Loads the later holders once; the root provides them as soon as they are here. */
 export class LaterHoldersGate {
-  readonly #load: () => Promise<LaterHolders>;
-  #holders: LaterHolders | undefined;
-  #loading: Promise<boolean> | undefined;
+  readonly #load: Loader<LaterHolders>;
+  #arrived: LaterHolders | undefined;
   readonly #listeners = new Set<() => void>();
 
   constructor(load: () => Promise<LaterHolders> = loadLaterHolders) {
-    this.#load = load;
+    this.#load = loadOnce(async () => {
+      const holders = await load();
+      // Set before the listeners hear of it: they read `holders`.
+      this.#arrived = holders;
+      for (const listener of this.#listeners) listener();
+      return holders;
+    });
   }
 
   get holders(): LaterHolders | undefined {
-    return this.#holders;
+    return this.#arrived;
   }
 
   /** Told once, when the holders are here (the root draws them in before it returns). */
@@ -56,20 +62,14 @@ export class LaterHoldersGate {
    * when the code could not be loaded (the next call tries again).
    */
   whenReady(): Promise<boolean> {
-    if (this.#holders) return Promise.resolve(true);
-    this.#loading ??= this.#load().then(
-      (holders) => {
-        this.#holders = holders;
-        for (const listener of this.#listeners) listener();
-        return true;
-      },
+    if (this.#arrived) return Promise.resolve(true);
+    return this.#load().then(
+      () => true,
       (error: unknown) => {
-        this.#loading = undefined;
         println(`MyApp: holders not loaded: ${String(error)}`);
         return false;
       },
     );
-    return this.#loading;
   }
 }
 

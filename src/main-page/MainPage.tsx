@@ -62,7 +62,22 @@ import { useTextsFollowLanguage } from './useTextsFollowLanguage';
 preloadEventRecords();
 
 // The drawer's code (and the pages it opens) loads when it is first opened.
-const MainDrawer = lazyPage('MainDrawer', async () => (await import('./MainDrawer')).MainDrawer);
+const MainDrawer = lazyPage('MainDrawer', async () => (await import('./MainDrawer')).MainDrawer, {
+  // Without its code the drawer still opens: its panel holds the failure, the scrim closes it.
+  failureFrame: (failure, { onClose }) => (
+    <div className="vq-drawer-layer">
+      <button
+        type="button"
+        className="vq-drawer-scrim"
+        aria-label={SettingsRepository.translate('close')}
+        onClick={onClose}
+      />
+      <div className="vq-drawer" role="dialog" aria-modal="true" data-testid="main-drawer">
+        {failure}
+      </div>
+    </div>
+  ),
+});
 
 export function MainPage(): ReactElement {
   // Made when the page is first shown, already loading; the banned check reads it.

@@ -2,6 +2,7 @@
 // account, while the page view always holds all five. The wallets tab comes with the page; the
 // others load when first visited, so the road to the wallets carries none of their code.
 import type { ComponentType } from 'react';
+import { tabFailureFrame } from '../kit/load-failure/FailedTabFrame';
 // Straight from its file: the navigator's index is in the first chunk, this is not needed there.
 import { lazyPage } from '../platform/navigator/lazyPage';
 import { WalletPage } from '../wallets/wallet-page/WalletPage';
@@ -21,6 +22,7 @@ export const MAIN_TABS: readonly MainTab[] = [
     page: lazyPage(
       'TransfersPage',
       async () => (await import('../transfers/transfers-page/TransfersPage')).TransfersPage,
+      { failureFrame: tabFailureFrame('transfers') },
     ),
   },
   {
@@ -29,6 +31,7 @@ export const MAIN_TABS: readonly MainTab[] = [
     page: lazyPage(
       'TxHistoryPage',
       async () => (await import('../history/tx-history/TxHistoryPage')).TxHistoryPage,
+      { failureFrame: tabFailureFrame('history') },
     ),
   },
   {
@@ -38,6 +41,7 @@ export const MAIN_TABS: readonly MainTab[] = [
       'AffiliateProgramPage',
       async () =>
         (await import('../affiliate/affiliate-program-page/AffiliateProgramPage')).AffiliateProgramPage,
+      { failureFrame: tabFailureFrame('affiliate_program') },
     ),
   },
   {
@@ -46,6 +50,7 @@ export const MAIN_TABS: readonly MainTab[] = [
     page: lazyPage(
       'QualificationsPage',
       async () => (await import('../affiliate/qualifications/QualificationsPage')).QualificationsPage,
+      { failureFrame: tabFailureFrame('qualifications') },
     ),
   },
 ];

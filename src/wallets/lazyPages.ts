@@ -1,5 +1,6 @@
 // Pages of other features that the wallets tab opens, loaded on first use so that the road to
 // the wallets carries none of their code.
+import { pageFailureFrame } from '../kit/load-failure/FailedPageFrame';
 import { lazyOpener, lazyPage } from '../platform/navigator/lazyPage';
 
 export const openWithdrawPage = lazyOpener(() => import('../history/withdraw-page/WithdrawPage'));
@@ -11,16 +12,20 @@ export const openNftDepositPage = lazyOpener(() => import('../nft/nft-deposit-pa
 export const AirdropPage = lazyPage(
   'AirdropPage',
   async () => (await import('../nft/airdrop-page/AirdropPage')).AirdropPage,
+  { failureFrame: pageFailureFrame },
 );
 export const NewsListPage = lazyPage(
   'NewsListPage',
   async () => (await import('../support/news/NewsListPage')).NewsListPage,
+  { failureFrame: pageFailureFrame },
 );
 export const VersionStoriesListPage = lazyPage<{ origin?: DOMRect }>(
   'VersionStoriesListPage',
   async () => (await import('../support/news/VersionStoriesListPage')).VersionStoriesListPage,
+  { failureFrame: pageFailureFrame },
 );
 export const StoriesPageView = lazyPage(
   'StoriesPageView',
   async () => (await import('./stories-pager/StoriesPageView')).StoriesPageView,
+  { failureFrame: pageFailureFrame },
 );

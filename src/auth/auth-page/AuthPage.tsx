@@ -13,6 +13,7 @@ import { ScaffoldMessengerController } from '../../kit/scaffold/SnackBar';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText30, MainText50 } from '../../kit/text/MainText';
 import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
+import { noticeLoadFailure } from '../../platform/load-failure/registry';
 import { loadOnce } from '../../platform/loadOnce';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
@@ -40,7 +41,7 @@ export const authPageTaps: () => Promise<AuthPageTaps> = loadOnce(() =>
  */
 function usePushOnDemand(navigator: Navigator): (tap: keyof AuthPageTaps) => void {
   const loading = useRef(false);
-  return (tap) => {
+  const push = (tap: keyof AuthPageTaps): void => {
     if (loading.current) return;
     loading.current = true;
     authPageTaps()
@@ -52,8 +53,11 @@ function usePushOnDemand(navigator: Navigator): (tap: keyof AuthPageTaps) => voi
       .catch((error: unknown) => {
         loading.current = false;
         println(`AuthPage: page not loaded: ${String(error)}`);
+        // Said to the user, with a retry that taps again.
+        void noticeLoadFailure(error, () => push(tap));
       });
   };
+  return push;
 }
 
 export function AuthPage(): ReactElement {

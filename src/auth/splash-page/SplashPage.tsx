@@ -37,6 +37,8 @@ function loadOrRetry<M>(load: () => Promise<M>, retry: () => void): Promise<M | 
 
 /** The PIN sign-in's loader, fetched once; a failed fetch (offline) is tried again by the next start. */
 const pinStartCode = loadOnce(() => import('./pinStart'));
+/** The splash's two dialogs, fetched once when first needed. */
+const splashDialogs = loadOnce(() => import('./splashDialogs'));
 
 async function navigateToLoginPage(
   navigator: Navigator,
@@ -84,7 +86,7 @@ function SplashView(): ReactElement {
   // The dialogs' code is loaded only when the check fails or the service speaks another version.
   useBlocListener(bloc, (state: SplashState) => {
     if (state.apiVersion === undefined) {
-      void loadOrRetry(() => import('./splashDialogs'), retryLater).then((dialogs) =>
+      void loadOrRetry(splashDialogs, retryLater).then((dialogs) =>
         dialogs?.showVersionCheckFailure(navigator, state.errorMessage ?? '', retryLater),
       );
       return;
@@ -93,7 +95,7 @@ function SplashView(): ReactElement {
       void navigateToLoginPage(navigator, retryLater, takeStartTarget());
       return;
     }
-    void loadOrRetry(() => import('./splashDialogs'), retryLater).then(async (dialog) => {
+    void loadOrRetry(splashDialogs, retryLater).then(async (dialog) => {
       if (!dialog) return;
       await dialog.showNewVersionDialog(navigator);
       await navigateToLoginPage(navigator, retryLater);

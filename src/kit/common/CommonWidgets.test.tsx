@@ -1,12 +1,13 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { featureDialogs } from '../../app/featureDialogs';
-import { SettingsRepository } from '../../core/translate/SettingsRepository';
+import { SettingsRepository, translate } from '../../core/translate/SettingsRepository';
 import { AirdropAccountItem } from '../../model/account/AirdropAccountItem';
 import { Upliner } from '../../model/affiliate/Upliners';
 import type { Navigator } from '../../platform/navigator';
 import { modalCount, open, PLATFORMS, renderStack, usePlatform } from '../testing/kitHarness';
 import { CommonWidgets } from './CommonWidgets';
+import { registerFeatureDialogs } from './FeatureDialogs';
 
 afterEach(cleanup);
 
@@ -155,6 +156,57 @@ describe('dialog launchers', () => {
       if (closes) await expect(result).resolves.toBeUndefined();
     },
   );
+
+  describe("with the dialogs' code failing to fetch", () => {
+    afterEach(() => registerFeatureDialogs(async () => featureDialogs));
+    // [launcher, a text of its body, the button, what that button answers]
+    const plain: [string, (n: Navigator) => Promise<unknown>, string, string, unknown][] = [
+      [
+        'showAirdropSuccessDialog',
+        (n) => CommonWidgets.showAirdropSuccessDialog(n, 'Done'),
+        'airdrop_final',
+        'ok',
+        true,
+      ],
+      [
+        'showAirdropConditionDialog',
+        (n) => CommonWidgets.showAirdropConditionDialog(n, 'Rules'),
+        'airdrop_condition_content',
+        'cancel',
+        false,
+      ],
+      [
+        'showAutoDelegationDialog',
+        (n) => CommonWidgets.showAutoDelegationDialog(n),
+        'auto_delegate_content_1',
+        'OK',
+        undefined,
+      ],
+      [
+        'showCityDialog',
+        (n) => CommonWidgets.showCityDialog(n, 'Your city', 'City'),
+        'piece_load_failed',
+        'close',
+        undefined,
+      ],
+    ];
+    it.each(plain)(
+      '%s opens the plain dialog with its texts and answers',
+      async (_name, launch, text, button, answer) => {
+        usePlatform('android');
+        registerFeatureDialogs(() =>
+          Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+        );
+        const { navigator } = renderStack();
+        const { result } = await open(() => launch(navigator));
+        const body = await screen.findByTestId('plain-dialog');
+        expect(body.textContent).toContain(translate(text));
+        act(() => fireEvent.click(within(body).getByRole('button', { name: translate(button) })));
+        await expect(result).resolves.toBe(answer);
+        expect(modalCount(navigator)).toBe(0);
+      },
+    );
+  });
 
   it('the platform-styled launchers use the standard alert elsewhere, showAccountDeletedDialog never', async () => {
     usePlatform('android');

@@ -14,8 +14,10 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import type { AirdropAccountItem } from '../../model/account/AirdropAccountItem';
 import type { Upliner } from '../../model/affiliate/Upliners';
+import { logger } from '../../platform/logger/logger';
 import type { Barrier, Navigator, RouteTransition } from '../../platform/navigator';
 import { CircularProgressIndicator, CupertinoActivityIndicator } from '../buttons/ActivityIndicator';
+import { type PlainBody, PlainDialogBody } from '../dialogs/PlainDialogBody';
 import { UpdateDialog } from '../dialogs/UpdateDialog';
 import { OnMapDialog } from '../location-dialogs/OnMapDialog';
 import { PreMapsDialog } from '../location-dialogs/PreMapsDialog';
@@ -27,7 +29,12 @@ import { MainText100, MainTitleText } from '../text/MainText';
 import { AlertDialog, CupertinoAlertDialog, CupertinoDialogAction, TextButtonAction } from './AlertDialogs';
 import { BottomSheetMenu, CupertinoActionSheet, type MenuItem } from './BottomMenu';
 import { CommonAppBar, type CommonAppBarProps } from './CommonAppBar';
-import { type FeatureDialogs, type ListingSendHolder, registeredDialogs } from './FeatureDialogs';
+import {
+  type FeatureDialogs,
+  type ListingSendHolder,
+  NO_WALLETS_KEY,
+  registeredDialogs,
+} from './FeatureDialogs';
 
 export type { MenuItem } from './BottomMenu';
 export type { ListingSendHolder } from './FeatureDialogs';
@@ -104,9 +111,28 @@ function openTitledAlert<T>(navigator: Navigator, title: string, content: ReactN
   });
 }
 
-async function featureBody(make: (dialogs: FeatureDialogs) => Promise<ReactElement>): Promise<ReactElement> {
-  return make(await registeredDialogs());
+/**
+ * A feature's dialog body; when its code cannot be fetched, the plain body with the same texts and
+ * answers, so that no flow waits on that code (a created airdrop is still said to be created).
+ */
+async function featureBody(
+  make: (dialogs: FeatureDialogs) => Promise<ReactElement>,
+  plain: () => PlainBody,
+): Promise<ReactElement> {
+  try {
+    return await make(await registeredDialogs());
+  } catch (error: unknown) {
+    logger.w(`a dialog's code failed to load: ${String(error)}`);
+    return <PlainDialogBody {...plain()} />;
+  }
 }
+
+const okAction = (answer?: unknown) => [{ title: 'OK', answer }];
+/** A dialog whose body is a form: without its code, the failure and "close". */
+const formFailure = (): PlainBody => ({
+  texts: [translate('piece_load_failed')],
+  actions: [{ title: translate('close') }],
+});
 
 export class CommonWidgets {
   /** The app bar of a page: back button, title and the given actions. */
@@ -242,7 +268,10 @@ export class CommonWidgets {
     imagePath: string,
     title: string,
   ): Promise<T | undefined> {
-    const body = await featureBody((d) => d.profileDialog({ content, imagePath }));
+    const body = await featureBody(
+      (d) => d.profileDialog({ content, imagePath }),
+      () => ({ texts: [content], actions: [{ title: translate('later2') }] }),
+    );
     return openAlert<T>(navigator, {
       styles: 'both',
       title: <MainTitleText text={title} fontSize={20} textAlign="center" />,
@@ -256,7 +285,7 @@ export class CommonWidgets {
     content: string,
     title: string,
   ): Promise<T | undefined> {
-    const body = await featureBody((d) => d.cityDialog({ message: content }));
+    const body = await featureBody((d) => d.cityDialog({ message: content }), formFailure);
     return openAlert<T>(navigator, {
       styles: 'both',
       title,
@@ -308,7 +337,7 @@ export class CommonWidgets {
     title: string,
     upliner: Upliner,
   ): Promise<T | undefined> {
-    const body = await featureBody((d) => d.socialMediaDialog({ username, upliner }));
+    const body = await featureBody((d) => d.socialMediaDialog({ username, upliner }), formFailure);
     return openAlert<T>(navigator, {
       styles: 'both',
       title: <MainText100 text={title} fontSize={17} fontWeight={500} textAlign="center" />,
@@ -323,7 +352,7 @@ export class CommonWidgets {
     description: string,
     title: string,
   ): Promise<T | undefined> {
-    const body = await featureBody((d) => d.countryAndCityDialog({ description, title }));
+    const body = await featureBody((d) => d.countryAndCityDialog({ description, title }), formFailure);
     return openAlert<T>(navigator, {
       styles: 'standard',
       content: body,
@@ -347,7 +376,13 @@ export class CommonWidgets {
   }
 
   static async showBannedDialog<T = unknown>(navigator: Navigator, daysLeft: number): Promise<T | undefined> {
-    const body = await featureBody((d) => d.bannedDialog({ daysLeft }));
+    const body = await featureBody(
+      (d) => d.bannedDialog({ daysLeft }),
+      () => ({
+        texts: [translate('banned_dialog_content'), `${translate('banned_days_left')} ${daysLeft}`],
+        actions: okAction(),
+      }),
+    );
     return openAlert<T>(navigator, {
       styles: 'standard',
       title: <MainText100 text={translate('banned_dialog_title')} fontSize={16} textAlign="center" />,
@@ -357,7 +392,10 @@ export class CommonWidgets {
   }
 
   static async showProfitLossDialog<T = unknown>(navigator: Navigator): Promise<T | undefined> {
-    const body = await featureBody((d) => d.profitLossDialog());
+    const body = await featureBody(
+      (d) => d.profitLossDialog(),
+      () => ({ texts: [translate('profit_loss_content')], actions: okAction() }),
+    );
     return openAlert<T>(navigator, { styles: 'standard', content: body, dismissible: true });
   }
 
@@ -365,7 +403,7 @@ export class CommonWidgets {
     navigator: Navigator,
     listingCubit: C,
   ): Promise<T | undefined> {
-    const body = await featureBody((d) => d.listingDialog({ listingCubit }));
+    const body = await featureBody((d) => d.listingDialog({ listingCubit }), formFailure);
     return openAlert<T>(navigator, {
       styles: 'standard',
       title: (
@@ -383,7 +421,13 @@ export class CommonWidgets {
   }
 
   static async showListingNotificationDialog<T = boolean>(navigator: Navigator): Promise<T | undefined> {
-    const body = await featureBody((d) => d.listingNotificationDialog());
+    const body = await featureBody(
+      (d) => d.listingNotificationDialog(),
+      () => ({
+        texts: [translate('listing_notification_content'), translate('listing_notification_content_1')],
+        actions: [{ title: translate('ok'), answer: true }],
+      }),
+    );
     return openAlert<T>(navigator, {
       styles: 'standard',
       title: (
@@ -400,12 +444,21 @@ export class CommonWidgets {
   }
 
   static async showAutoDelegationDialog<T = unknown>(navigator: Navigator): Promise<T | undefined> {
-    const body = await featureBody((d) => d.autoDelegateDialog());
+    const body = await featureBody(
+      (d) => d.autoDelegateDialog(),
+      () => ({
+        texts: [translate('auto_delegate_content_1'), translate('auto_delegate_content_2')],
+        actions: okAction(),
+      }),
+    );
     return openAlert<T>(navigator, { styles: 'standard', content: body, dismissible: true });
   }
 
   static async showAirdropNoWalletsDialog<T = unknown>(navigator: Navigator): Promise<T | undefined> {
-    const body = await featureBody((d) => d.airdropNoWalletsDialog());
+    const body = await featureBody(
+      (d) => d.airdropNoWalletsDialog(),
+      () => ({ texts: [translate(NO_WALLETS_KEY)], actions: okAction() }),
+    );
     return openAlert<T>(navigator, {
       styles: 'standard',
       title: <MainText100 text={translate('attention')} fontSize={16} textAlign="center" />,
@@ -419,7 +472,16 @@ export class CommonWidgets {
     text: string,
     title: string,
   ): Promise<T | undefined> {
-    const body = await featureBody((d) => d.airdropConditionNotMet({ text }));
+    const body = await featureBody(
+      (d) => d.airdropConditionNotMet({ text }),
+      () => ({
+        texts: [
+          `${translate('airdrop_condition_not_met_description1')} ${text}`,
+          translate('airdrop_condition_not_met_description2'),
+        ],
+        actions: [{ title: translate('ok'), answer: true }],
+      }),
+    );
     return openTitledAlert<T>(navigator, title, body);
   }
 
@@ -427,7 +489,10 @@ export class CommonWidgets {
     navigator: Navigator,
     title: string,
   ): Promise<T | undefined> {
-    const body = await featureBody((d) => d.airdropSuccessDialog());
+    const body = await featureBody(
+      (d) => d.airdropSuccessDialog(),
+      () => ({ texts: [translate('airdrop_final')], actions: [{ title: translate('ok'), answer: true }] }),
+    );
     return openTitledAlert<T>(navigator, title, body);
   }
 
@@ -436,7 +501,17 @@ export class CommonWidgets {
     airdrop: AirdropAccountItem,
     title: string,
   ): Promise<T | undefined> {
-    const body = await featureBody((d) => d.airdropWinDialog({ airdrop }));
+    const body = await featureBody(
+      (d) => d.airdropWinDialog({ airdrop }),
+      () => ({
+        texts: [
+          translate('get_airdrop_success_part1'),
+          translate('get_airdrop_success_part2'),
+          `${translate('sender')}: ${airdrop?.user ?? ''}`,
+        ],
+        actions: [{ title: translate('get_airdrop'), answer: true }],
+      }),
+    );
     return openTitledAlert<T>(navigator, title, body);
   }
 
@@ -444,7 +519,16 @@ export class CommonWidgets {
     navigator: Navigator,
     title: string,
   ): Promise<T | undefined> {
-    const body = await featureBody((d) => d.airdropConditionDialog());
+    const body = await featureBody(
+      (d) => d.airdropConditionDialog(),
+      () => ({
+        texts: [translate('airdrop_condition_content')],
+        actions: [
+          { title: translate('cancel'), answer: false },
+          { title: translate('ok'), answer: true },
+        ],
+      }),
+    );
     return openTitledAlert<T>(navigator, title, body);
   }
 

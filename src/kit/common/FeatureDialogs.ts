@@ -4,12 +4,17 @@
 import type { ReactElement } from 'react';
 import type { AirdropAccountItem } from '../../model/account/AirdropAccountItem';
 import type { Upliner } from '../../model/affiliate/Upliners';
+import { type Loader, loadOnce } from '../../platform/loadOnce';
 
 /** What the listing send confirmation needs of the application's holder. */
 export interface ListingSendHolder {
   onSendForm(): Promise<void>;
   readonly state: { readonly isSuccess: boolean };
 }
+
+/** The text of the notice that no coin can fund a new airdrop (the key is the Russian text). */
+export const NO_WALLETS_KEY =
+  'Для создания Airdrop Вам нужно использовать другую доступную монету из вашего кошелька.';
 
 /** The feature dialog bodies that the launchers open, each made when first needed. */
 export interface FeatureDialogs {
@@ -29,24 +34,17 @@ export interface FeatureDialogs {
   airdropConditionDialog(): Promise<ReactElement>;
 }
 
-let loadDialogs: (() => Promise<FeatureDialogs>) | undefined;
-let loaded: Promise<FeatureDialogs> | undefined;
+let table: Loader<FeatureDialogs> | undefined;
 
 /**
  * Called once by the app root, before the first page opens, with a loader of the table: the
  * table's own code (one loader per dialog) stays out of the first chunk until a dialog opens.
  */
 export function registerFeatureDialogs(load: () => Promise<FeatureDialogs>): void {
-  loadDialogs = load;
-  loaded = undefined;
+  table = loadOnce(load);
 }
 
 export function registeredDialogs(): Promise<FeatureDialogs> {
-  if (!loadDialogs) throw new Error('CommonWidgets: the app root has registered no feature dialogs');
-  // A failed load (a chunk lost on the way) is tried again at the next dialog.
-  loaded ??= loadDialogs().catch((error: unknown) => {
-    loaded = undefined;
-    throw error;
-  });
-  return loaded;
+  if (!table) throw new Error('CommonWidgets: the app root has registered no feature dialogs');
+  return table();
 }

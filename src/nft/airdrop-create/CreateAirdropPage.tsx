@@ -107,6 +107,7 @@ export function CreateAirdropPage({
   const [, redraw] = useState(0);
   const lastDebit = useRef('0');
   const opening = useRef(false);
+  const ordered = useRef(false);
   const feeState = useBlocState(fees);
 
   useEffect(
@@ -193,13 +194,15 @@ export function CreateAirdropPage({
         return;
       }
       if (created !== true) return;
-      const done = await CommonWidgets.showAirdropSuccessDialog<boolean>(
-        navigator,
-        translate('airdrop_delivered'),
-      );
-      if (done === true) route.navigator?.removeRoute(route, true);
+      // The order stands: the form never offers it again, whatever becomes of the dialog.
+      ordered.current = true;
+      try {
+        await CommonWidgets.showAirdropSuccessDialog<boolean>(navigator, translate('airdrop_delivered'));
+      } finally {
+        route.navigator?.removeRoute(route, true);
+      }
     } finally {
-      opening.current = false;
+      if (!ordered.current) opening.current = false;
     }
   };
 

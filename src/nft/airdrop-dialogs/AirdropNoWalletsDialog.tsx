@@ -3,11 +3,9 @@ import '../airdrop-page/airdrop.css';
 import type { ReactElement } from 'react';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
+import { NO_WALLETS_KEY } from '../../kit/common/FeatureDialogs';
 import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
 import { MainText100 } from '../../kit/text/MainText';
-
-export const NO_WALLETS_KEY =
-  'Для создания Airdrop Вам нужно использовать другую доступную монету из вашего кошелька.';
 
 export function AirdropNoWalletsDialog(): ReactElement {
   const close = useCloseDialog();

@@ -1,23 +1,35 @@
-// A page whose code loads when it is first shown. The route is pushed at once, as with a page
-// imported up front (so a double tap meets the same guards), and the page draws once its chunk
-// is in; until then the route holds an empty page. The component carries the page's own name,
-// which the browser tests read off the stack.
-import { type ComponentType, createElement, lazy, type ReactElement, Suspense } from 'react';
-import { logger } from '../logger/logger';
+// Pages and openers whose code loads on first need, on the one loader rule (`loadOnce`: one fetch
+// shared meanwhile, a failed one forgotten, so the next need fetches again).
+import { type ComponentType, createElement, type ReactElement, type ReactNode } from 'react';
+import { LazyPlace } from '../load-failure/PieceBoundary';
+import { noticeLoadFailure } from '../load-failure/registry';
+import { loadOnce } from '../loadOnce';
 
+/**
+ * A page whose code loads when it is first shown. The route is pushed at once, as with a page
+ * imported up front (so a double tap meets the same guards), and the page draws once its chunk is
+ * in; until then the route holds an empty page, and while the chunk cannot be fetched the failure
+ * view with its retry. The component carries the page's own name, which the browser tests read.
+ */
 export function lazyPage<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
+  options: {
+    /** Wraps the failure view, given the page's props (a drawer's panel, a page's app bar). */
+    failureFrame?: (failure: ReactNode, props: P) => ReactNode;
+  } = {},
 ): ComponentType<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const start = () => {
-    loading ??= load().then((page) => ({ default: page }));
-    return loading;
-  };
-  const Lazy = lazy(start);
+  const loader = loadOnce(load);
+  const { failureFrame } = options;
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, at module level
   const Page = (props: P): ReactElement => (
-    <Suspense fallback={null}>{createElement(Lazy as ComponentType<P>, props)}</Suspense>
+    <LazyPlace
+      loader={loader}
+      name={name}
+      failureFrame={failureFrame && ((failure) => failureFrame(failure, props))}
+    >
+      {(page) => createElement(page, props)}
+    </LazyPlace>
   );
   Object.defineProperty(Page, 'name', { value: name });
   return Page;
@@ -26,29 +38,29 @@ export function lazyPage<P extends object>(
 /**
  * Opens something from a module loaded on first use: once the module is in, `open` runs at once,
  * as with a module imported up front; while it loads, further calls are dropped, so a double tap
- * opens one page.
+ * opens one page. A failed fetch is told to the user with a retry, which taps again.
  */
 export function lazyOpener<M>(load: () => Promise<M>): (open: (module: M) => void) => void {
-  let loaded: M | undefined;
-  let loading = false;
-  return (open) => {
-    if (loaded !== undefined) {
-      open(loaded);
+  const loader = loadOnce(load);
+  let waiting = false;
+  const opener = (open: (module: M) => void): void => {
+    const module = loader.current;
+    if (module !== undefined) {
+      open(module);
       return;
     }
-    if (loading) return;
-    loading = true;
-    load().then(
-      (module) => {
-        loaded = module;
-        loading = false;
-        open(module);
+    if (waiting) return;
+    waiting = true;
+    loader().then(
+      (m) => {
+        waiting = false;
+        open(m);
       },
       (error: unknown) => {
-        loading = false;
-        // Offline before the module came: the tap does nothing, and a later one tries again.
-        logger.w(`a page failed to load: ${String(error)}`);
+        waiting = false;
+        void noticeLoadFailure(error, () => opener(open));
       },
     );
   };
+  return opener;
 }

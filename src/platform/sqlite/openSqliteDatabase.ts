@@ -3,6 +3,7 @@
 // database outlives the page. Without one (unit tests) it lives in memory only.
 import type { Database, SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import { loadOnce } from '../loadOnce';
 import { logger } from '../logger/logger';
 import { IndexedDbFileStorage } from './IndexedDbFileStorage';
 import type { DatabaseFileStorage, SqlDatabase, SqlRow, SqlRunResult, SqlValue } from './SqlDatabase';
@@ -18,20 +19,12 @@ export interface OpenSqliteOptions {
   storage?: DatabaseFileStorage | null;
 }
 
-let engine: Promise<SqlJsStatic> | undefined;
-
-function loadEngine(): Promise<SqlJsStatic> {
-  if (engine) return engine;
-  const pending = import('sql.js').then(({ default: initSqlJs }) =>
+const loadEngine = loadOnce(() =>
+  import('sql.js').then(({ default: initSqlJs }) =>
     // The browser build asks for its wasm by file name: hand it the address the bundler gave it.
     initSqlJs({ locateFile: (file, prefix) => (file === 'sql-wasm-browser.wasm' ? wasmUrl : prefix + file) }),
-  );
-  engine = pending;
-  pending.catch(() => {
-    if (engine === pending) engine = undefined;
-  });
-  return pending;
-}
+  ),
+);
 
 /** IndexedDB in the browser; unit tests keep their databases in memory. */
 export function defaultFileStorage(): DatabaseFileStorage | null {

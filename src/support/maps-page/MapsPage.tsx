@@ -1,7 +1,7 @@
 // The map of participants: a pin with its user count on every city, nearby pins merged into
 // clusters that add their counts up, and a short explanation once the map has loaded.
 import './maps.css';
-import { lazy, type ReactElement, Suspense, useEffect, useRef } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CircularProgressIndicator } from '../../kit/buttons/ActivityIndicator';
@@ -9,13 +9,15 @@ import { UnderLineButton } from '../../kit/buttons/UnderLineButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
+import { LazyPlace } from '../../platform/load-failure/PieceBoundary';
+import { loadOnce } from '../../platform/loadOnce';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { preferences } from '../../platform/preferences/currentPreferences';
 import { MapCubit } from './MapCubit';
 
 // The map library loads with the first opening of the page, not with the app.
-const ParticipantsMap = lazy(async () => ({ default: (await import('./ParticipantsMap')).ParticipantsMap }));
+const participantsMap = loadOnce(async () => (await import('./ParticipantsMap')).ParticipantsMap);
 
 export const SHOULD_SHOW_KEY = 'shouldShow';
 
@@ -75,9 +77,9 @@ function MapsView(): ReactElement {
   return (
     <div className="vq-maps-page" data-testid="page-MapsPage">
       {loaded ? (
-        <Suspense fallback={<Spinner />}>
-          <ParticipantsMap markers={state.markers ?? new Set()} />
-        </Suspense>
+        <LazyPlace loader={participantsMap} name="ParticipantsMap" placeholder={<Spinner />}>
+          {(ParticipantsMap) => <ParticipantsMap markers={state.markers ?? new Set()} />}
+        </LazyPlace>
       ) : state.errorMessage !== undefined ? (
         <div className="vq-maps-failure" data-testid="maps-failure">
           <p role="alert">{state.errorMessage}</p>
