@@ -81,6 +81,12 @@ test('a signed-in account: the tabs, the drawer, settings and profile', async ({
     await expect(barItem(page, tab)).toHaveAttribute('aria-current', 'page');
     await expectEnglish(page, `${tab} tab`);
   }
+  // The qualifications tab's one-time notice comes on its first visit.
+  const notice = page.getByRole('dialog').filter({ has: page.getByTestId('qualification-dialog') });
+  await expect(notice).toBeVisible();
+  await expectEnglish(page, 'qualifications notice');
+  await notice.getByRole('button', { name: 'Continue' }).click();
+  await expect(notice).toHaveCount(0);
   await barItem(page, 'Main').click();
   await mainPage(page).getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByTestId('main-drawer')).toBeVisible();

@@ -45,7 +45,7 @@ test('a token revoked elsewhere: "changed from another device", then the authent
   await toPinLogin(page);
   await typePin(page, 'page-LoginPinCodePage', PIN);
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText('Ваш краткий пароль был изменен с другого устройства');
+  await expect(dialog).toContainText('Your PIN code was changed on another device.');
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByTestId('page-AuthPage')).toBeVisible();
 });

@@ -279,7 +279,7 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
           [{ title: 'OK', func: signOut }],
           translate('auth_error'),
           {
-            content: PIN_CHANGED_ELSEWHERE,
+            content: translate(PIN_CHANGED_ELSEWHERE),
           },
         );
       } else {
