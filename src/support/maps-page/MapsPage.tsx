@@ -1,7 +1,7 @@
 // The map of participants: a pin with its user count on every city, nearby pins merged into
 // clusters that add their counts up, and a short explanation once the map has loaded.
 import './maps.css';
-import { lazy, type ReactElement, Suspense, useEffect, useRef } from 'react';
+import { lazy, type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CircularProgressIndicator } from '../../kit/buttons/ActivityIndicator';
@@ -9,13 +9,16 @@ import { UnderLineButton } from '../../kit/buttons/UnderLineButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
+import { loadOnce } from '../../platform/loadOnce';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { preferences } from '../../platform/preferences/currentPreferences';
 import { MapCubit } from './MapCubit';
 
-// The map library loads with the first opening of the page, not with the app.
-const ParticipantsMap = lazy(async () => ({ default: (await import('./ParticipantsMap')).ParticipantsMap }));
+// The map library loads with the first opening of the page, not with the app: it is fetched
+// while the cities are, not after them. A failed fetch is forgotten, so a later opening tries again.
+const mapCode = loadOnce(() => import('./ParticipantsMap'));
+const ParticipantsMap = lazy(async () => ({ default: (await mapCode()).ParticipantsMap }));
 
 export const SHOULD_SHOW_KEY = 'shouldShow';
 
@@ -50,7 +53,10 @@ export function MapsPage(): ReactElement {
       type={MapCubit}
       create={() => new MapCubit()}
       lazy={false}
-      init={(c) => void c.loadMarkers()}
+      init={(c) => {
+        void c.loadMarkers();
+        mapCode().catch((error: unknown) => println(`map code: ${String(error)}`));
+      }}
     >
       <MapsView />
     </BlocProvider>
@@ -63,6 +69,13 @@ function MapsView(): ReactElement {
   const cubit = useBloc(MapCubit);
   const state = useBlocState(cubit);
   const loaded = state.isLoading === false && state.markers !== undefined;
+  // The map is built in a task of its own, not in the one that read thousands of cities.
+  const [mapDue, setMapDue] = useState(false);
+  useEffect(() => {
+    if (!loaded) return;
+    const due = setTimeout(() => setMapDue(true));
+    return () => clearTimeout(due);
+  }, [loaded]);
 
   // Decided once per opening, after the first load that succeeded.
   const decided = useRef(false);
@@ -74,7 +87,7 @@ function MapsView(): ReactElement {
 
   return (
     <div className="vq-maps-page" data-testid="page-MapsPage">
-      {loaded ? (
+      {loaded && mapDue ? (
         <Suspense fallback={<Spinner />}>
           <ParticipantsMap markers={state.markers ?? new Set()} />
         </Suspense>

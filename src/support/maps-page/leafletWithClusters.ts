@@ -60,7 +60,7 @@ interface GroupInternals {
   _topClusterLevel: ClusterInternals;
   _zoom: number;
   _currentShownBounds: L.LatLngBounds;
-  [showLater]?: boolean;
+  [showLater]?: (() => void) | false;
 }
 interface ClusterInternals {
   _group: GroupInternals;
@@ -80,12 +80,14 @@ L.MarkerCluster.include({
   _recursivelyAddChildrenToMap(this: ClusterInternals, ...args: unknown[]): void {
     const group = this._group;
     if (!group._map) return;
-    if (group[showLater] && this === group._topClusterLevel) {
+    const shown = group[showLater];
+    if (shown && this === group._topClusterLevel) {
       group[showLater] = false;
       // The view's clusters as they stand then: a pan or zoom in between has moved them.
       setTimeout(() => {
         if (group._map)
           addChildrenToMap.call(group._topClusterLevel, null, group._zoom, group._currentShownBounds);
+        shown();
       });
       return;
     }
@@ -96,10 +98,11 @@ L.MarkerCluster.include({
 /**
  * The group's last slice of markers ends by putting the clusters of the view on the map, in the
  * same task: on a slow phone, a slice and that together hold the page for over 100 ms. Called
- * from `chunkProgress` once every marker is in, this moves the putting on to a task of its own.
+ * from `chunkProgress` once every marker is in, this moves the putting on to a task of its own;
+ * `then` runs after it, in that task.
  */
-export function showClustersInOwnTask(group: L.MarkerClusterGroup): void {
-  (group as unknown as GroupInternals)[showLater] = true;
+export function showClustersInOwnTask(group: L.MarkerClusterGroup, then: () => void = () => undefined): void {
+  (group as unknown as GroupInternals)[showLater] = then;
 }
 
 export { L };
