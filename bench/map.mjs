@@ -128,7 +128,9 @@ const summary = (runs, key) => {
   return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
 };
 const fmt = (v) => v.toFixed(0);
-const range = (s) => `${fmt(s.median)} ms (${fmt(s.min)}–${fmt(s.max)})`;
+// The browser reports tasks over 50 ms only: a run with none reads "<50".
+const task = (v) => (v === 0 ? '<50' : fmt(v));
+const range = (s, f = fmt) => `${f(s.median)} ms (${f(s.min)}–${f(s.max)})`;
 
 export async function run() {
   const app = await startApp();
@@ -180,10 +182,10 @@ export async function run() {
     };
     const file = writeResults('map', result);
     const { ours: o, plain: r } = result;
-    const perRun = (runs, key) => runs.map((x) => fmt(x[key])).join(', ');
+    const perRun = (runs, key) => runs.map((x) => (key === 'longest' ? task : fmt)(x[key])).join(', ');
     return [
       `map in the app, ${CITIES} cities, drawer tap → markers, ×${CPU_SLOWDOWN}, ${PAIRS} runs:`,
-      `  longest task ${range(o.longest)} [${perRun(ours, 'longest')}]; ${REFERENCE_CITIES} cities: ${range(r.longest)} [${perRun(reference, 'longest')}]`,
+      `  longest task ${range(o.longest, task)} [${perRun(ours, 'longest')}]; ${REFERENCE_CITIES} cities: ${range(r.longest, task)} [${perRun(reference, 'longest')}]`,
       `  first marker ${range(o.firstMarker)} [${perRun(ours, 'firstMarker')}]; ${REFERENCE_CITIES} cities: ${range(r.firstMarker)} (${(o.firstMarker.median / r.firstMarker.median).toFixed(2)} ×)`,
       `  settled ${range(o.settled)}; ${REFERENCE_CITIES} cities: ${range(r.settled)}; markers shown ${ours[0]?.shown}`,
       `  (goals: longest task median ≤ 100 ms, none over 150 ms, first marker ≤ 1000 ms; map code in the page before the tap: ${preloaded.length === 0 ? 'never' : `in ${preloaded.length} runs`})`,
