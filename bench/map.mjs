@@ -1,212 +1,199 @@
-// Map of participants: 3,000 cities on the map (a 360 × 640 page, Chromium with the CPU slowed four
-// times), against the same map and cluster library fed the usual way, every marker in one call
-// before the layer goes on the map (what the library's own example does). Per run: the longest
-// task from the render until the markers have settled (the goal: none over 100 ms), the number of
-// tasks over 50 ms, and the time to the first marker on the page. Runs of the two alternate, in
-// pairs. Runs alone (`node bench/map.mjs`) or from `npm run bench`; asserts nothing.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+// Map of participants in the app: signed in, on the main page, the drawer's "Map" tapped with the
+// CPU slowed four times, until the markers have settled. The stand-in answers 3,000 cities and
+// serves the tiles; the map's code is not in the page before the tap (each run starts from a
+// reload and a PIN sign-in, and the run says so). The reference is the same road with 20 cities,
+// measured in the same run, interleaved in pairs: what the page costs without the many markers.
+// Per run: the longest task from the tap to the settled markers (goal: median under 100 ms, none
+// over 150 ms), the tasks over 50 ms and the time from the tap to the first marker drawn (goal:
+// 1.0 s). Production build at 360 × 740; runs alone (`node bench/map.mjs`) or from
+// `npm run bench`; asserts nothing.
 import { pathToFileURL } from 'node:url';
-import {
-  alternatingPairs,
-  launchChromium,
-  median,
-  openBenchPage,
-  pairSummary,
-  serveBuilt,
-} from './_browser.mjs';
-import { buildBenchPage } from './_build.mjs';
+import { startApp } from './_app.mjs';
+import { launchChromium, median } from './_browser.mjs';
+import { writeResults } from './_report.mjs';
+import { signInWithPin, typePin } from './_signIn.mjs';
 
 const PAIRS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const CITIES = 3000;
-const ROOT = join(import.meta.dirname, '..');
-const SRC = join(ROOT, '.tmp/bench-map-src');
-const OUT = join(ROOT, '.tmp/bench-map-dist');
-const JSON_OUT = process.env.BENCH_JSON ?? join(ROOT, '.tmp/bench/map.json');
+const REFERENCE_CITIES = 20;
+const DONE = 'bench: map settled';
+/** The markers have settled once nothing on the map page has changed for this long, ms. */
+const QUIET_MS = 1000;
 
-function writeSources() {
-  mkdirSync(SRC, { recursive: true });
-  const src = (p) => relative(SRC, join(ROOT, p)).replaceAll('\\', '/');
-  writeFileSync(
-    join(SRC, 'index.html'),
-    `<!doctype html><html lang="en"><head><meta charset="UTF-8" />
-<meta name="viewport" content="width=device-width, initial-scale=1" /><title>map bench</title>
-<style>html,body{margin:0}#root{position:relative;width:360px;height:640px}</style></head>
-<body><div id="root"></div><script type="module" src="./page.tsx"></script></body></html>`,
-  );
-  writeFileSync(
-    join(SRC, 'page.tsx'),
-    `import { useEffect } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
-import { MapContainer, TileLayer, useMap } from 'react-leaflet';
-import '${src('src/support/maps-page/maps.css')}';
-import { L } from '${src('src/support/maps-page/leafletWithClusters')}';
-import { escapeHtml, MERGE_RADIUS } from '${src('src/support/maps-page/ClusterLayer')}';
-import { MarkerWithUsers, MARKER_HEIGHT, MARKER_WIDTH } from '${src('src/support/maps-page/MarkerWithUsers')}';
-import { ParticipantsMap, START_CENTRE, START_ZOOM } from '${src('src/support/maps-page/ParticipantsMap')}';
-import { settings } from '${src('src/core/settings')}';
-
-// Cities spread over the map's start view and around it, deterministically.
-let seed = 11;
-const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
-const cities = Array.from({ length: ${CITIES} }, (_, i) =>
-  new MarkerWithUsers({ lat: 42 + rnd() * 24, lng: 20 + rnd() * 70 }, 1 + Math.floor(rnd() * 400), 'City ' + i),
-);
-const markers = new Set(cities);
-
-const icon = (count, name) =>
-  L.divIcon({
-    className: name === undefined ? 'vq-map-marker vq-map-cluster' : 'vq-map-marker',
-    iconSize: [MARKER_WIDTH, MARKER_HEIGHT],
-    iconAnchor: [MARKER_WIDTH / 2, MARKER_HEIGHT / 2],
-    html: '<div class="vq-map-pin"><span class="vq-map-pin-count">' + count + '</span>' +
-      (name === undefined ? '' : '<span class="vq-map-pin-name">' + escapeHtml(name) + '</span>') + '</div>',
-  });
-
-/** The reference: the library fed every marker in one call, then put on the map. */
-function AllAtOnce() {
-  const map = useMap();
-  useEffect(() => {
-    const group = L.markerClusterGroup({
-      maxClusterRadius: MERGE_RADIUS,
-      iconCreateFunction: (c) => icon(c.getAllChildMarkers().reduce((s, m) => s + m.options.userCount, 0)),
-    });
-    group.addLayers(cities.map((m) => L.marker([m.point.lat, m.point.lng], { icon: icon(m.userCount, m.cityName), userCount: m.userCount })));
-    map.addLayer(group);
-    return () => { map.removeLayer(group); };
-  }, [map]);
-  return null;
-}
-
-function Reference() {
-  return (
-    <MapContainer className="vq-maps-map" center={START_CENTRE} zoom={START_ZOOM} zoomSnap={0} zoomControl={false}>
-      <TileLayer url={settings.mapTileUrl} subdomains={['a', 'b', 'c']} />
-      <AllAtOnce />
-    </MapContainer>
-  );
-}
-
-const ours = new URLSearchParams(location.search).get('map') === 'ours';
-const long = [];
-new PerformanceObserver((list) => {
-  for (const e of list.getEntries()) long.push(e);
-}).observe({ type: 'longtask', buffered: false });
-
-let root;
-window.bench = {
-  ready: () => true,
-  /** Renders the map; resolves once markers show and none has changed for a second (at most 20 s). */
-  mount() {
-    root?.unmount();
-    root = undefined;
-    return new Promise((resolve) => {
-      requestAnimationFrame(() => setTimeout(() => {
-        long.length = 0;
-        let firstMarker;
-        let lastChange = performance.now();
-        const seen = new MutationObserver(() => {
-          lastChange = performance.now();
-          if (firstMarker === undefined && document.querySelector('.vq-map-marker')) firstMarker = lastChange - t0;
-        });
-        seen.observe(document.getElementById('root'), { childList: true, subtree: true });
-        const t0 = performance.now();
-        root = createRoot(document.getElementById('root'));
-        flushSync(() => root.render(ours ? <ParticipantsMap markers={markers} /> : <Reference />));
-        const check = () => {
-          const now = performance.now();
-          const waiting = firstMarker === undefined || now - lastChange < 1000;
-          if (waiting && now - t0 < 20000) return setTimeout(check, 100);
-          seen.disconnect();
-          // The task that renders began before t0 was read: every task still running at t0 counts.
-          const ours = long.filter((e) => e.startTime + e.duration >= t0);
-          const tasks = ours.map((e) => e.duration);
-          resolve({
-            longest: Math.max(0, ...tasks),
-            over50: tasks.length,
-            over100: tasks.filter((d) => d > 100).length,
-            firstMarker: firstMarker ?? Number.NaN,
+/**
+ * Init script: from `__mapBench.arm()` on, the next press is the tap; from it, long tasks are
+ * kept, every frame looks for the first marker, and once markers show and the map page has been
+ * still for `quietMs` the figures are written to the console after `done`.
+ */
+function mapProbe({ done, quietMs }) {
+  const tasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask' });
+  const mapCode = () =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /ParticipantsMap|leaflet/i.test(e.name))
+      .map((e) => e.name.replace(/^.*\//, ''));
+  let armed = false;
+  window.__mapBench = {
+    arm: () => {
+      armed = true;
+      return mapCode();
+    },
+  };
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (!armed) return;
+      armed = false;
+      const t0 = event.timeStamp;
+      let first;
+      let lastChange = performance.now();
+      const marker = () => document.querySelector('[data-testid="page-MapsPage"] .vq-map-marker');
+      // Changes on the map page only: the main page under it is not what is timed.
+      const seen = new MutationObserver((records) => {
+        const onMap = (n) =>
+          (n instanceof Element ? n : n.parentElement)?.closest('[data-testid="page-MapsPage"]');
+        if (records.some((m) => onMap(m.target))) lastChange = performance.now();
+      });
+      seen.observe(document.body, { childList: true, subtree: true, attributes: true });
+      const frame = (now) => {
+        if (first === undefined && marker()) first = now - t0;
+        const quiet = performance.now() - lastChange >= quietMs;
+        if ((first === undefined || !quiet) && now - t0 < 30_000) return requestAnimationFrame(frame);
+        seen.disconnect();
+        const mine = tasks.filter(([start, duration]) => start + duration >= t0);
+        const durations = mine.map(([, d]) => d);
+        console.debug(
+          `${done} ${JSON.stringify({
+            longest: Math.max(0, ...durations),
+            over50: durations.length,
+            over100: durations.filter((d) => d > 100).length,
+            firstMarker: first ?? Number.NaN,
             settled: lastChange - t0,
-            shown: document.querySelectorAll('.vq-map-marker').length,
-            tasks: ours.map((e) => [Math.round(e.startTime - t0), Math.round(e.duration)]),
-          });
-        };
-        setTimeout(check, 100);
-      }, 0));
-    });
-  },
-};
-`,
+            shown: document.querySelectorAll('[data-testid="page-MapsPage"] .vq-map-marker').length,
+            tasks: mine.map(([s, d]) => [Math.round(s - t0), Math.round(d)]),
+          })}`,
+        );
+      };
+      requestAnimationFrame(frame);
+    },
+    { capture: true },
   );
 }
 
-// Tiles have no server here: both maps ask for the same ones and get nothing.
-const openPage = (browser, url) =>
-  openBenchPage(browser, url, {
-    rate: CPU_SLOWDOWN,
-    prepare: (context) => context.route(/map-tiles/, (route) => route.abort()),
-  });
+/** Closes the listing reminder a fresh device shows on its main page, when it shows. */
+async function closeReminder(page) {
+  const dialog = page.getByRole('dialog').filter({ has: page.getByTestId('listing-notification-dialog') });
+  await dialog.waitFor({ timeout: 5000 }).catch(() => undefined);
+  if (await dialog.isVisible()) await dialog.getByRole('button', { name: /^(OK|ОК)$/ }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
 
+/** One road: reload, PIN, main page settled; then ×4, the drawer, "Map", until it settles. */
+async function oneRoad(page, cdp, mockUrl, cities) {
+  await page.request.post(`${mockUrl}/__control/map`, { data: { cities } });
+  await page.reload();
+  await page.getByTestId('page-LoginPinCodePage').waitFor({ timeout: 30_000 });
+  await typePin(page, 'page-LoginPinCodePage');
+  const main = page.getByTestId('page-MainPage');
+  await main.locator('[data-testid^="wallet-card-"]').first().waitFor({ timeout: 30_000 });
+  await closeReminder(page);
+  // The main page's own loads and start-up work out of the way.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    await main.getByRole('button', { name: 'Menu' }).click();
+    const drawer = page.getByTestId('main-drawer');
+    await drawer.waitFor();
+    await page.waitForTimeout(1000);
+    const preloaded = await page.evaluate(() => window.__mapBench.arm());
+    const settled = page.waitForEvent('console', {
+      predicate: (m) => m.text().startsWith(DONE),
+      timeout: 60_000,
+    });
+    await drawer.getByRole('button', { name: /Map/ }).click();
+    const result = JSON.parse((await settled).text().slice(DONE.length));
+    return { ...result, cities, preloaded };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+const summary = (runs, key) => {
+  const values = runs.map((r) => r[key]);
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+};
 const fmt = (v) => v.toFixed(0);
+// The browser reports tasks over 50 ms only: a run with none reads "<50".
+const task = (v) => (v === 0 ? '<50' : fmt(v));
+const range = (s, f = fmt) => `${f(s.median)} ms (${f(s.min)}–${f(s.max)})`;
 
 export async function run() {
-  writeSources();
-  await buildBenchPage(SRC, OUT);
-  const server = await serveBuilt(SRC, OUT);
+  const app = await startApp();
   const browser = await launchChromium();
   try {
-    const ours = await openPage(browser, `${server.base}index.html?map=ours`);
-    const plain = await openPage(browser, `${server.base}index.html?map=plain`);
-    const once = async (p) => {
-      const r = await p.page.evaluate(() => window.bench.mount());
-      if (p.errors.length > 0) throw new Error(p.errors.join('; '));
+    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.addInitScript(mapProbe, { done: DONE, quietMs: QUIET_MS });
+    await signInWithPin(page, app.base);
+    const cdp = await context.newCDPSession(page);
+    const mockUrl = app.service.urls.main;
+    const road = async (cities) => {
+      const r = await oneRoad(page, cdp, mockUrl, cities);
+      if (errors.length > 0) throw new Error(errors.join('; '));
       return r;
     };
-    const pairs = [];
-    for (const [o, r] of await alternatingPairs(PAIRS, ours, plain, once)) pairs.push({ ours: o, plain: r });
-    const times = (who, key) => median(pairs.map((p) => p[who][key]));
-    const keys = ['longest', 'over50', 'over100', 'firstMarker', 'settled', 'shown'];
+    // One warm-up each, then pairs, alternating who goes first.
+    await road(CITIES);
+    await road(REFERENCE_CITIES);
+    const ours = [];
+    const reference = [];
+    for (let i = 0; i < PAIRS; i++) {
+      const order = i % 2 === 0 ? [CITIES, REFERENCE_CITIES] : [REFERENCE_CITIES, CITIES];
+      for (const cities of order) (cities === CITIES ? ours : reference).push(await road(cities));
+    }
+    const preloaded = [...ours, ...reference].filter((r) => r.preloaded.length > 0);
     const result = {
-      name: 'map',
       cities: CITIES,
-      viewport: '360x640',
+      referenceCities: REFERENCE_CITIES,
+      viewport: '360x740',
       cpuSlowdown: CPU_SLOWDOWN,
-      pairs: pairs.length,
-      reference:
-        'the same map and cluster library, every marker added in one call before the layer goes on the map',
-      goals: { longestTaskMs: 100 },
-      ms: {
-        ours: Object.fromEntries(keys.map((k) => [k, times('ours', k)])),
-        plain: Object.fromEntries(keys.map((k) => [k, times('plain', k)])),
+      pairs: PAIRS,
+      reference: `the same road with ${REFERENCE_CITIES} cities`,
+      goals: { longestTaskMedianMs: 100, longestTaskMaxMs: 150, firstMarkerMs: 1000 },
+      ours: {
+        longest: summary(ours, 'longest'),
+        firstMarker: summary(ours, 'firstMarker'),
+        settled: summary(ours, 'settled'),
       },
-      longestTask: {
-        ours: pairSummary(
-          pairs.map((p) => p.ours),
-          'longest',
-        ),
-        plain: pairSummary(
-          pairs.map((p) => p.plain),
-          'longest',
-        ),
+      plain: {
+        longest: summary(reference, 'longest'),
+        firstMarker: summary(reference, 'firstMarker'),
+        settled: summary(reference, 'settled'),
       },
-      runs: pairs,
+      mapCodeBeforeTap: preloaded.length,
+      runs: { ours, reference },
     };
-    mkdirSync(dirname(JSON_OUT), { recursive: true });
-    writeFileSync(JSON_OUT, `${JSON.stringify(result, null, 2)}\n`);
-    await ours.context.close();
-    await plain.context.close();
-    const { ours: o, plain: r } = result.ms;
-    const lt = result.longestTask;
+    const file = writeResults('map', result);
+    const { ours: o, plain: r } = result;
+    const perRun = (runs, key) => runs.map((x) => (key === 'longest' ? task : fmt)(x[key])).join(', ');
     return [
-      `map of ${CITIES} cities, longest task: ${fmt(lt.ours.median)} ms (${fmt(lt.ours.min)}–${fmt(lt.ours.max)} over ${pairs.length} runs), ${o.over100} over 100 ms, ${o.over50} over 50 ms; all at once: ${fmt(lt.plain.median)} ms (${fmt(lt.plain.min)}–${fmt(lt.plain.max)}), ${r.over100} over 100 ms`,
-      `map of ${CITIES} cities, first marker: ${fmt(o.firstMarker)} ms, markers settled ${fmt(o.settled)} ms; all at once: ${fmt(r.firstMarker)} ms and ${fmt(r.settled)} ms (${(o.firstMarker / r.firstMarker).toFixed(2)} ×)`,
-      `(a 360 × 640 page, CPU slowed ${CPU_SLOWDOWN}×, medians; goal: no task over 100 ms; figures in ${relative(ROOT, JSON_OUT)})`,
+      `map in the app, ${CITIES} cities, drawer tap → markers, ×${CPU_SLOWDOWN}, ${PAIRS} runs:`,
+      `  longest task ${range(o.longest, task)} [${perRun(ours, 'longest')}]; ${REFERENCE_CITIES} cities: ${range(r.longest, task)} [${perRun(reference, 'longest')}]`,
+      `  first marker ${range(o.firstMarker)} [${perRun(ours, 'firstMarker')}]; ${REFERENCE_CITIES} cities: ${range(r.firstMarker)} (${(o.firstMarker.median / r.firstMarker.median).toFixed(2)} ×)`,
+      `  settled ${range(o.settled)}; ${REFERENCE_CITIES} cities: ${range(r.settled)}; markers shown ${ours[0]?.shown}`,
+      `  (goals: longest task median ≤ 100 ms, none over 150 ms, first marker ≤ 1000 ms; map code in the page before the tap: ${preloaded.length === 0 ? 'never' : `in ${preloaded.length} runs`})`,
+      `results: ${file}`,
     ];
   } finally {
     await browser.close();
-    await server.close();
+    await app.close();
   }
 }
 

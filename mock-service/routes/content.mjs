@@ -37,6 +37,29 @@ function saveListing(ctx, user, body) {
   return ok(null, 'Listing request saved');
 }
 
+/**
+ * `count` cities spread over the map's start view and around it, the same ones every time: a
+ * name, a user count and a point each.
+ */
+export function manyCities(count) {
+  let seed = 11;
+  const rnd = () => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  const map = {};
+  for (let i = 0; i < count; i++) {
+    const lat = 42 + rnd() * 24;
+    const lng = 20 + rnd() * 70;
+    map[String(1000 + i)] = {
+      city_name: `City ${i}`,
+      user_count: 1 + Math.floor(rnd() * 400),
+      coord: { lat: Number(lat.toFixed(5)), lng: Number(lng.toFixed(5)) },
+    };
+  }
+  return map;
+}
+
 /** Per stand-in: routes added after every module has registered, only where no other module answers. */
 const fallbacks = new WeakMap();
 
@@ -63,6 +86,14 @@ export function register({ main }, ctx) {
     authed(({ user, body }) => saveListing(ctx, user, body)),
   );
   get('/user/view-location', ({ user }) => ok(present(state().map, ctx, user)));
+  // The map benchmark's many cities, until the next reset.
+  main.post('/__control/map', ({ body }) => {
+    const count = body?.cities;
+    if (!Number.isInteger(count) || count < 0 || count > 100_000)
+      return fail(422, 'The cities field must be a whole number up to 100000.');
+    state().map = manyCities(count);
+    return ok(Object.keys(state().map).length);
+  });
   get('/user/news', ({ user, query }) => {
     const page = query.page === undefined ? 1 : wholeNumber(query.page);
     if (!page) return fail(422, 'The page must be a whole number from 1.');

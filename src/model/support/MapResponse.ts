@@ -36,13 +36,34 @@ export class MapResponse {
   ) {}
 
   static fromJson(map: unknown): MapResponse {
+    const reading = MapResponse.#reading(map);
+    for (const key of reading.keys) reading.read(key);
+    return reading.done();
+  }
+
+  /**
+   * The same reading, `slice` cities a task: thousands of them never hold the page for one long
+   * task. A wrong type in any city still fails the whole read.
+   */
+  static async fromJsonInSlices(map: unknown, slice = 400): Promise<MapResponse> {
+    const reading = MapResponse.#reading(map);
+    for (let i = 0; i < reading.keys.length; i++) {
+      if (i > 0 && i % slice === 0) await new Promise((next) => setTimeout(next));
+      reading.read(reading.keys[i]!);
+    }
+    return reading.done();
+  }
+
+  static #reading(map: unknown) {
     const r = JsonReader.of(map, 'MapResponse');
     const success = r.optBool('success');
     const object = r.optObj('data');
-    const data = object
-      ? new Map(Object.keys(object.source).map((key) => [key, object.record(key, MapData.fromJson)] as const))
-      : undefined;
-    return new MapResponse(success, data, r.optStr('message'));
+    const data = object ? new Map<string, MapData>() : undefined;
+    return {
+      keys: object ? Object.keys(object.source) : [],
+      read: (key: string) => void data?.set(key, object!.record(key, MapData.fromJson)),
+      done: () => new MapResponse(success, data, r.optStr('message')),
+    };
   }
 
   toJson(): Record<string, unknown> {

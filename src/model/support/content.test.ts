@@ -136,6 +136,22 @@ describe('MapResponse', () => {
       JsonFormatError,
     );
   });
+
+  it('read in slices, it gives the same record, and a wrong city in a late slice fails the whole read', async () => {
+    const cities = Object.fromEntries(
+      Array.from({ length: 7 }, (_, i) => [
+        `k${i}`,
+        { city_name: `City ${i}`, user_count: i, coord: { lat: 40 + i, lng: 30.5 } },
+      ]),
+    );
+    const json = { success: true, data: cities, message: 'ok' };
+    const sliced = await MapResponse.fromJsonInSlices(json, 3);
+    expect(sliced.toJson()).toEqual(MapResponse.fromJson(json).toJson());
+    expect([...(sliced.data?.keys() ?? [])]).toEqual(Object.keys(cities));
+    expect((await MapResponse.fromJsonInSlices({ message: 'none' }, 3)).data).toBeUndefined();
+    const wrong = { data: { ...cities, k6: { city_name: 'City 6', user_count: '6' } } };
+    await expect(MapResponse.fromJsonInSlices(wrong, 3)).rejects.toThrow(JsonFormatError);
+  });
 });
 
 describe('charity', () => {

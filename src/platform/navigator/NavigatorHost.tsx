@@ -19,11 +19,14 @@ import { ModalRoute, PageRoute, type Route, type WillPopCallback } from './Route
 interface EntryScope {
   navigator: Navigator;
   route: Route<unknown> | null;
-  /** The entry is the current page of the whole app (see Navigator.isCurrentPage). */
-  current: boolean;
 }
 
 const EntryContext = createContext<EntryScope | null>(null);
+/**
+ * The entry is the current page of the whole app (see Navigator.isCurrentPage). Apart from the
+ * stack and the entry, so that a page going under another redraws only the views that ask.
+ */
+const CurrentContext = createContext(true);
 
 export interface NavigatorHostProps {
   /** The stack to draw; a nested host makes its own when none is given. */
@@ -37,6 +40,7 @@ export interface NavigatorHostProps {
 
 export function NavigatorHost(props: NavigatorHostProps): ReactElement {
   const outer = useContext(EntryContext);
+  const outerCurrent = useContext(CurrentContext);
   const [navigator] = useState(() => {
     const n = props.navigator ?? new Navigator();
     if (n.routes.length === 0 && props.initialPage)
@@ -59,7 +63,6 @@ export function NavigatorHost(props: NavigatorHostProps): ReactElement {
     () => navigator.version,
     () => navigator.version,
   );
-  const outerCurrent = outer ? outer.current : true;
   const layers = navigator.layers;
   const hidden = hiddenFlags(layers);
 
@@ -112,7 +115,7 @@ const LayerView = memo(function LayerView({ navigator, layer, hidden, current }:
     ...(transition.scaleFrom !== undefined ? { '--vq-nav-scale-from': String(transition.scaleFrom) } : {}),
   } as CSSProperties;
   const inactive = hidden || phase === 'exit' || phase === 'linger';
-  const scope = useScope(navigator, route, current);
+  const scope = useScope(navigator, route);
   let body: ReactNode;
   if (route instanceof ModalRoute) {
     body = <ModalView route={route} navigator={navigator} phase={phase} kind={transition.kind} />;
@@ -131,14 +134,16 @@ const LayerView = memo(function LayerView({ navigator, layer, hidden, current }:
       inert={inactive}
       style={style}
     >
-      <EntryContext.Provider value={scope}>{body}</EntryContext.Provider>
+      <EntryContext.Provider value={scope}>
+        <CurrentContext.Provider value={current}>{body}</CurrentContext.Provider>
+      </EntryContext.Provider>
     </div>
   );
 });
 
-function useScope(navigator: Navigator, route: Route<unknown>, current: boolean): EntryScope {
+function useScope(navigator: Navigator, route: Route<unknown>): EntryScope {
   const ref = useRef<EntryScope | null>(null);
-  if (!ref.current || ref.current.current !== current) ref.current = { navigator, route, current };
+  ref.current ??= { navigator, route };
   return ref.current;
 }
 
@@ -229,8 +234,7 @@ export function useRoute(): Route<unknown> {
  * current.
  */
 export function useIsCurrentPage(): boolean {
-  const scope = useContext(EntryContext);
-  return scope ? scope.current : true;
+  return useContext(CurrentContext);
 }
 
 /** A guard asked before the back button pops the calling view's entry; false refuses. */

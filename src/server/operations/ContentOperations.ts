@@ -90,11 +90,11 @@ export abstract class ContentOperations {
     );
   }
 
-  /** GET "/user/view-location": the whole reply as the map record. */
+  /** GET "/user/view-location": the whole reply as the map record, read a slice of cities a task. */
   async getMapPageData(this: ApiProvider): Promise<MapResponse> {
     const body = await this.processingRequest(
       this.get(`${this.baseUrl}/user/view-location`, { headers: this.authHeaders() }),
     );
-    return MapResponse.fromJson(body);
+    return MapResponse.fromJsonInSlices(body);
   }
 }

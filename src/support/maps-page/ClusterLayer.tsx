@@ -21,6 +21,8 @@ export const CHUNK_MS = 10;
 export const CHUNK_PAUSE_MS = 0;
 /** Markers made in one task before they go to the library. */
 const MAKE_AT_ONCE = 250;
+/** The pins that go in first: those in the view, widened by this share of it on every side. */
+const NEAR_VIEW = 0.5;
 /** The accent blue of the standard colour set. */
 const OUTLINE_BLUE = '#448aff';
 
@@ -59,6 +61,16 @@ function fitsCloser(map: L.Map, cluster: L.MarkerCluster): boolean {
   return target > map.getZoom() + 0.01;
 }
 
+/** One city's pin for the library. */
+function pinOf(m: MarkerWithUsers): L.Marker {
+  return L.marker([m.point.lat, m.point.lng], {
+    icon: markerIcon(m.userCount, m.cityName),
+    userCount: m.userCount,
+    title: m.cityName,
+    keyboard: false,
+  } as UserMarkerOptions);
+}
+
 export function ClusterLayer({ markers }: { markers: ReadonlySet<MarkerWithUsers> }): null {
   const map = useMap();
   useEffect(() => {
@@ -73,7 +85,7 @@ export function ClusterLayer({ markers }: { markers: ReadonlySet<MarkerWithUsers
       chunkInterval: CHUNK_MS,
       chunkDelay: CHUNK_PAUSE_MS,
       chunkProgress: (done, total) => {
-        if (done === total) showClustersInOwnTask(group);
+        if (done === total) showClustersInOwnTask(group, roundShown);
       },
     });
     group.on('clusterclick', (event) => {
@@ -85,27 +97,53 @@ export function ClusterLayer({ markers }: { markers: ReadonlySet<MarkerWithUsers
       }
     });
     // On the map first: only a group on a map loads in slices. The markers are made in tasks of
-    // their own, after the one that builds the map, and handed over in one more.
+    // their own, after the one that builds the map. Those in and near the view go to the library
+    // first, so the view shows its pins and clusters before the rest of the world is clustered;
+    // the rest follow, and the clusters they join count them once they are all in.
     map.addLayer(group);
-    const cities = [...markers];
-    const made: L.Marker[] = [];
-    let loading: ReturnType<typeof setTimeout>;
-    const make = () => {
-      for (const m of cities.slice(made.length, made.length + MAKE_AT_ONCE)) {
-        made.push(
-          L.marker([m.point.lat, m.point.lng], {
-            icon: markerIcon(m.userCount, m.cityName),
-            userCount: m.userCount,
-            title: m.cityName,
-            keyboard: false,
-          } as UserMarkerOptions),
-        );
-      }
-      loading = setTimeout(made.length < cities.length ? make : () => group.addLayers(made));
+    const near = map.getBounds().pad(NEAR_VIEW);
+    const first: MarkerWithUsers[] = [];
+    const later: MarkerWithUsers[] = [];
+    for (const m of markers) (near.contains(m.point) ? first : later).push(m);
+    const rounds = [first, later].filter((r) => r.length > 0);
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const soon = (task: () => void) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        task();
+      });
+      timers.add(t);
     };
-    loading = setTimeout(make);
+    // One round in the library at a time: the next goes in once the clusters of this one show.
+    let adding = false;
+    let waiting: L.Marker[] | undefined;
+    const add = (ready: L.Marker[]) => {
+      adding = true;
+      group.addLayers(ready);
+    };
+    function roundShown() {
+      adding = false;
+      const next = waiting;
+      waiting = undefined;
+      if (next) soon(() => add(next));
+    }
+    let made: L.Marker[] = [];
+    const make = () => {
+      const round = rounds[0];
+      if (!round) return;
+      const end = Math.min(round.length, made.length + MAKE_AT_ONCE);
+      for (let i = made.length; i < end; i++) made.push(pinOf(round[i]!));
+      if (made.length < round.length) return soon(make);
+      const ready = made;
+      made = [];
+      rounds.shift();
+      if (adding) waiting = ready;
+      else soon(() => add(ready));
+      soon(make);
+    };
+    soon(make);
     return () => {
-      clearTimeout(loading);
+      for (const t of timers) clearTimeout(t);
       map.removeLayer(group);
     };
   }, [map, markers]);

@@ -15,7 +15,7 @@ function cubitOver(reply: () => Promise<MapResponse>) {
 describe('MapCubit', () => {
   it('starts bare, then loads, then publishes one pin per city with coordinates, in the reply’s order', async () => {
     const lines: string[] = [];
-    vi.spyOn(logService, 'println').mockImplementation((o) => void lines.push(String(o)));
+    vi.spyOn(logService.LogService, '_log').mockImplementation((o) => void lines.push(String(o)));
     const reply = MapResponse.fromJson({
       success: true,
       data: {

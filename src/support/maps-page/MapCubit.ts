@@ -3,7 +3,7 @@ import { failureMessage } from '../../core/errors/failureMessage';
 import { reportFailure } from '../../core/state/BaseStateCubit';
 import type { MapResponse } from '../../model/support/MapResponse';
 import { Cubit } from '../../platform/bloc';
-import { println } from '../../platform/logger/logService';
+import { printLazy, println } from '../../platform/logger/logService';
 import { ApiProvider } from '../../server/ApiProvider';
 import { MarkerWithUsers } from './MarkerWithUsers';
 
@@ -50,7 +50,8 @@ export class MapCubit extends Cubit<MapState> {
           new MarkerWithUsers({ lat: coord.lat, lng: coord.lng }, city.userCount ?? 0, city.cityName ?? ''),
         );
       }
-      println(`markers {${[...markers].join(', ')}}`);
+      // Thousands of pins make a long line: built only where plain lines are printed.
+      printLazy(() => `markers {${[...markers].join(', ')}}`);
       this.emit(MapState.complete(markers));
     } catch (error) {
       await reportFailure(error, 'Map cubit -> load markers error');

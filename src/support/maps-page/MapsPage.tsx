@@ -1,7 +1,7 @@
 // The map of participants: a pin with its user count on every city, nearby pins merged into
 // clusters that add their counts up, and a short explanation once the map has loaded.
 import './maps.css';
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CircularProgressIndicator } from '../../kit/buttons/ActivityIndicator';
@@ -16,7 +16,8 @@ import { type Navigator, useNavigator } from '../../platform/navigator';
 import { preferences } from '../../platform/preferences/currentPreferences';
 import { MapCubit } from './MapCubit';
 
-// The map library loads with the first opening of the page, not with the app.
+// The map library loads with the first opening of the page, not with the app: it is fetched
+// while the cities are, not after them.
 const participantsMap = loadOnce(async () => (await import('./ParticipantsMap')).ParticipantsMap);
 
 export const SHOULD_SHOW_KEY = 'shouldShow';
@@ -52,7 +53,10 @@ export function MapsPage(): ReactElement {
       type={MapCubit}
       create={() => new MapCubit()}
       lazy={false}
-      init={(c) => void c.loadMarkers()}
+      init={(c) => {
+        void c.loadMarkers();
+        participantsMap().catch((error: unknown) => println(`map code: ${String(error)}`));
+      }}
     >
       <MapsView />
     </BlocProvider>
@@ -65,6 +69,13 @@ function MapsView(): ReactElement {
   const cubit = useBloc(MapCubit);
   const state = useBlocState(cubit);
   const loaded = state.isLoading === false && state.markers !== undefined;
+  // The map is built in a task of its own, not in the one that read thousands of cities.
+  const [mapDue, setMapDue] = useState(false);
+  useEffect(() => {
+    if (!loaded) return;
+    const due = setTimeout(() => setMapDue(true));
+    return () => clearTimeout(due);
+  }, [loaded]);
 
   // Decided once per opening, after the first load that succeeded.
   const decided = useRef(false);
@@ -76,7 +87,7 @@ function MapsView(): ReactElement {
 
   return (
     <div className="vq-maps-page" data-testid="page-MapsPage">
-      {loaded ? (
+      {loaded && mapDue ? (
         <LazyPlace loader={participantsMap} name="ParticipantsMap" placeholder={<Spinner />}>
           {(ParticipantsMap) => <ParticipantsMap markers={state.markers ?? new Set()} />}
         </LazyPlace>

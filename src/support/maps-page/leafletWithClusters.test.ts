@@ -36,7 +36,7 @@ describe('markers loading in slices', () => {
     done();
   });
 
-  it('a group asked to from its last slice puts the clusters on the map in a task of its own', () => {
+  it('a group asked to from its last slice works out the bounds and puts the clusters on the map in tasks of their own', () => {
     let group: L.MarkerClusterGroup | undefined;
     const loaded = loadingGroup({
       chunkProgress: (added, total) => {
@@ -46,6 +46,9 @@ describe('markers loading in slices', () => {
     group = loaded.group;
     const shown = () => loaded.map.getPane('markerPane')?.childElementCount ?? 0;
     while (group.getLayers().length < 1000) vi.advanceTimersToNextTimer();
+    expect(shown()).toBe(0);
+    // First the bounds of the whole tree, then the clusters of the view, a task each.
+    vi.advanceTimersToNextTimer();
     expect(shown()).toBe(0);
     vi.advanceTimersToNextTimer();
     expect(shown()).toBeGreaterThan(0);

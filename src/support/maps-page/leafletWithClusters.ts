@@ -60,32 +60,52 @@ interface GroupInternals {
   _topClusterLevel: ClusterInternals;
   _zoom: number;
   _currentShownBounds: L.LatLngBounds;
-  [showLater]?: boolean;
+  _refreshClustersIcons(): void;
+  [showLater]?: (() => void) | false;
 }
 interface ClusterInternals {
   _group: GroupInternals;
   _recursivelyAddChildrenToMap(...args: unknown[]): void;
+  _recalculateBounds(): void;
 }
 const showLater = Symbol('showLater');
 const groupProto = L.MarkerClusterGroup.prototype as unknown as GroupInternals;
 const addLayer = groupProto._addLayer;
 const clusterProto = L.MarkerCluster.prototype as unknown as ClusterInternals;
 const addChildrenToMap = clusterProto._recursivelyAddChildrenToMap;
+const recalculateBounds = clusterProto._recalculateBounds;
+const refreshIcons = groupProto._refreshClustersIcons;
 L.MarkerClusterGroup.include({
   _addLayer(this: GroupInternals, layer: L.Layer, zoom: number): void {
     if (this._map) addLayer.call(this, layer, zoom);
   },
+  // Left to the tasks of the showing (below) when the last slice asks for it.
+  _refreshClustersIcons(this: GroupInternals): void {
+    if (!this[showLater]) refreshIcons.call(this);
+  },
 });
 L.MarkerCluster.include({
+  _recalculateBounds(this: ClusterInternals): void {
+    if (this._group[showLater] && this === this._group._topClusterLevel) return;
+    recalculateBounds.call(this);
+  },
   _recursivelyAddChildrenToMap(this: ClusterInternals, ...args: unknown[]): void {
     const group = this._group;
     if (!group._map) return;
-    if (group[showLater] && this === group._topClusterLevel) {
+    const shown = group[showLater];
+    if (shown && this === group._topClusterLevel) {
       group[showLater] = false;
-      // The view's clusters as they stand then: a pan or zoom in between has moved them.
+      // The whole tree's bounds in one task; the icons and the view's clusters as they stand then
+      // (a pan or zoom in between has moved them) in the next.
       setTimeout(() => {
-        if (group._map)
-          addChildrenToMap.call(group._topClusterLevel, null, group._zoom, group._currentShownBounds);
+        if (group._map) recalculateBounds.call(group._topClusterLevel);
+        setTimeout(() => {
+          if (group._map) {
+            refreshIcons.call(group);
+            addChildrenToMap.call(group._topClusterLevel, null, group._zoom, group._currentShownBounds);
+          }
+          shown();
+        });
       });
       return;
     }
@@ -94,12 +114,15 @@ L.MarkerCluster.include({
 });
 
 /**
- * The group's last slice of markers ends by putting the clusters of the view on the map, in the
- * same task: on a slow phone, a slice and that together hold the page for over 100 ms. Called
- * from `chunkProgress` once every marker is in, this moves the putting on to a task of its own.
+ * The group's last slice of markers ends by working out the bounds of every cluster and putting
+ * the clusters of the view on the map, in the same task: on a slow phone, a slice and that
+ * together hold the page for over 100 ms. Called
+ * from `chunkProgress` once every marker is in, this moves the bounds and the putting on to tasks
+ * of their own;
+ * `then` runs after it, in that task.
  */
-export function showClustersInOwnTask(group: L.MarkerClusterGroup): void {
-  (group as unknown as GroupInternals)[showLater] = true;
+export function showClustersInOwnTask(group: L.MarkerClusterGroup, then: () => void = () => undefined): void {
+  (group as unknown as GroupInternals)[showLater] = then;
 }
 
 export { L };

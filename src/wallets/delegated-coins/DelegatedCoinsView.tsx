@@ -10,6 +10,7 @@ import { takeFailure } from '../../kit/dialogs/takeFailure';
 import { EmptyBox, ShimmerBox } from '../../kit/shimmer/ShimmerBox';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText50, MainText70, MainText100 } from '../../kit/text/MainText';
+import { useWhileShown } from '../../kit/ticker/useWhileShown';
 import { realText } from '../../model/json';
 import type { StatisticResponse } from '../../model/statistics/StatisticResponse';
 import type { IWallet } from '../../model/wallet/WalletResponse';
@@ -204,22 +205,25 @@ function InterestIncomeText(props: {
   // Started once, with the values of the first showing; closed when the field goes.
   const [bloc] = useState(() => new InterestIncomeBloc(props.statistic, props.deposit, props.sum));
   useEffect(() => {
+    bloc.add(new CalculateNew());
+    return () => void bloc.close();
+  }, [bloc]);
+  // The estimate goes on counting under a covering page; the text shows it only while in front.
+  useWhileShown(() => {
     let frame: number | undefined;
-    let latest = bloc.state.income;
     const draw = () => {
       frame = undefined;
-      if (out.current) out.current.textContent = latest.toFixed(6);
+      const text = bloc.state.income.toFixed(6);
+      if (out.current && out.current.textContent !== text) out.current.textContent = text;
     };
-    const unsubscribe = bloc.stream.subscribe((s) => {
-      latest = s.income;
-      // At most one text change per frame, however fast the estimate ticks.
+    draw();
+    // At most one text change per frame, however fast the estimate ticks.
+    const unsubscribe = bloc.stream.subscribe(() => {
       frame ??= requestAnimationFrame(draw);
     });
-    bloc.add(new CalculateNew());
     return () => {
       unsubscribe();
       if (frame !== undefined) cancelAnimationFrame(frame);
-      void bloc.close();
     };
   }, [bloc]);
   const percent = props.statistic.interestOnDeposit;
