@@ -8,3 +8,9 @@ declare module 'virtual:phone-flags' {
   const flags: Record<string, string>;
   export default flags;
 }
+
+/** The start pages' texts of each locale (scripts/startTexts.ts). */
+declare module 'virtual:start-texts' {
+  const texts: Record<'en_US' | 'ru_RU', { [key: string]: string }>;
+  export default texts;
+}

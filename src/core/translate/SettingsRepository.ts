@@ -1,6 +1,8 @@
-// Translated texts of keys in the current locale. The shell (start-up) chooses the locale and
-// waits for its table; until then English is in force. Each table is its own chunk, fetched when
-// its locale is first needed, so the first page carries one language, not both.
+// Translated texts of keys in the current locale. The shell (start-up) chooses the locale; the
+// start pages' texts come with the first script, the locale's whole table after the first paint.
+// Each table is its own file, fetched when its locale is first needed, so the first page carries
+// one language, not both.
+import startTexts from 'virtual:start-texts';
 import enUrl from '../../assets/lang/en-US.json?url';
 import ruUrl from '../../assets/lang/ru-RU.json?url';
 import { println } from '../../platform/logger/logService';
@@ -37,6 +39,8 @@ let current: AppLocale = 'en_US';
 /** The locale a `setLocale` waits to switch to while its table is on the way. */
 let wanted: AppLocale = current;
 const listeners = new Set<() => void>();
+/** A key was asked for while only the start texts of the current locale were here. */
+let missedAtStart = false;
 
 /** The table of a locale, fetched once; a failed fetch is tried again on the next call. */
 function loadTable(locale: AppLocale): Promise<Tree> {
@@ -51,6 +55,11 @@ function loadTable(locale: AppLocale): Promise<Tree> {
         const loaded = data as Tree;
         tables[locale] = loaded;
         loading.delete(locale);
+        // Views drawn from the start texts alone redraw only when one of them lacked a text.
+        if (locale === current && missedAtStart) {
+          missedAtStart = false;
+          for (const l of listeners) l();
+        }
         return loaded;
       },
       (error: unknown) => {
@@ -92,6 +101,11 @@ export function matchDeviceLocale(tag: string | undefined | null): AppLocale | u
     const [lang, country] = l.split('_');
     return lang === language && (region === undefined || region === country);
   });
+}
+
+/** The whole table of a locale, or the start texts while it is on the way. */
+function tableOf(locale: AppLocale): Tree {
+  return tables[locale] ?? startTexts[locale];
 }
 
 /** The text of a key; a key not present as a whole that contains "." walks nested entries. */
@@ -145,10 +159,6 @@ export const SettingsRepository = {
    * else the first supported locale. Nothing is saved here.
    */
   async init(deviceLocale: string | undefined | null): Promise<AppLocale> {
-    // The device's language is the usual start locale: its table is asked for at once, beside the
-    // saved choice. A different saved choice fetches its own; the other table is fetched later anyway.
-    const likely = matchDeviceLocale(deviceLocale) ?? SUPPORTED_LOCALES[0]!;
-    loadTable(likely).catch(() => {});
     let saved: unknown = null;
     try {
       saved = await preferences().get(LOCALE_KEY);
@@ -156,9 +166,9 @@ export const SettingsRepository = {
       println(`[localization] saved locale unreadable: ${String(error)}`);
     }
     const locale = isAppLocale(saved) ? saved : (matchDeviceLocale(deviceLocale) ?? SUPPORTED_LOCALES[0]!);
-    // The first page is drawn in the start locale, so its table must be here before.
-    await loadTable(locale);
-    SettingsRepository.setLocale(locale);
+    // The first pages are drawn from the start texts; the whole table is fetched after the first paint.
+    wanted = locale;
+    switchTo(locale);
     return locale;
   },
   /** Switches the locale and saves the choice for the next start. */
@@ -187,12 +197,17 @@ export const SettingsRepository = {
     return () => listeners.delete(listener);
   },
   hasKey(key: string, locale: AppLocale = current): boolean {
-    const table = tables[locale];
-    return table !== undefined && lookup(table, key) !== undefined;
+    return lookup(tableOf(locale), key) !== undefined;
   },
   translate(key: string, options?: { args?: readonly unknown[] }): string {
-    const table = tables[current];
-    const text = table && lookup(table, key);
+    const text = lookup(tableOf(current), key);
+    if (text === undefined && !tables[current]) {
+      // Drawn before the whole table is here: the key shows until it arrives, then the views
+      // redraw; a table that failed to load is asked for again.
+      missedAtStart = true;
+      const locale = current;
+      loadTable(locale).catch(() => {});
+    }
     if (text === undefined) {
       println(`[localization] missing key "${key}" for ${current}`);
       return key;
