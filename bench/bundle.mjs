@@ -14,7 +14,7 @@ import { launchChromium } from './_browser.mjs';
 import { writeResults } from './_report.mjs';
 
 /** Everything fetched before the first paint but pictures, gzip. */
-export const BUDGET_KIB = 105;
+export const BUDGET_KIB = 100;
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 

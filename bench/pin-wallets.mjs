@@ -249,6 +249,7 @@ export async function run() {
       `last PIN digit → wallet card with its balance, ×${RATE} CPU from the PIN page on, cache off (base ${BASE_NAME} = ${commit}); medians (min–max):`,
     ];
     for (const [name, pairs] of Object.entries(roads)) {
+      if (pairs.length === 0) continue;
       const of = (side, key) => spread(pairs.map((p) => p[side][key]));
       const fig = (side, key, unit = (v) => `${v.toFixed(0)} ms`) => {
         const s = of(side, key);

@@ -1,14 +1,17 @@
-// The texts the start pages draw (the splash, the authentication page, the PIN sign-in and their
-// dialogs), picked from both language tables at build time and built into the first script: the
-// first paint waits for no table, and the whole table of the start locale follows it. The keys
-// are listed in src/core/translate/startKeys.json; a unit test draws the start pages with these
-// texts alone and fails on a key they lack. Used by vite.config.ts.
+// The texts the first page draws (the splash and its dialogs), picked from the language tables at
+// build time: the default locale's are built into the first script, another locale's are a small
+// chunk of their own that a start in that locale fetches first. The first paint waits for no whole table; the start locale's follows it, and the
+// splash opens the next page once it is here. The keys are listed in
+// src/core/translate/startKeys.json; a unit test draws the splash's dialogs with these texts alone
+// and fails on a key they lack. Used by vite.config.ts.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 
 export const START_TEXTS_MODULE = 'virtual:start-texts';
 const RESOLVED = `\0${START_TEXTS_MODULE}`;
+/** The default locale, whose start texts come with the first script. */
+const DEFAULT_LOCALE = 'en_US';
 const SRC = join(import.meta.dirname, '..', 'src');
 const KEYS = join(SRC, 'core', 'translate', 'startKeys.json');
 const TABLES = { en_US: 'en-US.json', ru_RU: 'ru-RU.json' } as const;
@@ -35,20 +38,26 @@ export function startTexts(): Plugin {
   return {
     name: 'vq-start-texts',
     resolveId(id) {
-      return id === START_TEXTS_MODULE ? RESOLVED : undefined;
+      return id === START_TEXTS_MODULE || id.startsWith(`${START_TEXTS_MODULE}/`) ? `\0${id}` : undefined;
     },
     load(id) {
-      if (id !== RESOLVED) return undefined;
+      if (!id.startsWith(RESOLVED)) return undefined;
       this.addWatchFile(KEYS);
       const keys = JSON.parse(readFileSync(KEYS, 'utf8')) as string[];
-      const texts = Object.fromEntries(
-        Object.entries(TABLES).map(([locale, file]) => {
-          const path = join(SRC, 'assets', 'lang', file);
-          this.addWatchFile(path);
-          return [locale, pickTexts(JSON.parse(readFileSync(path, 'utf8')) as Tree, keys)];
-        }),
-      );
-      return `export default ${JSON.stringify(texts)};\n`;
+      const textsOf = (locale: keyof typeof TABLES) => {
+        const path = join(SRC, 'assets', 'lang', TABLES[locale]);
+        this.addWatchFile(path);
+        return JSON.stringify(pickTexts(JSON.parse(readFileSync(path, 'utf8')) as Tree, keys));
+      };
+      if (id !== RESOLVED) {
+        const locale = id.slice(RESOLVED.length + 1);
+        if (!(locale in TABLES)) throw new Error(`${id}: no such locale`);
+        return `export default ${textsOf(locale as keyof typeof TABLES)};\n`;
+      }
+      const others = Object.keys(TABLES)
+        .filter((locale) => locale !== DEFAULT_LOCALE)
+        .map((locale) => `${locale}: () => import('${START_TEXTS_MODULE}/${locale}').then((m) => m.default)`);
+      return `export const defaultTexts = ${textsOf(DEFAULT_LOCALE)};\nexport const otherTexts = { ${others.join(', ')} };\n`;
     },
   };
 }

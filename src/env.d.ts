@@ -9,8 +9,9 @@ declare module 'virtual:phone-flags' {
   export default flags;
 }
 
-/** The start pages' texts of each locale (scripts/startTexts.ts). */
+/** The first page's texts: the default locale's, and a loader of each other's (scripts/startTexts.ts). */
 declare module 'virtual:start-texts' {
-  const texts: Record<'en_US' | 'ru_RU', { [key: string]: string }>;
-  export default texts;
+  type Texts = { [key: string]: string };
+  export const defaultTexts: Texts;
+  export const otherTexts: Record<'ru_RU', () => Promise<Texts>>;
 }

@@ -42,7 +42,7 @@ function lockPortrait(): void {
   orientation?.lock?.('portrait-primary').catch(() => {});
 }
 
-/** How long after the first render the other language tables are fetched. */
+/** How long after the first render the other language tables (and the light theme) are fetched. */
 const OTHER_LOCALES_DELAY_MS = 3000;
 
 export interface StartOptions {
@@ -81,10 +81,16 @@ export async function startUp({ container, readLocale }: StartOptions): Promise<
     // Drawn in this task: a scheduled first render would wait behind the replies that arrived meanwhile.
     flushSync(() => root.render(createElement(LocalizationHost, null, createElement(MyApp))));
     // The start locale's whole table follows the first paint (the frame after this render); the
-    // start pages draw from the texts built into this script.
+    // splash draws from the texts built into this script.
     requestAnimationFrame(() => setTimeout(() => void SettingsRepository.load(startLocale).catch(() => {})));
     // The other language is fetched once the first page is up, so a switch is immediate.
-    setTimeout(() => void SettingsRepository.load().catch(() => {}), OTHER_LOCALES_DELAY_MS);
+    // So is the other theme's code.
+    setTimeout(() => {
+      SettingsRepository.load().catch(() => {});
+      ThemeRepository.instance()
+        .lightTheme()
+        .catch(() => {});
+    }, OTHER_LOCALES_DELAY_MS);
     return true;
   } catch (error) {
     println(String(error));

@@ -250,6 +250,9 @@ function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: Qualifica
   );
 }
 
+/** How long after the wallets tab's first answer the other tabs' code starts to load. */
+const PRELOAD_AFTER_MS = 1500;
+
 /**
  * The other tabs' code is fetched once the wallets tab has its first answer (its loads and the
  * page's first calls are out of the way) and the browser is idle, so a first visit is quick.
@@ -260,17 +263,20 @@ function useTabsPreload(count: number): void {
   countRef.current = count;
   useEffect(() => {
     let started = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const start = () => {
       const { state } = wallets;
       if (started || state.isLoading || (state.wallets === undefined && state.errorMessage === undefined))
         return;
       started = true;
-      void preloadTabs(countRef.current);
+      // The answer's own drawing (the balance, in stages) comes first.
+      timer = setTimeout(() => void preloadTabs(countRef.current), PRELOAD_AFTER_MS);
     };
     const unsubscribe = wallets.stream.subscribe(start);
     start();
     return () => {
       started = true;
+      clearTimeout(timer);
       unsubscribe();
     };
   }, [wallets]);

@@ -1,8 +1,9 @@
 // Translated texts of keys in the current locale. The shell (start-up) chooses the locale; the
-// start pages' texts come with the first script, the locale's whole table after the first paint.
+// first page's texts are here before it is drawn (the default locale's come with the first
+// script, another's are fetched first), the locale's whole table after the first paint.
 // Each table is its own file, fetched when its locale is first needed, so the first page carries
 // one language, not both.
-import startTexts from 'virtual:start-texts';
+import { defaultTexts, otherTexts } from 'virtual:start-texts';
 import enUrl from '../../assets/lang/en-US.json?url';
 import ruUrl from '../../assets/lang/ru-RU.json?url';
 import { println } from '../../platform/logger/logService';
@@ -103,9 +104,24 @@ export function matchDeviceLocale(tag: string | undefined | null): AppLocale | u
   });
 }
 
+/** The first page's texts of each locale that has them here. */
+const startTexts: Partial<Record<AppLocale, Tree>> = { en_US: defaultTexts };
+
+/** The start texts of a locale: here, or fetched (once they are, they stay). */
+async function loadStartTexts(locale: AppLocale): Promise<void> {
+  if (startTexts[locale] || tables[locale]) return;
+  const load = (otherTexts as Partial<Record<AppLocale, () => Promise<Tree>>>)[locale];
+  try {
+    if (load) startTexts[locale] = await load();
+  } catch {
+    // Without them, the whole table must be here before the first page.
+    await loadTable(locale);
+  }
+}
+
 /** The whole table of a locale, or the start texts while it is on the way. */
 function tableOf(locale: AppLocale): Tree {
-  return tables[locale] ?? startTexts[locale];
+  return tables[locale] ?? startTexts[locale] ?? {};
 }
 
 /** The text of a key; a key not present as a whole that contains "." walks nested entries. */
@@ -167,6 +183,7 @@ export const SettingsRepository = {
     }
     const locale = isAppLocale(saved) ? saved : (matchDeviceLocale(deviceLocale) ?? SUPPORTED_LOCALES[0]!);
     // The first pages are drawn from the start texts; the whole table is fetched after the first paint.
+    await loadStartTexts(locale);
     wanted = locale;
     switchTo(locale);
     return locale;

@@ -1,26 +1,19 @@
-// The start pages draw from the texts built into the first script, before the whole table of the
-// start locale has arrived: each text they use must be among them.
+// The splash draws from the texts built into the first script, before the whole table of the
+// start locale has arrived (the next page waits for it): each text it uses must be among them.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import startKeys from './startKeys.json';
 
 const SRC = join(import.meta.dirname, '..', '..');
 
-/** The start pages' own files: the splash and its dialogs, the authentication page, the PIN sign-in. */
+/** The splash's own files: the page, its logo and its dialogs. */
 const START_FILES = [
   'auth/splash-page/SplashPage.tsx',
   'auth/splash-page/splashDialogs.ts',
   'auth/splash-page/NewVersionDialog.tsx',
-  'auth/auth-page/AuthPage.tsx',
-  'auth/auth-page/LanguageSwitch.tsx',
-  'auth/auth-page/TopPicture.tsx',
-  'security/login-pin-code-page/LoginPinCodePage.tsx',
-  'security/login-pin-code-page/AccountSelector.tsx',
-  'security/pin-pad/NumberPad.tsx',
-  'security/pin-pad/PinCodeProgress.tsx',
-  'security/pin-pad/PinError.tsx',
+  'kit/logo/VQLogo.tsx',
 ];
 
 let missing: string[];
@@ -45,7 +38,7 @@ afterEach(() => {
 });
 
 describe('start texts', () => {
-  it('hold every key the start pages name', () => {
+  it('hold every key the splash names', () => {
     const call = /\btranslate\(\s*(['"`])([^'"`$\\]+)\1/g;
     const named = START_FILES.flatMap((file) =>
       [...readFileSync(join(SRC, file), 'utf8').matchAll(call)].map((m) => m[2]!),
@@ -54,20 +47,32 @@ describe('start texts', () => {
     expect(named.filter((key) => !startKeys.includes(key))).toEqual([]);
   });
 
-  it.each(['en-US', 'ru-RU'])('draw the authentication page and the splash failure in %s', async (locale) => {
+  it.each(['en-US', 'ru-RU'])("draw the splash's logo and both its dialogs in %s", async (locale) => {
     const { SettingsRepository } = await import('./SettingsRepository');
     const { setPreferences } = await import('../../platform/preferences/currentPreferences');
     const { MemoryPreferences } = await import('../../platform/preferences/MemoryPreferences');
     setPreferences(new MemoryPreferences());
     await SettingsRepository.init(locale);
     const { renderStack } = await import('../../kit/testing/kitHarness');
-    const { AuthPage } = await import('../../auth/auth-page/AuthPage');
-    const { showVersionCheckFailure } = await import('../../auth/splash-page/splashDialogs');
+    const { VQLogo } = await import('../../kit/logo/VQLogo');
+    const { showNewVersionDialog, showVersionCheckFailure } = await import(
+      '../../auth/splash-page/splashDialogs'
+    );
+    const { userTextOf } = await import('../../server/HttpFailure');
     const { translate } = SettingsRepository;
-    const { navigator } = renderStack(<AuthPage />);
-    await act(async () => showVersionCheckFailure(navigator, translate('checkInternetConnection'), () => {}));
-    expect(document.body.textContent).toContain(translate('sign_in'));
-    expect(translate('sign_in')).not.toBe('sign_in');
+    const { navigator } = renderStack(<VQLogo />);
+    await act(async () => {
+      void showNewVersionDialog(navigator);
+      // What a start without a connection, or with a slow one, shows.
+      const message = [
+        new Error('SocketException: Failed host lookup'),
+        new Error('Receiving data timeout'),
+        new Error('?'),
+      ].map(userTextOf);
+      showVersionCheckFailure(navigator, message.join(' '), () => {});
+    });
+    expect(await screen.findByText(translate('retry'))).toBeTruthy();
+    expect(translate('retry')).not.toBe('retry');
     expect(missing).toEqual([]);
   });
 

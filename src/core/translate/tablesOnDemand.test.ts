@@ -17,7 +17,7 @@ describe('language tables on demand', () => {
   it('the start is in the start locale at once, its whole table follows', async () => {
     await repo.init('ru-RU');
     expect(repo.locale).toBe('ru_RU');
-    expect(repo.translate('sign_in')).toBe('Войти');
+    expect(repo.translate('retry')).toBe('Повторить');
     await repo.load('ru_RU');
     expect(repo.translate('ok')).toBe('ОК');
   });
