@@ -75,9 +75,40 @@ export async function run() {
         await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
         await signInWithPin(page, site.base);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+        // The long tasks while the main page settles and the tabs' code is fetched in idle moments.
+        await page.evaluate(() => {
+          window.__benchTasks = [];
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries())
+              window.__benchTasks.push([Math.round(e.startTime), Math.round(e.duration)]);
+          }).observe({ type: 'longtask' });
+        });
+        const settleFrom = await page.evaluate(() => performance.now());
         await page.waitForTimeout(SETTLE_MS);
-        const load = {};
-        for (const [label, index] of TABS) load[label] = { first: await visit(page, label, index) };
+        const load = {
+          settleTasks: (await page.evaluate(() => window.__benchTasks)).map(([at, ms]) => [
+            Math.round(at - settleFrom),
+            ms,
+          ]),
+        };
+        // Scripts fetched so far: the tabs' chunks the idle preload brought before the first tap.
+        load.scriptsBeforeTaps = await page.evaluate(
+          () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length,
+        );
+        for (const [label, index] of TABS) {
+          const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
+          const first = await visit(page, label, index);
+          const fetched = await page.evaluate(
+            (n) =>
+              performance
+                .getEntriesByType('resource')
+                .slice(n)
+                .filter((e) => e.name.endsWith('.js'))
+                .map((e) => new URL(e.name).pathname),
+            before,
+          );
+          load[label] = { first, scriptsOnTap: fetched };
+        }
         for (const [label, index] of TABS) {
           await visit(page, 'Main', 0);
           load[label].second = await visit(page, label, index);
@@ -87,16 +118,19 @@ export async function run() {
         await context.close();
       }
     }
+    const settleWorst = loads.map((l) => Math.max(0, ...l.settleTasks.map(([, ms]) => ms)));
     const lines = [
       `first visit of a main tab, tap → content, ×${RATE} CPU, ${LOADS} loads; medians (min–max):`,
+      `  worst task while the main page settles and the tabs' code is fetched (${SETTLE_MS} ms from the PIN): ${Math.max(...settleWorst)} ms (loads: ${settleWorst.join(', ')} ms)`,
     ];
     for (const [label] of TABS) {
       const first = spread(loads.map((l) => l[label].first));
       const second = spread(loads.map((l) => l[label].second));
       const f = (s) => `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–${s.max.toFixed(0)})`;
+      const onTap = Math.max(...loads.map((l) => l[label].scriptsOnTap.length));
       lines.push(
         ratioLine(
-          `  ${label}: first visit ${f(first)} vs second visit ${f(second)}`,
+          `  ${label}: first visit ${f(first)} (scripts fetched on the tap: at most ${onTap}) vs second visit ${f(second)}`,
           loads.map((l) => l[label].first / l[label].second),
         ),
       );

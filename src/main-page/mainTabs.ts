@@ -2,7 +2,8 @@
 // account, while the page view always holds all five. The wallets tab comes with the page; the
 // others are fetched once the wallets tab has settled and the browser is idle (or on a first visit
 // before that), so the road to the wallets carries none of their code.
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement, type ReactElement, useState } from 'react';
+import { loadOnce } from '../platform/loadOnce';
 // Straight from its file: the navigator's index is in the first chunk, this is not needed there.
 import { lazyPage } from '../platform/navigator/lazyPage';
 import { WalletPage } from '../wallets/wallet-page/WalletPage';
@@ -16,9 +17,26 @@ export interface MainTab {
   load?: () => Promise<unknown>;
 }
 
-/** A tab whose code is fetched by `load`, first by whichever asks: a visit or the preload. */
-function lazyTab(label: string, icon: string, name: string, load: () => Promise<ComponentType>): MainTab {
-  return { label, icon, page: lazyPage(name, load), load };
+/**
+ * A tab whose code is fetched by `load`, first by whichever asks: a visit or the preload. A visit
+ * after the code is in draws the tab at once: a page that suspends, however briefly, is revealed
+ * only with the next batch of suspended content, up to 300 ms later.
+ */
+export function lazyTab(
+  label: string,
+  icon: string,
+  name: string,
+  load: () => Promise<ComponentType>,
+): MainTab {
+  const code = loadOnce(load);
+  const OnDemand = lazyPage(name, code);
+  const Page = (): ReactElement => {
+    // Decided once for the tab's life: switching from one to the other would build it again.
+    const [loaded] = useState(() => code.current);
+    return createElement(loaded ?? OnDemand);
+  };
+  Object.defineProperty(Page, 'name', { value: name });
+  return { label, icon, page: Page, load: code };
 }
 
 export const MAIN_TABS: readonly MainTab[] = [

@@ -1,5 +1,6 @@
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MAIN_TABS, type MainTab, preloadTabs } from './mainTabs';
+import { lazyTab, MAIN_TABS, type MainTab, preloadTabs } from './mainTabs';
 
 const saved = MAIN_TABS.map((tab) => tab.load);
 
@@ -22,5 +23,21 @@ describe('preloadTabs', () => {
     await preloadTabs(4);
     expect(order).toEqual(['transfers', 'history', 'affiliate_program']);
     expect(MAIN_TABS[0]!.load).toBeUndefined();
+  });
+});
+
+describe('lazyTab', () => {
+  afterEach(cleanup);
+
+  it('draws a tab whose code is in at once, and one whose code is on its way when it comes', async () => {
+    const ready = lazyTab('a', 'a.svg', 'ReadyTab', async () => () => <p>ready</p>);
+    await ready.load?.();
+    render(<ready.page />);
+    expect(screen.getByText('ready')).toBeTruthy();
+    const later = lazyTab('b', 'b.svg', 'LaterTab', async () => () => <p>later</p>);
+    render(<later.page />);
+    expect(screen.queryByText('later')).toBeNull();
+    expect(await screen.findByText('later')).toBeTruthy();
+    expect(ready.page.name).toBe('ReadyTab');
   });
 });
