@@ -30,6 +30,7 @@ export function lazyTab(
 ): MainTab {
   const code = loadOnce(load);
   const OnDemand = lazyPage(name, code);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per tab, at module level
   const Page = (): ReactElement => {
     // Decided once for the tab's life: switching from one to the other would build it again.
     const [loaded] = useState(() => code.current);
