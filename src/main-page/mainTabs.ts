@@ -2,7 +2,7 @@
 // account, while the page view always holds all five. The wallets tab comes with the page; the
 // others are fetched once the wallets tab has settled and the browser is idle (or on a first visit
 // before that), so the road to the wallets carries none of their code.
-import { type ComponentType, createElement, type ReactElement, useState } from 'react';
+import { type ComponentType, createElement, type ReactElement, Suspense, useState } from 'react';
 import { loadOnce } from '../platform/loadOnce';
 // Straight from its file: the navigator's index is in the first chunk, this is not needed there.
 import { lazyPage } from '../platform/navigator/lazyPage';
@@ -34,7 +34,10 @@ export function lazyTab(
   const Page = (): ReactElement => {
     // Decided once for the tab's life: switching from one to the other would build it again.
     const [loaded] = useState(() => code.current);
-    return createElement(loaded ?? OnDemand);
+    // Its own boundary all the same, for what the tab itself fetches on first need.
+    return loaded
+      ? createElement(Suspense, { fallback: null }, createElement(loaded))
+      : createElement(OnDemand);
   };
   Object.defineProperty(Page, 'name', { value: name });
   return { label, icon, page: Page, load: code };
