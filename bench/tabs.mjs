@@ -31,7 +31,8 @@ async function visit(page, label, index) {
       new Promise((resolve) => {
         let tapped;
         document.addEventListener('click', (e) => (tapped = e.timeStamp), { capture: true, once: true });
-        const frame = (now) => {
+        const frame = () => {
+          const now = performance.now();
           const section = document.querySelector(`[data-testid="tab-${i}"]`);
           const content =
             section &&
