@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 import { compileHint } from './scripts/compileHint.mjs';
 import { delivery } from './scripts/delivery.ts';
 import { phoneFlags } from './scripts/flags.ts';
+import { startTexts } from './scripts/startTexts.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -43,7 +44,7 @@ const e2eHarness =
 const keepNames = { class: true, function: process.env.VQ_E2E_HARNESS === '1' };
 
 export default defineConfig({
-  plugins: [react(), delivery(), compileHint(), phoneFlags()],
+  plugins: [react(), delivery(), compileHint(), phoneFlags(), startTexts()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     // Test handles exist only in builds made for the browser tests.

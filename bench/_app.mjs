@@ -1,4 +1,4 @@
-// The production build of the app and of the reference page (bench/ref), served by Vite's
+// The production build of the app and of the reference pages (bench/ref, bench/ref-page), served by Vite's
 // preview server next to a stand-in service, as the browser benchmarks load them.
 import { join } from 'node:path';
 import { build, preview } from 'vite';
@@ -9,22 +9,28 @@ const ROOT = join(import.meta.dirname, '..');
 export const DIST = join(ROOT, '.tmp', 'bench-dist');
 /** Where the reference page lives inside the served folder. */
 export const REF_PATH = 'bench-ref/';
+/** Where the reference page of the authentication page's kind lives (bench/ref-page). */
+export const REF_PAGE_PATH = 'bench-ref-page/';
 
-/** Builds both (the settings in force are the stand-in's). */
-async function buildBoth() {
+/** Builds the app and the references (the settings in force are the stand-in's). */
+async function buildAll() {
   await build({ root: ROOT, logLevel: 'warn', build: { outDir: DIST, emptyOutDir: true } });
-  await build({
-    root: join(ROOT, 'bench', 'ref'),
-    configFile: join(ROOT, 'vite.config.ts'),
-    base: `/${REF_PATH}`,
-    logLevel: 'warn',
-    // The app's config lists its own pages as inputs; the reference has one page of its own.
-    build: {
-      outDir: join(DIST, REF_PATH),
-      emptyOutDir: true,
-      rolldownOptions: { input: join(ROOT, 'bench', 'ref', 'index.html') },
-    },
-  });
+  for (const [folder, path] of [
+    ['ref', REF_PATH],
+    ['ref-page', REF_PAGE_PATH],
+  ])
+    await build({
+      root: join(ROOT, 'bench', folder),
+      configFile: join(ROOT, 'vite.config.ts'),
+      base: `/${path}`,
+      logLevel: 'warn',
+      // The app's config lists its own pages as inputs; a reference has one page of its own.
+      build: {
+        outDir: join(DIST, path),
+        emptyOutDir: true,
+        rolldownOptions: { input: join(ROOT, 'bench', folder, 'index.html') },
+      },
+    });
 }
 
 /**
@@ -37,7 +43,7 @@ export async function startApp() {
   // stay in force until `close()`.
   const saved = { ...process.env };
   Object.assign(process.env, buildEnvFor(service.urls));
-  await buildBoth();
+  await buildAll();
   const server = await preview({
     root: ROOT,
     logLevel: 'warn',
@@ -48,6 +54,7 @@ export async function startApp() {
   return {
     base,
     refUrl: `${base}${REF_PATH}`,
+    refPageUrl: `${base}${REF_PAGE_PATH}`,
     service,
     async close() {
       await new Promise((resolve) => server.httpServer.close(resolve));

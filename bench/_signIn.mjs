@@ -10,8 +10,8 @@ export async function typePin(page, pageId, digits = BENCH_PIN) {
   for (const digit of digits) await pad.getByRole('button', { name: digit, exact: true }).click();
 }
 
-/** From the app's address (already loaded when `base` is null) to its main page. */
-export async function signInWithPin(page, base) {
+/** From the app's address (already loaded when `base` is null) to the PIN set-up page. */
+export async function signInToPinSetup(page, base) {
   if (base) await page.goto(base);
   await page.getByRole('button', { name: 'Sign in' }).click({ timeout: 30_000 });
   const login = page.getByTestId('page-LoginPage').last();
@@ -23,6 +23,10 @@ export async function signInWithPin(page, base) {
     .getByRole('checkbox', { name: 'I am not a robot' })
     .click();
   await page.getByTestId('page-ConfigurePinCodePage').waitFor();
+}
+
+/** The PIN typed on the set-up page, then once more on its second step. */
+export async function setUpPin(page) {
   await typePin(page, 'page-ConfigurePinCodePage');
   await page
     .getByTestId('page-ConfigurePinCodePage')
@@ -30,5 +34,11 @@ export async function signInWithPin(page, base) {
     .and(page.locator('[data-shown="true"]'))
     .waitFor();
   await typePin(page, 'page-ConfigurePinCodePage');
+}
+
+/** From the app's address (already loaded when `base` is null) to its main page. */
+export async function signInWithPin(page, base) {
+  await signInToPinSetup(page, base);
+  await setUpPin(page);
   await page.getByTestId('page-MainPage').waitFor({ timeout: 30_000 });
 }

@@ -1,4 +1,4 @@
-// PIN to wallets: from the last digit of the PIN sign-in to the wallet card with its balance
+// PIN to wallets: from the last digit of a PIN page to the wallet card with its balance
 // shown, on the stand-in at ×4 CPU, against the same road of an earlier build of the app (the
 // reference a user would otherwise have: the previous commit, `BENCH_BASE`; by default the
 // commit of `main` this branch stands on, or on `main` itself the one before `HEAD`),
@@ -6,6 +6,9 @@
 // stand-in. Pairs interleave and alternate who goes first. Each load has the HTTP cache off, so
 // every chunk the road needs is fetched as on a first sign-in of the day.
 //
+// Two roads, each slowed from the moment its PIN page is shown: the returning user's PIN sign-in
+// (a reload to the PIN page, six digits) and the first sign-in's PIN set-up (password and
+// captcha at full speed in a fresh context, then the PIN and its repetition).
 // Per road: the time (the last digit's click event to the first frame showing the balance),
 // the JavaScript fetched in that window (gzip, by the built files' sizes) and the long tasks in
 // it. Runs alone (`node bench/pin-wallets.mjs`) or from `npm run bench`; asserts nothing.
@@ -20,11 +23,13 @@ import { buildEnvFor } from '../scripts/lib.mjs';
 import { launchChromium } from './_browser.mjs';
 import { frameMarks, MARKS_DONE, marksDone } from './_marks.mjs';
 import { ratioLine, spread, writeResults } from './_report.mjs';
-import { BENCH_PIN, signInWithPin, typePin } from './_signIn.mjs';
+import { BENCH_PIN, setUpPin, signInToPinSetup, signInWithPin, typePin } from './_signIn.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
 const WORK = join(ROOT, '.tmp', 'bench-pin');
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 9);
+/** Pairs of the first sign-in's road (each a fresh sign-in). */
+const SETUP_PAIRS = Number(process.env.BENCH_SETUP_PAIRS ?? 7);
 const RATE = 4;
 const BASE = process.env.BENCH_BASE ?? previousCommit();
 /** How the report names the base. */
@@ -136,18 +141,8 @@ export async function prepareSide(browser, site) {
   return { site, context, page, cdp };
 }
 
-/** One road: reload to the PIN page, five digits, then the sixth under the throttle. */
-export async function road({ site, page, cdp }, during) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const done = marksDone(page);
-  await page.reload();
-  await page.getByTestId('page-LoginPinCodePage').waitFor({ timeout: 30_000 });
-  await typePin(page, 'page-LoginPinCodePage', PIN.slice(0, -1));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-  await during?.start();
-  await typePin(page, 'page-LoginPinCodePage', PIN.slice(-1));
-  await done;
-  await during?.stop();
+/** The figures of the road just taken: from the last click to the balance's first frame. */
+async function roadFigures(page, site) {
   const seen = await page.evaluate(() => ({
     marks: { ...window.__benchMarks },
     clicks: window.__benchRoad.clicks,
@@ -157,7 +152,6 @@ export async function road({ site, page, cdp }, during) {
       .filter((e) => e.name.endsWith('.js'))
       .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
   }));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const start = seen.clicks.at(-1);
   const end = seen.marks.balance;
   const inWindow = (t) => t >= start && t <= end;
@@ -173,6 +167,50 @@ export async function road({ site, page, cdp }, during) {
     // Each long task: its start from the last digit's click and its length, ms.
     tasks: tasks.map((t) => [Math.round(t.start - start), Math.round(t.duration)]),
   };
+}
+
+/**
+ * The returning road: reload to the PIN page, then, slowed from the moment the page is shown (the
+ * code it fetches early compiles at the phone's speed), the six digits.
+ */
+export async function road({ site, page, cdp }, during) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const done = marksDone(page);
+  await page.reload();
+  await page.getByTestId('page-LoginPinCodePage').waitFor({ timeout: 30_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  await typePin(page, 'page-LoginPinCodePage', PIN.slice(0, -1));
+  await during?.start();
+  await typePin(page, 'page-LoginPinCodePage', PIN.slice(-1));
+  await done;
+  await during?.stop();
+  const figures = await roadFigures(page, site);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return figures;
+}
+
+/**
+ * The first sign-in's road, in a context of its own (nothing stored): the password and the
+ * captcha at full speed, then, slowed from the moment the PIN set-up page is shown, the PIN and
+ * its repetition; timed from the repetition's last digit.
+ */
+export async function setUpRoad(browser, site) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(frameMarks, MARKS);
+    await page.addInitScript(roadRecorder);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const done = marksDone(page);
+    await signInToPinSetup(page, site.base);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+    await setUpPin(page);
+    await done;
+    return await roadFigures(page, site);
+  } finally {
+    await context.close();
+  }
 }
 
 export async function run() {
@@ -192,29 +230,46 @@ export async function run() {
     const sides = { ours: await prepareSide(browser, ours), base: await prepareSide(browser, base) };
     await road(sides.ours); // warm-up: the servers and the browser start their lazy parts
     await road(sides.base);
-    const pairs = [];
-    for (let i = 0; i < PAIRS; i++) {
-      const order = i % 2 ? ['base', 'ours'] : ['ours', 'base'];
-      const pair = {};
-      for (const side of order) pair[side] = await road(sides[side]);
-      pairs.push(pair);
-    }
-    const med = (side, key) => spread(pairs.map((p) => p[side][key])).median;
+    const take = async (count, once) => {
+      const pairs = [];
+      for (let i = 0; i < count; i++) {
+        const order = i % 2 ? ['base', 'ours'] : ['ours', 'base'];
+        const pair = {};
+        for (const side of order) pair[side] = await once(side);
+        pairs.push(pair);
+      }
+      return pairs;
+    };
+    const roads = {
+      returning: await take(PAIRS, (side) => road(sides[side])),
+      setUp: await take(SETUP_PAIRS, (side) => setUpRoad(browser, sides[side].site)),
+    };
     const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-    const worst = (side) => Math.max(...pairs.map((p) => p[side].worstTask));
-    const jsOurs = Math.max(...pairs.map((p) => p.ours.jsGzip));
     const lines = [
-      `last PIN digit → wallet card with its balance, ×${RATE} CPU, cache off (base ${BASE_NAME} = ${commit}):`,
-      `  time: ${med('ours', 'ms').toFixed(0)} ms, base ${med('base', 'ms').toFixed(0)} ms`,
-      ratioLine(
-        '  time vs base',
-        pairs.map((p) => p.ours.ms / p.base.ms),
-      ),
-      `  JavaScript fetched in the window (gzip): ${kib(med('ours', 'jsGzip'))}, largest ${kib(jsOurs)} (budget ${JS_BUDGET_KIB} KiB${jsOurs > JS_BUDGET_KIB * 1024 ? ': OVER' : ''}); base ${kib(med('base', 'jsGzip'))}`,
-      `  long tasks in the window (limit ${LONG_TASK_LIMIT_MS} ms): the worst of a road ${med('ours', 'worstTask').toFixed(0)} ms${med('ours', 'worstTask') > LONG_TASK_LIMIT_MS ? ' (OVER)' : ''}, base ${med('base', 'worstTask').toFixed(0)} ms (medians); over all roads ${worst('ours').toFixed(0)} ms${worst('ours') > LONG_TASK_LIMIT_MS ? ' (OVER)' : ''}, base ${worst('base').toFixed(0)} ms`,
-      `  long tasks a road: ${med('ours', 'longTasks')}, base ${med('base', 'longTasks')} (medians); over ${LONG_TASK_LIMIT_MS} ms: ${med('ours', 'overLimit')}, base ${med('base', 'overLimit')}`,
+      `last PIN digit → wallet card with its balance, ×${RATE} CPU from the PIN page on, cache off (base ${BASE_NAME} = ${commit}); medians (min–max):`,
     ];
-    lines.push(`results: ${writeResults('pin-wallets', { base: { ref: BASE, commit }, rate: RATE, pairs })}`);
+    for (const [name, pairs] of Object.entries(roads)) {
+      if (pairs.length === 0) continue;
+      const of = (side, key) => spread(pairs.map((p) => p[side][key]));
+      const fig = (side, key, unit = (v) => `${v.toFixed(0)} ms`) => {
+        const s = of(side, key);
+        return `${unit(s.median)} (${unit(s.min)}–${unit(s.max)})`;
+      };
+      const over = (side) => pairs.filter((p) => p[side].overLimit > 0).length;
+      const jsMax = of('ours', 'jsGzip').max;
+      lines.push(
+        `  ${name === 'setUp' ? "first sign-in's PIN set-up" : 'returning PIN sign-in'}, ${pairs.length} roads a side:`,
+        `    time: ${fig('ours', 'ms')}, base ${fig('base', 'ms')}`,
+        ratioLine(
+          '    time vs base',
+          pairs.map((p) => p.ours.ms / p.base.ms),
+        ),
+        `    JavaScript fetched in the window (gzip): ${fig('ours', 'jsGzip', kib)}${jsMax > JS_BUDGET_KIB * 1024 ? ' (OVER budget)' : ''}, base ${fig('base', 'jsGzip', kib)} (budget ${JS_BUDGET_KIB} KiB)`,
+        `    worst task of a road (limit ${LONG_TASK_LIMIT_MS} ms): ${fig('ours', 'worstTask')}, base ${fig('base', 'worstTask')}; roads with a task over the limit: ${over('ours')} of ${pairs.length}, base ${over('base')}`,
+        `    long tasks a road: ${fig('ours', 'longTasks', String)}, base ${fig('base', 'longTasks', String)}`,
+      );
+    }
+    lines.push(`results: ${writeResults('pin-wallets', { base: { ref: BASE, commit }, rate: RATE, roads })}`);
     return lines;
   } finally {
     await browser?.close();

@@ -1,12 +1,14 @@
-// Start-up: navigation to the authentication page of the production build, against a bare React
-// page built with the same options (bench/ref). Every load has a fresh browser context (cold
-// cache); pairs alternate their order; each pair gives one ratio per figure, at ×1 and ×4 CPU
-// throttling. The marks are taken inside the page: paint entries, and an init script that checks
-// on every animation frame for the splash, the authentication page's button, and the end of its
-// entrance transition ("settled": the page fully shown); it tells the driver by a console line
-// when they are in, so the driver runs nothing in the page while it loads. Marks are compared like
-// for like: the paint entry with the reference's paint entry, a frame mark with the reference's
-// frame mark.
+// Start-up: navigation to the authentication page of the production build, against two bare
+// React pages built with the same options: one with a single button (bench/ref), and one of the
+// authentication page's kind, with the same top picture, a title and two buttons (bench/ref-page).
+// Every load has a fresh browser context (cold cache); each round loads the three in a rotating
+// order; each round gives one ratio per figure, at ×1 and ×4 CPU throttling. The marks are taken
+// inside the page: paint entries, and an init script that checks on every animation frame for the
+// splash, the authentication page's button, and the end of its entrance transition ("settled":
+// the page fully shown); it tells the driver by a console line when they are in, so the driver
+// runs nothing in the page while it loads. Marks are compared like for like: the paint entry with
+// a reference's paint entry, a frame mark with a reference's frame mark. Every figure is printed
+// beside its references' times, each as a median with its min–max.
 
 import { startApp } from './_app.mjs';
 import { launchChromium } from './_browser.mjs';
@@ -19,7 +21,7 @@ const RATES = [1, 4];
 const MARKS = {
   marks: [
     { name: 'splash', selectors: ['.vq-splash'] },
-    { name: 'button', selectors: ['.vq-auth-page button', '#bench-ref-button'] },
+    { name: 'button', selectors: ['.vq-auth-page button', '#bench-ref-button', '#bench-ref-page-button'] },
   ],
   settledAfter: 'button',
   doneSignal: MARKS_DONE,
@@ -58,53 +60,67 @@ export async function run() {
       // Warm-up: the servers and the browser start their lazy parts.
       await load(browser, app.base, rate);
       await load(browser, app.refUrl, rate);
+      await load(browser, app.refPageUrl, rate);
+      const urls = { app: app.base, ref: app.refUrl, page: app.refPageUrl };
+      const sides = Object.keys(urls);
       const pairs = [];
       for (let i = 0; i < PAIRS; i++) {
-        const order = i % 2 ? ['ref', 'app'] : ['app', 'ref'];
-        const pair = {};
-        for (const which of order)
-          pair[which] = await load(browser, which === 'app' ? app.base : app.refUrl, rate);
-        pairs.push(pair);
+        // Each side goes first, second and third in turn.
+        const order = sides.map((_, k) => sides[(i + k) % sides.length]);
+        const round = {};
+        for (const which of order) round[which] = await load(browser, urls[which], rate);
+        pairs.push(round);
       }
-      // Like for like: paint entry against paint entry, frame mark against frame mark (the
+      // Like for like: paint entry against paint entry, frame mark against frame mark (a
       // reference's one frame mark is its button, shown and settled in the same frame).
-      const vsRef = (mark, refMark) => pairs.map((p) => p.app[mark] / p.ref[refMark]);
+      const vs = (ref) => (mark, refMark) => pairs.map((p) => p.app[mark] / p[ref][refMark]);
+      const figure = (mark, refMark) => ({ ref: vs('ref')(mark, refMark), page: vs('page')(mark, refMark) });
       const figures = {
-        firstPaint: vsRef('firstPaint', 'firstPaint'),
-        splash: vsRef('splash', 'button'),
-        authFirstFrame: vsRef('button', 'button'),
-        authSettled: vsRef('settled', 'settled'),
+        firstPaint: figure('firstPaint', 'firstPaint'),
+        splash: figure('splash', 'button'),
+        authFirstFrame: figure('button', 'button'),
+        authSettled: figure('settled', 'settled'),
       };
-      const ms = (side, mark) => spread(pairs.map((p) => p[side][mark])).median.toFixed(0);
+      const ms = (side, mark) => {
+        const s = spread(pairs.map((p) => p[side][mark]));
+        return `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–${s.max.toFixed(0)})`;
+      };
       lines.push(
-        `×${rate} CPU (reference: first paint ${ms('ref', 'firstPaint')} ms, button frame ${ms('ref', 'button')} ms, settled ${ms('ref', 'settled')} ms):`,
+        `×${rate} CPU, ${PAIRS} rounds; one-button page: first paint ${ms('ref', 'firstPaint')}, button frame ${ms('ref', 'button')}; page of the same kind: first paint ${ms('page', 'firstPaint')}, button frame ${ms('page', 'button')}, settled ${ms('page', 'settled')}`,
       );
-      lines.push(
-        ratioLine(
-          '  first paint vs reference first paint',
-          figures.firstPaint,
-          `(${ms('app', 'firstPaint')} ms)`,
-        ),
-      );
-      lines.push(
-        ratioLine('  splash frame vs reference button frame', figures.splash, `(${ms('app', 'splash')} ms)`),
-      );
-      lines.push(
-        ratioLine(
-          '  authentication page first frame vs reference button frame',
-          figures.authFirstFrame,
-          `(${ms('app', 'button')} ms)`,
-        ),
-      );
-      lines.push(
-        ratioLine(
-          '  authentication page settled (fully shown) vs reference settled',
-          figures.authSettled,
-          `(${ms('app', 'settled')} ms)`,
-        ),
-      );
+      const figureLines = [
+        ['first paint', 'firstPaint', 'first paint', 'firstPaint'],
+        ['splash frame', 'splash', 'button frame', 'button'],
+        ['authentication page first frame', 'button', 'button frame', 'button'],
+        ['authentication page settled (fully shown)', 'settled', 'settled', 'settled'],
+      ];
+      const keyOf = {
+        firstPaint: 'firstPaint',
+        splash: 'splash',
+        button: 'authFirstFrame',
+        settled: 'authSettled',
+      };
+      for (const [label, mark, refLabel, refMark] of figureLines) {
+        lines.push(`  ${label}: ${ms('app', mark)}`);
+        lines.push(
+          ratioLine(
+            `    vs the one-button page's ${refLabel}`,
+            figures[keyOf[mark]].ref,
+            `(${ms('ref', refMark)})`,
+          ),
+        );
+        lines.push(
+          ratioLine(
+            `    vs the page of the same kind's ${refLabel}`,
+            figures[keyOf[mark]].page,
+            `(${ms('page', refMark)})`,
+          ),
+        );
+      }
       results[`x${rate}`] = {
-        figures: Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, spread(v)])),
+        figures: Object.fromEntries(
+          Object.entries(figures).map(([k, v]) => [k, { ref: spread(v.ref), page: spread(v.page) }]),
+        ),
         pairs,
       };
     }

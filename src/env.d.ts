@@ -8,3 +8,10 @@ declare module 'virtual:phone-flags' {
   const flags: Record<string, string>;
   export default flags;
 }
+
+/** The first page's texts: the default locale's, and a loader of each other's (scripts/startTexts.ts). */
+declare module 'virtual:start-texts' {
+  type Texts = { [key: string]: string };
+  export const defaultTexts: Texts;
+  export const otherTexts: Record<'ru_RU', () => Promise<Texts>>;
+}

@@ -4,7 +4,8 @@
 import '../../src/app/app.css';
 import { type ReactElement, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { applyTheme, buildDarkTheme, buildLightTheme } from '../../src/core/theme/themes';
+import { buildLightTheme } from '../../src/core/theme/lightTheme';
+import { applyTheme, buildDarkTheme } from '../../src/core/theme/themes';
 import { SettingsRepository } from '../../src/core/translate/SettingsRepository';
 import { KLineEntity } from '../../src/model/wallets/KLineEntity';
 import { type KChartHandle, KChartWidget } from '../../src/wallets/chart/KChartWidget';

@@ -4,8 +4,8 @@
 import { isValidElement, type ReactElement } from 'react';
 import { AuthPage, authPageTaps } from '../auth/auth-page/AuthPage';
 import { SplashPage } from '../auth/splash-page/SplashPage';
-import { buttonSpinner } from '../kit/buttons/CustomButton';
-import { lineFitting } from '../kit/text/MainText';
+import { buttonSpinner } from '../kit/buttons/buttonSpinner';
+import { lineFitting } from '../kit/text/lineFitting';
 import { type Loader, loadOnce } from '../platform/loadOnce';
 import { println } from '../platform/logger/logService';
 import { Navigator, type Route, type RoutePredicate } from '../platform/navigator';

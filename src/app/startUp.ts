@@ -42,7 +42,7 @@ function lockPortrait(): void {
   orientation?.lock?.('portrait-primary').catch(() => {});
 }
 
-/** How long after the first render the other language tables are fetched. */
+/** How long after the first render the other language tables (and the light theme) are fetched. */
 const OTHER_LOCALES_DELAY_MS = 3000;
 
 export interface StartOptions {
@@ -60,7 +60,7 @@ export async function startUp({ container, readLocale }: StartOptions): Promise<
     beginStartVersionRequest();
     beginStartTarget();
     const locale = await waitForLocale(readLocale);
-    // The saved locale and its table load while the steps below run; the root waits for them.
+    // The saved locale is read while the steps below run; the root waits for it.
     const localization = SettingsRepository.init(locale);
     // Its failure ends the start below, where it is awaited; until then it is not unhandled.
     localization.catch(() => {});
@@ -73,15 +73,24 @@ export async function startUp({ container, readLocale }: StartOptions): Promise<
     // The link that opened the app is taken before the page stack writes its history entries.
     captureStartLink();
     setPlatformStyle(settings.platform);
-    await localization;
+    const startLocale = await localization;
     if (!container) throw new Error('no element to show the app in');
     // Measured while the page is empty, where the probe restyles next to nothing.
     applyPlatformTextScale();
     const root = createRoot(container);
     // Drawn in this task: a scheduled first render would wait behind the replies that arrived meanwhile.
     flushSync(() => root.render(createElement(LocalizationHost, null, createElement(MyApp))));
+    // The start locale's whole table follows the first paint (the frame after this render); the
+    // splash draws from the texts built into this script.
+    requestAnimationFrame(() => setTimeout(() => void SettingsRepository.load(startLocale).catch(() => {})));
     // The other language is fetched once the first page is up, so a switch is immediate.
-    setTimeout(() => void SettingsRepository.load().catch(() => {}), OTHER_LOCALES_DELAY_MS);
+    // So is the other theme's code.
+    setTimeout(() => {
+      SettingsRepository.load().catch(() => {});
+      ThemeRepository.instance()
+        .lightTheme()
+        .catch(() => {});
+    }, OTHER_LOCALES_DELAY_MS);
     return true;
   } catch (error) {
     println(String(error));

@@ -47,10 +47,11 @@ import { LoginPinCodePage } from '../security/login-pin-code-page/LoginPinCodePa
 import { ApiProvider } from '../server/ApiProvider';
 import { AppWebSocket, preloadEventRecords } from '../server/socket/AppWebSocket';
 import { ExchangeRateCubit } from '../wallets/exchange-rate/ExchangeRateCubit';
+import { WalletCubit } from '../wallets/wallet/WalletCubit';
 import { MainBottomBar } from './MainBottomBar';
 import { mainPageHolderProviders } from './mainPageHolders';
 import { BackPressGate, interfaceLanguage, isQualifiedAccount } from './mainPageRules';
-import { MAIN_TABS } from './mainTabs';
+import { MAIN_TABS, preloadTabs } from './mainTabs';
 import { StartUpDialogs } from './startUpDialogs';
 import { startUpDialogViews, versionStatus } from './startUpDialogViews';
 import { useTextsFollowLanguage } from './useTextsFollowLanguage';
@@ -227,6 +228,7 @@ function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: Qualifica
 
   const account = accountState.account;
   const tabs = isQualifiedAccount(account) ? MAIN_TABS : MAIN_TABS.slice(0, 4);
+  useTabsPreload(tabs.length);
   return (
     <TxHistoryRoleContext.Provider value={historyRole}>
       <OpenDrawerContext.Provider value={() => setDrawerOpen(true)}>
@@ -260,6 +262,38 @@ function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: Qualifica
       </OpenDrawerContext.Provider>
     </TxHistoryRoleContext.Provider>
   );
+}
+
+/** How long after the wallets tab's first answer the other tabs' code starts to load. */
+const PRELOAD_AFTER_MS = 1500;
+
+/**
+ * The other tabs' code is fetched once the wallets tab has its first answer (its loads and the
+ * page's first calls are out of the way) and the browser is idle, so a first visit is quick.
+ */
+function useTabsPreload(count: number): void {
+  const wallets = useBloc(WalletCubit);
+  const countRef = useRef(count);
+  countRef.current = count;
+  useEffect(() => {
+    let started = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const start = () => {
+      const { state } = wallets;
+      if (started || state.isLoading || (state.wallets === undefined && state.errorMessage === undefined))
+        return;
+      started = true;
+      // The answer's own drawing (the balance, in stages) comes first.
+      timer = setTimeout(() => void preloadTabs(countRef.current), PRELOAD_AFTER_MS);
+    };
+    const unsubscribe = wallets.stream.subscribe(start);
+    start();
+    return () => {
+      started = true;
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, [wallets]);
 }
 
 /** The return to sign-in: the PIN login page when PIN sign-in is set up, else the authentication page. */

@@ -1,8 +1,10 @@
 // The five tabs of the main page, in bar order; the last shows in the bar only for a qualified
 // account, while the page view always holds all five. The wallets tab comes with the page; the
-// others load when first visited, so the road to the wallets carries none of their code.
+// others are fetched once the wallets tab has settled and the browser is idle (or on a first visit
+// before that), so the road to the wallets carries none of their code.
 import type { ComponentType } from 'react';
 import { tabFailureFrame } from '../kit/load-failure/FailedTabFrame';
+import { loadOnce } from '../platform/loadOnce';
 // Straight from its file: the navigator's index is in the first chunk, this is not needed there.
 import { lazyPage } from '../platform/navigator/lazyPage';
 import { WalletPage } from '../wallets/wallet-page/WalletPage';
@@ -12,45 +14,70 @@ export interface MainTab {
   label: string;
   icon: string;
   page: ComponentType;
+  /** Fetches the tab's code; absent for a tab that comes with the page. */
+  load?: () => Promise<unknown>;
+}
+
+/**
+ * A tab whose code is fetched by `load`, first by whichever asks: a visit or the preload. A visit
+ * after the code is in draws the tab at once; while it cannot be fetched the tab shows the failure
+ * view in a frame with its bar.
+ */
+export function lazyTab(
+  label: string,
+  icon: string,
+  name: string,
+  load: () => Promise<ComponentType>,
+): MainTab {
+  const code = loadOnce(load);
+  return { label, icon, page: lazyPage(name, code, { failureFrame: tabFailureFrame(label) }), load: code };
 }
 
 export const MAIN_TABS: readonly MainTab[] = [
   { label: 'main', icon: 'assets/svg/main.svg', page: WalletPage },
-  {
-    label: 'transfers',
-    icon: 'assets/svg/transfer.svg',
-    page: lazyPage(
-      'TransfersPage',
-      async () => (await import('../transfers/transfers-page/TransfersPage')).TransfersPage,
-      { failureFrame: tabFailureFrame('transfers') },
-    ),
-  },
-  {
-    label: 'history',
-    icon: 'assets/svg/history.svg',
-    page: lazyPage(
-      'TxHistoryPage',
-      async () => (await import('../history/tx-history/TxHistoryPage')).TxHistoryPage,
-      { failureFrame: tabFailureFrame('history') },
-    ),
-  },
-  {
-    label: 'affiliate_program',
-    icon: 'assets/svg/affiliate.svg',
-    page: lazyPage(
-      'AffiliateProgramPage',
-      async () =>
-        (await import('../affiliate/affiliate-program-page/AffiliateProgramPage')).AffiliateProgramPage,
-      { failureFrame: tabFailureFrame('affiliate_program') },
-    ),
-  },
-  {
-    label: 'qualifications',
-    icon: 'assets/svg/qualification.svg',
-    page: lazyPage(
-      'QualificationsPage',
-      async () => (await import('../affiliate/qualifications/QualificationsPage')).QualificationsPage,
-      { failureFrame: tabFailureFrame('qualifications') },
-    ),
-  },
+  lazyTab(
+    'transfers',
+    'assets/svg/transfer.svg',
+    'TransfersPage',
+    async () => (await import('../transfers/transfers-page/TransfersPage')).TransfersPage,
+  ),
+  lazyTab(
+    'history',
+    'assets/svg/history.svg',
+    'TxHistoryPage',
+    async () => (await import('../history/tx-history/TxHistoryPage')).TxHistoryPage,
+  ),
+  lazyTab(
+    'affiliate_program',
+    'assets/svg/affiliate.svg',
+    'AffiliateProgramPage',
+    async () =>
+      (await import('../affiliate/affiliate-program-page/AffiliateProgramPage')).AffiliateProgramPage,
+  ),
+  lazyTab(
+    'qualifications',
+    'assets/svg/qualification.svg',
+    'QualificationsPage',
+    async () => (await import('../affiliate/qualifications/QualificationsPage')).QualificationsPage,
+  ),
 ];
+
+/** Resolves once the browser is idle, or after `timeout` ms at the latest. */
+function idle(timeout = 3000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout });
+    else setTimeout(resolve, 200);
+  });
+}
+
+/**
+ * Fetches the code of the first `count` tabs that load on demand, one at a time, each in an idle
+ * moment of its own, so a first visit finds it in. A failed fetch is left to the tab's first visit.
+ */
+export async function preloadTabs(count: number = MAIN_TABS.length): Promise<void> {
+  for (const tab of MAIN_TABS.slice(0, count)) {
+    if (!tab.load) continue;
+    await idle();
+    await tab.load().catch(() => undefined);
+  }
+}

@@ -11,6 +11,8 @@ export interface Loader<T> {
 // Calls are pure for the bundler: a module that only makes a loader keeps no code alive by that.
 /* @__NO_SIDE_EFFECTS__ */
 export function loadOnce<T>(load: () => Promise<T>): Loader<T> {
+  // Already a loader: wrapped again, it would not know what the first one has fetched.
+  if (Object.hasOwn(load, 'current')) return load as Loader<T>;
   let loading: Promise<T> | undefined;
   let current: T | undefined;
   const loader = () => {

@@ -3,7 +3,8 @@
 import './qualifications.css';
 import { type ReactElement, useContext, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
-import { buildDarkTheme, buildLightTheme, colorToCss, withOpacity } from '../../core/theme/themes';
+import { buildLightTheme } from '../../core/theme/lightTheme';
+import { buildDarkTheme, colorToCss, withOpacity } from '../../core/theme/themes';
 import { translate } from '../../core/translate/SettingsRepository';
 import { LinearProgressBar } from '../../kit/linear-progress/LinearProgressBar';
 import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';

@@ -16,7 +16,7 @@ describe('AuthPage', () => {
       throw new Error('offline');
     });
     const { navigator } = renderStack(<AuthPage />);
-    const button = screen.getByText(translate('sign_in'));
+    const button = await screen.findByText(translate('sign_in'));
     act(() => fireEvent.click(button));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(navigator.routes).toHaveLength(1);
@@ -28,13 +28,13 @@ describe('AuthPage', () => {
   });
 
   it.each([
-    ['sign_in', LoginPage, () => screen.getByText(translate('sign_in'))],
-    ['support', EnterEmailSupport, () => screen.getByRole('button', { name: translate('support') })],
+    ['sign_in', LoginPage, () => screen.findByText(translate('sign_in'))],
+    ['support', EnterEmailSupport, () => screen.findByRole('button', { name: translate('support') })],
   ] as const)(
     'a double tap on "%s" opens its page once, when its code has loaded',
     async (_key, page, find) => {
       const { navigator } = renderStack(<AuthPage />);
-      const button = find();
+      const button = await find();
       act(() => {
         fireEvent.click(button);
         fireEvent.click(button);

@@ -1,15 +1,16 @@
 // The first page: the logo while the addresses are read and the API version is checked; then the
 // PIN sign-in or the authentication page replaces the whole stack.
-import '../auth-page/auth.css';
+import './splash.css';
 import { createElement, type ReactElement, useEffect } from 'react';
 import { PageRouter } from '../../core/router/PageRouter';
+import { SettingsRepository } from '../../core/translate/SettingsRepository';
 import { VQLogo } from '../../kit/logo/VQLogo';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc/react';
 import { loadOnce } from '../../platform/loadOnce';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
-import { AuthPage } from '../auth-page/AuthPage';
+import { AuthPage, authPageView } from '../auth-page/AuthPage';
 import { API_VERSION, GetApiVersion, SplashBloc } from './SplashBloc';
 import type { SplashState } from './SplashState';
 import {
@@ -46,13 +47,26 @@ async function navigateToLoginPage(
   check: Promise<StartTarget> = startTarget(),
 ): Promise<void> {
   const target = await check;
+  // The splash draws from the texts built into the first script; the next page waits for the
+  // whole table, fetched after the first paint (without it, it draws what it has: a key the
+  // start texts lack shows until the table is here).
+  const texts = SettingsRepository.load(SettingsRepository.locale).catch(() => undefined);
   if (target === 'pinLogin') {
     // The PIN sign-in (and the sign-in pages behind it) load only for a device that has a PIN.
     const pin = await loadOrRetry(async () => (await pinStartCode()).loginPinCodePage(), retry);
+    await texts;
     if (pin) PageRouter.pushAndRemoveUntil(navigator, pin);
     return;
   }
-  PageRouter.pushAndRemoveUntil(navigator, createElement(AuthPage));
+  // The authentication page's view is fetched after the first paint; the splash stays until it is in.
+  const view = await loadOrRetry(() => authPageView.load(), retry);
+  await texts;
+  if (view) PageRouter.pushAndRemoveUntil(navigator, createElement(AuthPage));
+}
+
+/** After the frame that is being drawn has been painted. */
+function afterPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run));
 }
 
 export function SplashPage(): ReactElement {
@@ -74,8 +88,10 @@ function SplashView(): ReactElement {
   useEffect(() => {
     // Begun already by the start-up for the first splash page; a later one (a relogin) begins it here.
     // A device with a PIN fetches the PIN page's loader while the version check is under way.
+    // A device without one fetches the authentication page's view once the splash is painted.
     void beginStartTarget().then((target) => {
       if (target === 'pinLogin') pinStartCode().catch(() => undefined);
+      else afterPaint(() => void authPageView.load().catch(() => undefined));
     });
     // Alongside the version check; the start decision does not wait for it.
     void initSharedPrefsData();

@@ -28,7 +28,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
   constructor(private readonly themeRepository: ThemeRepository) {
     super(stateOf(themeRepository));
     this.on(ChangeAppTheme, async (_event, emit) => {
-      const toDark = this.themeRepository.currentTheme === this.themeRepository.lightTheme;
+      const toDark = this.themeRepository.isLight;
       await this.themeRepository.setTheme(toDark ? 'dark_theme' : 'light_theme', { saveInPrefs: true });
       emit(MainState.setTheme(toDark, this.themeRepository.currentTheme ?? this.themeRepository.darkTheme));
     });

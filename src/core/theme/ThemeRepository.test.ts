@@ -48,7 +48,7 @@ describe('ThemeRepository', () => {
   it('starts light when light is stored', async () => {
     prefs.entries.set(APPEARANCE_KEY, 'light_theme');
     const repo = await started();
-    expect(repo.currentTheme).toBe(repo.lightTheme);
+    expect(repo.currentTheme).toBe(await repo.lightTheme());
     expect(repo.isLight).toBe(true);
     expect(new MainBloc(repo).state.isDark).toBe(false);
   });
@@ -110,6 +110,6 @@ describe('MainBloc', () => {
     await until(() => errors.length > 0);
     expect(states).toEqual([]);
     expect(errors).toHaveLength(1);
-    expect(repo.currentTheme).toBe(repo.lightTheme);
+    expect(repo.currentTheme).toBe(await repo.lightTheme());
   });
 });

@@ -1,16 +1,13 @@
 // The one theme holder of the process: both themes, the selected one, loaded from and saved to the
 // preference store. Views and the API facade read it directly.
+import { loadOnce } from '../../platform/loadOnce';
 import { Storage } from '../storage/Storage';
-import {
-  buildDarkTheme,
-  buildLightTheme,
-  DARK_THEME,
-  LIGHT_THEME,
-  type ThemeData,
-  type ThemeName,
-} from './themes';
+import { buildDarkTheme, DARK_THEME, LIGHT_THEME, type ThemeData, type ThemeName } from './themes';
 
 export const APPEARANCE_KEY = 'appearance_key';
+
+/** The light theme's code, fetched when it is first chosen. */
+const lightThemeCode = loadOnce(() => import('./lightTheme'));
 
 export class ThemeRepository {
   static #appTheme: ThemeRepository | undefined;
@@ -30,8 +27,9 @@ export class ThemeRepository {
     return this.#dark;
   }
 
-  get lightTheme(): ThemeData {
-    this.#light ??= buildLightTheme();
+  /** The light theme, its code fetched on the first call. */
+  async lightTheme(): Promise<ThemeData> {
+    this.#light ??= (await lightThemeCode()).buildLightTheme();
     return this.#light;
   }
 
@@ -64,7 +62,7 @@ export class ThemeRepository {
     let chosen: unknown = name;
     if (chosen === undefined) chosen = (await Storage.getFromSharedPrefs(APPEARANCE_KEY)) ?? DARK_THEME;
     const known: ThemeName = chosen === LIGHT_THEME ? LIGHT_THEME : DARK_THEME;
-    this.currentTheme = known === LIGHT_THEME ? this.lightTheme : this.darkTheme;
+    this.currentTheme = known === LIGHT_THEME ? await this.lightTheme() : this.darkTheme;
     this.selectedTheme = known;
     if (saveInPrefs) await Storage.saveToSharedPrefs(APPEARANCE_KEY, known);
   }

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  applyTheme,
-  buildDarkTheme,
-  buildLightTheme,
-  colorToCss,
-  themeProperties,
-  withOpacity,
-} from './themes';
+import { buildLightTheme } from './lightTheme';
+import { applyTheme, buildDarkTheme, colorToCss, themeProperties, withOpacity } from './themes';
 
 describe('colours', () => {
   it.each([

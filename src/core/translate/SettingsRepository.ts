@@ -1,6 +1,9 @@
-// Translated texts of keys in the current locale. The shell (start-up) chooses the locale and
-// waits for its table; until then English is in force. Each table is its own chunk, fetched when
-// its locale is first needed, so the first page carries one language, not both.
+// Translated texts of keys in the current locale. The shell (start-up) chooses the locale; the
+// first page's texts are here before it is drawn (the default locale's come with the first
+// script, another's are fetched first), the locale's whole table after the first paint.
+// Each table is its own file, fetched when its locale is first needed, so the first page carries
+// one language, not both.
+import { defaultTexts, otherTexts } from 'virtual:start-texts';
 import enUrl from '../../assets/lang/en-US.json?url';
 import ruUrl from '../../assets/lang/ru-RU.json?url';
 import { println } from '../../platform/logger/logService';
@@ -37,6 +40,8 @@ let current: AppLocale = 'en_US';
 /** The locale a `setLocale` waits to switch to while its table is on the way. */
 let wanted: AppLocale = current;
 const listeners = new Set<() => void>();
+/** A key was asked for while only the start texts of the current locale were here. */
+let missedAtStart = false;
 
 /** The table of a locale, fetched once; a failed fetch is tried again on the next call. */
 function loadTable(locale: AppLocale): Promise<Tree> {
@@ -51,6 +56,11 @@ function loadTable(locale: AppLocale): Promise<Tree> {
         const loaded = data as Tree;
         tables[locale] = loaded;
         loading.delete(locale);
+        // Views drawn from the start texts alone redraw only when one of them lacked a text.
+        if (locale === current && missedAtStart) {
+          missedAtStart = false;
+          for (const l of listeners) l();
+        }
         return loaded;
       },
       (error: unknown) => {
@@ -92,6 +102,26 @@ export function matchDeviceLocale(tag: string | undefined | null): AppLocale | u
     const [lang, country] = l.split('_');
     return lang === language && (region === undefined || region === country);
   });
+}
+
+/** The first page's texts of each locale that has them here. */
+const startTexts: Partial<Record<AppLocale, Tree>> = { en_US: defaultTexts };
+
+/** The start texts of a locale: here, or fetched (once they are, they stay). */
+async function loadStartTexts(locale: AppLocale): Promise<void> {
+  if (startTexts[locale] || tables[locale]) return;
+  const load = (otherTexts as Partial<Record<AppLocale, () => Promise<Tree>>>)[locale];
+  try {
+    if (load) startTexts[locale] = await load();
+  } catch {
+    // Without them, the whole table must be here before the first page.
+    await loadTable(locale);
+  }
+}
+
+/** The whole table of a locale, or the start texts while it is on the way. */
+function tableOf(locale: AppLocale): Tree {
+  return tables[locale] ?? startTexts[locale] ?? {};
 }
 
 /** The text of a key; a key not present as a whole that contains "." walks nested entries. */
@@ -145,10 +175,6 @@ export const SettingsRepository = {
    * else the first supported locale. Nothing is saved here.
    */
   async init(deviceLocale: string | undefined | null): Promise<AppLocale> {
-    // The device's language is the usual start locale: its table is asked for at once, beside the
-    // saved choice. A different saved choice fetches its own; the other table is fetched later anyway.
-    const likely = matchDeviceLocale(deviceLocale) ?? SUPPORTED_LOCALES[0]!;
-    loadTable(likely).catch(() => {});
     let saved: unknown = null;
     try {
       saved = await preferences().get(LOCALE_KEY);
@@ -156,9 +182,10 @@ export const SettingsRepository = {
       println(`[localization] saved locale unreadable: ${String(error)}`);
     }
     const locale = isAppLocale(saved) ? saved : (matchDeviceLocale(deviceLocale) ?? SUPPORTED_LOCALES[0]!);
-    // The first page is drawn in the start locale, so its table must be here before.
-    await loadTable(locale);
-    SettingsRepository.setLocale(locale);
+    // The first pages are drawn from the start texts; the whole table is fetched after the first paint.
+    await loadStartTexts(locale);
+    wanted = locale;
+    switchTo(locale);
     return locale;
   },
   /** Switches the locale and saves the choice for the next start. */
@@ -187,12 +214,17 @@ export const SettingsRepository = {
     return () => listeners.delete(listener);
   },
   hasKey(key: string, locale: AppLocale = current): boolean {
-    const table = tables[locale];
-    return table !== undefined && lookup(table, key) !== undefined;
+    return lookup(tableOf(locale), key) !== undefined;
   },
   translate(key: string, options?: { args?: readonly unknown[] }): string {
-    const table = tables[current];
-    const text = table && lookup(table, key);
+    const text = lookup(tableOf(current), key);
+    if (text === undefined && !tables[current]) {
+      // Drawn before the whole table is here: the key shows until it arrives, then the views
+      // redraw; a table that failed to load is asked for again.
+      missedAtStart = true;
+      const locale = current;
+      loadTable(locale).catch(() => {});
+    }
     if (text === undefined) {
       println(`[localization] missing key "${key}" for ${current}`);
       return key;

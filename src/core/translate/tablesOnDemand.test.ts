@@ -14,14 +14,17 @@ beforeEach(async () => {
 });
 
 describe('language tables on demand', () => {
-  it('the start waits for the start locale table; texts are there right after', async () => {
+  it('the start is in the start locale at once, its whole table follows', async () => {
     await repo.init('ru-RU');
     expect(repo.locale).toBe('ru_RU');
+    expect(repo.translate('retry')).toBe('Повторить');
+    await repo.load('ru_RU');
     expect(repo.translate('ok')).toBe('ОК');
   });
 
   it('a switch to a table on the way happens when it arrives', async () => {
     await repo.init('en-US');
+    await repo.load('en_US');
     repo.setLocale('ru_RU');
     expect(repo.locale).toBe('en_US');
     expect(repo.translate('ok')).not.toBe('ok');

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buttonSpinner, CustomButton } from './CustomButton';
+import { buttonSpinner } from './buttonSpinner';
+import { CustomButton } from './CustomButton';
 
 /** A chunk's first import is compiled on the spot, which a loaded machine makes slow. */
 const LOAD_WAIT = { timeout: 5000 };

@@ -2,9 +2,10 @@
 // opacity, and it ignores taps.
 import './buttons.css';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { lazyPiece, usePiece } from '../foundation/lazyPiece';
+import { usePiece } from '../foundation/lazyPiece';
 import { SvgPicture } from '../svg/SvgPicture';
 import { MainText100 } from '../text/MainText';
+import { buttonSpinner } from './buttonSpinner';
 
 export interface CustomButtonProps {
   children?: ReactNode;
@@ -33,12 +34,6 @@ export interface PositiveButtonProps {
   /** Accepted and not used. */
   textDecoration?: string;
 }
-
-/**
- * The spinner's code: brought along with the later holders (no button of the first route loads),
- * or fetched by the first button that does.
- */
-export const buttonSpinner = lazyPiece(async () => (await import('./ActivityIndicator')).ActivityIndicator);
 
 /** Until its code is here, the spinner's empty frame holds its place (busy all the same). */
 function ButtonSpinner(): ReactElement {

@@ -1,8 +1,9 @@
 // Snack bars: what a message bar shows and how long, and the messenger of a page frame that shows
 // them one after another at the bottom of the page.
 import './scaffold.css';
-import { type CSSProperties, createContext, type ReactElement, type ReactNode, useContext } from 'react';
+import { createContext, type ReactElement, type ReactNode, useContext } from 'react';
 import { ChangeNotifier, useListenable } from '../foundation/ChangeNotifier';
+import { lazyPiece, usePiece } from '../foundation/lazyPiece';
 
 export interface SnackBarOptions {
   /** Any CSS colour. */
@@ -112,31 +113,18 @@ export function useScaffoldMessenger(): ScaffoldMessengerController {
   return messenger;
 }
 
+/** The bar's drawing and its styles, fetched when the first bar is shown. */
+export const snackBarView = lazyPiece(async () => (await import('./SnackBarView')).SnackBarView);
+
 /** Draws the messenger's current bar. */
 export function SnackBarSlot({ messenger }: { messenger: ScaffoldMessengerController }): ReactElement | null {
   useListenable(messenger);
   const current = messenger.current;
   if (!current) return null;
-  const { bar } = current;
-  const o = bar.options;
-  const floating = o.behavior === 'floating';
-  const style = {
-    background: o.backgroundColor,
-    borderRadius: floating ? `${o.radius ?? 4}px` : undefined,
-  } as CSSProperties;
-  return (
-    <div className="vq-snack-slot" data-behavior={floating ? 'floating' : 'fixed'}>
-      <div
-        key={current.id}
-        className="vq-snack-bar"
-        role="status"
-        aria-live="polite"
-        data-testid={o.testId}
-        data-elevated={o.elevated === false ? 'false' : 'true'}
-        style={style}
-      >
-        {bar.content}
-      </div>
-    </div>
-  );
+  return <CurrentBar bar={current.bar} id={current.id} />;
+}
+
+function CurrentBar({ bar, id }: { bar: SnackBar; id: number }): ReactElement | null {
+  const View = usePiece(snackBarView);
+  return View ? <View bar={bar} id={id} /> : null;
 }

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CommonWidgets } from '../common/CommonWidgets';
 import { CustomScaffold, useKeyboardInset } from './CustomScaffold';
-import { ScaffoldMessengerController, useScaffoldMessenger } from './SnackBar';
+import { ScaffoldMessengerController, snackBarView, useScaffoldMessenger } from './SnackBar';
 import { Toast } from './Toast';
 
 afterEach(() => {
@@ -76,6 +76,11 @@ function Reporter() {
 }
 
 describe('snack bars', () => {
+  // Their drawing is a chunk fetched with the first bar; here it is in from the start.
+  beforeAll(async () => {
+    await snackBarView.load();
+  });
+
   it('the progress bar stays until hidden; the result replaces it at once and goes after 2 s', () => {
     vi.useFakeTimers();
     render(<CustomScaffold body={<Reporter />} />);

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeAppTheme, MainBloc } from '../../core/theme/MainBloc';
 import { ThemeRepository } from '../../core/theme/ThemeRepository';
 import { BlocProvider } from '../../platform/bloc/react';
@@ -35,10 +35,10 @@ describe('placeholders', () => {
     expect(fill()).toBe('#e3e3ff4c');
     expect(screen.getByRole('button', { name: 'Later' }).dataset.dark).toBe('true');
 
-    await act(async () => {
-      bloc.add(new ChangeAppTheme());
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    act(() => bloc.add(new ChangeAppTheme()));
+    // The light theme's code is fetched on its first choice; the views follow the state at once.
+    await vi.waitFor(() => expect(bloc.state.isDark).toBe(false));
+    await act(async () => {});
     expect(box!.style.getPropertyValue('--vq-shimmer-base')).toBe('#e3e3ff66');
     expect(box!.style.getPropertyValue('--vq-shimmer-highlight')).toBe('#e3e3ffcc');
     expect(container!.style.getPropertyValue('--vq-shimmer-base')).toBe('#f8f8fe');

@@ -2,7 +2,7 @@
 // callers may set.
 import './text.css';
 import { type CSSProperties, type ReactElement, useLayoutEffect, useRef } from 'react';
-import { lazyPiece } from '../foundation/lazyPiece';
+import { lineFitting } from './lineFitting';
 
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 
@@ -36,12 +36,6 @@ interface BaseProps extends MainTextProps {
 
 const THEME_TEXT = 'var(--vq-body-text-1, #ffffff)';
 const SUBTITLE = 'var(--vq-subtitle-2, #b6b2d180)';
-
-/**
- * The fitting of auto-sized lines: brought along with the later holders (no line of the first
- * route is auto-sized), or fetched by the first such line.
- */
-export const lineFitting = lazyPiece(() => import('./fitLines'));
 
 function MainTextBase(props: BaseProps): ReactElement {
   const ref = useRef<HTMLSpanElement>(null);

@@ -1,5 +1,5 @@
 // Auto-sized lines: each shrinks to fit its width. No line of the first route is auto-sized, so
-// this is a chunk of its own (see `lineFitting` in MainText.tsx).
+// this is a chunk of its own (see lineFitting.ts).
 
 /** Largest size from `start` down to `min` at which `fits` holds (min when none does). */
 export function fitFontSize(start: number, min: number, fits: (size: number) => boolean): number {

@@ -2,10 +2,11 @@
 // fast-access token and stores PIN and token; then the page offers biometrics and leaves as its
 // type says. The whole step may be skipped.
 import '../pin-pad/pin.css';
-import { type ReactElement, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { pushMainPageAlone } from '../../auth/auth-page/mainPage';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { Authentication } from '../../core/auth/Authentication';
+import { PageRouter } from '../../core/router/PageRouter';
 import { SharedPrefsKeys } from '../../core/storage/SharedPrefsKeys';
 import { Storage } from '../../core/storage/Storage';
 import { translate } from '../../core/translate/SettingsRepository';
@@ -17,6 +18,7 @@ import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { useNavigator } from '../../platform/navigator';
+import { preloadOperations } from '../../server/operations/lazyGroups';
 import { PinCodeBloc } from '../pin-code/PinCodeBloc';
 import { PinAnimations, type PinCodeState } from '../pin-code/PinCodeState';
 import { NumberPad } from '../pin-pad/NumberPad';
@@ -25,6 +27,9 @@ import { PinCodeProgress } from '../pin-pad/PinCodeProgress';
 import { PinError } from '../pin-pad/PinError';
 import { ConfiguringPinType } from './ConfiguringPinType';
 import { showUseBiometricDialog } from './UseBiometricDialog';
+
+/** At most this long after the pad is drawn, the code the set-up's end needs starts to load. */
+const PRELOAD_WAIT_MS = 300;
 
 export function ConfigurePinCodePage({ type }: { type: ConfiguringPinType }): ReactElement {
   return (
@@ -78,6 +83,19 @@ function ConfigureView({ type }: { type: ConfiguringPinType }): ReactElement {
   const [repeating, setRepeating] = useState(false);
   // The page leaves once: a second tap on "later", or a late success, opens nothing more.
   const leaving = useRef(false);
+
+  useEffect(() => {
+    if (type !== ConfiguringPinType.afterLogin) return;
+    // While the digits are typed, the code of the token request and of the main page (only code)
+    // loads once the pad is drawn, so the set-up's success only has to run it. Not cancelled:
+    // unused code does no harm.
+    const preload = () => {
+      preloadOperations(['getFastAccessToken']);
+      PageRouter.preloadMainPage();
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: PRELOAD_WAIT_MS });
+    else setTimeout(preload, PRELOAD_WAIT_MS);
+  }, [type]);
 
   const leave = (result?: boolean) => {
     if (leaving.current) return;

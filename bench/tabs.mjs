@@ -1,0 +1,147 @@
+// First visit of each main tab: from the tap on its bar item to the first frame with its content,
+// at ×4 CPU, once the main page has settled (the tabs' code is fetched in idle moments after the
+// wallets tab's first answer), against the second visit of the same tab in the same load (its
+// code in, its view kept). Each load signs in afresh with a PIN in a context of its own, HTTP cache
+// off. Runs alone (`node bench/tabs.mjs`) or from `npm run bench`; asserts nothing.
+
+import { join } from 'node:path';
+import { startMockService } from '../mock-service/server.mjs';
+import { buildEnvFor } from '../scripts/lib.mjs';
+import { launchChromium } from './_browser.mjs';
+import { ratioLine, spread, writeResults } from './_report.mjs';
+import { signInWithPin } from './_signIn.mjs';
+import { buildAndServe } from './pin-wallets.mjs';
+
+const ROOT = join(import.meta.dirname, '..');
+const LOADS = Number(process.env.BENCH_PAIRS ?? 5);
+const RATE = 4;
+/** How long the main page is left alone before the first tap: its loads and the idle preload. */
+const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 4000);
+const TABS = [
+  ['Transfers', 1],
+  ['History', 2],
+  ['Affiliate programme', 3],
+];
+
+/** Tap on the bar item named `label`, to the first frame where tab `index` shows content (ms). */
+async function visit(page, label, index) {
+  const bar = page.getByTestId('page-MainPage').getByRole('button', { name: label, exact: true });
+  const timing = page.evaluate(
+    (i) =>
+      new Promise((resolve) => {
+        let tapped;
+        document.addEventListener('click', (e) => (tapped = e.timeStamp), { capture: true, once: true });
+        const frame = () => {
+          const now = performance.now();
+          const section = document.querySelector(`[data-testid="tab-${i}"]`);
+          const content =
+            section &&
+            !section.hidden &&
+            [...section.querySelectorAll('*')].some((el) => {
+              const r = el.getBoundingClientRect();
+              return r.width > 0 && r.height > 0 && el.textContent.trim() !== '';
+            });
+          if (tapped !== undefined && content) resolve(now - tapped);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    index,
+  );
+  // Should the tap fail, its error is the one reported.
+  timing.catch(() => undefined);
+  // A start-up dialog may lie over the bar; the tap goes to the item itself.
+  await bar.dispatchEvent('click');
+  return await timing;
+}
+
+export async function run() {
+  const service = await startMockService({ ports: { main: 0, priceChart: 0, marketData: 0, explorer: 0 } });
+  const saved = { ...process.env };
+  Object.assign(process.env, buildEnvFor(service.urls));
+  let site;
+  let browser;
+  try {
+    site = await buildAndServe(ROOT, join(ROOT, '.tmp', 'bench-tabs', 'dist'));
+    browser = await launchChromium();
+    const loads = [];
+    for (let i = 0; i < LOADS; i++) {
+      const context = await browser.newContext({
+        viewport: { width: 360, height: 780 },
+        deviceScaleFactor: 2,
+      });
+      try {
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+        await signInWithPin(page, site.base);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+        // The long tasks while the main page settles and the tabs' code is fetched in idle moments.
+        await page.evaluate(() => {
+          window.__benchTasks = [];
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries())
+              window.__benchTasks.push([Math.round(e.startTime), Math.round(e.duration)]);
+          }).observe({ type: 'longtask' });
+        });
+        const settleFrom = await page.evaluate(() => performance.now());
+        await page.waitForTimeout(SETTLE_MS);
+        const load = {
+          settleTasks: (await page.evaluate(() => window.__benchTasks)).map(([at, ms]) => [
+            Math.round(at - settleFrom),
+            ms,
+          ]),
+        };
+        // Scripts fetched so far: the tabs' chunks the idle preload brought before the first tap.
+        load.scriptsBeforeTaps = await page.evaluate(
+          () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length,
+        );
+        for (const [label, index] of TABS) {
+          const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
+          const first = await visit(page, label, index);
+          const fetched = await page.evaluate(
+            (n) =>
+              performance
+                .getEntriesByType('resource')
+                .slice(n)
+                .filter((e) => e.name.endsWith('.js'))
+                .map((e) => new URL(e.name).pathname),
+            before,
+          );
+          load[label] = { first, scriptsOnTap: fetched };
+        }
+        for (const [label, index] of TABS) {
+          await visit(page, 'Main', 0);
+          load[label].second = await visit(page, label, index);
+        }
+        loads.push(load);
+      } finally {
+        await context.close();
+      }
+    }
+    const settleWorst = loads.map((l) => Math.max(0, ...l.settleTasks.map(([, ms]) => ms)));
+    const lines = [
+      `first visit of a main tab, tap → content, ×${RATE} CPU, ${LOADS} loads; medians (min–max):`,
+      `  worst task while the main page settles and the tabs' code is fetched (${SETTLE_MS} ms from the PIN): ${Math.max(...settleWorst)} ms (loads: ${settleWorst.join(', ')} ms)`,
+    ];
+    for (const [label] of TABS) {
+      const first = spread(loads.map((l) => l[label].first));
+      const second = spread(loads.map((l) => l[label].second));
+      const f = (s) => `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–${s.max.toFixed(0)})`;
+      const onTap = Math.max(...loads.map((l) => l[label].scriptsOnTap.length));
+      lines.push(
+        ratioLine(
+          `  ${label}: first visit ${f(first)} (scripts fetched on the tap: at most ${onTap}) vs second visit ${f(second)}`,
+          loads.map((l) => l[label].first / l[label].second),
+        ),
+      );
+    }
+    lines.push(`results: ${writeResults('tabs', { rate: RATE, loads })}`);
+    return lines;
+  } finally {
+    await browser?.close();
+    await site?.close();
+    await service.close();
+    process.env = saved;
+  }
+}
