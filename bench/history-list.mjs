@@ -254,8 +254,18 @@ export async function run() {
       line('first render', result.firstRenderRatio, om.render, pm.render),
       line('worst frame', result.worstFrameRatio, om.worst, pm.worst),
       line('95th-percentile frame', result.p95FrameRatio, om.p95, pm.p95),
-      line(`page of ${PAGE} appended at the end of ${PAGE}`, result.appendAt400Ratio, om.appendAt400, pm.appendAt400),
-      line(`page of ${PAGE} appended at the end of ${ROWS}`, result.appendAt10kRatio, om.appendAt10k, pm.appendAt10k),
+      line(
+        `page of ${PAGE} appended at the end of ${PAGE}`,
+        result.appendAt400Ratio,
+        om.appendAt400,
+        pm.appendAt400,
+      ),
+      line(
+        `page of ${PAGE} appended at the end of ${ROWS}`,
+        result.appendAt10kRatio,
+        om.appendAt10k,
+        pm.appendAt10k,
+      ),
       `history list page of ${PAGE} appended: ${fmt(om.appendAt400)} ms at ${PAGE} rows, ${fmt(om.appendAt10k)} ms at ${ROWS} (${fmt(growth.median)} ×, min ${fmt(growth.min)} – max ${fmt(growth.max)}); plain list ${fmt(pm.appendAt400)} ms and ${fmt(pm.appendAt10k)} ms`,
       `(${ROWS} transactions, a fling of ${FRAMES} frames at 100–150 px, CPU slowed ${CPU_SLOWDOWN}×; goals: first render ≤ 1.5 ×, worst frame ≤ 1.5 ×, an append as cheap at ${ROWS} as at ${PAGE}; figures in ${relative(ROOT, JSON_OUT)})`,
     ];
