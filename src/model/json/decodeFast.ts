@@ -362,6 +362,8 @@ function walkResult(text: string, root: unknown, reals?: RealCounts): boolean {
 function walkMembers(root: object, keys: string[], wholes: Int32Array): number {
   const counted = keys.length > 0;
   const shared = new Map<number, string[]>();
+  let lastMarked = 0;
+  let lastMarks: string[] = [];
   const queue: object[] = [root];
   let commas = 0;
   let depth = 1;
@@ -402,14 +404,14 @@ function walkMembers(root: object, keys: string[], wholes: Int32Array): number {
       }
     }
     if (members > 1) commas += members - 1;
-    // Records of one kind share their list of marks.
+    // Records of one kind share their list of marks (and mostly follow one another).
     if (marked !== 0) {
-      let marks = shared.get(marked);
-      if (!marks) {
-        marks = keys.filter((_, k) => marked & (1 << k));
-        shared.set(marked, marks);
+      if (marked !== lastMarked) {
+        lastMarked = marked;
+        lastMarks = shared.get(marked) ?? keys.filter((_, k) => marked & (1 << k));
+        shared.set(marked, lastMarks);
       }
-      RealMarks.putNew(value, marks);
+      RealMarks.putNew(value, lastMarks);
     }
   }
   return commas;

@@ -237,7 +237,7 @@ describe('malformed money figures', () => {
   });
 
   it('reads a long non-money figure as the double it is', () => {
-    expect(money('{"lat":12345678901234567.123}').real('lat')).toBe(12345678901234567.123);
+    expect(money('{"lat":12345678901234567.123}').real('lat')).toBe(Number('12345678901234567.123'));
   });
 
   it.each([
