@@ -3,9 +3,9 @@
 // settings, inside the same scroll view, rows of two bare lines) as the reference: what one would
 // write with the library and no formatting. Three figures per pair: the first render (fresh
 // transactions each time, so nothing kept from an earlier run helps), the worst and the
-// 95th-percentile frame of a fling scrolled as a thumb does (100 to 150 px a frame), and the cost
-// of one page of 400 appended to a list of 400 and to one of 10,000 (the same, when nothing is
-// redone per row). Runs of the two alternate, in pairs. Runs alone (`node bench/history-list.mjs`)
+// 95th-percentile frame of a fling scrolled as a thumb does (100 to 150 px a frame), and the
+// synchronous work of one page of 400 appended at the end of a list of 400 and of one of 10,000
+// (the same, when nothing is redone per row). Runs of the two alternate, in pairs. Runs alone (`node bench/history-list.mjs`)
 // or from `npm run bench`; asserts nothing.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -133,16 +133,24 @@ window.bench = {
     await frame();
     return performance.now() - t0;
   },
-  /** One page appended, as the history holder hands the list a longer copy. */
+  /**
+   * One page appended where a next page arrives: the list scrolled to its end, the history
+   * holder hands it a longer copy. The time is the synchronous work of that render (React's
+   * render and commit with its layout effects, and the layout the browser must then do), not
+   * the wait for the next frame, which would read one vsync at any size.
+   */
   async append(count) {
     const longer = shown.concat(make(shown.length, count));
-    // Whatever the last render left (rows measured late) settles first.
+    scroller.scrollTop = scroller.scrollHeight;
+    // Whatever the last render left (rows measured late, the scroll's own rows) settles first.
     await new Promise((r) => setTimeout(r, 200));
+    await frame();
+    scroller.scrollTop = scroller.scrollHeight;
     await frame();
     await frame();
     const t0 = performance.now();
     flushSync(() => draw(longer));
-    await frame();
+    void scroller.scrollHeight;
     return performance.now() - t0;
   },
   async fling(frames) {
@@ -204,6 +212,7 @@ export async function run() {
         renderRatio: o.render / r.render,
         worstRatio: o.worst / r.worst,
         p95Ratio: o.p95 / r.p95,
+        append400Ratio: o.appendAt400 / r.appendAt400,
         appendRatio: o.appendAt10k / r.appendAt10k,
         ourAppendGrowth: o.appendAt10k / o.appendAt400,
       });
@@ -224,6 +233,7 @@ export async function run() {
       firstRenderRatio: summary('renderRatio'),
       worstFrameRatio: summary('worstRatio'),
       p95FrameRatio: summary('p95Ratio'),
+      appendAt400Ratio: summary('append400Ratio'),
       appendAt10kRatio: summary('appendRatio'),
       ourAppendAt10kVsAt400: summary('ourAppendGrowth'),
       ms: {
@@ -244,7 +254,18 @@ export async function run() {
       line('first render', result.firstRenderRatio, om.render, pm.render),
       line('worst frame', result.worstFrameRatio, om.worst, pm.worst),
       line('95th-percentile frame', result.p95FrameRatio, om.p95, pm.p95),
-      line(`page of ${PAGE} appended at ${ROWS}`, result.appendAt10kRatio, om.appendAt10k, pm.appendAt10k),
+      line(
+        `page of ${PAGE} appended at the end of ${PAGE}`,
+        result.appendAt400Ratio,
+        om.appendAt400,
+        pm.appendAt400,
+      ),
+      line(
+        `page of ${PAGE} appended at the end of ${ROWS}`,
+        result.appendAt10kRatio,
+        om.appendAt10k,
+        pm.appendAt10k,
+      ),
       `history list page of ${PAGE} appended: ${fmt(om.appendAt400)} ms at ${PAGE} rows, ${fmt(om.appendAt10k)} ms at ${ROWS} (${fmt(growth.median)} ×, min ${fmt(growth.min)} – max ${fmt(growth.max)}); plain list ${fmt(pm.appendAt400)} ms and ${fmt(pm.appendAt10k)} ms`,
       `(${ROWS} transactions, a fling of ${FRAMES} frames at 100–150 px, CPU slowed ${CPU_SLOWDOWN}×; goals: first render ≤ 1.5 ×, worst frame ≤ 1.5 ×, an append as cheap at ${ROWS} as at ${PAGE}; figures in ${relative(ROOT, JSON_OUT)})`,
     ];

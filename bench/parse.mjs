@@ -2,8 +2,8 @@
 // (`decodeJson` + `Transaction.getList`) vs `JSON.parse` alone, in Chromium on the production
 // build of the readers: 400 and 10,000 records, each as `JSON.stringify` writes them and with
 // every whole sum written in real form ("12.0"), as a service that writes reals as reals does.
-// Pairs alternate their order; each pair gives one ratio. Also the heap the read result holds
-// after a forced collection, against the plain parse.
+// Pairs alternate their order; each pair gives one ratio. Every read is of a text of its own.
+// Also the heap the read result holds after a forced collection, against the plain parse.
 import { benchText, benchTransactions } from '../mock-service/routes/bench.mjs';
 import { launchChromium } from './_browser.mjs';
 import { buildEntry } from './_build.mjs';
@@ -48,19 +48,24 @@ export async function run() {
       for (const p of [page, carefulPage])
         await p.evaluate((text) => {
           window.__text = text;
+          window.__bytes = new TextEncoder().encode(text);
         }, body);
       // Same records from both decoders before anything is timed.
       const same = await carefulPage.evaluate(() => VQBench.same(__text));
       if (!same) throw new Error(`the two decoders read ${caseName(c)} differently`);
       // Each side of a pair is the best of three runs of `repeat` reads, so a collection or a
-      // neighbour's burst on the machine does not decide a pair.
+      // neighbour's burst on the machine does not decide a pair. Every read gets a text of its
+      // own, decoded from the reply's bytes as the transport gets it: the engine keeps results of
+      // some searches per text, which a text read over and over would be served from.
       const time = (fn, p = page) =>
         p.evaluate(
           ({ name, repeat }) => {
             let best = Number.POSITIVE_INFINITY;
+            const decoder = new TextDecoder();
             for (let i = 0; i < 3; i++) {
+              const texts = Array.from({ length: repeat }, () => decoder.decode(__bytes));
               const t0 = performance.now();
-              for (let r = 0; r < repeat; r++) if (!VQBench[name](__text)) throw new Error('nothing read');
+              for (const text of texts) if (!VQBench[name](text)) throw new Error('nothing read');
               best = Math.min(best, (performance.now() - t0) / repeat);
             }
             return best;

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UrlLauncher } from '../../platform/url-launcher/UrlLauncher';
 import { HtmlView } from './HtmlView';
-import { sanitizeHtml, withoutHandlers } from './sanitizeHtml';
+import { sanitizeHtml, withoutInlineCode } from './sanitizeHtml';
 
 afterEach(() => {
   cleanup();
@@ -51,9 +51,35 @@ describe('handlers never reach the parser', () => {
     ['upper case and a blank before "="', '<BODY ONLOAD ="x()">'],
   ])('%s', (_name, html) => {
     const parsed = document.createElement('template');
-    parsed.innerHTML = withoutHandlers(html);
+    parsed.innerHTML = withoutInlineCode(html);
     const names = [...parsed.content.querySelectorAll('*')].flatMap((e) => e.getAttributeNames());
     expect(names.filter((n) => n.startsWith('on'))).toEqual([]);
+  });
+});
+
+describe('style never reaches the parser', () => {
+  // The page's policy reports a style element or attribute wherever a parser meets one.
+  it.each([
+    ['a style element', '<style>body{display:none}</style><p>ok</p>'],
+    ['one with attributes and upper case', '<STYLE media="all">p{}</STYLE ><p>ok</p>'],
+    [
+      'one inside MathML with a table',
+      '<math><mtext><table><mglyph><style><img src=x></style></mglyph></table></mtext></math><p>ok</p>',
+    ],
+    ['one inside SVG', '<svg><style>circle{fill:red}</style></svg><p>ok</p>'],
+    ['one without its end tag', '<p>ok</p><style>p{color:red}'],
+    ['one whose cut-out joins two halves', '<p>ok</p><sty<style>x</style>le>p{}</style>'],
+    ['a style attribute', '<p style="color:red">ok</p>'],
+    ['a bare style attribute after a slash', '<p/style>ok</p>'],
+    ['a style attribute after a quoted value', '<p title="a>b"style=color:red>ok</p>'],
+  ])('%s', (_name, html) => {
+    const parsed = document.createElement('template');
+    parsed.innerHTML = withoutInlineCode(html);
+    const all = [...parsed.content.querySelectorAll('*')];
+    expect(all.filter((e) => e.localName === 'style')).toEqual([]);
+    expect(all.flatMap((e) => e.getAttributeNames()).filter((n) => n === 'style')).toEqual([]);
+    expect(parsed.content.textContent).toContain('ok');
+    expect(sanitizeHtml(html)).not.toMatch(/style/i);
   });
 });
 

@@ -36,6 +36,8 @@ export class AirdropAccountItem {
     item.user = r.optStr('user');
     item.airdrop = r.optBool('airdrop');
     item.sum = r.has('sum') ? r.raw('sum') : undefined;
+    // Kept as sent, but a number is a money figure: one that lost digits is refused.
+    if (typeof item.sum === 'number') r.money('sum');
     item.currency = r.optStr('currency');
     item.airdropIsFinish = r.optBool('airdrop_is_finish');
     // The service sends [] for "no check yet".

@@ -163,13 +163,13 @@ export class QualificationsResponse {
   static fromMap(map: unknown): QualificationsResponse {
     const r = JsonReader.of(map, 'QualificationsResponse');
     const q = new QualificationsResponse();
-    q.stake = r.optRealText('stake');
+    q.stake = r.optMoneyText('stake');
     q.partner = r.optIntText('partner');
-    q.structure = r.optRealText('structure');
+    q.structure = r.optMoneyText('structure');
     q.current = r.optIntText('current');
     q.currentIcon = r.optStr('currentIcon') ?? '';
     q.penalization = r.optStr('penalization') ?? '';
-    q.profitLose = r.optReal('profit_lose');
+    q.profitLose = r.optMoney('profit_lose');
     q.blocks = r.optRecord('blocks', Blocks.fromJson);
     r.optStr('description'); // checked, not kept
     r.optRealText('progress'); // checked, not kept

@@ -26,7 +26,7 @@ export class UserTaskResponse extends IPromoUser {
     const r = JsonReader.of(map, 'UserTaskResponse');
     const username = r.optStr('username');
     const avatar = r.has('avatar') ? r.raw('avatar') : undefined;
-    return new UserTaskResponse(r.real('sum'), username, avatar);
+    return new UserTaskResponse(r.money('sum'), username, avatar);
   }
 
   toMap(): Record<string, unknown> {
@@ -72,7 +72,7 @@ export class TaskResponseData extends IPromo {
     if (t.startPromo) t.startPromoText = r.str('start_promo');
     if (t.endPromo) t.endPromoText = r.str('end_promo');
     t.users = r.optList('users', UserTaskResponse.fromJson);
-    t.sumAll = r.optReal('sum_all');
+    t.sumAll = r.optMoney('sum_all');
     t.winPromo = r.optBool('win_promo');
     const top = r.optArray('top');
     t.top = top ? [...top] : undefined;

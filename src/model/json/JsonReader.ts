@@ -2,7 +2,7 @@
 // of the asked type or throws JsonFormatError naming the record and the key path; nothing is
 // coerced silently. Optional accessors give `undefined` for a missing key and for JSON null.
 import { parseIsoDate, parseUtcZoneless, utcZonelessMoment } from './dates';
-import { hasRealMark, isRealNumber } from './decodeFast';
+import { hasRealMark, holdsExactly, isInexactNumber, isRealNumber } from './decodeFast';
 import { describeJsonType, JsonFormatError } from './JsonFormatError';
 import { numberText, parseDecimalInt, parseDecimalReal } from './numbers';
 
@@ -230,6 +230,36 @@ export class JsonReader {
 
   optIntText(key: string): number | undefined {
     return this.has(key) ? this.intText(key) : undefined;
+  }
+
+  // Money -------------------------------------------------------------------------------------
+  // A money figure is shown and added up: one whose text held more digits than its double keeps
+  // (the last of them rounded away) is refused, never shown rounded.
+
+  #inexact(key: string): never {
+    return this.fail(key, 'must be a figure a double holds exactly, got more digits');
+  }
+
+  /** As `real`, for a money figure. */
+  money(key: string, value: unknown = this.source[key]): number {
+    const figure = this.real(key, value);
+    return isInexactNumber(this.source, key) ? this.#inexact(key) : figure;
+  }
+
+  optMoney(key: string): number | undefined {
+    return this.has(key) ? this.money(key) : undefined;
+  }
+
+  /** As `realText`, for a money figure sent as JSON number or as text. */
+  moneyText(key: string): number {
+    const figure = this.realText(key);
+    const value = this.source[key];
+    const exact = typeof value === 'string' ? holdsExactly(value) : !isInexactNumber(this.source, key);
+    return exact ? figure : this.#inexact(key);
+  }
+
+  optMoneyText(key: string): number | undefined {
+    return this.has(key) ? this.moneyText(key) : undefined;
   }
 
   // Booleans ----------------------------------------------------------------------------------

@@ -1,11 +1,18 @@
 // The reference decoder, apart from the fast road: only texts that road cannot settle need it.
-import { JsonSyntaxError, MAX_JSON_DEPTH, markRealNumber } from './decodeFast';
+import {
+  holdsExactly,
+  JsonSyntaxError,
+  MAX_JSON_DEPTH,
+  markInexactNumber,
+  markRealNumber,
+} from './decodeFast';
 
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 
 /**
  * The reference decoder: reads the text character by character, marks whole-valued reals and
- * refuses nesting past `MAX_JSON_DEPTH` with a syntax error.
+ * numbers that lost digits, and refuses a repeated key and nesting past `MAX_JSON_DEPTH` with a
+ * syntax error.
  */
 export function decodeJsonCarefully(text: string): unknown {
   let at = 0;
@@ -100,7 +107,13 @@ export function decodeJsonCarefully(text: string): unknown {
       for (;;) {
         space();
         if (text[at] !== '"') fail('expected a key');
+        const keyAt = at;
         const name = readString();
+        // The native parser keeps the last of two; a reply that says two things is refused.
+        if (Object.hasOwn(object, name)) {
+          at = keyAt;
+          fail('repeated key');
+        }
         space();
         if (text[at] !== ':') fail('expected ":"');
         at++;
@@ -173,6 +186,11 @@ export function decodeJsonCarefully(text: string): unknown {
     // Only whole-valued reals need a mark: any other real shows its form in its value.
     if (holder && (match[1] !== undefined || match[2] !== undefined) && Number.isInteger(value))
       markRealNumber(holder, key);
+    // Sixteen digits and more may be more than the double keeps.
+    const [token, fraction, exponent] = match;
+    const digits =
+      token.length - (exponent?.length ?? 0) - (fraction ? 1 : 0) - (token.startsWith('-') ? 1 : 0);
+    if (holder && digits >= 16 && !holdsExactly(token)) markInexactNumber(holder, key);
     return value;
   };
 

@@ -1,12 +1,15 @@
-// JSON decoding that keeps integer and real apart. `JSON.parse` turns "2.0" into 2, so a record
-// could not tell an integer field given a real; the readers ask `isRealNumber(holder, key)`.
-// A number with a fraction is visibly real; only whole-valued reals ("2.0", "1e3") need a mark.
+// JSON decoding that keeps integer and real apart, refuses repeated keys and tells which numbers
+// lost digits. `JSON.parse` turns "2.0" into 2, so a record could not tell an integer field given
+// a real; the readers ask `isRealNumber(holder, key)`. A number with a fraction is visibly real;
+// only whole-valued reals ("2.0", "1e3") need a mark. `JSON.parse` also keeps the last of two
+// members with one key and rounds a number with more digits than a double keeps, both silently.
 // The native parser reads every text; where whole-valued reals stand as object members, the text
-// says under which keys, and a walk over the result marks them (a service that writes reals as
-// reals sends thousands). Whatever that cannot settle, any text the native parser refuses and any
-// nesting past the limit go to the careful decoder (decodeCarefully.ts), which marks those
-// numbers and names the fault. Replies hardly ever need it, so the transport fetches its code
-// when one does (or once the first page is up), and the first page goes without it.
+// says under which keys, and a walk over the result marks them; the same walk counts the members
+// (a repeated key leaves the result with fewer than the text's commas say). Whatever that cannot
+// settle, a number that may have lost digits, any text the native parser refuses and any nesting
+// past the limit go to the careful decoder (decodeCarefully.ts), which marks those numbers and
+// names the fault. Replies hardly ever need it, so the transport fetches its code when one does
+// (or once the first page is up), and the first page goes without it.
 import { type Loader, loadOnce } from '../../platform/loadOnce';
 
 /** Deeper nesting than this is refused (a crafted reply must not exhaust the stack). */
@@ -69,6 +72,60 @@ export function markRealNumber(holder: object, key: string | number): void {
   const keys = RealMarks.of(holder) ?? [];
   const name = String(key);
   if (!keys.includes(name)) RealMarks.put(holder, [...keys, name]);
+}
+
+// Numbers whose text held more digits than the double they became: the careful decoder marks
+// them (only it sees such a number's text); a money reader refuses a marked one. Rare, so kept
+// apart from the real-form marks.
+const inexact = new WeakMap<object, string[]>();
+// Until a first mark, a look costs nothing (a history page reads thousands of sums).
+let marked = false;
+
+/** True when `holder[key]` was decoded from a number text that its double does not give back. */
+export function isInexactNumber(holder: object, key: string | number): boolean {
+  return marked && inexact.get(holder)?.includes(String(key)) === true;
+}
+
+/** Marks `holder[key]` as a number that lost digits on decoding. */
+export function markInexactNumber(holder: object, key: string | number): void {
+  marked = true;
+  const keys = inexact.get(holder) ?? [];
+  keys.push(String(key));
+  inexact.set(holder, keys);
+}
+
+/** The significant digits of a decimal text and the power of ten before them ("0.0120" → "12e-1"). */
+function significant(text: string): string {
+  const m = /^[-+]?(\d*)\.?(\d*)(?:[eE]([-+]?\d+))?$/.exec(text.trim());
+  if (!m) return text;
+  const digits = `${m[1]}${m[2]}`;
+  let lead = 0;
+  while (digits.charCodeAt(lead) === 0x30) lead++;
+  let end = digits.length;
+  while (end > lead && digits.charCodeAt(end - 1) === 0x30) end--;
+  if (end === lead) return '0';
+  return `${digits.slice(lead, end)}e${(m[1] as string).length + Number(m[3] ?? 0) - lead}`;
+}
+
+/**
+ * The decimal text (sign, fraction and exponent allowed) is the double it reads as: its
+ * significant digits are the shortest ones that read back to that double ("0.1" and "15234.87"
+ * are, "12345678901234567.123" is not).
+ */
+export function holdsExactly(text: string): boolean {
+  const value = Math.abs(Number(text));
+  return !Number.isFinite(value) || significant(text) === significant(String(value));
+}
+
+/** More digits than any double needs to be told apart, read from `start` to the exponent. */
+function isLongNumber(text: string, start: number, end: number): boolean {
+  let digits = 0;
+  for (let at = start; at < end && digits < 16; at++) {
+    const c = text.charCodeAt(at);
+    if (c === 0x65 || c === 0x45) break;
+    if (isDigit(c)) digits++;
+  }
+  return digits >= 16;
 }
 
 export class JsonSyntaxError extends SyntaxError {
@@ -242,6 +299,8 @@ function countWholeValueAt(text: string, at: number, found: RealCounts, exponent
   if (c !== 0x3a && c !== 0x2c && c !== 0x5b) return true;
   let end = at;
   while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
+  // A number that lost digits: the careful decoder marks it, for a money reader to refuse.
+  if (isLongNumber(text, start, end) && !holdsExactly(text.slice(start, end))) return false;
   if (!isZeroFraction(text, start, at, end) && !Number.isInteger(Number(text.slice(start, end)))) return true;
   if (c !== 0x3a) return false;
   // Outside texts a ":" follows a key's closing quote; inside a text that quote is escaped.
@@ -273,101 +332,111 @@ function countWholeValueAt(text: string, at: number, found: RealCounts, exponent
 }
 
 /**
- * No container of the text nests deeper than `MAX_JSON_DEPTH` (the native parser has no such
- * limit), and with `reals`, the whole-valued members are marked. The walk goes level by level.
+ * Walks the whole result, level by level: no container nests deeper than `MAX_JSON_DEPTH` (the
+ * native parser has no such limit); no object lost a member to a repeated key; no integer is
+ * past the exact range (its text may have had digits the double dropped); and with `reals`, the
+ * whole-valued members are marked. False when any of these does not hold. (From 2 ** 53 on, an
+ * integer may have been written with more digits than its double keeps.)
  *
- * The depth: every container the walk has not found yet (one the result lacks too, such as an
- * earlier value of a repeated key) hangs below one it has found, so it lies no deeper than the
- * deepest found plus the text's "{" and "[" not yet found (those inside texts only make the bound
- * stricter). Once that bound is within the limit, the levels below need no visit: a reply of
- * records is settled at its records, or at the list that holds them.
+ * Repeated keys: an object of n members has n − 1 commas between them, a list of n elements
+ * n − 1, so without a repeated key the result's commas and the text's are one count, commas
+ * inside texts aside. A repeated key drops a member (and whatever its value held), so the
+ * result counts fewer.
  *
  * The marks: under each key of `reals`, every whole number the result holds must have been
- * written in real form. That holds when their count is the text's count and the key stands in
- * the text as often as in the result (a repeated key, whose earlier value the native parser
- * drops, is told apart so). Once every such key of the text is found (a text without escapes
- * names no key in a second way), the levels below hold none. False when either does not hold.
+ * written in real form. That holds when their count is the text's count (a repeated key, whose
+ * earlier value the native parser drops, is refused before).
  */
 function walkResult(text: string, root: unknown, reals?: RealCounts): boolean {
   if (typeof root !== 'object' || root === null) return true;
-  const openers = count(text, '{') + count(text, '[');
   const keys = reals?.keys ?? [];
-  const written = keys.map((key) => keyCount(text, key));
-  const escapes = keys.length > 0 && text.includes('\\');
-  const members = new Int32Array(keys.length);
   const wholes = new Int32Array(keys.length);
+  const commas = walkMembers(root, keys, wholes);
+  if (commas < 0) return false;
+  for (let k = 0; k < keys.length; k++) if (wholes[k] !== reals?.counts[k]) return false;
+  const written = text.match(/,/g)?.length ?? 0;
+  return written === commas || sameCommasWithTexts(text, written, root, commas);
+}
+
+/** The walk of `walkResult`: the commas the result accounts for, or -1 when it must stop. */
+function walkMembers(root: object, keys: string[], wholes: Int32Array): number {
+  const counted = keys.length > 0;
   const shared = new Map<number, string[]>();
+  let lastMarked = 0;
+  let lastMarks: string[] = [];
   const queue: object[] = [root];
+  let commas = 0;
   let depth = 1;
   let levelEnd = 1;
   for (let at = 0; at < queue.length; at++) {
     if (at === levelEnd) {
-      // Every container found is in the queue; the deepest of them are the next level's.
-      if (depth + 1 + openers - queue.length <= MAX_JSON_DEPTH && !escapes && allFound()) return true;
-      if (++depth > MAX_JSON_DEPTH) return false;
+      if (++depth > MAX_JSON_DEPTH) return -1;
       levelEnd = queue.length;
     }
     const value = queue[at] as Record<string, unknown>;
     if (Array.isArray(value)) {
+      if (value.length > 1) commas += value.length - 1;
       for (let i = 0; i < value.length; i++) {
         const member: unknown = value[i];
-        if (typeof member === 'object' && member !== null) queue.push(member);
+        if (typeof member === 'number') {
+          if (member >= 2 ** 53 || member <= -(2 ** 53)) return -1;
+        } else if (typeof member === 'object' && member !== null) queue.push(member);
       }
       continue;
     }
+    let members = 0;
     let marked = 0;
     for (const key in value) {
+      members++;
       const member = value[key];
-      if (typeof member === 'object' && member !== null) queue.push(member);
-      // The keys are the engine's own copies, as the result's are: equal ones are one string.
-      for (let k = 0; k < keys.length; k++) {
-        if (key !== keys[k]) continue;
-        members[k] = (members[k] as number) + 1;
-        if (typeof member === 'number' && Number.isInteger(member)) {
+      if (typeof member !== 'number') {
+        if (typeof member === 'object' && member !== null) queue.push(member);
+        continue;
+      }
+      if (member >= 2 ** 53 || member <= -(2 ** 53)) return -1;
+      if (counted && Number.isInteger(member)) {
+        // The keys are the engine's own copies, as the result's are: equal ones are one string.
+        const k = keys.indexOf(key);
+        if (k >= 0) {
           wholes[k] = (wholes[k] as number) + 1;
           marked |= 1 << k;
         }
-        break;
       }
     }
-    // Records of one kind share their list of marks.
+    if (members > 1) commas += members - 1;
+    // Records of one kind share their list of marks (and mostly follow one another).
     if (marked !== 0) {
-      let marks = shared.get(marked);
-      if (!marks) {
-        marks = keys.filter((_, k) => marked & (1 << k));
-        shared.set(marked, marks);
+      if (marked !== lastMarked) {
+        lastMarked = marked;
+        lastMarks = shared.get(marked) ?? keys.filter((_, k) => marked & (1 << k));
+        shared.set(marked, lastMarks);
       }
-      RealMarks.putNew(value, marks);
+      RealMarks.putNew(value, lastMarks);
     }
   }
-  return allFound() && depth + openers - queue.length <= MAX_JSON_DEPTH;
+  return commas;
+}
 
-  function allFound(): boolean {
-    for (let k = 0; k < keys.length; k++) {
-      if (wholes[k] !== reals?.counts[k] || members[k] !== written[k]) return false;
+/**
+ * The text has more commas than the result's members and elements account for: the rest must
+ * stand inside texts. A comma written "\u002c" counts on the text's side as one in a text too;
+ * a look-alike ("\\u002c") then tips the count the safe way, to the careful decoder.
+ */
+function sameCommasWithTexts(text: string, written: number, root: object, commas: number): boolean {
+  let inTexts = 0;
+  const inText = (t: string) => {
+    for (let at = t.indexOf(','); at >= 0; at = t.indexOf(',', at + 1)) inTexts++;
+  };
+  const queue: unknown[] = [root];
+  for (let at = 0; at < queue.length; at++) {
+    const value = queue[at] as Record<string, unknown>;
+    for (const key in value) {
+      if (!Array.isArray(value)) inText(key);
+      const member = value[key];
+      if (typeof member === 'string') inText(member);
+      else if (typeof member === 'object' && member !== null) queue.push(member);
     }
-    return true;
   }
-}
-
-/** How often `"key"` stands before a ":" in the text (a member's key, or one inside a text). */
-function keyCount(text: string, key: string): number {
-  // Searched for without its quotes: a quote is the commonest character of a reply, and a search
-  // that starts with it looks at every one.
-  let count = 0;
-  for (let at = text.indexOf(key); at >= 0; at = text.indexOf(key, at + 1)) {
-    let after = at + key.length;
-    if (text.charCodeAt(at - 1) !== 0x22 || text.charCodeAt(after) !== 0x22) continue;
-    after++;
-    while (isSpace(text.charCodeAt(after))) after++;
-    if (text.charCodeAt(after) === 0x3a) count++;
-  }
-  return count;
-}
-
-/** How often `character` occurs in the text. */
-function count(text: string, character: string): number {
-  let n = 0;
-  for (let at = text.indexOf(character); at >= 0; at = text.indexOf(character, at + 1)) n++;
-  return n;
+  const escaped = text.match(/\\u002[cC]/g)?.length ?? 0;
+  return written + escaped === commas + inTexts;
 }

@@ -4,7 +4,14 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Transaction } from '../transaction/Transaction';
 import { parseIsoDate, parseUtcZoneless } from './dates';
-import { decodeJson, decodeJsonCarefully, isRealNumber, JsonSyntaxError, MAX_JSON_DEPTH } from './decodeJson';
+import {
+  decodeJson,
+  decodeJsonCarefully,
+  isInexactNumber,
+  isRealNumber,
+  JsonSyntaxError,
+  MAX_JSON_DEPTH,
+} from './decodeJson';
 import { JsonFormatError } from './JsonFormatError';
 import { JsonReader } from './JsonReader';
 
@@ -18,7 +25,10 @@ function realForms(value: unknown, path = '$', out: string[] = []): string[] {
   if (typeof value !== 'object' || value === null) return out;
   for (const [key, member] of Object.entries(value)) {
     const at = `${path}.${key}`;
-    if (typeof member === 'number') out.push(`${at}=${isRealNumber(value, key) ? 'real' : 'int'}`);
+    if (typeof member === 'number')
+      out.push(
+        `${at}=${isRealNumber(value, key) ? 'real' : 'int'}${isInexactNumber(value, key) ? ' inexact' : ''}`,
+      );
     realForms(member, at, out);
   }
   return out;
@@ -131,6 +141,27 @@ const TRICKY: [string, string][] = [
     ];
   }),
   ['brackets inside texts', `[${'"[{",'.repeat(600)}1]`],
+  // A repeated key fails the read, wherever it stands and whatever the texts around hold.
+  ['a repeated key in a long list', `[${'{"a":1,"b":"x"},'.repeat(300)}{"a":1,"a":2}]`],
+  ['a repeated key beside a comma inside a text', '[{"t":"a,b","a":1,"a":2},{"c":"d"}]'],
+  ['commas inside texts and keys, no repeated key', '{"a,b":"c,d","e":["f,g",1],"h":{"i":"j,,k"}}'],
+  ['a comma written as an escape', '{"t":"a\\u002cb","a":1}'],
+  ['a repeated key beside a comma written as an escape', '{"t":"a\\u002cb","a":1,"a":2}'],
+  ['an escaped backslash before u002c', '{"t":"a\\\\u002cb","a":1}'],
+  ['a repeated key under an escaped name', '{"a":1,"\\u0061":2}'],
+  ['a repeated empty key', '{"":1,"":2}'],
+  ['a repeated key with a space before the colon', '{"a" :1,"a":2}'],
+  // Numbers with more digits than their double keeps are marked; others, long or not, are not.
+  [
+    'numbers that lost digits, as members and in lists',
+    '{"a":12345678901234567.123,"b":[1,0.1000000000000000055511151231257827],"c":9007199254740993,"d":-12345678901234567891e-3}',
+  ],
+  [
+    'long numbers that read back as written',
+    '{"a":0.30000000000000004,"b":9007199254740992,"c":15234.87,"d":0.1,"e":1234567890123456,"f":1.2345678901234567e-7,"g":1e21}',
+  ],
+  ['a long whole real that lost digits', '{"a":12345678901234567.0,"b":1}'],
+  ['a long number inside a text', '{"t":"12345678901234567.123","h":"a1234567890123456789b"}'],
   ['trailing comma', '{"a":1,}'],
   ['leading zero', '{"a":01}'],
   ['text after the value', '{} x'],
@@ -165,6 +196,10 @@ describe('decodeJson against the careful decoder', () => {
     [
       'status written as a real',
       '[{"type":"deposit","sum":1,"percent":0,"status":2.0,"validation":"2023-03-07 10:20:00","created":"2023-03-07 10:15:00"}]',
+    ],
+    [
+      'sum with more digits than a double keeps',
+      '[{"type":"deposit","sum":12345678901234567.123,"percent":0,"validation":"2023-03-07 10:20:00","created":"2023-03-07 10:15:00"}]',
     ],
     [
       'sum past the range of a double',

@@ -7,9 +7,12 @@ import { decodeFast, UNSETTLED } from './decodeFast';
 export { decodeJsonCarefully } from './decodeCarefully';
 export {
   hasRealMark,
+  holdsExactly,
+  isInexactNumber,
   isRealNumber,
   JsonSyntaxError,
   MAX_JSON_DEPTH,
+  markInexactNumber,
   markRealNumber,
 } from './decodeFast';
 

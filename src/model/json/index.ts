@@ -19,7 +19,15 @@
  */
 export { asUtcDate, isUtcDate, parseIsoDate, parseUtcZoneless, utcZonelessMoment } from './dates';
 export { dateTimeText, dayText, isoText } from './dateTexts';
-export { decodeJson, isRealNumber, JsonSyntaxError, markRealNumber } from './decodeJson';
+export {
+  decodeJson,
+  holdsExactly,
+  isInexactNumber,
+  isRealNumber,
+  JsonSyntaxError,
+  markInexactNumber,
+  markRealNumber,
+} from './decodeJson';
 export { describeJsonType, JsonFormatError } from './JsonFormatError';
 export { type DateForm, isJsonMap, type JsonMap, JsonReader } from './JsonReader';
 export { jsonText } from './jsonText';

@@ -189,3 +189,61 @@ describe('realText', () => {
     expect(realText(value)).toBe(text);
   });
 });
+
+describe('malformed money figures', () => {
+  it.each([
+    ['a repeated key', '{"balance":5,"balance":999999}'],
+    ['a repeated key in one record of a list', '[{"sum":1.0},{"sum":2,"sum":3},{"sum":4.0}]'],
+    ['a repeated key one level down', '{"data":{"wallet":{"balance":"5","balance":"999999"}}}'],
+  ])('a reply with %s fails the read', (_name, text) => {
+    expect(() => decodeJson(text)).toThrow(/repeated key/);
+  });
+
+  const money = (text: string) => JsonReader.of(decodeJson(text), 'Wallet');
+  it.each<[string, string, (r: JsonReader) => unknown, number | RegExp]>([
+    ['a plain figure', '{"m":15234.87}', (r) => r.money('m'), 15234.87],
+    ['a tenth', '{"m":0.1}', (r) => r.money('m'), 0.1],
+    ['a figure in real form', '{"m":40.0}', (r) => r.money('m'), 40],
+    ['a double printed in full', '{"m":0.30000000000000004}', (r) => r.money('m'), 0.30000000000000004],
+    ['a tenth as text', '{"m":" 0.10 "}', (r) => r.moneyText('m'), 0.1],
+    [
+      'more digits than a double keeps',
+      '{"m":12345678901234567.123}',
+      (r) => r.money('m'),
+      /Wallet\.m: must be a figure a double holds exactly/,
+    ],
+    [
+      'an integer past the exact range',
+      '{"m":9007199254740993}',
+      (r) => r.optMoney('m'),
+      /must be a figure a double holds exactly/,
+    ],
+    [
+      'such a figure as text',
+      '{"m":"12345678901234567.123"}',
+      (r) => r.moneyText('m'),
+      /must be a figure a double holds exactly/,
+    ],
+    [
+      'such a figure as a number read through its text form',
+      '{"m":12345678901234567.123}',
+      (r) => r.optMoneyText('m'),
+      /must be a figure a double holds exactly/,
+    ],
+  ])('%s', (_name, text, read, expected) => {
+    const r = money(text);
+    if (expected instanceof RegExp) expect(() => read(r)).toThrow(expected);
+    else expect(read(r)).toBe(expected);
+  });
+
+  it('reads a long non-money figure as the double it is', () => {
+    expect(money('{"lat":12345678901234567.123}').real('lat')).toBe(Number('12345678901234567.123'));
+  });
+
+  it.each([
+    ['1e400', '{"m":1e400}'],
+    ['deep nesting', `${'['.repeat(600)}${']'.repeat(600)}`],
+  ])('still refuses %s', (_name, text) => {
+    expect(() => money(text).money('m')).toThrow();
+  });
+});

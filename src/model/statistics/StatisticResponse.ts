@@ -18,9 +18,9 @@ export class StatisticResponse {
   static fromJson(map: unknown): StatisticResponse {
     const r = JsonReader.of(map, 'StatisticResponse');
     return new StatisticResponse({
-      interestIncome: r.optRealText('calculation'),
-      referral: r.optRealText('referral'),
-      referralBonus: r.optRealText('referral_bonus'),
+      interestIncome: r.optMoneyText('calculation'),
+      referral: r.optMoneyText('referral'),
+      referralBonus: r.optMoneyText('referral_bonus'),
       interestOnDeposit: r.optRealText('percent'),
       interestIncomeDate: r.optDate('nextCalculation', 'utc'),
       currencyName: r.optStr('currency_name'),

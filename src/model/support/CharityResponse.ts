@@ -6,7 +6,8 @@ function textForm(r: JsonReader, key: string): string | undefined {
   if (!r.has(key)) return undefined;
   const value = r.raw(key);
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return numberText(value, isRealNumber(r.source, key));
+  // A number is a money figure: one that lost digits is refused.
+  if (typeof value === 'number') return numberText(r.money(key), isRealNumber(r.source, key));
   return jsonText(value);
 }
 

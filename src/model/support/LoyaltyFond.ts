@@ -1,4 +1,4 @@
-import { JsonReader, parseDecimalReal } from '../json';
+import { holdsExactly, isInexactNumber, JsonReader, parseDecimalReal } from '../json';
 
 /** One charity (loyalty) fund. */
 export class LoyaltyFond {
@@ -7,7 +7,7 @@ export class LoyaltyFond {
     readonly name?: string,
     readonly address?: string,
     readonly description?: string,
-    /** The fund's amount; absent when the service's value does not read as a number. */
+    /** The fund's amount; absent when the service's value does not read as a number a double holds. */
     readonly amount?: number,
     readonly image?: string,
     readonly smallDescription?: string,
@@ -16,8 +16,10 @@ export class LoyaltyFond {
   static fromJson(map: unknown): LoyaltyFond {
     const r = JsonReader.of(map, 'LoyaltyFond');
     const raw = r.raw('amount');
-    const amount =
-      typeof raw === 'number' ? raw : typeof raw === 'string' ? parseDecimalReal(raw) : undefined;
+    // A figure that lost digits is not shown at all rather than shown rounded.
+    let amount: number | undefined;
+    if (typeof raw === 'number') amount = isInexactNumber(r.source, 'amount') ? undefined : raw;
+    else if (typeof raw === 'string' && holdsExactly(raw)) amount = parseDecimalReal(raw);
     return new LoyaltyFond(
       r.optInt('currency_id'),
       r.optStr('name'),

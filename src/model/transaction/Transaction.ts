@@ -110,7 +110,7 @@ export class Transaction {
     const r = JsonReader.of(map, 'Transaction');
     const m = r.source;
     const type = r.optStr('type', m.type);
-    const sum = r.real('sum', m.sum);
+    const sum = r.money('sum', m.sum);
     r.real('percent', m.percent);
     r.optInt('id', m.id);
     const requisite = r.optStr('requisite', m.requisite);

@@ -45,10 +45,10 @@ export class WalletResponse extends IWallet {
   static fromMap(map: unknown): WalletResponse {
     const r = JsonReader.of(map, 'WalletResponse');
     const w = new WalletResponse();
-    w.balance = r.optRealText('balance');
-    w.reserve = r.optRealText('reserve');
-    w.deposit = r.optRealText('deposit');
-    w.sumForCalculation = r.optRealText('sum_for_calculation');
+    w.balance = r.optMoneyText('balance');
+    w.reserve = r.optMoneyText('reserve');
+    w.deposit = r.optMoneyText('deposit');
+    w.sumForCalculation = r.optMoneyText('sum_for_calculation');
     w.address = r.optStr('wallet');
     w.autoDeposit = r.optBool('auto_deposit') ?? false;
     w.autoReff = r.optBool('auto_reff') ?? false;
