@@ -250,7 +250,9 @@ test('a failing logout hides the overlay and shows its text; then logout reaches
   // The device refuses to forget its preferences once.
   await page.evaluate(() => {
     const original = Storage.prototype.removeItem;
-    Storage.prototype.removeItem = () => {
+    // Only the device's preferences: the session store may be tidied meanwhile by the start link.
+    Storage.prototype.removeItem = function (this: Storage, key: string) {
+      if (this !== window.localStorage) return original.call(this, key);
       Storage.prototype.removeItem = original;
       throw new DOMException('refused', 'SecurityError');
     };
