@@ -243,11 +243,15 @@ test.describe('qualifications tab', () => {
       await page.getByRole('navigation').getByRole('button').last().click();
       const banned = dialogWith(page, 'banned-dialog');
       await expect(banned.getByTestId('banned-days')).toHaveText(days);
-      // The tab's view is built on this first visit: its attention notice opens above.
+      // The tab's view is built on this first visit: its attention notice opens too, above or
+      // below the banned dialog as the tab's code and the stored flag come. The top one goes first.
       const notice = dialogWith(page, 'qualification-dialog');
-      await notice.getByRole('button').click();
+      await expect(notice).toBeVisible();
+      for (const left of [1, 0]) {
+        await page.getByRole('dialog').last().getByRole('button').first().click();
+        await expect(page.getByRole('dialog')).toHaveCount(left);
+      }
       await expect(notice).toHaveCount(0);
-      await banned.getByRole('button', { name: 'OK' }).click();
       await expect(banned).toHaveCount(0);
     });
   }
