@@ -115,6 +115,8 @@ test('an unbonding runs through the countdown; a refusal shows the service text'
   await expect(go).toHaveText(/\(7\)/, { timeout: 4_000 });
   await expect(go).toHaveText('Continue', { timeout: 10_000 });
   await go.click();
+  // The warning fades out: gone before the next one is looked for.
+  await expect(go).toHaveCount(0);
   await closeSuccess(page);
   await expect(transfers(page).getByTestId('balance-holder')).toContainText('8398.0');
 
