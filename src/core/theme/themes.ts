@@ -15,6 +15,11 @@ export interface ThemeColors {
   background: number;
   canvas: number;
   button: number;
+  /** Gains and losses as text (incoming and outgoing sums). */
+  gain: number;
+  loss: number;
+  /** The button's colour where it is a text or an outline on the page (a link, "max"). */
+  buttonText: number;
   /** The plain card colour that views read. */
   card: number;
   /** The colour of the card style (cards themselves). */
@@ -77,6 +82,8 @@ export interface ThemeColors {
 
 /** Sizes and other non-colour values, written as given (CSS values). */
 export interface ThemeMetrics {
+  /** The least alpha of a dimmed text (the text styles' 30 and 50 %), so it still reads at 4.5 : 1. */
+  textLeastAlpha: string;
   cardRadius: string;
   cardBorderWidth: string;
   appBarElevation: string;
@@ -139,13 +146,16 @@ export function buildDarkTheme(): ThemeData {
       background: 0xff3a3a4b,
       canvas: 0xff1e1e2d, // default
       button: 0xff5c5591,
+      gain: 0xff0cad73,
+      loss: 0xffe57a8c, // lightened, to read on the cards
+      buttonText: 0xffa5a2c3, // the button's colour lightened, to read on the dark page
       card: 0xff272739,
       cardStyle: 0xff1e1e2d,
       cardBorder: TRANSPARENT,
       highlight: TRANSPARENT,
       splash: TRANSPARENT,
       focus: 0x1fffffff, // default
-      unselectedControl: 0xff4a4a65,
+      unselectedControl: 0xff72728f, // 3 : 1 on the cards, for a switch's off track
       textSelection: 0xff9494ae,
       cursor: WHITE, // default
       secondaryHeader: 0xff3b3a4a, // default
@@ -170,7 +180,7 @@ export function buildDarkTheme(): ThemeData {
       inputHint: 0xff9494ae,
       inputBorder: TRANSPARENT,
       subtitle1: WHITE,
-      subtitle2: 0x80b6b2d1,
+      subtitle2: 0xbfb6b2d1, // 4.5 : 1 on the cards
       bodyText1: WHITE,
       titleOnPrimary: 0xfff44336,
       schemePrimary: 0xff5c5591,
@@ -196,6 +206,7 @@ export function buildDarkTheme(): ThemeData {
       barrier: BLACK, // default
     },
     metrics: {
+      textLeastAlpha: '0.55',
       cardRadius: '10px',
       cardBorderWidth: '0px',
       appBarElevation: '1',
@@ -232,14 +243,17 @@ export function buildLightTheme(): ThemeData {
       accent: 0xff3d3d70,
       background: 0xff7f7fbe,
       canvas: 0xfff7f7fd,
-      button: 0xff7f77ba,
+      button: 0xff6a62a6, // white on it, and it on the cards, read at 4.5 : 1
+      gain: 0xff067a4f, // deepened, to read on the page
+      loss: 0xffb8364e,
+      buttonText: 0xff6a62a6,
       card: 0xfff8f8fe,
       cardStyle: 0xfff8f8fe,
       cardBorder: 0xffd7d7ef,
       highlight: 0xfff1f0fa,
       splash: TRANSPARENT,
       focus: withOpacity(0xffad1dcd, 20),
-      unselectedControl: 0xffe4e4e4,
+      unselectedControl: 0xff8585a0, // 3 : 1 on the page, for a switch's off track
       textSelection: 0x667f77ba, // default
       cursor: 0xff383838,
       secondaryHeader: 0xff191a2c,
@@ -252,7 +266,7 @@ export function buildLightTheme(): ThemeData {
       appBarIcon: ink,
       tabIndicator: 0xff5d5d99,
       tabLabel: ink,
-      tabUnselectedLabel: withOpacity(ink, 50),
+      tabUnselectedLabel: withOpacity(ink, 65), // 4.5 : 1 on the page
       bottomNavBackground: 0xfff8f8fe,
       bottomNavSelected: 0xff7f77ba,
       bottomNavUnselected: withOpacity(ink, 30),
@@ -264,7 +278,7 @@ export function buildLightTheme(): ThemeData {
       inputHint: withOpacity(ink, 50),
       inputBorder: 0xffd7d7ef,
       subtitle1: ink,
-      subtitle2: 0x801a193f,
+      subtitle2: 0xa61a193f, // 4.5 : 1 on the page
       bodyText1: ink,
       titleOnPrimary: BLACK,
       schemePrimary: 0xff7f77ba,
@@ -290,6 +304,7 @@ export function buildLightTheme(): ThemeData {
       barrier: BLACK, // default
     },
     metrics: {
+      textLeastAlpha: '0.65',
       cardRadius: '10px',
       cardBorderWidth: '0.5px',
       appBarElevation: '0',

@@ -22,8 +22,9 @@ import { ChartCubit } from './ChartCubit';
 import { changeOfCandles, getTimePeriodAsString } from './chartTexts';
 
 const TIME_FORMAT = ['dd', '.', 'mm', '.', 'yyyy'] as const;
-const UP = '#4CAF50';
-const DOWN = '#F44336';
+// Rises and falls in the theme's gain and loss colours, which read on its page.
+const UP = 'var(--vq-gain, #4CAF50)';
+const DOWN = 'var(--vq-loss, #F44336)';
 
 export interface ChartViewProps {
   coin: string;
