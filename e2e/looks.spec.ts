@@ -478,9 +478,10 @@ test.describe('every main tab and the pages beside them, on the production build
       await expect(again).toBeChecked();
     }
     // The next notice may open at once: the one answered is the one that must go.
-    const answered = page.getByTestId(
-      (await dialog.locator('[data-testid]').first().getAttribute('data-testid'))!,
-    );
+    const lines = (await dialog.innerText()).split('\n').map((l) => l.trim());
+    const answered = page
+      .getByRole('dialog')
+      .filter({ hasText: lines.reduce((a, b) => (b.length > a.length ? b : a)) });
     await close.click();
     await expect(answered).toHaveCount(0);
   }
