@@ -247,7 +247,8 @@ test("the day summary, a card's details and the explorer link", async ({ page })
   const total = dayCards.first().getByTestId('tx-day-total').first();
   await expect(total).toHaveText(/^ (\+|-)?\d+(\.\d+)?(e[-+]\d+)? ?[A-Z]+$/);
   const color = await total.evaluate((el) => getComputedStyle(el).color);
-  expect(['rgb(12, 173, 115)', 'rgb(220, 82, 106)']).toContain(color);
+  // The dark theme's gain and loss.
+  expect(['rgb(12, 173, 115)', 'rgb(229, 122, 140)']).toContain(color);
 });
 
 test('an unbond completing later shows the time left; in Russian, dates and day words', async ({ page }) => {

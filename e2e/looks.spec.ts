@@ -3,9 +3,11 @@
 // Screenshots land in .tmp/looks/ for a look by eye.
 import type { Page } from '@playwright/test';
 import { BACK, expect, test } from './support/fixtures';
-import { contrastOf, lookAt } from './support/looks';
+import { contrastOf, faintTexts, lookAt, marksOf, stretchedPictures } from './support/looks';
+import { typePin } from './support/pinFlows';
+import { productionBuild, signInOnProduction } from './support/production';
 import { openQualificationsTab, qualificationsTab } from './support/qualificationsTab';
-import { openTransfersTab, signInToMainPage } from './support/session';
+import { openTransfersTab, SESSION_PIN, signInToMainPage } from './support/session';
 import { toAuthPage } from './support/signIn';
 
 test.use({ viewport: { width: 360, height: 780 } });
@@ -121,8 +123,9 @@ test('the wallet card keeps its balance off the coin badge; the NFT tab scrolls 
     filler.style.height = '1500px';
     el.append(filler);
   });
-  for (const by of [60, 100, 300]) {
-    await wallets.evaluate((el, y) => el.scrollTo(0, y), by);
+  // Part way (the bar sliding up over the cards) and at the very end.
+  for (const by of [60, 100, 150, 160, 280, 300, 'end'] as const) {
+    await wallets.evaluate((el, y) => el.scrollTo(0, y === 'end' ? el.scrollHeight : y), by);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await page.screenshot({ path: `.tmp/looks/nft-tab-scrolled-${by}.png` });
     // Below the tab bar and just above it, the card area shows nowhere.
@@ -396,5 +399,271 @@ test('a swiped template card shows its actions and nothing of itself', async ({ 
       expect(seen).toEqual({ drawn: false, hits: [] });
     },
     within: '[data-testid="page-TemplatesListPage"]',
+  });
+});
+
+// The production build as it ships, without test handles: each look is a fresh start of the app
+// with the theme and language already chosen on the device, then the PIN pad, then the views.
+test.describe('every main tab and the pages beside them, on the production build', () => {
+  test.use(productionBuild());
+
+  interface View {
+    name: string;
+    /** Opens the view from the main page and waits for its content. */
+    open: (page: Page) => Promise<void>;
+    /** The view's subtree. */
+    within: string;
+    /** Drawn marks and controls that must show at 3 : 1. */
+    marks?: string;
+    /** Back to the main page (a pushed page goes back by default). */
+    close?: (page: Page) => Promise<void>;
+    cutOnPurpose?: string[];
+    /** Strips whose items wait beside the window. */
+    sideways?: string[];
+    /** Further checks of the view. */
+    check?: (page: Page) => Promise<void>;
+    /** How many questions its first visit asks (notices, the guided tour's), once on the device. */
+    asksFirst?: number;
+  }
+
+  /** The bar's item of the tab at `index` (the bar may hold a promo's item besides the tabs). */
+  async function tapBarItem(page: Page, index: number): Promise<void> {
+    const name = await page.getByTestId(`tab-${index}`).getAttribute('aria-label');
+    const bar = page.getByTestId('page-MainPage').getByRole('navigation');
+    await bar.getByRole('button', { name: name!, exact: true }).click({ timeout: 10_000 });
+  }
+  const shown = (page: Page) =>
+    page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const settled = (page: Page) =>
+    page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
+
+  /** A tab of the bar: tapped, any first-visit question answered "no", its content waited for. */
+  function mainTab(index: number, name: string, ready: string, more: Partial<View> = {}): View {
+    return {
+      name,
+      within: `[data-testid="tab-${index}"]`,
+      ...more,
+      open: async (page) => {
+        await tapBarItem(page, index);
+        await expect(page.getByTestId(`tab-${index}`).locator(ready).first()).toBeVisible({
+          timeout: 15_000,
+        });
+      },
+      close: (page) => tapBarItem(page, 0),
+    };
+  }
+
+  /** Opens an entry of the main page's drawer, in either language. */
+  async function fromDrawer(page: Page, entry: RegExp): Promise<void> {
+    await page
+      .getByTestId('page-MainPage')
+      .getByRole('button', { name: /^(Menu|Меню)$/ })
+      .click();
+    await page.getByTestId('main-drawer').getByRole('button', { name: entry }).click();
+  }
+
+  /** A first visit's notice or the guided tour's question, closed with OK, No, Continue or Next. */
+  async function answerQuestion(page: Page): Promise<void> {
+    const dialog = page.getByRole('dialog');
+    const close = dialog.getByRole('button', { name: /^(OK|ОК|No|Нет|Continue|Продолжить|Next|Далее)$/ });
+    await expect(close).toBeVisible({ timeout: 15_000 });
+    // A notice that would come back asks not to.
+    const again = dialog.getByRole('checkbox');
+    if ((await again.count()) > 0) {
+      await dialog.locator('.vq-checkbox-box').click();
+      await expect(again).toBeChecked();
+    }
+    // The next notice may open at once: the one answered is the one that must go.
+    const lines = (await dialog.innerText()).split('\n').map((l) => l.trim());
+    const answered = page
+      .getByRole('dialog')
+      .filter({ hasText: lines.reduce((a, b) => (b.length > a.length ? b : a)) });
+    await close.click();
+    await expect(answered).toHaveCount(0);
+  }
+
+  async function checkView(page: Page, view: View, looks: Looks): Promise<void> {
+    await settled(page);
+    await shown(page);
+    const label = `${view.name} ${looks.join(' ')}`;
+    const found = await lookAt(
+      page,
+      `prod-${view.name}-${looks.join('-')}`,
+      view.within,
+      view.cutOnPurpose,
+      view.sideways,
+    );
+    expect.soft(found, label).toEqual({ overflowing: [], cutOff: [] });
+    expect.soft(await faintTexts(page, view.within), `faint texts: ${label}`).toEqual([]);
+    expect.soft(await stretchedPictures(page, view.within), `stretched: ${label}`).toEqual([]);
+    if (view.marks) {
+      const marks = await marksOf(page, `${view.within} ${view.marks}`);
+      expect(marks.length, `marks of ${label}`).toBeGreaterThan(0);
+      for (const mark of marks) expect.soft(mark.ratio, `${label}: ${mark.text}`).toBeGreaterThanOrEqual(3);
+    }
+    await view.check?.(page);
+  }
+
+  /** Signs in once, then for each look starts the app again in it and checks the PIN pad and the views. */
+  async function walk(page: Page, email: string, views: readonly View[]): Promise<void> {
+    await signInOnProduction(page, email);
+    for (const looks of LOOKS) {
+      const [theme, locale] = looks;
+      await page.evaluate(
+        ([theme, locale]) => {
+          const text = (v: string) => JSON.stringify({ k: 'text', v });
+          localStorage.setItem('vq.prefs.appearance_key', text(`${theme}_theme`));
+          localStorage.setItem('vq.prefs.locale', text(locale));
+        },
+        [theme, locale] as const,
+      );
+      await page.reload();
+      await expect(page.locator('html')).toHaveAttribute('data-theme', `${theme}_theme`);
+      await expect(page.locator('html')).toHaveAttribute('lang', locale.replace('_', '-'));
+      const pin = page.getByTestId('page-LoginPinCodePage');
+      await expect(pin.getByTestId('number-pad')).toBeVisible({ timeout: 15_000 });
+      await typePin(page, 'page-LoginPinCodePage', SESSION_PIN.slice(0, 2));
+      await checkView(
+        page,
+        {
+          name: 'pin-pad',
+          within: '[data-testid="page-LoginPinCodePage"]',
+          marks: '.vq-pin-dot',
+          open: async () => {},
+        },
+        looks,
+      );
+      await typePin(page, 'page-LoginPinCodePage', SESSION_PIN.slice(2));
+      await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 15_000 });
+      for (const view of views) {
+        await view.open(page);
+        if (looks === LOOKS[0]) for (let i = 0; i < (view.asksFirst ?? 0); i++) await answerQuestion(page);
+        await checkView(page, view, looks);
+        if (view.close) await view.close(page);
+        else {
+          await page.goBack();
+          await expect(page.locator(view.within)).toHaveCount(0);
+        }
+      }
+    }
+  }
+
+  test('the wallets tab, its stories and what is new, the currency page with its chart, history, transfers', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await walk(page, 'stories@vornquel.test', [
+      mainTab(0, 'wallets', '[data-testid="story-tile"]', {
+        sideways: ['[data-testid="wallet-cards-area"]', '[data-testid="stories-strip"]'],
+      }),
+      {
+        name: 'whats-new',
+        within: '[data-testid="version-stories"]',
+        sideways: ['.vq-version-track'],
+        open: async (page) => {
+          await page.getByTestId('whats-new-tile').click();
+          await expect
+            .poll(async () => (await page.getByTestId('version-stories').boundingBox())?.width)
+            .toBe(360);
+        },
+        close: async (page) => {
+          await page.getByTestId('version-close').first().click();
+          await expect(page.getByTestId('version-stories')).toHaveCount(0);
+        },
+      },
+      {
+        name: 'currency-chart',
+        within: '[data-testid="page-CurrencyInfoPage"]',
+        open: async (page) => {
+          await page.getByTestId('wallet-card-pzm').getByTestId('wallet-more').dispatchEvent('click');
+          await page.getByTestId('wallet-sheet').last().getByTestId('sheet-tab-0').click();
+          const detail = page.getByTestId('page-CurrencyInfoPage');
+          await detail.getByRole('tab', { name: /^(Chart|График)$/ }).click();
+          await expect(detail.getByTestId('chart-view')).toBeVisible();
+        },
+      },
+      mainTab(2, 'history', '[data-testid="tx-card"]', { asksFirst: 1 }),
+      mainTab(1, 'transfers', '[data-testid="transfers-tab-send"]'),
+    ]);
+  });
+
+  test('the affiliate and qualifications tabs and the rating', async ({ page }) => {
+    test.setTimeout(180_000);
+    await walk(page, 'q-leader@vornquel.test', [
+      mainTab(3, 'affiliate', '[data-testid="wallet-statistic"]'),
+      mainTab(4, 'qualifications', '[data-testid="q-header-card"]', {
+        asksFirst: 2,
+        check: async (page) => {
+          // Without a picture of the account, the band behind the ringed avatar draws no second one.
+          const behind = page.getByTestId('q-header').locator('.vq-q-header-avatar');
+          await expect(behind.getByTestId('avatar-empty')).toBeAttached();
+          await expect(behind.locator('svg, .vq-svg, img')).toHaveCount(0);
+        },
+      }),
+      {
+        name: 'rating',
+        within: '[data-testid="page-QualificationRatingPage"]',
+        open: async (page) => {
+          await tapBarItem(page, 4);
+          await page.getByTestId('q-header-card').getByTestId('mq-rating').click();
+          await expect(
+            page.getByTestId('page-QualificationRatingPage').getByTestId('rating-common-list'),
+          ).toBeVisible();
+        },
+      },
+    ]);
+  });
+
+  test('the settings with their switches and the second-factor set-up', async ({ page }) => {
+    test.setTimeout(180_000);
+    const settings = '[data-testid="page-SettingsPage"]';
+    await walk(page, 'settings@vornquel.test', [
+      {
+        name: 'settings',
+        within: settings,
+        marks: '.vq-switch[aria-checked="false"] .vq-switch-track',
+        open: async (page) => {
+          await fromDrawer(page, /^(Settings|Настройки)/);
+          await expect(page.locator(`${settings} .vq-switch`).first()).toBeVisible();
+        },
+      },
+      {
+        name: 'second-factor-set-up',
+        // The set-up is a pager: its later steps wait beside the window, out of sight.
+        within: '[data-testid="page-ConfigureOtpPage"]',
+        sideways: ['.vq-cotp-track'],
+        open: async (page) => {
+          await fromDrawer(page, /^(Settings|Настройки)/);
+          await page.getByTestId('page-SettingsPage').getByTestId('settings-2fa').click();
+          await expect(
+            page.locator('[data-testid="page-ConfigureOtpPage"] .vq-cotp-circle').first(),
+          ).toBeVisible();
+        },
+        check: async (page) => {
+          const setUp = page.getByTestId('page-ConfigureOtpPage');
+          // The step's button keeps its label on one line.
+          const next = setUp.locator('.vq-cotp-page:first-child button').last();
+          const lines = await next.evaluate((b) => {
+            const range = document.createRange();
+            range.selectNodeContents(b);
+            return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+          });
+          expect(lines, await next.innerText()).toBe(1);
+        },
+        close: async (page) => {
+          // The set-up has no top bar: "Cancel" leaves it.
+          await page
+            .getByTestId('page-ConfigureOtpPage')
+            .getByRole('button', { name: /^(Cancel|Отмена)$/ })
+            .click();
+          await page.goBack();
+          await expect(page.locator(settings)).toHaveCount(0);
+        },
+      },
+    ]);
   });
 });

@@ -176,7 +176,7 @@ function MaxRewardInfo({ data }: { data: QualificationsResponse }): ReactElement
   const p = bonus.progress ?? 0;
   return (
     <div className="vq-q-card vq-q-max-reward" data-testid="q-max-reward">
-      <div className="vq-q-max-title" style={{ color: dark ? '#c3bfe1' : '#b9b9c7' }}>
+      <div className="vq-q-max-title" style={{ color: dark ? '#c3bfe1' : 'var(--vq-subtitle-2)' }}>
         <span>{translate('max_reward_amount')}</span>
         <button
           type="button"

@@ -16,14 +16,17 @@ export function buildLightTheme(): ThemeData {
       accent: 0xff3d3d70,
       background: 0xff7f7fbe,
       canvas: 0xfff7f7fd,
-      button: 0xff7f77ba,
+      button: 0xff6a62a6, // white on it, and it on the cards, read at 4.5 : 1
+      gain: 0xff067a4f, // deepened, to read on the page
+      loss: 0xffb8364e,
+      buttonText: 0xff6a62a6,
       card: 0xfff8f8fe,
       cardStyle: 0xfff8f8fe,
       cardBorder: 0xffd7d7ef,
       highlight: 0xfff1f0fa,
       splash: TRANSPARENT,
       focus: withOpacity(0xffad1dcd, 20),
-      unselectedControl: 0xffe4e4e4,
+      unselectedControl: 0xff8585a0, // 3 : 1 on the page, for a switch's off track
       textSelection: 0x667f77ba, // default
       cursor: 0xff383838,
       secondaryHeader: 0xff191a2c,
@@ -36,7 +39,7 @@ export function buildLightTheme(): ThemeData {
       appBarIcon: ink,
       tabIndicator: 0xff5d5d99,
       tabLabel: ink,
-      tabUnselectedLabel: withOpacity(ink, 50),
+      tabUnselectedLabel: withOpacity(ink, 65), // 4.5 : 1 on the page
       bottomNavBackground: 0xfff8f8fe,
       bottomNavSelected: 0xff7f77ba,
       bottomNavUnselected: withOpacity(ink, 30),
@@ -48,7 +51,7 @@ export function buildLightTheme(): ThemeData {
       inputHint: withOpacity(ink, 50),
       inputBorder: 0xffd7d7ef,
       subtitle1: ink,
-      subtitle2: 0x801a193f,
+      subtitle2: 0xa61a193f, // 4.5 : 1 on the page
       bodyText1: ink,
       titleOnPrimary: BLACK,
       schemePrimary: 0xff7f77ba,
@@ -74,6 +77,7 @@ export function buildLightTheme(): ThemeData {
       barrier: BLACK, // default
     },
     metrics: {
+      textLeastAlpha: '0.65',
       cardRadius: '10px',
       cardBorderWidth: '0.5px',
       appBarElevation: '0',

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { buildLightTheme } from './lightTheme';
-import { applyTheme, buildDarkTheme, colorToCss, themeProperties, withOpacity } from './themes';
+import {
+  applyTheme,
+  buildDarkTheme,
+  colorToCss,
+  type ThemeData,
+  themeProperties,
+  withOpacity,
+} from './themes';
 
 describe('colours', () => {
   it.each([
@@ -47,7 +54,7 @@ describe('themes', () => {
     expect(d['--vq-page-background']).toBe('#111118');
     expect(l['--vq-page-background']).toBe('#efeff5');
     expect(d['--vq-body-text-1']).toBe('#ffffff');
-    expect(l['--vq-subtitle-2']).toBe('#1a193f80');
+    expect(l['--vq-subtitle-2']).toBe('#1a193fa6');
     for (const value of Object.values(d)) expect(value).not.toBe('');
   });
 
@@ -60,5 +67,47 @@ describe('themes', () => {
     for (const [name, value] of Object.entries(themeProperties(light))) {
       expect(root.style.getPropertyValue(name)).toBe(value);
     }
+  });
+
+  describe('read at 4.5 : 1 as text and 3 : 1 as a mark, on the cards and the page', () => {
+    const channels = (argb: number) => [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255];
+    const lum = (argb: number) => {
+      const [r, g, b] = channels(argb).map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    /** `fore` at `alpha` (its own, unless given) painted over the opaque `back`, against `back`. */
+    const contrast = (fore: number, back: number, alpha = ((fore >>> 24) & 255) / 255) => {
+      const f = channels(fore);
+      const mixed = channels(back).map((b, i) => Math.round(f[i]! * alpha + b * (1 - alpha)));
+      const painted = ((mixed[0]! << 16) | (mixed[1]! << 8) | mixed[2]!) >>> 0;
+      const [hi, lo] = [lum(painted), lum(back)].sort((a, b) => b - a);
+      return (hi! + 0.05) / (lo! + 0.05);
+    };
+    const least = (t: ThemeData) => Number(t.metrics.textLeastAlpha);
+    it.each([
+      ['a subtitle', (t: ThemeData) => [t.colors.subtitle2, undefined] as const, 4.5],
+      ['a dimmed text', (t: ThemeData) => [t.colors.text, least(t)] as const, 4.5],
+      ["the button's colour as text", (t: ThemeData) => [t.colors.buttonText, undefined] as const, 4.5],
+      ['a gain', (t: ThemeData) => [t.colors.gain, undefined] as const, 4.5],
+      ['a loss', (t: ThemeData) => [t.colors.loss, undefined] as const, 4.5],
+      ["a switch's off track", (t: ThemeData) => [t.colors.unselectedControl, undefined] as const, 3],
+    ])('%s', (_name, pick, ratio) => {
+      for (const theme of [dark, light]) {
+        const [fore, alpha] = pick(theme);
+        for (const back of [theme.colors.card, theme.colors.pageBackground, theme.colors.inputFill]) {
+          expect(contrast(fore, back, alpha), `${theme.name} on ${back.toString(16)}`).toBeGreaterThanOrEqual(
+            ratio,
+          );
+        }
+      }
+    });
+
+    it('white on a button', () => {
+      for (const theme of [dark, light])
+        expect(contrast(0xffffffff, theme.colors.button)).toBeGreaterThanOrEqual(4.5);
+    });
   });
 });

@@ -15,6 +15,11 @@ export interface ThemeColors {
   background: number;
   canvas: number;
   button: number;
+  /** Gains and losses as text (incoming and outgoing sums). */
+  gain: number;
+  loss: number;
+  /** The button's colour where it is a text or an outline on the page (a link, "max"). */
+  buttonText: number;
   /** The plain card colour that views read. */
   card: number;
   /** The colour of the card style (cards themselves). */
@@ -77,6 +82,8 @@ export interface ThemeColors {
 
 /** Sizes and other non-colour values, written as given (CSS values). */
 export interface ThemeMetrics {
+  /** The least alpha of a dimmed text (the text styles' 30 and 50 %), so it still reads at 4.5 : 1. */
+  textLeastAlpha: string;
   cardRadius: string;
   cardBorderWidth: string;
   appBarElevation: string;
@@ -139,13 +146,16 @@ export function buildDarkTheme(): ThemeData {
       background: 0xff3a3a4b,
       canvas: 0xff1e1e2d, // default
       button: 0xff5c5591,
+      gain: 0xff0cad73,
+      loss: 0xffe57a8c, // lightened, to read on the cards
+      buttonText: 0xffa5a2c3, // the button's colour lightened, to read on the dark page
       card: 0xff272739,
       cardStyle: 0xff1e1e2d,
       cardBorder: TRANSPARENT,
       highlight: TRANSPARENT,
       splash: TRANSPARENT,
       focus: 0x1fffffff, // default
-      unselectedControl: 0xff4a4a65,
+      unselectedControl: 0xff72728f, // 3 : 1 on the cards, for a switch's off track
       textSelection: 0xff9494ae,
       cursor: WHITE, // default
       secondaryHeader: 0xff3b3a4a, // default
@@ -170,7 +180,7 @@ export function buildDarkTheme(): ThemeData {
       inputHint: 0xff9494ae,
       inputBorder: TRANSPARENT,
       subtitle1: WHITE,
-      subtitle2: 0x80b6b2d1,
+      subtitle2: 0xbfb6b2d1, // 4.5 : 1 on the cards
       bodyText1: WHITE,
       titleOnPrimary: 0xfff44336,
       schemePrimary: 0xff5c5591,
@@ -196,6 +206,7 @@ export function buildDarkTheme(): ThemeData {
       barrier: BLACK, // default
     },
     metrics: {
+      textLeastAlpha: '0.55',
       cardRadius: '10px',
       cardBorderWidth: '0px',
       appBarElevation: '1',

@@ -11,8 +11,6 @@ import { type ImageSource, imagePicker } from '../../platform/media-picker/Image
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { CommonWidgets } from '../common/CommonWidgets';
 import { ShimmerContainer } from '../shimmer/ShimmerBox';
-import { SvgPicture } from '../svg/SvgPicture';
-import { useIsDarkTheme } from '../theme/useIsDarkTheme';
 import { AvatarCropPage } from './AvatarCropPage';
 
 export const AVATAR_HEIGHT = 250;
@@ -100,7 +98,6 @@ function RemoteAvatar({ url, width }: { url: string; width: number }): ReactElem
 export function CustomAvatarView({ width, cubit, avatarUrl }: CustomAvatarViewProps): ReactElement {
   useLocale();
   const navigator = useNavigator();
-  const isDark = useIsDarkTheme();
   const state = useBlocState(cubit);
   const fileUrl = useObjectUrl(state.file);
 
@@ -115,17 +112,9 @@ export function CustomAvatarView({ width, cubit, avatarUrl }: CustomAvatarViewPr
       <Placeholder width={width} />
     );
   } else if (avatarUrl) content = <RemoteAvatar key={avatarUrl} url={avatarUrl} width={width} />;
-  else {
-    content = (
-      <SvgPicture
-        asset={
-          isDark ? 'assets/svg/no_avatar_dark_no_circle.svg' : 'assets/svg/no_avatar_light_no_circle.svg'
-        }
-        width={width}
-        height={AVATAR_HEIGHT}
-      />
-    );
-  }
+  // Without a picture the box stays empty: it lies behind the header's ringed avatar, where a
+  // box-wide silhouette read as a second, larger one cut by the card's edge.
+  else content = <span className="vq-avatar-empty" data-testid="avatar-empty" />;
 
   return (
     <button

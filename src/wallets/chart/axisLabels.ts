@@ -3,15 +3,23 @@
 /** More than this many decimals reads as noise, whatever the prices. */
 const MOST_DECIMALS = 10;
 
+/** A step this many units of the last decimal or more reads even, though rounding moves it by one. */
+const EVEN_ENOUGH = 10;
+
 /**
  * The decimals the price axis needs: at least `least`, and more where two grid lines would
- * otherwise read the same (a sub-cent coin's "0.02 0.02 0.01").
+ * otherwise read the same (a sub-cent coin's "0.02 0.02 0.01") or evenly spaced lines would read
+ * unevenly ("0.020 0.018 0.015 0.013").
  */
 export function axisDecimals(values: readonly number[], least: number): number {
   const finite = values.filter(Number.isFinite);
   for (let d = least; d < MOST_DECIMALS; d++) {
     const texts = finite.map((v) => v.toFixed(d));
-    if (new Set(texts).size === texts.length) return d;
+    if (new Set(texts).size !== texts.length) continue;
+    // The labels' steps in units of their last decimal.
+    const units = texts.map((t) => Math.round(Number(t) * 10 ** d));
+    const steps = units.slice(1).map((u, i) => Math.abs(u - units[i]!));
+    if (steps.every((s) => s === steps[0]) || Math.min(...steps) >= EVEN_ENOUGH) return d;
   }
   return MOST_DECIMALS;
 }

@@ -11,8 +11,8 @@ import type { Transaction } from '../../../model/transaction/Transaction';
 import type { ExchangeRate } from '../../../model/wallet/ExchangeRate';
 import type { ExchangeRateState } from '../../../wallets/exchange-rate/ExchangeRateState';
 
-export const GREEN = '#0cad73';
-export const RED = '#dc526a';
+export const GREEN = 'var(--vq-gain, #0cad73)';
+export const RED = 'var(--vq-loss, #dc526a)';
 export const ORANGE = '#f2994a';
 
 export function isIncoming(tx: Pick<Transaction, 'type'>): boolean {

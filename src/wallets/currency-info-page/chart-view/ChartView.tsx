@@ -22,8 +22,9 @@ import { ChartCubit } from './ChartCubit';
 import { changeOfCandles, getTimePeriodAsString } from './chartTexts';
 
 const TIME_FORMAT = ['dd', '.', 'mm', '.', 'yyyy'] as const;
-const UP = '#4CAF50';
-const DOWN = '#F44336';
+// On the light page the rise and fall take deeper tones, which read there at 4.5 : 1.
+const UP = 'light-dark(#2a7530, #4CAF50)';
+const DOWN = 'light-dark(#c62828, #F44336)';
 
 export interface ChartViewProps {
   coin: string;
