@@ -199,6 +199,13 @@ interface RealCounts {
 function wholeRealMembers(text: string): RealCounts | typeof CAREFUL | undefined {
   const found: RealCounts = { keys: [], counts: [] };
   for (let point = text.indexOf('.'); point >= 0; point = text.indexOf('.', point + 1)) {
+    // The commonest point, a short fraction after a short integer part ("2.494314"), needs no look.
+    if (
+      text.charCodeAt(point + 1) !== 0x30 &&
+      !isDigit(text.charCodeAt(point + 8)) &&
+      !isDigit(text.charCodeAt(point - 8))
+    )
+      continue;
     if (countedAsWritten(text, point, found)) continue;
     if (mayBeWholeFraction(text, point) && !countWholeValueAt(text, point, found, false)) return CAREFUL;
   }
@@ -395,8 +402,10 @@ function walkMembers(root: object, keys: string[], wholes: Int32Array): number {
       }
       if (member >= 2 ** 53 || member <= -(2 ** 53)) return -1;
       if (counted && Number.isInteger(member)) {
-        // The keys are the engine's own copies, as the result's are: equal ones are one string.
-        const k = keys.indexOf(key);
+        // The keys are the engine's own copies, as the result's are: equal ones are one string,
+        // compared at a glance (a loop over a short list costs less than a call).
+        let k = keys.length - 1;
+        while (k >= 0 && keys[k] !== key) k--;
         if (k >= 0) {
           wholes[k] = (wholes[k] as number) + 1;
           marked |= 1 << k;

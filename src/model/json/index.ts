@@ -21,6 +21,7 @@ export { asUtcDate, isUtcDate, parseIsoDate, parseUtcZoneless, utcZonelessMoment
 export { dateTimeText, dayText, isoText } from './dateTexts';
 export {
   decodeJson,
+  hasRealMark,
   holdsExactly,
   isInexactNumber,
   isRealNumber,

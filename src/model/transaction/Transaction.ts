@@ -4,7 +4,7 @@
 import { translate } from '../../core/translate/SettingsRepository';
 import { LangKeys } from '../../core/utils/LangKeys';
 import { println } from '../../platform/logger/logService';
-import { isJsonMap, JsonReader } from '../json';
+import { hasRealMark, isJsonMap, JsonReader } from '../json';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -36,6 +36,55 @@ export class TxAdditional {
     return new TxAdditional();
   }
 
+  /**
+   * The usual "additional", read member by member as it stands: a plain object whose members
+   * have their usual types. Undefined for anything else, which the readers then read (and name
+   * the fault of). A history page holds a few kinds of it, so looking up each field by name would
+   * meet many shapes at every look; a walk over its members meets one.
+   */
+  static quick(map: unknown): TxAdditional | undefined {
+    if (!isJsonMap(map) || Object.getPrototypeOf(map) !== Object.prototype) return undefined;
+    const a = new TxAdditional();
+    quickWithdraw = undefined;
+    for (const key in map) {
+      const value = map[key];
+      if (value === null) continue;
+      switch (key) {
+        case 'calculationWithdraw':
+          if (!Number.isSafeInteger(value) || hasRealMark(map, key)) return undefined;
+          quickWithdraw = value as number;
+          break;
+        case 'auto_delegate':
+        case 'bonus_del':
+        case 'loyalty':
+          if (typeof value !== 'boolean') return undefined;
+          if (key === 'auto_delegate') a.autoDelegate = value;
+          else if (key === 'bonus_del') a.bonusDel = value;
+          else a.loyalty = value;
+          break;
+        case 'hash':
+        case 'to':
+        case 'from':
+        case 'url':
+        case 'comment':
+          if (typeof value !== 'string') return undefined;
+          if (key === 'hash') a.hash = value;
+          else if (key === 'to') a.to = value;
+          else if (key === 'from') a.from = value;
+          else if (key === 'url') a.url = value;
+          else a.comment = value;
+          break;
+        case 'ref_line':
+          // A text as it stands, an integer in its text form (a real-form one takes the readers).
+          if (typeof value === 'string') a.refLine = value;
+          else if (Number.isSafeInteger(value) && !hasRealMark(map, key)) a.refLine = String(value);
+          else return undefined;
+          break;
+      }
+    }
+    return a;
+  }
+
   static fromMap(map: unknown): TxAdditional {
     const r = JsonReader.of(map, 'TxAdditional');
     const a = new TxAdditional();
@@ -51,6 +100,9 @@ export class TxAdditional {
     return a;
   }
 }
+
+/** The "calculationWithdraw" that the last `TxAdditional.quick` read (a pair would cost a record). */
+let quickWithdraw: number | undefined;
 
 export class Transaction {
   type?: string;
@@ -122,16 +174,16 @@ export class Transaction {
     const currencyShow = r.optStr('currency_show', m.currency_show);
     // Most entries carry an empty "additional": there is nothing in it to read.
     const bare = isEmptyObject(m.additional);
-    const additional = bare ? undefined : r.optObj('additional', m.additional);
-    const calculationWithdraw = additional?.optInt(
-      'calculationWithdraw',
-      additional.source.calculationWithdraw,
-    );
-    const tx = new Transaction(
-      additional
+    let details = bare ? undefined : TxAdditional.quick(m.additional);
+    let calculationWithdraw = details ? quickWithdraw : undefined;
+    if (!bare && details === undefined) {
+      const additional = r.optObj('additional', m.additional);
+      calculationWithdraw = additional?.optInt('calculationWithdraw', additional.source.calculationWithdraw);
+      details = additional
         ? JsonReader.nested('Transaction', 'additional', () => TxAdditional.fromMap(additional.source))
-        : TxAdditional.empty(),
-    );
+        : undefined;
+    }
+    const tx = new Transaction(details ?? TxAdditional.empty());
     tx.type = type;
     tx.sum = sum;
     tx.requisite = requisite === '' ? undefined : requisite;
@@ -141,7 +193,7 @@ export class Transaction {
     tx.txId = txId === '' ? undefined : txId;
     tx.currency = currency;
     tx.currencyShow = currencyShow;
-    if (additional || bare) {
+    if (details || bare) {
       tx.calculationWithdraw = calculationWithdraw;
       tx.#completionAt = createdAt + (calculationWithdraw ?? 0) * DAY_MS;
     } else {

@@ -112,6 +112,40 @@ describe('Transaction.fromJson', () => {
     expect(() => read(changes)).toThrow(message);
   });
 
+  // The usual "additional" is read member by member; anything else is left to the readers.
+  it.each([
+    '{"calculationWithdraw": 3}',
+    '{"ref_line": 2, "bonus_del": true}',
+    '{"ref_line": "2"}',
+    '{"ref_line": 2.0}',
+    '{"ref_line": 2.5}',
+    '{"ref_line": true}',
+    '{"hash": "ab", "from": "P1", "to": "P2", "url": "u", "comment": null, "loyalty": true}',
+    '{"auto_delegate": false, "other": [1]}',
+    '{"hash": null, "__proto__": {"hash": "x"}}',
+  ])('reads the details %s as the readers do', (text) => {
+    const map = decodeJson(text);
+    const quick = TxAdditional.quick(map);
+    if (quick) expect(quick).toEqual(TxAdditional.fromMap(map));
+    expect(Transaction.fromJson({ ...tx(), additional: map }).additional).toEqual(TxAdditional.fromMap(map));
+  });
+
+  it.each([
+    ['{"calculationWithdraw": 10.0}', 'Transaction.additional.calculationWithdraw: must be an integer'],
+    ['{"calculationWithdraw": 1.5}', 'Transaction.additional.calculationWithdraw: must be an integer'],
+    ['{"ref_line": {}}', 'Transaction.additional: TxAdditional.ref_line'],
+    ['{"loyalty": 1}', 'Transaction.additional: TxAdditional.loyalty: must be a boolean'],
+  ])('fails on the details %s as the readers name it', (text, message) => {
+    expect(() => Transaction.fromJson({ ...tx(), additional: decodeJson(text) })).toThrow(message);
+  });
+
+  it('gives each entry of a list its own unbond period', () => {
+    const list = decodeJson(
+      `[${TX}, ${TX.replace(/"additional": \{[^}]*\}/, '"additional": {}')}, ${TX.replace(/"additional": \{[^}]*\}/, '"additional": {"hash": "h"}')}]`,
+    );
+    expect(Transaction.getList(list).map((t) => t.calculationWithdraw)).toEqual([10, undefined, undefined]);
+  });
+
   it('reads a list and fails it as a whole on one bad element', () => {
     expect(Transaction.getList([tx(), tx({ type: 'deposit' })]).map((t) => t.type)).toEqual([
       'unfreeze',
