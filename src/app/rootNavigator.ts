@@ -5,6 +5,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { AuthPage, authPageTaps } from '../auth/auth-page/AuthPage';
 import { SplashPage } from '../auth/splash-page/SplashPage';
 import { buttonSpinner } from '../kit/buttons/buttonSpinner';
+import { failureButton } from '../kit/load-failure/LoadFailureView';
 import { lineFitting } from '../kit/text/lineFitting';
 import { type Loader, loadOnce } from '../platform/loadOnce';
 import { println } from '../platform/logger/logService';
@@ -22,10 +23,12 @@ export const LATER_HOLDERS_DELAY_MS = 1000;
 const loadLaterHolders = async (): Promise<LaterHolders> => {
   // The page loaders and the facade's operation loaders come along: the pages these holders
   // serve open pages and call operations. So do the authentication page's, for its taps, the
-  // buttons' spinner and the fitting of auto-sized lines, which no page of the first route shows.
+  // buttons' spinner and the fitting of auto-sized lines, which no page of the first route shows,
+  // and the failure view's button, so a place that cannot load later shows it whole.
   featurePageCode().catch(() => undefined);
   authPageTaps().catch(() => undefined);
   buttonSpinner.load().catch(() => undefined);
+  failureButton.load().catch(() => undefined);
   lineFitting.load().catch(() => undefined);
   preloadOperationGroups();
   return (await import('./laterHolders')).createLaterHolders();

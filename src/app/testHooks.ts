@@ -1,6 +1,7 @@
 // Handles for browser tests, present only in builds made for them and only when the browser is
 // driven by automation (`navigator.webdriver`): they let a test switch the theme and move between pages before the
 // pages that do so themselves exist. They reach nothing a person could not reach.
+import './testPage.css';
 import { createElement, type ReactElement } from 'react';
 import { SplashPage } from '../auth/splash-page/SplashPage';
 import { DBProvider } from '../core/database/DBProvider';

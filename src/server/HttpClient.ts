@@ -5,7 +5,6 @@
 import { settings } from '../core/settings';
 import { Storage } from '../core/storage/Storage';
 import { translate } from '../core/translate/SettingsRepository';
-import { carefulDecoder, decodeJsonAtOnce } from '../model/json/decodeFast';
 import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
 import { loadOnce } from '../platform/loadOnce';
 import { LogService, println } from '../platform/logger/logService';
@@ -42,6 +41,12 @@ export type HeaderSet = Record<string, string>;
 
 /** Marks a header set made for the signed-in session (the facade's `authHeaders`); a spread keeps it. */
 export const SESSION_BOUND = Symbol('session-bound');
+
+/**
+ * The replies' JSON decoder, fetched once, beside the first request (the first paint reads no
+ * reply); a failed fetch is tried again by the next reply.
+ */
+const jsonDecoder = loadOnce(() => import('../model/json/decodeFast'));
 
 /** The code of the failure paths (renewal, session end and hold, failure texts). */
 const failurePaths = loadOnce(() => import('./failurePaths'));
@@ -389,6 +394,8 @@ export class HttpClient implements IHttpClient {
     } catch {
       throw fault({ kind: 'body' });
     }
+    // The decoder's code comes while the request is on its way; its failure is told with the reply.
+    if (!jsonDecoder.current) jsonDecoder().catch(() => undefined);
     const controller = new AbortController();
     let timedOut = false;
     const arm = (): ReturnType<typeof setTimeout> =>
@@ -450,8 +457,14 @@ export class HttpClient implements IHttpClient {
       data = bytes;
     } else if (json && text.trim() !== '') {
       const notJson = () => fault({ kind: 'badReply', reply: { ...base, data: text } });
+      let decoder: typeof import('../model/json/decodeFast');
       try {
-        data = decodeJsonAtOnce(text);
+        decoder = jsonDecoder.current ?? (await jsonDecoder());
+      } catch (error) {
+        throw fault({ kind: 'decoder', error });
+      }
+      try {
+        data = decoder.decodeJsonAtOnce(text);
       } catch {
         throw notJson();
       }
@@ -459,7 +472,7 @@ export class HttpClient implements IHttpClient {
       if (data === undefined) {
         let decode: (text: string) => unknown;
         try {
-          decode = await carefulDecoder();
+          decode = await decoder.carefulDecoder();
         } catch (error) {
           throw fault({ kind: 'decoder', error });
         }

@@ -1,5 +1,6 @@
 // One app-icon tile: the icon's picture in a rounded square. The selected tile sits on a gradient;
 // an unselected bordered one has a faint border, a little stronger in the dark theme.
+import './icon-tile.css';
 import './icon-selector.css';
 import type { ReactElement } from 'react';
 

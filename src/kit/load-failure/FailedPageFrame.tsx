@@ -1,6 +1,6 @@
 // A whole page whose code could not be fetched: its app bar with the back arrow above the failure,
 // over the whole layer it is shown in (a pushed page, or a full-screen dialog such as the stories).
-import './load-failure.css';
+import './failed-frame.css';
 import type { ReactElement, ReactNode } from 'react';
 import { CommonAppBar } from '../common/CommonAppBar';
 import { CustomScaffold } from '../scaffold/CustomScaffold';

@@ -1,6 +1,6 @@
 // A main-page tab whose code could not be fetched: the tab's bar (the menu and its title) stays
 // above the failure, so the drawer is still a tap away.
-import './load-failure.css';
+import './failed-frame.css';
 import type { ReactElement, ReactNode } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { useOpenMainDrawer } from '../../core/router/mainPageRoles';

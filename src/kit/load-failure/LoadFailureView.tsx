@@ -1,12 +1,27 @@
 // What a place shows while its code cannot be fetched: a short word and "Retry" (a tap fetches
-// again), or, once the host serves a newer build, the offer to reload onto it.
+// again), or, once the host serves a newer build, the offer to reload onto it. It is drawn by the
+// first script, so it shows even when no later code can come; only its button's styling is fetched
+// (with the later holders, or when the view is first drawn), a plain button standing in meanwhile.
 import './load-failure.css';
 import type { ReactElement } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import type { LoadFailureProps } from '../../platform/load-failure/registry';
-import { CustomButton } from '../buttons/CustomButton';
+import { lazyPiece, usePiece } from '../foundation/lazyPiece';
 import { MainText70, MainText100 } from '../text/MainText';
+
+/** The kit's main button, fetched once; a failed fetch is tried again by the next view drawn. */
+export const failureButton = lazyPiece(async () => (await import('../buttons/CustomButton')).CustomButton);
+
+function FailureButton({ text, onPressed }: { text: string; onPressed: () => void }): ReactElement {
+  const Button = usePiece(failureButton);
+  if (Button) return <Button.positive text={text} height={48} onPressed={onPressed} />;
+  return (
+    <button type="button" className="vq-load-failure-button" onClick={onPressed}>
+      {text}
+    </button>
+  );
+}
 
 export function LoadFailureView({
   newBuild,
@@ -26,9 +41,8 @@ export function LoadFailureView({
         fontSize={15}
         textAlign="center"
       />
-      <CustomButton.positive
+      <FailureButton
         text={translate(newBuild ? 'reload_app' : closeOnly ? 'close' : 'retry')}
-        height={48}
         onPressed={newBuild ? reload : retry}
       />
     </div>

@@ -3,7 +3,7 @@
 // the line shows "0.00".
 import './logo.css';
 // The tile's frame is drawn before its code is here.
-import '../icon-selector-item/icon-selector.css';
+import '../icon-selector-item/icon-tile.css';
 import type { ReactElement } from 'react';
 import { AppIconCubit } from '../../core/app-icon/AppIconCubit';
 import { translate } from '../../core/translate/SettingsRepository';

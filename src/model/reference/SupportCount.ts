@@ -1,4 +1,5 @@
-// The number of unread support messages, as the service sends it and as its holder keeps it.
+// The number of unread support messages, as the service sends it (its holder keeps it in
+// SupportCountState, which the first route carries without this reading).
 import { JsonReader } from '../json';
 
 export class SupportCount {
@@ -11,21 +12,5 @@ export class SupportCount {
 
   toJson(): { count: number | null } {
     return { count: this.count ?? null };
-  }
-}
-
-/** The unread-message holder's state: the count alone (0 at start). */
-export class SupportCountState {
-  constructor(readonly count: number = 0) {}
-
-  /** A new state; `errorMessage` and `isLoading` are accepted and not kept. */
-  copyWith({
-    count,
-  }: {
-    count?: number;
-    errorMessage?: string | null;
-    isLoading?: boolean;
-  } = {}): SupportCountState {
-    return new SupportCountState(count ?? this.count);
   }
 }

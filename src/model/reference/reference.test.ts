@@ -3,7 +3,8 @@ import { decodeJson, JsonFormatError } from '../json';
 import { City } from './City';
 import { Country } from './Country';
 import { PhoneNumberCode } from './PhoneNumberCode';
-import { SupportCount, SupportCountState } from './SupportCount';
+import { SupportCount } from './SupportCount';
+import { SupportCountState } from './SupportCountState';
 
 describe('Country', () => {
   it('reads a country and names it by locale', () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SupportCount, type SupportCountState } from '../../model/reference/SupportCount';
+import { SupportCount } from '../../model/reference/SupportCount';
+import type { SupportCountState } from '../../model/reference/SupportCountState';
 import { ApiProvider } from '../../server/ApiProvider';
 import { SupportRepository } from '../../support/support-chat/SupportRepository';
 import { SupportCountCubit } from './SupportCountCubit';

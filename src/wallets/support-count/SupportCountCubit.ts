@@ -1,6 +1,6 @@
 // The number of unread support messages, app-wide: asked once a session is held and again
 // whenever the support chat store changes; the support page resets it.
-import { SupportCountState } from '../../model/reference/SupportCount';
+import { SupportCountState } from '../../model/reference/SupportCountState';
 import { Cubit } from '../../platform/bloc';
 import { ApiProvider } from '../../server/ApiProvider';
 import {
