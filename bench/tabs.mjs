@@ -1,5 +1,5 @@
 // First visit of each main tab: from the tap on its bar item to the first frame with its content,
-// at ×4 CPU, once the main page has settled (the tabs' code is fetched in idle moments after the
+// at ×4 CPU, signed in as a qualified account (all five bar items), once the main page has settled (the tabs' code is fetched in idle moments after the
 // wallets tab's first answer), against the second visit of the same tab in the same load (its
 // code in, its view kept). Each load signs in afresh with a PIN in a context of its own, HTTP cache
 // off. Runs alone (`node bench/tabs.mjs`) or from `npm run bench`; asserts nothing.
@@ -21,7 +21,10 @@ const TABS = [
   ['Transfers', 1],
   ['History', 2],
   ['Affiliate programme', 3],
+  ['Qualifications', 4],
 ];
+/** A referral account with a link and a referring user: its bar has the qualifications item. */
+export const TABS_EMAIL = process.env.BENCH_TABS_EMAIL ?? 'demo@vornquel.test';
 
 /** Tap on the bar item named `label`, to the first frame where tab `index` shows content (ms). */
 async function visit(page, label, index) {
@@ -74,7 +77,7 @@ export async function run() {
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-        await signInWithPin(page, site.base);
+        await signInWithPin(page, site.base, TABS_EMAIL);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
         // The long tasks while the main page settles and the tabs' code is fetched in idle moments.
         await page.evaluate(() => {
@@ -121,7 +124,7 @@ export async function run() {
     }
     const settleWorst = loads.map((l) => Math.max(0, ...l.settleTasks.map(([, ms]) => ms)));
     const lines = [
-      `first visit of a main tab, tap → content, ×${RATE} CPU, ${LOADS} loads; medians (min–max):`,
+      `first visit of a main tab, tap → content, ×${RATE} CPU, ${LOADS} loads as ${TABS_EMAIL}; medians (min–max):`,
       `  worst task while the main page settles and the tabs' code is fetched (${SETTLE_MS} ms from the PIN): ${Math.max(...settleWorst)} ms (loads: ${settleWorst.join(', ')} ms)`,
     ];
     for (const [label] of TABS) {
