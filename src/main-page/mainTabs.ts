@@ -53,15 +53,16 @@ export const MAIN_TABS: readonly MainTab[] = [
     'assets/svg/transfer.svg',
     'TransfersPage',
     async () => (await import('../transfers/transfers-page/TransfersPage')).TransfersPage,
+    // About a dozen or twenty chunks and sheets each, the page itself a dozen more.
     [
-      () => import('../wallets/wallet-selection-dialog/WalletSelectionDialog'),
       () => import('../nft/withdraw-nft-page/WithdrawNftPage'),
-      () => import('../history/withdrawal/WithdrawalCubit'),
       () => import('../history/withdraw-page/WithdrawView'),
-      () => import('../transfers/deposit/DepositView'),
-      () => import('../profile/verification/VerificationPage'),
-      () => import('../kit/guide-line/GuideLine'),
-      () => import('../transfers/ParaminingTransferType'),
+      () =>
+        Promise.all([
+          import('../transfers/deposit/DepositView'),
+          import('../profile/verification/VerificationPage'),
+          import('../kit/guide-line/GuideLine'),
+        ]),
     ],
   ),
   lazyTab(
