@@ -23,6 +23,8 @@ const TABS = [
   ['Affiliate programme', 3],
   ['Qualifications', 4],
 ];
+/** The chunk the preload asks for first: the first piece of the transfers tab's code, or the tab. */
+const PRELOAD_FIRST = /\/assets\/(WithdrawNftPage|TransfersPage)-[^/]*\.js$/;
 /** A referral account with a link and a referring user: its bar has the qualifications item. */
 export const TABS_EMAIL = process.env.BENCH_TABS_EMAIL ?? 'demo@vornquel.test';
 
@@ -99,6 +101,18 @@ export async function run() {
         load.scriptsBeforeTaps = await page.evaluate(
           () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length,
         );
+        // The preload's first fetch (the first piece of the first tab's code), from the same origin.
+        const preloadAt = await page.evaluate(
+          (pattern) =>
+            Math.min(
+              ...performance
+                .getEntriesByType('resource')
+                .filter((e) => new RegExp(pattern).test(new URL(e.name).pathname))
+                .map((e) => e.startTime),
+            ),
+          PRELOAD_FIRST.source,
+        );
+        load.preloadFrom = Number.isFinite(preloadAt) ? Math.round(preloadAt - settleFrom) : null;
         for (const [label, index] of TABS) {
           const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
           const first = await visit(page, label, index);
@@ -123,9 +137,16 @@ export async function run() {
       }
     }
     const settleWorst = loads.map((l) => Math.max(0, ...l.settleTasks.map(([, ms]) => ms)));
+    // Tasks that end after the preload's first fetch started (a task that asks for it included).
+    const preloadWorst = loads.map((l) =>
+      l.preloadFrom === null
+        ? 'no preload'
+        : Math.max(0, ...l.settleTasks.filter(([at, ms]) => at + ms >= l.preloadFrom).map(([, ms]) => ms)),
+    );
     const lines = [
       `first visit of a main tab, tap → content, ×${RATE} CPU, ${LOADS} loads as ${TABS_EMAIL}; medians (min–max):`,
       `  worst task while the main page settles and the tabs' code is fetched (${SETTLE_MS} ms from the PIN): ${Math.max(...settleWorst)} ms (loads: ${settleWorst.join(', ')} ms)`,
+      `  worst task from the preload's first fetch on (loads: ${preloadWorst.join(', ')} ms; the preload's start: ${loads.map((l) => l.preloadFrom ?? '–').join(', ')} ms from the PIN)`,
     ];
     for (const [label] of TABS) {
       const first = spread(loads.map((l) => l[label].first));
