@@ -24,7 +24,7 @@ const TABS = [
   ['Qualifications', 4],
 ];
 /** The chunk the preload asks for first: the first piece of the transfers tab's code, or the tab. */
-const PRELOAD_FIRST = /\/assets\/(WithdrawNftPage|TransfersPage)-[^/]*\.js$/;
+const PRELOAD_FIRST = /\/assets\/(WithdrawalCubit|WithdrawNftPage|TransfersPage)-[^/]*\.js$/;
 /** A referral account with a link and a referring user: its bar has the qualifications item. */
 export const TABS_EMAIL = process.env.BENCH_TABS_EMAIL ?? 'demo@vornquel.test';
 
@@ -113,7 +113,17 @@ export async function run() {
           PRELOAD_FIRST.source,
         );
         load.preloadFrom = Number.isFinite(preloadAt) ? Math.round(preloadAt - settleFrom) : null;
-        for (const [label, index] of TABS) {
+        // An account that is not qualified has no qualifications item (`BENCH_TABS_EMAIL`).
+        const shown = [];
+        for (const tab of TABS)
+          if (
+            (await page
+              .getByTestId('page-MainPage')
+              .getByRole('button', { name: tab[0], exact: true })
+              .count()) > 0
+          )
+            shown.push(tab);
+        for (const [label, index] of shown) {
           const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
           const first = await visit(page, label, index);
           const fetched = await page.evaluate(
@@ -127,7 +137,7 @@ export async function run() {
           );
           load[label] = { first, scriptsOnTap: fetched };
         }
-        for (const [label, index] of TABS) {
+        for (const [label, index] of shown) {
           await visit(page, 'Main', 0);
           load[label].second = await visit(page, label, index);
         }
@@ -148,7 +158,7 @@ export async function run() {
       `  worst task while the main page settles and the tabs' code is fetched (${SETTLE_MS} ms from the PIN): ${Math.max(...settleWorst)} ms (loads: ${settleWorst.join(', ')} ms)`,
       `  worst task from the preload's first fetch on (loads: ${preloadWorst.join(', ')} ms; the preload's start: ${loads.map((l) => l.preloadFrom ?? '–').join(', ')} ms from the PIN)`,
     ];
-    for (const [label] of TABS) {
+    for (const [label] of TABS.filter(([name]) => loads.every((l) => l[name]))) {
       const first = spread(loads.map((l) => l[label].first));
       const second = spread(loads.map((l) => l[label].second));
       const f = (s) => `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–${s.max.toFixed(0)})`;

@@ -53,8 +53,10 @@ export const MAIN_TABS: readonly MainTab[] = [
     'assets/svg/transfer.svg',
     'TransfersPage',
     async () => (await import('../transfers/transfers-page/TransfersPage')).TransfersPage,
-    // About a dozen or twenty chunks and sheets each, the page itself a dozen more.
+    // Up to a dozen chunks and sheets each, the page itself a dozen more.
     [
+      () => import('../history/withdrawal/WithdrawalCubit'),
+      () => import('../transfers/balance-card/BalanceHolder'),
       () => import('../nft/withdraw-nft-page/WithdrawNftPage'),
       () => import('../history/withdraw-page/WithdrawView'),
       () =>
