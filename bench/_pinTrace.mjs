@@ -4,17 +4,19 @@
 // run it by hand (`node bench/_pinTrace.mjs`; `BENCH_TRACE_MINIFY=0` keeps the built names
 // readable, `BENCH_TRACE_ROADS` roads, `BENCH_TRACE_CATEGORIES` adds trace categories). Each road's
 // trace is written beside the summary (`.tmp/bench/pin-trace-N.json`), for a performance panel.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startMockService } from '../mock-service/server.mjs';
 import { buildEnvFor } from '../scripts/lib.mjs';
 import { launchChromium } from './_browser.mjs';
 import { RESULTS_DIR, writeResults } from './_report.mjs';
-import { buildAndServe, prepareSide, road } from './pin-wallets.mjs';
+import { buildAndServe, prepareSide, road, setUpRoad } from './pin-wallets.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
 const MIN_MS = Number(process.env.BENCH_TRACE_MIN_MS ?? 50);
 const ROADS = Number(process.env.BENCH_TRACE_ROADS ?? 3);
+/** `BENCH_TRACE_ROAD=setup`: the first sign-in's PIN set-up road instead of the returning one. */
+const SET_UP = process.env.BENCH_TRACE_ROAD === 'setup';
 const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -191,16 +193,17 @@ try {
   const side = await prepareSide(browser, site);
   await road(side);
   const results = [];
+  mkdirSync(RESULTS_DIR, { recursive: true });
   for (let i = 0; i < ROADS; i++) {
     const file = join(RESULTS_DIR, `pin-trace-${i}.json`);
     const during = {
-      start: () =>
-        browser.startTracing(side.page, {
+      start: (page = side.page) =>
+        browser.startTracing(page, {
           categories: [...CATEGORIES, ...(process.env.BENCH_TRACE_CATEGORIES?.split(',') ?? [])],
         }),
       stop: async () => writeFileSync(file, await browser.stopTracing()),
     };
-    const r = await road(side, during);
+    const r = SET_UP ? await setUpRoad(browser, site, during) : await road(side, during);
     const trace = JSON.parse(readFileSync(file, 'utf8'));
     results.push({ road: r, tasks: summarise(trace.traceEvents ?? trace) });
   }

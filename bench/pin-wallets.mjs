@@ -194,7 +194,7 @@ export async function road({ site, page, cdp }, during) {
  * captcha at full speed, then, slowed from the moment the PIN set-up page is shown, the PIN and
  * its repetition; timed from the repetition's last digit.
  */
-export async function setUpRoad(browser, site) {
+export async function setUpRoad(browser, site, during) {
   const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
@@ -205,8 +205,9 @@ export async function setUpRoad(browser, site) {
     const done = marksDone(page);
     await signInToPinSetup(page, site.base);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-    await setUpPin(page);
+    await setUpPin(page, during);
     await done;
+    await during?.stop();
     return await roadFigures(page, site);
   } finally {
     await context.close();

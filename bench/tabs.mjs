@@ -1,5 +1,5 @@
 // First visit of each main tab: from the tap on its bar item to the first frame with its content,
-// at ×4 CPU, once the main page has settled (the tabs' code is fetched in idle moments after the
+// at ×4 CPU, signed in as a qualified account (all five bar items), once the main page has settled (the tabs' code is fetched in idle moments after the
 // wallets tab's first answer), against the second visit of the same tab in the same load (its
 // code in, its view kept). Each load signs in afresh with a PIN in a context of its own, HTTP cache
 // off. Runs alone (`node bench/tabs.mjs`) or from `npm run bench`; asserts nothing.
@@ -21,7 +21,12 @@ const TABS = [
   ['Transfers', 1],
   ['History', 2],
   ['Affiliate programme', 3],
+  ['Qualifications', 4],
 ];
+/** The chunk the preload asks for first: the first piece of the transfers tab's code, or the tab. */
+const PRELOAD_FIRST = /\/assets\/(WithdrawalCubit|WithdrawNftPage|TransfersPage)-[^/]*\.js$/;
+/** A referral account with a link and a referring user: its bar has the qualifications item. */
+export const TABS_EMAIL = process.env.BENCH_TABS_EMAIL ?? 'demo@vornquel.test';
 
 /** Tap on the bar item named `label`, to the first frame where tab `index` shows content (ms). */
 async function visit(page, label, index) {
@@ -74,7 +79,7 @@ export async function run() {
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-        await signInWithPin(page, site.base);
+        await signInWithPin(page, site.base, TABS_EMAIL);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
         // The long tasks while the main page settles and the tabs' code is fetched in idle moments.
         await page.evaluate(() => {
@@ -96,7 +101,29 @@ export async function run() {
         load.scriptsBeforeTaps = await page.evaluate(
           () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length,
         );
-        for (const [label, index] of TABS) {
+        // The preload's first fetch (the first piece of the first tab's code), from the same origin.
+        const preloadAt = await page.evaluate(
+          (pattern) =>
+            Math.min(
+              ...performance
+                .getEntriesByType('resource')
+                .filter((e) => new RegExp(pattern).test(new URL(e.name).pathname))
+                .map((e) => e.startTime),
+            ),
+          PRELOAD_FIRST.source,
+        );
+        load.preloadFrom = Number.isFinite(preloadAt) ? Math.round(preloadAt - settleFrom) : null;
+        // An account that is not qualified has no qualifications item (`BENCH_TABS_EMAIL`).
+        const shown = [];
+        for (const tab of TABS)
+          if (
+            (await page
+              .getByTestId('page-MainPage')
+              .getByRole('button', { name: tab[0], exact: true })
+              .count()) > 0
+          )
+            shown.push(tab);
+        for (const [label, index] of shown) {
           const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
           const first = await visit(page, label, index);
           const fetched = await page.evaluate(
@@ -110,7 +137,7 @@ export async function run() {
           );
           load[label] = { first, scriptsOnTap: fetched };
         }
-        for (const [label, index] of TABS) {
+        for (const [label, index] of shown) {
           await visit(page, 'Main', 0);
           load[label].second = await visit(page, label, index);
         }
@@ -120,11 +147,18 @@ export async function run() {
       }
     }
     const settleWorst = loads.map((l) => Math.max(0, ...l.settleTasks.map(([, ms]) => ms)));
+    // Tasks that end after the preload's first fetch started (a task that asks for it included).
+    const preloadWorst = loads.map((l) =>
+      l.preloadFrom === null
+        ? 'no preload'
+        : Math.max(0, ...l.settleTasks.filter(([at, ms]) => at + ms >= l.preloadFrom).map(([, ms]) => ms)),
+    );
     const lines = [
-      `first visit of a main tab, tap → content, ×${RATE} CPU, ${LOADS} loads; medians (min–max):`,
+      `first visit of a main tab, tap → content, ×${RATE} CPU, ${LOADS} loads as ${TABS_EMAIL}; medians (min–max):`,
       `  worst task while the main page settles and the tabs' code is fetched (${SETTLE_MS} ms from the PIN): ${Math.max(...settleWorst)} ms (loads: ${settleWorst.join(', ')} ms)`,
+      `  worst task from the preload's first fetch on (loads: ${preloadWorst.join(', ')} ms; the preload's start: ${loads.map((l) => l.preloadFrom ?? '–').join(', ')} ms from the PIN)`,
     ];
-    for (const [label] of TABS) {
+    for (const [label] of TABS.filter(([name]) => loads.every((l) => l[name]))) {
       const first = spread(loads.map((l) => l[label].first));
       const second = spread(loads.map((l) => l[label].second));
       const f = (s) => `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–${s.max.toFixed(0)})`;

@@ -2,11 +2,11 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyTab, MAIN_TABS, type MainTab, preloadTabs } from './mainTabs';
 
-const saved = MAIN_TABS.map((tab) => tab.load);
+const saved = MAIN_TABS.map((tab) => ({ load: tab.load, parts: tab.parts }));
 
 afterEach(() => {
   MAIN_TABS.forEach((tab, i) => {
-    (tab as MainTab).load = saved[i];
+    Object.assign(tab as MainTab, saved[i]);
   });
 });
 
@@ -20,9 +20,33 @@ describe('preloadTabs', () => {
         if (tab.label === 'transfers') throw new Error('offline');
       });
     }
+    for (const tab of MAIN_TABS) (tab as MainTab).parts = undefined;
     await preloadTabs(4);
     expect(order).toEqual(['transfers', 'history', 'affiliate_program']);
     expect(MAIN_TABS[0]!.load).toBeUndefined();
+  });
+
+  it("takes a tab's larger pieces before the tab, each in an idle moment of its own", async () => {
+    const steps: string[] = [];
+    let idleCalls = 0;
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => {
+      idleCalls++;
+      steps.push('idle');
+      setTimeout(run, 0);
+      return idleCalls;
+    });
+    const transfers = MAIN_TABS[1] as MainTab;
+    transfers.parts = [
+      async () => steps.push('part 1'),
+      async () => {
+        steps.push('part 2');
+        throw new Error('offline');
+      },
+    ];
+    transfers.load = vi.fn(async () => steps.push('transfers'));
+    await preloadTabs(2);
+    expect(steps).toEqual(['idle', 'part 1', 'idle', 'part 2', 'idle', 'transfers']);
+    vi.unstubAllGlobals();
   });
 });
 

@@ -16,6 +16,12 @@ export interface MainTab {
   page: ComponentType;
   /** Fetches the tab's code; absent for a tab that comes with the page. */
   load?: () => Promise<unknown>;
+  /**
+   * Fetch the larger pieces of a big tab's code, for the preload to take one at a time before the
+   * tab itself: asking for a chunk adds a link for every chunk and style sheet it needs, in one
+   * task, and a tab that needs dozens made that task a long one.
+   */
+  parts?: readonly (() => Promise<unknown>)[];
 }
 
 /**
@@ -28,9 +34,16 @@ export function lazyTab(
   icon: string,
   name: string,
   load: () => Promise<ComponentType>,
+  parts?: readonly (() => Promise<unknown>)[],
 ): MainTab {
   const code = loadOnce(load);
-  return { label, icon, page: lazyPage(name, code, { failureFrame: tabFailureFrame(label) }), load: code };
+  return {
+    label,
+    icon,
+    page: lazyPage(name, code, { failureFrame: tabFailureFrame(label) }),
+    load: code,
+    ...(parts && { parts }),
+  };
 }
 
 export const MAIN_TABS: readonly MainTab[] = [
@@ -40,6 +53,19 @@ export const MAIN_TABS: readonly MainTab[] = [
     'assets/svg/transfer.svg',
     'TransfersPage',
     async () => (await import('../transfers/transfers-page/TransfersPage')).TransfersPage,
+    // Up to a dozen chunks and sheets each, the page itself a dozen more.
+    [
+      () => import('../history/withdrawal/WithdrawalCubit'),
+      () => import('../transfers/balance-card/BalanceHolder'),
+      () => import('../nft/withdraw-nft-page/WithdrawNftPage'),
+      () => import('../history/withdraw-page/WithdrawView'),
+      () =>
+        Promise.all([
+          import('../transfers/deposit/DepositView'),
+          import('../profile/verification/VerificationPage'),
+          import('../kit/guide-line/GuideLine'),
+        ]),
+    ],
   ),
   lazyTab(
     'history',
@@ -71,13 +97,16 @@ function idle(timeout = 3000): Promise<void> {
 }
 
 /**
- * Fetches the code of the first `count` tabs that load on demand, one at a time, each in an idle
- * moment of its own, so a first visit finds it in. A failed fetch is left to the tab's first visit.
+ * Fetches the code of the first `count` tabs that load on demand, one at a time, each (and each
+ * of its larger pieces before it) in an idle moment of its own, so a first visit finds it in. A
+ * failed fetch is left to the tab's first visit.
  */
 export async function preloadTabs(count: number = MAIN_TABS.length): Promise<void> {
   for (const tab of MAIN_TABS.slice(0, count)) {
     if (!tab.load) continue;
-    await idle();
-    await tab.load().catch(() => undefined);
+    for (const load of [...(tab.parts ?? []), tab.load]) {
+      await idle();
+      await load().catch(() => undefined);
+    }
   }
 }

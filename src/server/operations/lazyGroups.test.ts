@@ -79,6 +79,41 @@ describe('operation groups loaded on demand', () => {
     }
   });
 
+  it("asks for a group's chunk in a task after the call's, once the loaders are in", async () => {
+    vi.resetModules();
+    const asked: string[] = [];
+    vi.doMock('./groupCode', () => ({
+      GROUP_CODE: {
+        ChannelOperations: async () => {
+          asked.push('ChannelOperations');
+          return class {
+            async getChannelAuth() {
+              return 'auth';
+            }
+          };
+        },
+      },
+    }));
+    try {
+      const fresh = await import('./lazyGroups');
+      fresh.preloadOperationGroups();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const [group] = fresh.LAZY_GROUPS.filter((g) => g.methods.includes('getChannelAuth'));
+      class Facade {}
+      fresh.mixInLazy(Facade, [group!]);
+      const facade = new Facade() as { getChannelAuth(): Promise<string> };
+      const call = facade.getChannelAuth();
+      // Every microtask of the calling task runs first: the chunk is not asked for among them.
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      expect(asked).toEqual([]);
+      await expect(call).resolves.toBe('auth');
+      expect(asked).toEqual(['ChannelOperations']);
+    } finally {
+      vi.doUnmock('./groupCode');
+      vi.resetModules();
+    }
+  });
+
   it('a preload loads the code of the named operations once, calls none, and leaves a failed load to the call', async () => {
     const calls: string[] = [];
     let attempts = 0;

@@ -24,9 +24,17 @@ const groupLoaders = loadOnce(() => {
   return import('./groupCode');
 });
 
+/**
+ * A group's chunk is asked for in a task of its own: a page's first build starts many first calls
+ * at once, and asking for each chunk (with the links of the chunks it needs) right after that
+ * build, in its task, made one long task of both.
+ */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 const groupCode = (name: GroupName): Promise<{ prototype: object }> =>
-  groupLoaders().then((loaders) => {
+  groupLoaders().then(async (loaders) => {
     const load: () => Promise<{ prototype: object }> = loaders.GROUP_CODE[name];
+    await nextTask();
     return load();
   });
 

@@ -1,0 +1,56 @@
+// A Chrome trace of the main page settling after a PIN sign-in, ×4, while the tabs' code is
+// fetched in idle moments (the window `bench/tabs.mjs` reads its long tasks in). Not a benchmark:
+// run it by hand (`node bench/_tabsTrace.mjs`; `BENCH_TRACE_MINIFY=0` keeps the built names
+// readable). Writes `.tmp/bench/tabs-trace-N.json`, for a performance panel.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { startMockService } from '../mock-service/server.mjs';
+import { buildEnvFor } from '../scripts/lib.mjs';
+import { launchChromium } from './_browser.mjs';
+import { RESULTS_DIR } from './_report.mjs';
+import { signInWithPin } from './_signIn.mjs';
+import { buildAndServe } from './pin-wallets.mjs';
+import { TABS_EMAIL } from './tabs.mjs';
+
+const ROOT = join(import.meta.dirname, '..');
+const LOADS = Number(process.env.BENCH_TRACE_ROADS ?? 2);
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'loading',
+  'disabled-by-default-v8.cpu_profiler',
+];
+
+const service = await startMockService({ ports: { main: 0, priceChart: 0, marketData: 0, explorer: 0 } });
+Object.assign(process.env, buildEnvFor(service.urls));
+const minify = process.env.BENCH_TRACE_MINIFY !== '0';
+const site = await buildAndServe(
+  ROOT,
+  join(ROOT, '.tmp', 'bench-tabs', 'trace-dist'),
+  minify ? {} : { rolldownOptions: { output: { minify: false } } },
+);
+const browser = await launchChromium();
+mkdirSync(RESULTS_DIR, { recursive: true });
+try {
+  for (let i = 0; i < LOADS; i++) {
+    const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await signInWithPin(page, site.base, TABS_EMAIL);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // From the balance on: the preload starts 1.5 s after the wallets' first answer.
+    await page.locator('[data-testid^="wallet-card-"] [data-testid="wallet-balance"]').first().waitFor();
+    await browser.startTracing(page, { categories: CATEGORIES });
+    await page.waitForTimeout(Number(process.env.BENCH_TRACE_MS ?? 4000));
+    const file = join(RESULTS_DIR, `tabs-trace-${i}.json`);
+    writeFileSync(file, await browser.stopTracing());
+    console.log(file);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await site.close();
+  await service.close();
+}
