@@ -2,7 +2,7 @@
 // target) as one script that defines `window.VQBench`.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { build } from 'vite';
+import { build, loadConfigFromFile } from 'vite';
 import { buildEnvFor } from '../scripts/lib.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -52,11 +52,17 @@ export async function buildBenchPage(src, outDir) {
     buildEnvFor({ main: loopback, priceChart: loopback, marketData: loopback, explorer: loopback }),
   );
   try {
+    // The app's start texts come from a build plugin of its config (a virtual module).
+    const app = await loadConfigFromFile(
+      { command: 'build', mode: 'production' },
+      join(ROOT, 'vite.config.ts'),
+    );
+    const startTexts = (app?.config.plugins ?? []).flat().filter((p) => p && p.name === 'vq-start-texts');
     await build({
       configFile: false,
       root: src,
       logLevel: 'warn',
-      plugins: [react()],
+      plugins: [react(), ...startTexts],
       envDir: ROOT,
       define: { __APP_VERSION__: JSON.stringify('bench'), __E2E_HOOKS__: 'false' },
       build: { outDir, emptyOutDir: true, target: 'es2022' },

@@ -39,7 +39,7 @@ import { ScaffoldMessengerController } from '../kit/scaffold/SnackBar';
 import { AppLifecycle } from '../platform/app-lifecycle/AppLifecycle';
 import { useBloc, useBlocListener, useBlocState } from '../platform/bloc/react';
 import { println } from '../platform/logger/logService';
-import { useNavigator, useWillPop } from '../platform/navigator';
+import { useIsCurrentPage, useNavigator, useWillPop } from '../platform/navigator';
 import { lazyPage } from '../platform/navigator/lazyPage';
 import { AccountBloc, SetLanguage } from '../profile/account/AccountBloc';
 import type { AccountState } from '../profile/account/AccountState';
@@ -228,7 +228,8 @@ function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: Qualifica
 
   const account = accountState.account;
   const tabs = isQualifiedAccount(account) ? MAIN_TABS : MAIN_TABS.slice(0, 4);
-  useTabsPreload(tabs.length);
+  // The user on the way elsewhere (the drawer open, a page over this one): the preload waits.
+  useTabsPreload(tabs.length, useIsCurrentPage() && !drawerOpen);
   return (
     <TxHistoryRoleContext.Provider value={historyRole}>
       <OpenDrawerContext.Provider value={() => setDrawerOpen(true)}>
@@ -271,10 +272,12 @@ const PRELOAD_AFTER_MS = 1500;
  * The other tabs' code is fetched once the wallets tab has its first answer (its loads and the
  * page's first calls are out of the way) and the browser is idle, so a first visit is quick.
  */
-function useTabsPreload(count: number): void {
+function useTabsPreload(count: number, inFront: boolean): void {
   const wallets = useBloc(WalletCubit);
   const countRef = useRef(count);
   countRef.current = count;
+  const inFrontRef = useRef(inFront);
+  inFrontRef.current = inFront;
   useEffect(() => {
     let started = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -284,7 +287,10 @@ function useTabsPreload(count: number): void {
         return;
       started = true;
       // The answer's own drawing (the balance, in stages) comes first.
-      timer = setTimeout(() => void preloadTabs(countRef.current), PRELOAD_AFTER_MS);
+      timer = setTimeout(
+        () => void preloadTabs(countRef.current, () => inFrontRef.current),
+        PRELOAD_AFTER_MS,
+      );
     };
     const unsubscribe = wallets.stream.subscribe(start);
     start();

@@ -50,6 +50,26 @@ describe('preloadTabs', () => {
   });
 });
 
+describe('preloadTabs while the user is elsewhere', () => {
+  it('fetches nothing while the main page is not in front, and goes on once it is', async () => {
+    vi.useFakeTimers();
+    const fetched: string[] = [];
+    for (const tab of MAIN_TABS) {
+      (tab as MainTab).parts = undefined;
+      if (tab.load) (tab as MainTab).load = vi.fn(async () => void fetched.push(tab.label));
+    }
+    let inFront = false;
+    const done = preloadTabs(2, () => inFront);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(fetched).toEqual([]);
+    inFront = true;
+    await vi.advanceTimersByTimeAsync(1_000);
+    await done;
+    expect(fetched).toEqual(['transfers']);
+    vi.useRealTimers();
+  });
+});
+
 describe('lazyTab', () => {
   afterEach(cleanup);
 

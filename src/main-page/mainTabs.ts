@@ -101,11 +101,16 @@ function idle(timeout = 3000): Promise<void> {
  * of its larger pieces before it) in an idle moment of its own, so a first visit finds it in. A
  * failed fetch is left to the tab's first visit.
  */
-export async function preloadTabs(count: number = MAIN_TABS.length): Promise<void> {
+export async function preloadTabs(
+  count: number = MAIN_TABS.length,
+  inFront: () => boolean = () => true,
+): Promise<void> {
   for (const tab of MAIN_TABS.slice(0, count)) {
     if (!tab.load) continue;
     for (const load of [...(tab.parts ?? []), tab.load]) {
       await idle();
+      // Nothing is fetched for the tabs while the user is elsewhere: their own page comes first.
+      while (!inFront()) await new Promise((resolve) => setTimeout(resolve, 500));
       await load().catch(() => undefined);
     }
   }
