@@ -283,6 +283,12 @@ test('second-factor set-up: the step line and its numbers show in both themes', 
   await everyLook(page, 'second-factor-steps', {
     open: () => expect(setUp.locator('.vq-cotp-circle').first()).toBeVisible(),
     check: async () => {
+      // Read once the page's entrance is over: while it fades in, the page below shows through.
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      );
       await readable(page, '[data-testid="page-ConfigureOtpPage"] .vq-cotp-circle');
       // The line is a drawn part: 3 : 1 against the page at least.
       const [line, pageBack] = await setUp.evaluate((root) => {
