@@ -16,6 +16,34 @@ async function fillTransfersSend(page: Page): Promise<Locator> {
   return transfers;
 }
 
+/**
+ * A withdrawal of the send form confirmed with its e-mail code while the stand-in holds its reply;
+ * the confirmation page and the methods of every send of it from now on.
+ */
+async function confirmHeldWithdrawal(
+  page: Page,
+  mockUrl: string,
+  email: string,
+): Promise<{ confirm: Locator; sends: string[] }> {
+  const transfers = await fillTransfersSend(page);
+  await transfers.getByRole('button', { name: 'Send' }).click();
+  const confirm = page.getByTestId('page-WithdrawalConfirmationPage');
+  await expect(confirm).toBeVisible();
+  const codes = `${mockUrl}/__control/codes?email=${email}&kind=withdraw`;
+  await expect.poll(async () => (await page.request.get(codes)).status()).toBe(200);
+  const code = ((await (await page.request.get(codes)).json()) as { data: { code: string } }).data.code;
+  await confirm.getByTestId('email-code-field').fill(code);
+  await page.request.post(`${mockUrl}/__control/hold`, {
+    data: { paths: ['/api/v3/app/account/create-withdraw-new'] },
+  });
+  const sends: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/account/create-withdraw-new')) sends.push(r.method());
+  });
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  return { confirm, sends };
+}
+
 test.use({ baseURL: productionUrl });
 test.beforeAll(requireProductionBuild);
 
@@ -161,22 +189,7 @@ test.describe('a money action without an answer', () => {
     test.setTimeout(90_000);
     const email = 'plain@vornquel.test';
     await signInOnProduction(page, email);
-    const transfers = await fillTransfersSend(page);
-    await transfers.getByRole('button', { name: 'Send' }).click();
-    const confirm = page.getByTestId('page-WithdrawalConfirmationPage');
-    await expect(confirm).toBeVisible();
-    const codes = `${mockUrl}/__control/codes?email=${email}&kind=withdraw`;
-    await expect.poll(async () => (await page.request.get(codes)).status()).toBe(200);
-    const code = ((await (await page.request.get(codes)).json()) as { data: { code: string } }).data.code;
-    await confirm.getByTestId('email-code-field').fill(code);
-    await page.request.post(`${mockUrl}/__control/hold`, {
-      data: { paths: ['/api/v3/app/account/create-withdraw-new'] },
-    });
-    const sends: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/account/create-withdraw-new')) sends.push(r.method());
-    });
-    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    const { confirm, sends } = await confirmHeldWithdrawal(page, mockUrl, email);
     const unknown = page.getByTestId('outcome-unknown-dialog');
     await expect(unknown).toBeVisible({ timeout: 30_000 });
     await expect(unknown).toContainText('may have gone through');
@@ -347,22 +360,7 @@ test.describe('a money request the lock cut off', () => {
     const email = 'plain@vornquel.test';
     await page.clock.install();
     await signInOnProduction(page, email);
-    const transfers = await fillTransfersSend(page);
-    await transfers.getByRole('button', { name: 'Send' }).click();
-    const confirm = page.getByTestId('page-WithdrawalConfirmationPage');
-    await expect(confirm).toBeVisible();
-    const codes = `${mockUrl}/__control/codes?email=${email}&kind=withdraw`;
-    await expect.poll(async () => (await page.request.get(codes)).status()).toBe(200);
-    const code = ((await (await page.request.get(codes)).json()) as { data: { code: string } }).data.code;
-    await confirm.getByTestId('email-code-field').fill(code);
-    await page.request.post(`${mockUrl}/__control/hold`, {
-      data: { paths: ['/api/v3/app/account/create-withdraw-new'] },
-    });
-    const sends: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/account/create-withdraw-new')) sends.push(r.method());
-    });
-    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    const { confirm, sends } = await confirmHeldWithdrawal(page, mockUrl, email);
     const held = async () =>
       ((await (await page.request.get(`${mockUrl}/__control/hold`)).json()) as { data: unknown[] }).data
         .length;

@@ -228,8 +228,6 @@ function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: Qualifica
 
   const account = accountState.account;
   const tabs = isQualifiedAccount(account) ? MAIN_TABS : MAIN_TABS.slice(0, 4);
-  // The user on the way elsewhere (the drawer open, a page over this one): the preload waits.
-  useTabsPreload(tabs.length, useIsCurrentPage() && !drawerOpen);
   return (
     <TxHistoryRoleContext.Provider value={historyRole}>
       <OpenDrawerContext.Provider value={() => setDrawerOpen(true)}>
@@ -255,6 +253,7 @@ function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: Qualifica
           }
           bottom={<MainBottomBar tabs={tabs} selected={barIndex} onTap={onChangePage} />}
         />
+        <TabsPreload count={tabs.length} drawerOpen={drawerOpen} />
         {drawerOpen && (
           <TransferRoleContext.Provider value={transferRole}>
             <MainDrawer onClose={() => setDrawerOpen(false)} />
@@ -272,6 +271,15 @@ const PRELOAD_AFTER_MS = 1500;
  * The other tabs' code is fetched once the wallets tab has its first answer (its loads and the
  * page's first calls are out of the way) and the browser is idle, so a first visit is quick.
  */
+/**
+ * The tabs' preload, drawn apart so that only it redraws when a page covers the main page. The
+ * user on the way elsewhere (the drawer open, a page over this one): the preload waits.
+ */
+function TabsPreload({ count, drawerOpen }: { count: number; drawerOpen: boolean }): null {
+  useTabsPreload(count, useIsCurrentPage() && !drawerOpen);
+  return null;
+}
+
 function useTabsPreload(count: number, inFront: boolean): void {
   const wallets = useBloc(WalletCubit);
   const countRef = useRef(count);

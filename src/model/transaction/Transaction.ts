@@ -55,24 +55,36 @@ export class TxAdditional {
           quickWithdraw = value as number;
           break;
         case 'auto_delegate':
+          if (typeof value !== 'boolean') return undefined;
+          a.autoDelegate = value;
+          break;
         case 'bonus_del':
+          if (typeof value !== 'boolean') return undefined;
+          a.bonusDel = value;
+          break;
         case 'loyalty':
           if (typeof value !== 'boolean') return undefined;
-          if (key === 'auto_delegate') a.autoDelegate = value;
-          else if (key === 'bonus_del') a.bonusDel = value;
-          else a.loyalty = value;
+          a.loyalty = value;
           break;
         case 'hash':
+          if (typeof value !== 'string') return undefined;
+          a.hash = value;
+          break;
         case 'to':
+          if (typeof value !== 'string') return undefined;
+          a.to = value;
+          break;
         case 'from':
+          if (typeof value !== 'string') return undefined;
+          a.from = value;
+          break;
         case 'url':
+          if (typeof value !== 'string') return undefined;
+          a.url = value;
+          break;
         case 'comment':
           if (typeof value !== 'string') return undefined;
-          if (key === 'hash') a.hash = value;
-          else if (key === 'to') a.to = value;
-          else if (key === 'from') a.from = value;
-          else if (key === 'url') a.url = value;
-          else a.comment = value;
+          a.comment = value;
           break;
         case 'ref_line':
           // A text as it stands, an integer in its text form (a real-form one takes the readers).
