@@ -339,7 +339,7 @@ function countWholeValueAt(text: string, at: number, found: RealCounts, exponent
 }
 
 /**
- * Walks the whole result, level by level: no container nests deeper than `MAX_JSON_DEPTH` (the
+ * Walks the whole result: no container nests deeper than `MAX_JSON_DEPTH` (the
  * native parser has no such limit); no object lost a member to a repeated key; no integer is
  * past the exact range (its text may have had digits the double dropped); and with `reals`, the
  * whole-valued members are marked. False when any of these does not hold. (From 2 ** 53 on, an
@@ -358,72 +358,96 @@ function walkResult(text: string, root: unknown, reals?: RealCounts): boolean {
   if (typeof root !== 'object' || root === null) return true;
   const keys = reals?.keys ?? [];
   const wholes = new Int32Array(keys.length);
-  const commas = walkMembers(root, keys, wholes);
+  const commas = new MemberWalk(keys, wholes).value(root, 1);
   if (commas < 0) return false;
   for (let k = 0; k < keys.length; k++) if (wholes[k] !== reals?.counts[k]) return false;
   const written = text.match(/,/g)?.length ?? 0;
   return written === commas || sameCommasWithTexts(text, written, root, commas);
 }
 
-/** The walk of `walkResult`: the commas the result accounts for, or -1 when it must stop. */
-function walkMembers(root: object, keys: string[], wholes: Int32Array): number {
-  const counted = keys.length > 0;
-  const shared = new Map<number, string[]>();
-  let lastMarked = 0;
-  let lastMarks: string[] = [];
-  const queue: object[] = [root];
-  let commas = 0;
-  let depth = 1;
-  let levelEnd = 1;
-  for (let at = 0; at < queue.length; at++) {
-    if (at === levelEnd) {
-      if (++depth > MAX_JSON_DEPTH) return -1;
-      levelEnd = queue.length;
-    }
-    const value = queue[at] as Record<string, unknown>;
-    if (Array.isArray(value)) {
-      if (value.length > 1) commas += value.length - 1;
-      for (let i = 0; i < value.length; i++) {
-        const member: unknown = value[i];
-        if (typeof member === 'number') {
-          if (member >= 2 ** 53 || member <= -(2 ** 53)) return -1;
-        } else if (typeof member === 'object' && member !== null) queue.push(member);
+/** 2 ** 53: from here on an integer may have been written with more digits than its double keeps. */
+const EXACT_LIMIT = 2 ** 53;
+
+/**
+ * The walk of `walkResult`, depth first (the depth is bounded, and a call per container costs
+ * less than a queue of them): each container gives the commas it accounts for, or -1 when the
+ * walk must stop.
+ */
+class MemberWalk {
+  readonly #keys: string[];
+  readonly #wholes: Int32Array;
+  readonly #counted: boolean;
+  // Records of one kind share their list of marks (and mostly follow one another).
+  readonly #shared = new Map<number, string[]>();
+  #lastMarked = 0;
+  #lastMarks: string[] = [];
+
+  constructor(keys: string[], wholes: Int32Array) {
+    this.#keys = keys;
+    this.#wholes = wholes;
+    this.#counted = keys.length > 0;
+  }
+
+  value(value: object, depth: number): number {
+    return Array.isArray(value)
+      ? this.array(value, depth)
+      : this.object(value as Record<string, unknown>, depth);
+  }
+
+  array(value: unknown[], depth: number): number {
+    if (depth > MAX_JSON_DEPTH) return -1;
+    const length = value.length;
+    let commas = length > 1 ? length - 1 : 0;
+    for (let i = 0; i < length; i++) {
+      const member: unknown = value[i];
+      if (typeof member === 'number') {
+        if (member >= EXACT_LIMIT || member <= -EXACT_LIMIT) return -1;
+      } else if (typeof member === 'object' && member !== null) {
+        const inner = this.value(member, depth + 1);
+        if (inner < 0) return -1;
+        commas += inner;
       }
-      continue;
     }
+    return commas;
+  }
+
+  object(value: Record<string, unknown>, depth: number): number {
+    if (depth > MAX_JSON_DEPTH) return -1;
     let members = 0;
+    let commas = 0;
     let marked = 0;
     for (const key in value) {
       members++;
       const member = value[key];
-      if (typeof member !== 'number') {
-        if (typeof member === 'object' && member !== null) queue.push(member);
-        continue;
-      }
-      if (member >= 2 ** 53 || member <= -(2 ** 53)) return -1;
-      if (counted && Number.isInteger(member)) {
-        // The keys are the engine's own copies, as the result's are: equal ones are one string,
-        // compared at a glance (a loop over a short list costs less than a call).
-        let k = keys.length - 1;
-        while (k >= 0 && keys[k] !== key) k--;
-        if (k >= 0) {
-          wholes[k] = (wholes[k] as number) + 1;
-          marked |= 1 << k;
+      if (typeof member === 'number') {
+        if (member >= EXACT_LIMIT || member <= -EXACT_LIMIT) return -1;
+        if (this.#counted && Number.isInteger(member)) {
+          // The keys are the engine's own copies, as the result's are: equal ones are one string,
+          // compared at a glance (a loop over a short list costs less than a call).
+          const keys = this.#keys;
+          let k = keys.length - 1;
+          while (k >= 0 && keys[k] !== key) k--;
+          if (k >= 0) {
+            this.#wholes[k] = (this.#wholes[k] as number) + 1;
+            marked |= 1 << k;
+          }
         }
+      } else if (typeof member === 'object' && member !== null) {
+        const inner = this.value(member, depth + 1);
+        if (inner < 0) return -1;
+        commas += inner;
       }
     }
-    if (members > 1) commas += members - 1;
-    // Records of one kind share their list of marks (and mostly follow one another).
     if (marked !== 0) {
-      if (marked !== lastMarked) {
-        lastMarked = marked;
-        lastMarks = shared.get(marked) ?? keys.filter((_, k) => marked & (1 << k));
-        shared.set(marked, lastMarks);
+      if (marked !== this.#lastMarked) {
+        this.#lastMarked = marked;
+        this.#lastMarks = this.#shared.get(marked) ?? this.#keys.filter((_, k) => marked & (1 << k));
+        this.#shared.set(marked, this.#lastMarks);
       }
-      RealMarks.putNew(value, lastMarks);
+      RealMarks.putNew(value, this.#lastMarks);
     }
+    return members > 1 ? commas + members - 1 : commas;
   }
-  return commas;
 }
 
 /**

@@ -4,13 +4,17 @@
 import { translate } from '../../core/translate/SettingsRepository';
 import { LangKeys } from '../../core/utils/LangKeys';
 import { println } from '../../platform/logger/logService';
-import { hasRealMark, isJsonMap, JsonReader } from '../json';
+import { hasRealMark, isInexactNumber, isJsonMap, JsonReader, utcZonelessMoment } from '../json';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 /** How long an unbond takes when the entry does not say. */
 const DEFAULT_UNBOND_DAYS = 30;
+
+/** A text or nothing (a member the readers read with `optStr`). */
+const isText = (value: unknown): value is string | undefined =>
+  value === undefined || typeof value === 'string';
 
 /** An object with no member to read, own or inherited. */
 function isEmptyObject(value: unknown): boolean {
@@ -171,6 +175,68 @@ export class Transaction {
   }
 
   static fromJson(map: unknown): Transaction {
+    return Transaction.#quick(map) ?? Transaction.#read(map);
+  }
+
+  /**
+   * The usual entry, read member by member as it stands: a plain object whose members have their
+   * usual types and forms. Undefined for anything else, which the readers read (and name the
+   * fault of). A history page reads thousands of entries: this spares each a reader of its own.
+   */
+  static #quick(m: unknown): Transaction | undefined {
+    if (!isJsonMap(m) || Object.getPrototypeOf(m) !== Object.prototype) return undefined;
+    const type = m.type;
+    const sum = m.sum;
+    const percent = m.percent;
+    const id = m.id;
+    const requisite = m.requisite;
+    const status = m.status;
+    const validation = m.validation;
+    const created = m.created;
+    const txId = m.transID;
+    const currency = m.currency;
+    const currencyShow = m.currency_show;
+    const additional = m.additional;
+    if (
+      !isText(type) ||
+      typeof sum !== 'number' ||
+      !Number.isFinite(sum) ||
+      isInexactNumber(m, 'sum') ||
+      typeof percent !== 'number' ||
+      !Number.isFinite(percent) ||
+      !isText(requisite) ||
+      !isText(txId) ||
+      !isText(currency) ||
+      !isText(currencyShow) ||
+      typeof validation !== 'string' ||
+      typeof created !== 'string'
+    )
+      return undefined;
+    if (id !== undefined && (!Number.isSafeInteger(id) || hasRealMark(m, 'id'))) return undefined;
+    if (status !== undefined && (!Number.isSafeInteger(status) || hasRealMark(m, 'status'))) return undefined;
+    const validationAt = utcZonelessMoment(validation);
+    const createdAt = utcZonelessMoment(created);
+    if (validationAt === undefined || createdAt === undefined) return undefined;
+    const bare = isEmptyObject(additional);
+    const details = bare || additional === undefined ? undefined : TxAdditional.quick(additional);
+    if (!bare && additional !== undefined && details === undefined) return undefined;
+    return Transaction.#make(
+      type,
+      sum,
+      requisite,
+      status as number | undefined,
+      validationAt,
+      createdAt,
+      txId,
+      (currency ?? 'null').toLowerCase(),
+      currencyShow,
+      details,
+      bare,
+      details ? quickWithdraw : undefined,
+    );
+  }
+
+  static #read(map: unknown): Transaction {
     const r = JsonReader.of(map, 'Transaction');
     const m = r.source;
     const type = r.optStr('type', m.type);
@@ -195,6 +261,36 @@ export class Transaction {
         ? JsonReader.nested('Transaction', 'additional', () => TxAdditional.fromMap(additional.source))
         : undefined;
     }
+    return Transaction.#make(
+      type,
+      sum,
+      requisite,
+      status,
+      validationAt,
+      createdAt,
+      txId,
+      currency,
+      currencyShow,
+      details,
+      bare,
+      calculationWithdraw,
+    );
+  }
+
+  static #make(
+    type: string | undefined,
+    sum: number,
+    requisite: string | undefined,
+    status: number | undefined,
+    validationAt: number,
+    createdAt: number,
+    txId: string | undefined,
+    currency: string,
+    currencyShow: string | undefined,
+    details: TxAdditional | undefined,
+    bare: boolean,
+    calculationWithdraw: number | undefined,
+  ): Transaction {
     const tx = new Transaction(details ?? TxAdditional.empty());
     tx.type = type;
     tx.sum = sum;

@@ -139,6 +139,27 @@ describe('Transaction.fromJson', () => {
     expect(() => Transaction.fromJson({ ...tx(), additional: decodeJson(text) })).toThrow(message);
   });
 
+  // A plain entry is read member by member; one without a prototype takes the readers.
+  it.each<Record<string, unknown>>([
+    {},
+    { type: undefined, requisite: undefined, transID: undefined, currency_show: undefined, status: undefined },
+    { id: undefined, currency: undefined, sum: 0, percent: -1.5 },
+    { additional: {} },
+    { additional: undefined },
+    { additional: null },
+    { type: null, currency: 'USDT', 'add.ref_line': '7' },
+  ])('reads the entry %j as the readers do', (changes) => {
+    const seen = (t: Transaction) => ({
+      ...t,
+      created: t.created,
+      validation: t.validation,
+      completion: t.completionDate,
+    });
+    const map = tx(changes);
+    const bare = Object.assign(Object.create(null), map);
+    expect(seen(Transaction.fromJson(map))).toEqual(seen(Transaction.fromJson(bare)));
+  });
+
   it('gives each entry of a list its own unbond period', () => {
     const list = decodeJson(
       `[${TX}, ${TX.replace(/"additional": \{[^}]*\}/, '"additional": {}')}, ${TX.replace(/"additional": \{[^}]*\}/, '"additional": {"hash": "h"}')}]`,
