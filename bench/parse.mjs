@@ -3,6 +3,10 @@
 // build of the readers: 400 and 10,000 records, each as `JSON.stringify` writes them and with
 // every whole sum written in real form ("12.0"), as a service that writes reals as reals does.
 // Pairs alternate their order; each pair gives one ratio. Every read is of a text of its own.
+// Each ratio is also given against `JSON.parse` in a page of its own, where no strict read ever
+// ran: a member added to the native parser's objects (the real-form marks) slows every later
+// parse of objects of that shape, the reference's too when it shares the strict reader's page,
+// and an app that reads with `JSON.parse` alone never adds one.
 // Also the heap the read result holds after a forced collection, against the plain parse.
 import { benchText, benchTransactions } from '../mock-service/routes/bench.mjs';
 import { launchChromium } from './_browser.mjs';
@@ -41,11 +45,12 @@ export async function run() {
     };
     const page = await open();
     const carefulPage = await open();
+    const plainPage = await open();
     const lines = [];
     const results = {};
     for (const c of CASES) {
       const body = historyReply(c.count, c.realForm);
-      for (const p of [page, carefulPage])
+      for (const p of [page, carefulPage, plainPage])
         await p.evaluate((text) => {
           window.__text = text;
           window.__bytes = new TextEncoder().encode(text);
@@ -77,16 +82,21 @@ export async function run() {
         await time('native');
         await time('careful', carefulPage);
         await time('native', carefulPage);
+        await time('native', plainPage);
       }
       const ratios = [];
+      const plainRatios = [];
       const carefulRatios = [];
-      const ms = { strict: [], native: [], careful: [] };
+      const ms = { strict: [], native: [], careful: [], plain: [] };
       for (let i = 0; i < PAIRS; i++) {
         const order = i % 2 ? ['native', 'strict'] : ['strict', 'native'];
         const t = {};
         for (const name of order) t[name] = await time(name);
         for (const name of order) ms[name].push(t[name]);
         ratios.push(t.strict / t.native);
+        const plain = await time('native', plainPage);
+        ms.plain.push(plain);
+        plainRatios.push(t.strict / plain);
         const c = {};
         for (const name of order.map((n) => (n === 'strict' ? 'careful' : n)))
           c[name] = await time(name, carefulPage);
@@ -101,12 +111,16 @@ export async function run() {
           `(${f(ms.strict)} ms vs ${f(ms.native)} ms, ${(body.length / 1e6).toFixed(2)} MB)`,
         ),
       );
+      lines.push(
+        ratioLine(`  the same vs JSON.parse in a page of its own`, plainRatios, `(${f(ms.plain)} ms)`),
+      );
       if (c.count === COUNT) lines.push(ratioLine(`  careful decoder + records, same text`, carefulRatios));
       results[`${c.count}${c.realForm ? '-real-form' : ''}`] = {
         records: c.count,
         realForm: c.realForm,
         bytes: body.length,
         strictVsParse: spread(ratios),
+        strictVsPlainParse: spread(plainRatios),
         carefulVsParse: spread(carefulRatios),
         ms: Object.fromEntries(Object.entries(ms).map(([k, v]) => [k, spread(v)])),
       };

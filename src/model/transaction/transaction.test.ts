@@ -142,7 +142,13 @@ describe('Transaction.fromJson', () => {
   // A plain entry is read member by member; one without a prototype takes the readers.
   it.each<Record<string, unknown>>([
     {},
-    { type: undefined, requisite: undefined, transID: undefined, currency_show: undefined, status: undefined },
+    {
+      type: undefined,
+      requisite: undefined,
+      transID: undefined,
+      currency_show: undefined,
+      status: undefined,
+    },
     { id: undefined, currency: undefined, sum: 0, percent: -1.5 },
     { additional: {} },
     { additional: undefined },
