@@ -185,18 +185,20 @@ export class Transaction {
    */
   static #quick(m: unknown): Transaction | undefined {
     if (!isJsonMap(m) || Object.getPrototypeOf(m) !== Object.prototype) return undefined;
-    const type = m.type;
-    const sum = m.sum;
-    const percent = m.percent;
-    const id = m.id;
-    const requisite = m.requisite;
-    const status = m.status;
-    const validation = m.validation;
-    const created = m.created;
-    const txId = m.transID;
-    const currency = m.currency;
-    const currencyShow = m.currency_show;
-    const additional = m.additional;
+    const {
+      type,
+      sum,
+      percent,
+      id,
+      requisite,
+      status,
+      validation,
+      created,
+      transID: txId,
+      currency,
+      currency_show: currencyShow,
+      additional,
+    } = m;
     if (
       !isText(type) ||
       typeof sum !== 'number' ||
