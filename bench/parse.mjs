@@ -4,8 +4,8 @@
 // every whole sum written in real form ("12.0"), as a service that writes reals as reals does.
 // Pairs alternate their order; each pair gives one ratio. Every read is of a text of its own.
 // Each ratio is also given against `JSON.parse` in a page of its own, where no strict read ever
-// ran: a member added to the native parser's objects (the real-form marks) slows every later
-// parse of objects of that shape, the reference's too when it shares the strict reader's page,
+// ran: a member that a reader adds to the native parser's objects slows every later parse of
+// objects of that shape in that page, the reference's too when it shares the reader's page,
 // and an app that reads with `JSON.parse` alone never adds one.
 // Also the heap the read result holds after a forced collection, against the plain parse.
 import { benchText, benchTransactions } from '../mock-service/routes/bench.mjs';

@@ -15,51 +15,62 @@ import { type Loader, loadOnce } from '../../platform/loadOnce';
 /** Deeper nesting than this is refused (a crafted reply must not exhaust the stack). */
 export const MAX_JSON_DEPTH = 512;
 
-// The keys of each holder that were written in real form, a short list, held by the holder itself
-// in a private field: nothing else sees it (keys, spread, copies, equality, the text form), and a
-// reply of thousands of records marks them several times faster than through a WeakMap. The
-// field is added by a base constructor that returns the holder instead of a new object.
-class Holder {
-  constructor(holder: object) {
-    // biome-ignore lint/correctness/noConstructorReturn: how a private field goes on a given object.
-    return holder;
+// The keys of each holder that were written in real form, a short list, kept beside the holder
+// in a WeakMap: nothing else sees it (keys, spread, copies, equality, the text form). A field on
+// the holder would be looked up faster, but a member added to an object of the native parser
+// slows later parses of objects of its shape by about a third (the engine's map for the shape
+// gains a transition), the next reply's parse included.
+const realMarks = new WeakMap<object, readonly string[]>();
+
+// Every key a holder was ever marked under (up to a bound): a record asks thousands of times
+// about keys that never are (an id, a status), and those need no look-up.
+const MARKED_KEYS_BOUND = 64;
+const markedKeys: string[] = [];
+let markedKeysOverflow = false;
+
+function noteMarkedKeys(keys: readonly string[]): void {
+  for (const key of keys) {
+    if (mayBeMarked(key)) continue;
+    if (markedKeys.length < MARKED_KEYS_BOUND) markedKeys.push(key);
+    else markedKeysOverflow = true;
   }
 }
 
-class RealMarks extends Holder {
-  #keys: string[];
+/** False when no holder was ever marked under `key`. */
+function mayBeMarked(key: string): boolean {
+  if (markedKeysOverflow) return true;
+  for (let i = 0; i < markedKeys.length; i++) if (markedKeys[i] === key) return true;
+  return false;
+}
 
-  private constructor(holder: object, keys: string[]) {
-    super(holder);
-    this.#keys = keys;
-  }
-
-  static of(holder: object): readonly string[] | undefined {
-    return #keys in holder ? holder.#keys : undefined;
-  }
+const RealMarks = {
+  of(holder: object): readonly string[] | undefined {
+    return realMarks.get(holder);
+  },
 
   /** Gives the holder its marks; a list may be shared by many holders, so it is never changed. */
-  static put(holder: object, keys: string[]): void {
-    if (#keys in holder) holder.#keys = keys;
-    else new RealMarks(holder, keys);
-  }
+  put(holder: object, keys: readonly string[]): void {
+    noteMarkedKeys(keys);
+    realMarks.set(holder, keys);
+  },
 
-  /** As `put`, for a holder that has none yet (fresh from the native parser). */
-  static putNew(holder: object, keys: string[]): void {
-    new RealMarks(holder, keys);
-  }
-}
+  /** As `put`, for keys noted already (the walk notes its keys once). */
+  putNoted(holder: object, keys: readonly string[]): void {
+    realMarks.set(holder, keys);
+  },
+};
 
 /** True when `holder[key]` was decoded from a number written with a fraction or an exponent. */
 export function isRealNumber(holder: object, key: string | number): boolean {
-  const marks = RealMarks.of(holder);
-  if (marks?.includes(String(key))) return true;
+  const name = String(key);
+  if (mayBeMarked(name) && RealMarks.of(holder)?.includes(name)) return true;
   const value = (holder as Record<string, unknown>)[key];
   return typeof value === 'number' && !Number.isInteger(value) && Object.hasOwn(holder, key);
 }
 
 /** `holder[key]` carries a real-form mark (the part of `isRealNumber` that whole values need). */
 export function hasRealMark(holder: object, key: string): boolean {
+  if (!mayBeMarked(key)) return false;
   const marks = RealMarks.of(holder);
   if (marks === undefined) return false;
   // A record reads its whole fields through here: a loop over a short list costs less than a call.
@@ -383,6 +394,7 @@ class MemberWalk {
   #lastMarks: string[] = [];
 
   constructor(keys: string[], wholes: Int32Array) {
+    noteMarkedKeys(keys);
     this.#keys = keys;
     this.#wholes = wholes;
     this.#counted = keys.length > 0;
@@ -444,7 +456,7 @@ class MemberWalk {
         this.#lastMarks = this.#shared.get(marked) ?? this.#keys.filter((_, k) => marked & (1 << k));
         this.#shared.set(marked, this.#lastMarks);
       }
-      RealMarks.putNew(value, this.#lastMarks);
+      RealMarks.putNoted(value, this.#lastMarks);
     }
     return members > 1 ? commas + members - 1 : commas;
   }

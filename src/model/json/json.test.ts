@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   decodeJson,
+  hasRealMark,
   isoText,
+  isRealNumber,
   JsonFormatError,
   JsonReader,
   markRealNumber,
@@ -148,6 +150,23 @@ describe('JsonReader on hand-built holders', () => {
     expect(read).toThrow(JsonFormatError);
     expect(read).toThrow(message);
   });
+});
+
+// A look for a key never marked skips the marks; past the keys it remembers, every look is made.
+it('keeps real-form marks under any number of keys, and none where none were put', () => {
+  const holder: Record<string, number> = {};
+  const keys = Array.from({ length: 80 }, (_, i) => `k${i}`);
+  for (const key of keys) {
+    holder[key] = 1;
+    markRealNumber(holder, key);
+  }
+  expect(keys.filter((key) => !isRealNumber(holder, key) || !hasRealMark(holder, key))).toEqual([]);
+  const plain = { k79: 1, id: 2 };
+  expect([isRealNumber(plain, 'k79'), hasRealMark(plain, 'k79'), hasRealMark(plain, 'id')]).toEqual([
+    false,
+    false,
+    false,
+  ]);
 });
 
 describe('dates', () => {
