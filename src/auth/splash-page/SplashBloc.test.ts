@@ -20,7 +20,13 @@ import {
   SplashBloc,
 } from './SplashBloc';
 import type { SplashState } from './SplashState';
-import { beginStartTarget, initSharedPrefsData, startTarget, takeStartTarget } from './startDecision';
+import {
+  beginStartTarget,
+  initSharedPrefsData,
+  startTarget,
+  startTargetAhead,
+  takeStartTarget,
+} from './startDecision';
 
 const IN_FORCE = 'https://in-force.example/';
 
@@ -257,6 +263,20 @@ describe('the start decision', () => {
     expect(read).toHaveBeenCalledTimes(2);
     await secure.delete('SecureStorageKeys.pinToken');
     expect(await takeStartTarget()).toBe('auth');
+  });
+
+  it('tells a device with no e-mail ahead, without waiting for the secure store; any other waits for the check', async () => {
+    await device({ email: false });
+    const read = vi.spyOn(secure, 'read').mockReturnValue(new Promise(() => {}));
+    expect(await startTargetAhead()).toBe('auth');
+    read.mockRestore();
+    takeStartTarget();
+    await device({});
+    expect(await startTargetAhead()).toBe('pinLogin');
+    takeStartTarget();
+    await secure.delete('SecureStorageKeys.pinToken');
+    expect(await startTargetAhead()).toBe('auth');
+    takeStartTarget();
   });
 
   it('leads to the authentication page when the check itself fails', async () => {

@@ -14,10 +14,10 @@ import { AuthPage, authPageView } from '../auth-page/AuthPage';
 import { API_VERSION, GetApiVersion, SplashBloc } from './SplashBloc';
 import type { SplashState } from './SplashState';
 import {
-  beginStartTarget,
   initSharedPrefsData,
   type StartTarget,
   startTarget,
+  startTargetAhead,
   takeStartTarget,
 } from './startDecision';
 
@@ -86,10 +86,11 @@ function SplashView(): ReactElement {
   const navigator = useNavigator();
   const bloc = useBloc(SplashBloc);
   useEffect(() => {
-    // Begun already by the start-up for the first splash page; a later one (a relogin) begins it here.
-    // A device with a PIN fetches the PIN page's loader while the version check is under way.
-    // A device without one fetches the authentication page's view once the splash is painted.
-    void beginStartTarget().then((target) => {
+    // The check is begun already by the start-up for the first splash page; a later one (a relogin)
+    // begins it here. A device with a PIN fetches the PIN page's loader while the version check is
+    // under way. A device without one fetches the authentication page's view once the splash is
+    // painted: a device with no e-mail knows that at once, not after the secure store's reads.
+    void startTargetAhead().then((target) => {
       if (target === 'pinLogin') pinStartCode().catch(() => undefined);
       else afterPaint(() => void authPageView.load().catch(() => undefined));
     });

@@ -5,6 +5,9 @@ import { println } from '../../platform/logger/logService';
 
 export type StartTarget = 'pinLogin' | 'auth';
 
+/** The preference that holds the signed-in account's e-mail, which the PIN sign-in needs. */
+const EMAIL_KEY = 'email_key';
+
 /** PIN sign-in needs the last e-mail, the PIN code and the fast-access token; a failed check means no. */
 export async function startTarget(): Promise<StartTarget> {
   try {
@@ -24,6 +27,17 @@ let early: Promise<StartTarget> | undefined;
 export function beginStartTarget(): Promise<StartTarget> {
   early ??= startTarget();
   return early;
+}
+
+/**
+ * The start's target as soon as it can be told: with no saved e-mail the PIN sign-in cannot be set
+ * up, which the preferences tell at once, while the check waits for the secure store's reads; a
+ * device with an e-mail waits for the check begun ahead. The splash fetches the next page's code
+ * on it; the decision itself is still taken on the check.
+ */
+export async function startTargetAhead(): Promise<StartTarget> {
+  const check = beginStartTarget();
+  return (await Storage.getFromSharedPrefs(EMAIL_KEY)) === null ? 'auth' : check;
 }
 
 /** The check begun ahead, handed out once; without one (a retry), a fresh check. */
