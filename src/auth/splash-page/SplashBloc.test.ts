@@ -18,6 +18,7 @@ import {
   beginStartVersionRequest,
   GetApiVersion,
   SplashBloc,
+  startVersionAsked,
 } from './SplashBloc';
 import type { SplashState } from './SplashState';
 import {
@@ -188,7 +189,10 @@ describe('SplashBloc', () => {
       beginStartRemoteRead();
       beginStartVersionRequest();
       const urls = () => service.requests.map((r) => r.url);
+      // The next page's code waits for the request to be on its way, after the whole remote read.
+      const seenWhenAsked = startVersionAsked().then(() => urls().slice());
       await vi.waitFor(() => expect(urls()).toContain('/api/v3/app/settings/get-api-version'));
+      expect(await seenWhenAsked).toEqual(['/remote-config/endpoint.json', '/remote-config/url.json']);
       const bloc = new SplashBloc();
       const states: SplashState[] = [];
       bloc.stream.subscribe((s) => states.push(s));
@@ -265,12 +269,12 @@ describe('the start decision', () => {
     expect(await takeStartTarget()).toBe('auth');
   });
 
-  it('tells a device with no e-mail ahead, without waiting for the secure store; any other waits for the check', async () => {
+  it('tells a device with no e-mail at once, without waiting for the secure store; any other waits for the check', async () => {
     await device({ email: false });
     const read = vi.spyOn(secure, 'read').mockReturnValue(new Promise(() => {}));
     expect(await startTargetAhead()).toBe('auth');
+    expect(await takeStartTarget()).toBe('auth');
     read.mockRestore();
-    takeStartTarget();
     await device({});
     expect(await startTargetAhead()).toBe('pinLogin');
     takeStartTarget();

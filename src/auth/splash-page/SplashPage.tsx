@@ -11,7 +11,7 @@ import { loadOnce } from '../../platform/loadOnce';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { AuthPage, authPageView } from '../auth-page/AuthPage';
-import { API_VERSION, GetApiVersion, SplashBloc } from './SplashBloc';
+import { API_VERSION, GetApiVersion, SplashBloc, startVersionAsked } from './SplashBloc';
 import type { SplashState } from './SplashState';
 import {
   initSharedPrefsData,
@@ -92,7 +92,8 @@ function SplashView(): ReactElement {
     // painted: a device with no e-mail knows that at once, not after the secure store's reads.
     void startTargetAhead().then((target) => {
       if (target === 'pinLogin') pinStartCode().catch(() => undefined);
-      else afterPaint(() => void authPageView.load().catch(() => undefined));
+      else
+        afterPaint(() => void startVersionAsked().then(() => authPageView.load().catch(() => undefined)));
     });
     // Alongside the version check; the start decision does not wait for it.
     void initSharedPrefsData();

@@ -30,21 +30,24 @@ export function beginStartTarget(): Promise<StartTarget> {
 }
 
 /**
- * The start's target as soon as it can be told: with no saved e-mail the PIN sign-in cannot be set
- * up, which the preferences tell at once, while the check waits for the secure store's reads; a
- * device with an e-mail waits for the check begun ahead. The splash fetches the next page's code
- * on it; the decision itself is still taken on the check.
+ * The check's answer as soon as it can be told: with no saved e-mail the PIN sign-in cannot be set
+ * up, which the preferences tell at once, while the check still waits for the secure store's reads
+ * (on a fresh start those open its database and its key first); with an e-mail, the check's answer.
  */
-export async function startTargetAhead(): Promise<StartTarget> {
-  const check = beginStartTarget();
+async function toldAhead(check: Promise<StartTarget>): Promise<StartTarget> {
   return (await Storage.getFromSharedPrefs(EMAIL_KEY)) === null ? 'auth' : check;
 }
 
-/** The check begun ahead, handed out once; without one (a retry), a fresh check. */
+/** The target of the check begun ahead, as soon as it can be told; the splash fetches code on it. */
+export function startTargetAhead(): Promise<StartTarget> {
+  return toldAhead(beginStartTarget());
+}
+
+/** The check begun ahead, handed out once (without one, a retry, a fresh check); told as soon as it can be. */
 export function takeStartTarget(): Promise<StartTarget> {
   const check = early;
   early = undefined;
-  return check ?? startTarget();
+  return toldAhead(check ?? startTarget());
 }
 
 /**
