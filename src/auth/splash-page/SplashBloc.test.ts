@@ -18,14 +18,12 @@ import {
   beginStartVersionRequest,
   GetApiVersion,
   SplashBloc,
-  startVersionAsked,
 } from './SplashBloc';
 import type { SplashState } from './SplashState';
 import {
   beginStartTarget,
   initSharedPrefsData,
   startTarget,
-  startTargetAhead,
   takeStartTarget,
 } from './startDecision';
 
@@ -189,10 +187,7 @@ describe('SplashBloc', () => {
       beginStartRemoteRead();
       beginStartVersionRequest();
       const urls = () => service.requests.map((r) => r.url);
-      // The next page's code waits for the request to be on its way, after the whole remote read.
-      const seenWhenAsked = startVersionAsked().then(() => urls().slice());
       await vi.waitFor(() => expect(urls()).toContain('/api/v3/app/settings/get-api-version'));
-      expect(await seenWhenAsked).toEqual(['/remote-config/endpoint.json', '/remote-config/url.json']);
       const bloc = new SplashBloc();
       const states: SplashState[] = [];
       bloc.stream.subscribe((s) => states.push(s));
@@ -272,14 +267,14 @@ describe('the start decision', () => {
   it('tells a device with no e-mail at once, without waiting for the secure store; any other waits for the check', async () => {
     await device({ email: false });
     const read = vi.spyOn(secure, 'read').mockReturnValue(new Promise(() => {}));
-    expect(await startTargetAhead()).toBe('auth');
+    expect(await beginStartTarget()).toBe('auth');
     expect(await takeStartTarget()).toBe('auth');
     read.mockRestore();
     await device({});
-    expect(await startTargetAhead()).toBe('pinLogin');
+    expect(await beginStartTarget()).toBe('pinLogin');
     takeStartTarget();
     await secure.delete('SecureStorageKeys.pinToken');
-    expect(await startTargetAhead()).toBe('auth');
+    expect(await beginStartTarget()).toBe('auth');
     takeStartTarget();
   });
 

@@ -82,15 +82,6 @@ function takeStartRead(): RemoteConfigSource | undefined {
 }
 
 let startVersion: Promise<string> | undefined;
-let startAsked: Promise<void> = Promise.resolve();
-
-/**
- * Settles once the start's version request is on its way (or there is none): the next page's code
- * is fetched from then on, so its loading does not hold up the remote read's answer.
- */
-export function startVersionAsked(): Promise<void> {
-  return startAsked;
-}
 
 /**
  * Sends the first splash's version request as soon as the start's remote read is applied, so its
@@ -99,19 +90,9 @@ export function startVersionAsked(): Promise<void> {
 export function beginStartVersionRequest(): void {
   if (startVersion || !startRead) return;
   const remote = startRead;
-  let asked = () => {};
-  startAsked = new Promise((resolve) => {
-    asked = resolve;
-  });
   startVersion = versionAfterRead(
     () => readAndApply(remote, REMOTE_READ_LIMIT_MS),
-    () => {
-      try {
-        return ApiProvider.instance().getApiVersion();
-      } finally {
-        asked();
-      }
-    },
+    () => ApiProvider.instance().getApiVersion(),
   );
   // Its failure is the first bloc's to report, when it takes the answer.
   startVersion.catch(() => {});

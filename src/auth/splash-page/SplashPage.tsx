@@ -11,13 +11,13 @@ import { loadOnce } from '../../platform/loadOnce';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { AuthPage, authPageView } from '../auth-page/AuthPage';
-import { API_VERSION, GetApiVersion, SplashBloc, startVersionAsked } from './SplashBloc';
+import { API_VERSION, GetApiVersion, SplashBloc } from './SplashBloc';
 import type { SplashState } from './SplashState';
 import {
+  beginStartTarget,
   initSharedPrefsData,
   type StartTarget,
   startTarget,
-  startTargetAhead,
   takeStartTarget,
 } from './startDecision';
 
@@ -86,14 +86,12 @@ function SplashView(): ReactElement {
   const navigator = useNavigator();
   const bloc = useBloc(SplashBloc);
   useEffect(() => {
-    // The check is begun already by the start-up for the first splash page; a later one (a relogin)
-    // begins it here. A device with a PIN fetches the PIN page's loader while the version check is
-    // under way. A device without one fetches the authentication page's view once the splash is
-    // painted: a device with no e-mail knows that at once, not after the secure store's reads.
-    void startTargetAhead().then((target) => {
+    // Begun already by the start-up for the first splash page; a later one (a relogin) begins it here.
+    // A device with a PIN fetches the PIN page's loader while the version check is under way.
+    // A device without one fetches the authentication page's view once the splash is painted.
+    void beginStartTarget().then((target) => {
       if (target === 'pinLogin') pinStartCode().catch(() => undefined);
-      else
-        afterPaint(() => void startVersionAsked().then(() => authPageView.load().catch(() => undefined)));
+      else afterPaint(() => void authPageView.load().catch(() => undefined));
     });
     // Alongside the version check; the start decision does not wait for it.
     void initSharedPrefsData();

@@ -5,9 +5,6 @@ import { println } from '../../platform/logger/logService';
 
 export type StartTarget = 'pinLogin' | 'auth';
 
-/** The preference that holds the signed-in account's e-mail, which the PIN sign-in needs. */
-const EMAIL_KEY = 'email_key';
-
 /** PIN sign-in needs the last e-mail, the PIN code and the fast-access token; a failed check means no. */
 export async function startTarget(): Promise<StartTarget> {
   try {
@@ -18,36 +15,32 @@ export async function startTarget(): Promise<StartTarget> {
   }
 }
 
-let early: Promise<StartTarget> | undefined;
-
-/**
- * Runs the check ahead, while the version request is under way: it only reads the device, so its
- * answer is the same at the decision, and the decision no longer waits on the storage.
- */
-export function beginStartTarget(): Promise<StartTarget> {
-  early ??= startTarget();
-  return early;
-}
-
 /**
  * The check's answer as soon as it can be told: with no saved e-mail the PIN sign-in cannot be set
  * up, which the preferences tell at once, while the check still waits for the secure store's reads
  * (on a fresh start those open its database and its key first); with an e-mail, the check's answer.
  */
 async function toldAhead(check: Promise<StartTarget>): Promise<StartTarget> {
-  return (await Storage.getFromSharedPrefs(EMAIL_KEY)) === null ? 'auth' : check;
+  return (await Storage.getFromSharedPrefs('email_key')) === null ? 'auth' : check;
 }
 
-/** The target of the check begun ahead, as soon as it can be told; the splash fetches code on it. */
-export function startTargetAhead(): Promise<StartTarget> {
-  return toldAhead(beginStartTarget());
+let early: Promise<StartTarget> | undefined;
+
+/**
+ * Runs the check ahead, while the version request is under way: it only reads the device, so its
+ * answer is the same at the decision, and the decision no longer waits on the storage. A device
+ * without an e-mail is told at once: the splash fetches the authentication page's view on it.
+ */
+export function beginStartTarget(): Promise<StartTarget> {
+  early ??= toldAhead(startTarget());
+  return early;
 }
 
-/** The check begun ahead, handed out once (without one, a retry, a fresh check); told as soon as it can be. */
+/** The check begun ahead, handed out once; without one (a retry), a fresh check. */
 export function takeStartTarget(): Promise<StartTarget> {
   const check = early;
   early = undefined;
-  return toldAhead(check ?? startTarget());
+  return check ?? startTarget();
 }
 
 /**
