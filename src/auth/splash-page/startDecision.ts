@@ -21,7 +21,8 @@ export async function startTarget(): Promise<StartTarget> {
  * (on a fresh start those open its database and its key first); with an e-mail, the check's answer.
  */
 async function toldAhead(check: Promise<StartTarget>): Promise<StartTarget> {
-  return (await Storage.getFromSharedPrefs('email_key')) === null ? 'auth' : check;
+  const email = await Storage.getFromSharedPrefs('email_key').catch(() => undefined);
+  return email === null ? 'auth' : check;
 }
 
 let early: Promise<StartTarget> | undefined;
