@@ -20,7 +20,12 @@ import {
   SplashBloc,
 } from './SplashBloc';
 import type { SplashState } from './SplashState';
-import { beginStartTarget, initSharedPrefsData, startTarget, takeStartTarget } from './startDecision';
+import {
+  beginStartTarget,
+  initSharedPrefsData,
+  startTarget,
+  takeStartTarget,
+} from './startDecision';
 
 const IN_FORCE = 'https://in-force.example/';
 
@@ -257,6 +262,20 @@ describe('the start decision', () => {
     expect(read).toHaveBeenCalledTimes(2);
     await secure.delete('SecureStorageKeys.pinToken');
     expect(await takeStartTarget()).toBe('auth');
+  });
+
+  it('tells a device with no e-mail at once, without waiting for the secure store; any other waits for the check', async () => {
+    await device({ email: false });
+    const read = vi.spyOn(secure, 'read').mockReturnValue(new Promise(() => {}));
+    expect(await beginStartTarget()).toBe('auth');
+    expect(await takeStartTarget()).toBe('auth');
+    read.mockRestore();
+    await device({});
+    expect(await beginStartTarget()).toBe('pinLogin');
+    takeStartTarget();
+    await secure.delete('SecureStorageKeys.pinToken');
+    expect(await beginStartTarget()).toBe('auth');
+    takeStartTarget();
   });
 
   it('leads to the authentication page when the check itself fails', async () => {

@@ -15,14 +15,25 @@ export async function startTarget(): Promise<StartTarget> {
   }
 }
 
+/**
+ * The check's answer as soon as it can be told: with no saved e-mail the PIN sign-in cannot be set
+ * up, which the preferences tell at once, while the check still waits for the secure store's reads
+ * (on a fresh start those open its database and its key first); with an e-mail, the check's answer.
+ */
+async function toldAhead(check: Promise<StartTarget>): Promise<StartTarget> {
+  const email = await Storage.getFromSharedPrefs('email_key').catch(() => undefined);
+  return email === null ? 'auth' : check;
+}
+
 let early: Promise<StartTarget> | undefined;
 
 /**
  * Runs the check ahead, while the version request is under way: it only reads the device, so its
- * answer is the same at the decision, and the decision no longer waits on the storage.
+ * answer is the same at the decision, and the decision no longer waits on the storage. A device
+ * without an e-mail is told at once: the splash fetches the authentication page's view on it.
  */
 export function beginStartTarget(): Promise<StartTarget> {
-  early ??= startTarget();
+  early ??= toldAhead(startTarget());
   return early;
 }
 
