@@ -6,8 +6,8 @@ import { useLaterBuild } from './useLaterBuild';
 afterEach(cleanup);
 
 /** Notes the value of every build that reaches the page. */
-function Staged({ commits, kind }: { commits: boolean[]; kind: 'slices' | 'task' }): ReactElement {
-  const later = useLaterBuild(kind);
+function Staged({ commits }: { commits: boolean[] }): ReactElement {
+  const later = useLaterBuild();
   useLayoutEffect(() => {
     commits.push(later);
   });
@@ -15,25 +15,20 @@ function Staged({ commits, kind }: { commits: boolean[]; kind: 'slices' | 'task'
 }
 
 /** A page whose own first build is deferred: its part is first built inside that deferred build. */
-function DeferredPage({ commits, kind }: { commits: boolean[]; kind: 'slices' | 'task' }): ReactElement {
+function DeferredPage({ commits }: { commits: boolean[] }): ReactElement {
   const built = useDeferredValue(true, false);
-  return <>{built && <Staged commits={commits} kind={kind} />}</>;
+  return <>{built && <Staged commits={commits} />}</>;
 }
 
 describe('useLaterBuild', () => {
   it.each([
-    ['slices', 'built directly', Staged],
-    ['slices', 'first built inside a deferred build', DeferredPage],
-    ['task', 'built directly', Staged],
-    ['task', 'first built inside a deferred build', DeferredPage],
-  ] as const)(
-    'in %s, %s: the first build shows the first stage, a build of its own the second',
-    async (kind, _, View) => {
-      const commits: boolean[] = [];
-      const { container } = render(<View commits={commits} kind={kind} />);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-      expect(commits).toEqual([false, true]);
-      expect(container.textContent).toBe('later');
-    },
-  );
+    ['built directly', (commits: boolean[]) => <Staged commits={commits} />],
+    ['first built inside a deferred build', (commits: boolean[]) => <DeferredPage commits={commits} />],
+  ])('%s: the first build shows the first stage, a build of its own the second', async (_, view) => {
+    const commits: boolean[] = [];
+    const { container } = render(view(commits));
+    await act(async () => {});
+    expect(commits).toEqual([false, true]);
+    expect(container.textContent).toBe('later');
+  });
 });

@@ -4,21 +4,10 @@
 // so every stage comes in one long task.
 import { startTransition, useEffect, useState } from 'react';
 
-/**
- * `slices`: React builds the second stage in slices and lets any other update go first (for what
- * nobody waits for). `task`: the second stage is built at once in the next task, so a stream of
- * other updates cannot keep putting it off (for what the user waits for).
- */
-export function useLaterBuild(kind: 'slices' | 'task' = 'slices'): boolean {
+export function useLaterBuild(): boolean {
   const [later, setLater] = useState(false);
   useEffect(() => {
-    if (later) return;
-    if (kind === 'slices') {
-      startTransition(() => setLater(true));
-      return;
-    }
-    const timer = setTimeout(() => setLater(true));
-    return () => clearTimeout(timer);
-  }, [later, kind]);
+    if (!later) startTransition(() => setLater(true));
+  }, [later]);
   return later;
 }

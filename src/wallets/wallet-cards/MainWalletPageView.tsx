@@ -57,7 +57,6 @@ export function MainWalletPageView(): ReactElement {
   const refreshEverything = useRefreshEverything();
   const wallets = state.getEnableWallets();
   const [generation, setGeneration] = useState(0);
-  const cardsLater = useLaterBuild('task');
 
   useBlocListener(WalletCubit, (s: WalletState) => {
     if (s.needToRebuildWalletPageView) setGeneration((g) => g + 1);
@@ -83,10 +82,7 @@ export function MainWalletPageView(): ReactElement {
   println(`chosen wallet index: ${state.getChosenWalletIndex()}`);
 
   if (state.errorMessage !== undefined && wallets === undefined) return <WalletErrorCard />;
-  // A strip first built with the wallets already here (the tab built late on a slow start) shows
-  // the loading card for one build, as a strip built before them does, so the tab's frame and
-  // the cards' frame are two.
-  if (wallets === undefined || !cardsLater) return <WalletLoadingCard />;
+  if (wallets === undefined) return <WalletLoadingCard />;
   const index = Math.max(0, state.getChosenWalletIndex());
   return (
     <WalletCarousel
