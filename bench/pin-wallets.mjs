@@ -12,6 +12,7 @@
 // Per road: the time (the last digit's click event to the first frame showing the balance),
 // the JavaScript fetched in that window (gzip, by the built files' sizes) and the long tasks in
 // it. Runs alone (`node bench/pin-wallets.mjs`) or from `npm run bench`; asserts nothing.
+// `BENCH_RATE` sets the slow-down (4 unless set; a higher one stands in for a busy machine).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
@@ -30,7 +31,7 @@ const WORK = join(ROOT, '.tmp', 'bench-pin');
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 9);
 /** Pairs of the first sign-in's road (each a fresh sign-in). */
 const SETUP_PAIRS = Number(process.env.BENCH_SETUP_PAIRS ?? 7);
-const RATE = 4;
+const RATE = Number(process.env.BENCH_RATE ?? 4);
 const BASE = process.env.BENCH_BASE ?? previousCommit();
 /** How the report names the base. */
 const BASE_NAME =

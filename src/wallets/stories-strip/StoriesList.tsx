@@ -12,6 +12,7 @@ import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
+import { useLaterBuild } from '../../kit/foundation/useLaterBuild';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { isLightSelected, useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
 import type { IStory } from '../../model/content/StoryResponse';
@@ -42,6 +43,9 @@ export function StoriesList(): ReactElement {
   const state = useBlocState(StoriesCubit);
   const dark = useIsDarkTheme();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The tiles' pictures (drawn on the main thread) come a build after the strip, so a strip first
+  // built with the wallet cards does not paint them in the cards' first frame.
+  const pictures = useLaterBuild();
   const sorted = state.sortByViewedStatus();
 
   if (sorted === undefined && state.isLoading) {
@@ -62,7 +66,7 @@ export function StoriesList(): ReactElement {
       <div className="vq-stories-row" style={{ width: stripWidth(stories.length, withWhatsNew) }}>
         {withWhatsNew && <WhatsNewTile onTapped={rebuild} />}
         {stories.map((story, i) => (
-          <StoryListItem key={story.id ?? i} index={i} stories={stories} dark={dark} />
+          <StoryListItem key={story.id ?? i} index={i} stories={stories} dark={dark} picture={pictures} />
         ))}
       </div>
     </div>
@@ -109,10 +113,12 @@ function StoryListItem({
   index,
   stories,
   dark,
+  picture,
 }: {
   index: number;
   stories: IStory[];
   dark: boolean;
+  picture: boolean;
 }): ReactElement {
   const navigator = useNavigator();
   const cubit = useBloc(StoriesCubit);
@@ -131,7 +137,7 @@ function StoryListItem({
       }
     >
       <span className="vq-story-tile-picture">
-        {story?.thumb && <img src={story.thumb} alt="" draggable={false} />}
+        {picture && story?.thumb && <img src={story.thumb} alt="" draggable={false} />}
         {dark && <span className="vq-story-tile-veil" />}
         <span className="vq-story-tile-name">{story?.name}</span>
       </span>

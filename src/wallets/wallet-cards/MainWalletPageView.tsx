@@ -2,21 +2,14 @@
 // changes the chosen wallet, a tap turns a card to its money actions.
 import './walletCards.css';
 import useEmblaCarousel from 'embla-carousel-react';
-import {
-  type ReactElement,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigateToTxHistory } from '../../core/router/mainPageRoles';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { TemplatesCubit } from '../../history/templates/TemplatesCubit';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { takeFailure } from '../../kit/dialogs/takeFailure';
+import { useLaterBuild } from '../../kit/foundation/useLaterBuild';
 import { EmptyBox, ShimmerBox } from '../../kit/shimmer/ShimmerBox';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText100 } from '../../kit/text/MainText';
@@ -151,8 +144,9 @@ function WalletCarousel(props: {
   }, [api]);
   // The cards in view (the chosen one and its neighbours) come with the first build; the others
   // fill their slides in a second build that React runs in slices right after it, so the first
-  // frame with the balance does not wait for cards nobody sees yet.
-  const complete = useDeferredValue(true, false);
+  // frame with the balance does not wait for cards nobody sees yet. Also when the tab itself is
+  // first built after the wallets came (a slow start).
+  const complete = useLaterBuild();
   const n = wallets.length;
   const inView = (i: number) =>
     i === startIndex || i === (startIndex + 1) % n || i === (startIndex - 1 + n) % n;

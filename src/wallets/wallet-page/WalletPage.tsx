@@ -10,6 +10,7 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { useLaterBuild } from '../../kit/foundation/useLaterBuild';
 import { NftBloc } from '../../nft/nft-page/NftBloc';
 import { useBloc, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
@@ -132,8 +133,11 @@ export function WalletPage(): ReactElement {
   const shownTab = hasNft ? tab : 0;
 
   // The body below the header (mostly out of view) leaves its loading look in a second build that
-  // React runs in slices after the one that brings the wallet cards.
-  const bodyLoading = useDeferredValue(walletState.isLoading, true);
+  // React runs in slices after the one that brings the wallet cards, also when the page's first
+  // build comes after the wallets.
+  const bodyLater = useLaterBuild();
+  const loadingShown = useDeferredValue(walletState.isLoading, true);
+  const bodyLoading = !bodyLater || loadingShown;
 
   // A pull starts only at the page's top.
   const guardPull = (e: React.SyntheticEvent) => {
