@@ -1,9 +1,10 @@
-// First visit of each main tab: from the tap on its bar item to the first frame with its content,
-// at ×4 CPU, signed in as a qualified account (all five bar items), once the main page has settled (the tabs' code is fetched in idle moments after the
-// wallets tab's first answer), against the second visit of the same tab in the same load (its
-// code in, its view kept). Each load signs in afresh with a PIN in a context of its own, HTTP cache
-// off. Runs alone (`node bench/tabs.mjs`) or from `npm run bench`; asserts nothing.
-
+// First visit of each main tab: from the tap on its bar item to the end of the first frame with
+// its content (the frame's paint included; its start is reported beside it), at ×4 CPU, signed in
+// as a qualified account (all five bar items), once the main page has settled (the tabs' code is
+// fetched in idle moments after the wallets tab's first answer), against the second visit of the
+// same tab in the same load (its code in, its view kept). Each load signs in afresh with a PIN in a
+// context of its own, HTTP cache off. Runs alone (`node bench/tabs.mjs`) or from `npm run bench`;
+// asserts nothing.
 import { join } from 'node:path';
 import { startMockService } from '../mock-service/server.mjs';
 import { buildEnvFor } from '../scripts/lib.mjs';
@@ -28,8 +29,12 @@ const PRELOAD_FIRST = /\/assets\/(WithdrawalCubit|WithdrawNftPage|TransfersPage)
 /** A referral account with a link and a referring user: its bar has the qualifications item. */
 export const TABS_EMAIL = process.env.BENCH_TABS_EMAIL ?? 'demo@vornquel.test';
 
-/** Tap on the bar item named `label`, to the first frame where tab `index` shows content (ms). */
-async function visit(page, label, index) {
+/**
+ * Tap on the bar item named `label`, to the end of the first frame where tab `index` shows
+ * content, its style, layout and paint included (ms): a message posted from the frame's animation
+ * callback is read once the frame's task is over. `start` is the same frame's start.
+ */
+export async function visit(page, label, index) {
   const bar = page.getByTestId('page-MainPage').getByRole('button', { name: label, exact: true });
   const timing = page.evaluate(
     (i) =>
@@ -37,7 +42,7 @@ async function visit(page, label, index) {
         let tapped;
         document.addEventListener('click', (e) => (tapped = e.timeStamp), { capture: true, once: true });
         const frame = () => {
-          const now = performance.now();
+          const start = performance.now();
           const section = document.querySelector(`[data-testid="tab-${i}"]`);
           const content =
             section &&
@@ -46,8 +51,16 @@ async function visit(page, label, index) {
               const r = el.getBoundingClientRect();
               return r.width > 0 && r.height > 0 && el.textContent.trim() !== '';
             });
-          if (tapped !== undefined && content) resolve(now - tapped);
-          else requestAnimationFrame(frame);
+          if (tapped === undefined || !content) {
+            requestAnimationFrame(frame);
+            return;
+          }
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            performance.mark('bench-tab-painted');
+            resolve({ painted: performance.now() - tapped, start: start - tapped });
+          };
+          channel.port2.postMessage(0);
         };
         requestAnimationFrame(frame);
       }),
@@ -125,7 +138,7 @@ export async function run() {
             shown.push(tab);
         for (const [label, index] of shown) {
           const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
-          const first = await visit(page, label, index);
+          const { painted: first, start: firstStart } = await visit(page, label, index);
           const fetched = await page.evaluate(
             (n) =>
               performance
@@ -135,11 +148,11 @@ export async function run() {
                 .map((e) => new URL(e.name).pathname),
             before,
           );
-          load[label] = { first, scriptsOnTap: fetched };
+          load[label] = { first, firstStart, scriptsOnTap: fetched };
         }
         for (const [label, index] of shown) {
           await visit(page, 'Main', 0);
-          load[label].second = await visit(page, label, index);
+          load[label].second = (await visit(page, label, index)).painted;
         }
         loads.push(load);
       } finally {
@@ -154,18 +167,19 @@ export async function run() {
         : Math.max(0, ...l.settleTasks.filter(([at, ms]) => at + ms >= l.preloadFrom).map(([, ms]) => ms)),
     );
     const lines = [
-      `first visit of a main tab, tap → content, ×${RATE} CPU, ${LOADS} loads as ${TABS_EMAIL}; medians (min–max):`,
+      `first visit of a main tab, tap → content painted, ×${RATE} CPU, ${LOADS} loads as ${TABS_EMAIL}; medians (min–max):`,
       `  worst task while the main page settles and the tabs' code is fetched (${SETTLE_MS} ms from the PIN): ${Math.max(...settleWorst)} ms (loads: ${settleWorst.join(', ')} ms)`,
       `  worst task from the preload's first fetch on (loads: ${preloadWorst.join(', ')} ms; the preload's start: ${loads.map((l) => l.preloadFrom ?? '–').join(', ')} ms from the PIN)`,
     ];
     for (const [label] of TABS.filter(([name]) => loads.every((l) => l[name]))) {
       const first = spread(loads.map((l) => l[label].first));
+      const start = spread(loads.map((l) => l[label].firstStart));
       const second = spread(loads.map((l) => l[label].second));
       const f = (s) => `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–${s.max.toFixed(0)})`;
       const onTap = Math.max(...loads.map((l) => l[label].scriptsOnTap.length));
       lines.push(
         ratioLine(
-          `  ${label}: first visit ${f(first)} (scripts fetched on the tap: at most ${onTap}) vs second visit ${f(second)}`,
+          `  ${label}: first visit ${f(first)} (the frame's start ${f(start)}; scripts fetched on the tap: at most ${onTap}) vs second visit ${f(second)}`,
           loads.map((l) => l[label].first / l[label].second),
         ),
       );
