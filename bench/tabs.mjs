@@ -90,6 +90,8 @@ export async function run() {
       });
       try {
         const page = await context.newPage();
+        // Every fetch of the load is listed, not only the first 250 (the browser's default).
+        await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
         const cdp = await context.newCDPSession(page);
         await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
         await signInWithPin(page, site.base, TABS_EMAIL);
