@@ -1,11 +1,11 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fetchSvgPicturesAhead } from '../kit/svg/SvgPicture';
+import { fetchPicturesAhead } from '../kit/svg/MaskedPicture';
 import { lazyTab, MAIN_TABS, type MainTab, preloadTabs } from './mainTabs';
 
-vi.mock('../kit/svg/SvgPicture', async (actual) => ({
-  ...(await actual<typeof import('../kit/svg/SvgPicture')>()),
-  fetchSvgPicturesAhead: vi.fn(async () => undefined),
+vi.mock('../kit/svg/MaskedPicture', async (actual) => ({
+  ...(await actual<typeof import('../kit/svg/MaskedPicture')>()),
+  fetchPicturesAhead: vi.fn(async () => undefined),
 }));
 
 const saved = MAIN_TABS.map((tab) => ({ load: tab.load, parts: tab.parts, icons: tab.icons }));
@@ -18,7 +18,7 @@ afterEach(() => {
   MAIN_TABS.forEach((tab, i) => {
     Object.assign(tab as MainTab, saved[i]);
   });
-  vi.mocked(fetchSvgPicturesAhead).mockClear();
+  vi.mocked(fetchPicturesAhead).mockClear();
 });
 
 describe('preloadTabs', () => {
@@ -67,7 +67,7 @@ describe('preloadTabs', () => {
       setTimeout(run, 0);
       return 1;
     });
-    vi.mocked(fetchSvgPicturesAhead).mockImplementation(async (assets) => void steps.push(...assets));
+    vi.mocked(fetchPicturesAhead).mockImplementation(async (assets) => void steps.push(...assets));
     const history = MAIN_TABS[2] as MainTab;
     history.load = vi.fn(async () => steps.push('history'));
     history.icons = (light) => [light ? 'light.svg' : 'dark.svg'];

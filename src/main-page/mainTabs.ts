@@ -4,7 +4,6 @@
 // before that), so the road to the wallets carries none of their code.
 import type { ComponentType } from 'react';
 import { tabFailureFrame } from '../kit/load-failure/FailedTabFrame';
-import { fetchSvgPicturesAhead } from '../kit/svg/SvgPicture';
 import { isLightSelected } from '../kit/theme/useIsDarkTheme';
 import { loadOnce } from '../platform/loadOnce';
 // Straight from its file: the navigator's index is in the first chunk, this is not needed there.
@@ -120,6 +119,12 @@ export const MAIN_TABS: readonly MainTab[] = [
     },
   ),
 ];
+
+/** The icons' pictures fetched ahead; the icons' code comes with them, not with the first script. */
+async function fetchSvgPicturesAhead(assets: readonly string[]): Promise<void> {
+  const { fetchPicturesAhead } = await import('../kit/svg/MaskedPicture');
+  await fetchPicturesAhead(assets);
+}
 
 /** Resolves once the browser is idle, or after `timeout` ms at the latest. */
 function idle(timeout = 3000): Promise<void> {

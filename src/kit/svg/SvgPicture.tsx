@@ -30,11 +30,6 @@ export function loadSvgFiles(): Promise<ReadonlyMap<string, string>> {
   return masked.load().then((m) => m.svgFiles);
 }
 
-/** Fetches the given icons ahead of their first drawing (see `fetchPicturesAhead`). */
-export function fetchSvgPicturesAhead(assets: readonly string[]): Promise<void> {
-  return masked.load().then((m) => m.fetchPicturesAhead(assets));
-}
-
 /** The address of a bundled icon; none for an unknown path, or while the icon map is on its way. */
 export function svgUrl(asset: string): string | undefined {
   const markup = inlineMarkup.get(asset);
