@@ -70,7 +70,7 @@ function roadRecorder() {
  * `HEAD`; on a branch, the commit of `main` it stands on, so the branch's own commits are all
  * measured and none of them is the reference.
  */
-function previousCommit() {
+export function previousCommit() {
   const git = (...args) => execFileSync('git', args, { cwd: ROOT, encoding: 'utf8', stdio: 'pipe' }).trim();
   try {
     git('merge-base', '--is-ancestor', 'HEAD', 'main');
@@ -83,7 +83,7 @@ function previousCommit() {
 }
 
 /** The source tree of `ref` under `dir`, with this tree's packages. */
-function checkOut(ref, dir) {
+export function checkOut(ref, dir) {
   const commit = execFileSync('git', ['rev-parse', '--short', ref], { cwd: ROOT, encoding: 'utf8' }).trim();
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });

@@ -83,6 +83,47 @@ test.describe('tabs', () => {
     await expect(barItem(page, 'History')).toHaveAttribute('aria-current', 'page');
   });
 
+  test("a tab's first visit draws none of our icons for the first time: they came with its code", async ({
+    page,
+  }) => {
+    // Every fetch of the session is listed, not only the first 250.
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
+    await signInToMainPage(page, { email: 'demo@vornquel.test' });
+    // The qualifications tab's icons are the last the preload fetches.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          ['reward', 'vqa_dark', 'qualification_header_prize'].every((name) =>
+            performance.getEntriesByType('resource').some((e) => e.name.includes(`/${name}`)),
+          ),
+        ),
+      )
+      .toBe(true);
+    const tabs = [
+      ['Transfers', 1, 'transfers-tab-send'],
+      ['History', 2, 'page-TxHistoryPage'],
+      ['Affiliate programme', 3, 'share-app'],
+      ['Qualifications', 4, 'q-levels'],
+    ] as const;
+    for (const [name, index, drawn] of tabs) {
+      const tappedAt = await page.evaluate(() => performance.now());
+      await barItem(page, name).dispatchEvent('click');
+      const tab = mainPage(page).getByTestId(`tab-${index}`);
+      await expect(tab.getByTestId(drawn)).toBeVisible();
+      // Each of our pictures the tab draws, and when it was last fetched (none: from the
+      // browser's memory, which the page may have filled before this document).
+      const pictures = await tab.evaluate((section) =>
+        [...section.querySelectorAll<HTMLElement>('.vq-svg')].flatMap((el) => {
+          const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).maskImage)?.[1];
+          if (url === undefined || new URL(url).origin !== location.origin) return [];
+          return [{ url, at: performance.getEntriesByName(url, 'resource').at(-1)?.startTime ?? 0 }];
+        }),
+      );
+      expect(pictures.length, name).toBeGreaterThan(0);
+      for (const { url, at } of pictures) expect(at, `${name}: ${url}`).toBeLessThan(tappedAt);
+    }
+  });
+
   test('a plain user sees four bar items', async ({ page }) => {
     await signInToMainPage(page, { email: 'plain@vornquel.test' });
     await expect(barItems(page)).toHaveCount(4);

@@ -5,7 +5,9 @@
 // comes back with an expired session.
 import './main-page.css';
 import {
+  type ComponentType,
   createElement,
+  memo,
   type ReactElement,
   useCallback,
   useDeferredValue,
@@ -31,7 +33,7 @@ import {
 } from '../core/router/mainPageRoles';
 import { PageRouter } from '../core/router/PageRouter';
 import { Storage } from '../core/storage/Storage';
-import { SettingsRepository } from '../core/translate/SettingsRepository';
+import { type AppLocale, SettingsRepository } from '../core/translate/SettingsRepository';
 import { Utils } from '../core/utils/Utils';
 import { CommonWidgets } from '../kit/common/CommonWidgets';
 import { CustomScaffold } from '../kit/scaffold/CustomScaffold';
@@ -104,8 +106,20 @@ function MainPageHolders({
   return providers(<MainPageFrame qualificationsCubit={qualificationsCubit} />);
 }
 
+/**
+ * A tab's view: drawn again with the page's language and account state, as the frame is, but not
+ * on a switch of tab or the drawer's opening, which concern the frame alone.
+ */
+const TabView = memo(function TabView(props: {
+  page: ComponentType;
+  locale: AppLocale;
+  account: AccountState;
+}): ReactElement {
+  return createElement(props.page);
+});
+
 function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: QualificationsCubit }): ReactElement {
-  useLocale(); // labels and hints redraw in a new language
+  const locale = useLocale(); // labels and hints redraw in a new language
   const navigator = useNavigator();
   const accountBloc = useBloc(AccountBloc);
   const exchangeRates = useBloc(ExchangeRateCubit);
@@ -124,6 +138,7 @@ function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: Qualifica
   // The bar's highlight moves with `onChangePage` only; a direct move of the controller leaves it.
   const [barIndex, setBarIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const [messenger] = useState(() => new ScaffoldMessengerController());
   const [gate] = useState(() => new BackPressGate());
   const alive = useRef(true);
@@ -230,7 +245,7 @@ function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: Qualifica
   const tabs = isQualifiedAccount(account) ? MAIN_TABS : MAIN_TABS.slice(0, 4);
   return (
     <TxHistoryRoleContext.Provider value={historyRole}>
-      <OpenDrawerContext.Provider value={() => setDrawerOpen(true)}>
+      <OpenDrawerContext.Provider value={openDrawer}>
         <CustomScaffold
           testId="page-MainPage"
           className="vq-main-page"
@@ -246,7 +261,9 @@ function MainPageFrame({ qualificationsCubit }: { qualificationsCubit: Qualifica
                   data-testid={`tab-${index}`}
                   aria-label={SettingsRepository.translate(tab.label)}
                 >
-                  {tabsBuilt && visited.has(index) && createElement(tab.page)}
+                  {tabsBuilt && visited.has(index) && (
+                    <TabView page={tab.page} locale={locale} account={accountState} />
+                  )}
                 </section>
               ))}
             </div>

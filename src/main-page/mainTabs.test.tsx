@@ -1,13 +1,24 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fetchPicturesAhead } from '../kit/svg/MaskedPicture';
 import { lazyTab, MAIN_TABS, type MainTab, preloadTabs } from './mainTabs';
 
-const saved = MAIN_TABS.map((tab) => ({ load: tab.load, parts: tab.parts }));
+vi.mock('../kit/svg/MaskedPicture', async (actual) => ({
+  ...(await actual<typeof import('../kit/svg/MaskedPicture')>()),
+  fetchPicturesAhead: vi.fn(async () => undefined),
+}));
+
+const saved = MAIN_TABS.map((tab) => ({ load: tab.load, parts: tab.parts, icons: tab.icons }));
+
+beforeEach(() => {
+  for (const tab of MAIN_TABS) (tab as MainTab).icons = undefined;
+});
 
 afterEach(() => {
   MAIN_TABS.forEach((tab, i) => {
     Object.assign(tab as MainTab, saved[i]);
   });
+  vi.mocked(fetchPicturesAhead).mockClear();
 });
 
 describe('preloadTabs', () => {
@@ -48,6 +59,25 @@ describe('preloadTabs', () => {
     expect(steps).toEqual(['idle', 'part 1', 'idle', 'part 2', 'idle', 'transfers']);
     vi.unstubAllGlobals();
   });
+
+  it("fetches a tab's icons, in the theme in use, in an idle moment after its code", async () => {
+    const steps: string[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => {
+      steps.push('idle');
+      setTimeout(run, 0);
+      return 1;
+    });
+    vi.mocked(fetchPicturesAhead).mockImplementation(async (assets) => void steps.push(...assets));
+    const history = MAIN_TABS[2] as MainTab;
+    history.load = vi.fn(async () => steps.push('history'));
+    history.icons = (light) => [light ? 'light.svg' : 'dark.svg'];
+    const transfers = MAIN_TABS[1] as MainTab;
+    transfers.parts = undefined;
+    transfers.load = vi.fn(async () => steps.push('transfers'));
+    await preloadTabs(3);
+    expect(steps).toEqual(['idle', 'transfers', 'idle', 'history', 'idle', 'dark.svg']);
+    vi.unstubAllGlobals();
+  });
 });
 
 describe('preloadTabs while the user is elsewhere', () => {
@@ -83,5 +113,14 @@ describe('lazyTab', () => {
     expect(screen.queryByText('later')).toBeNull();
     expect(await screen.findByText('later')).toBeTruthy();
     expect(ready.page.name).toBe('ReadyTab');
+  });
+});
+
+describe("the tabs' icons", () => {
+  it.each([false, true])('are bundled files, in either theme (light: %s)', async (light) => {
+    const { svgFiles } = await import('../kit/svg/svgFiles');
+    const named = saved.flatMap((tab) => tab.icons?.(light) ?? []);
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((asset) => !svgFiles.has(asset))).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { useOpenMainDrawer } from '../../core/router/mainPageRoles';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
+import { useAfterFirstFrame } from '../../kit/foundation/useAfterFirstFrame';
 import { NOTHING_TO_REFRESH, SliverRefreshIndicator } from '../../kit/refresh/SliverRefreshIndicator';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText100, Subtitle50 } from '../../kit/text/MainText';
@@ -63,6 +64,9 @@ export function AffiliateProgramPage(): ReactElement {
   const navigator = useNavigator();
   const accountBloc = useBloc(AccountBloc);
   const member = useBlocState(accountBloc, (s) => isProgrammeMember(s.account));
+  // The statistics card lies below the fold: it comes in the frame after the first, and asks for
+  // its coin's figures as it is drawn.
+  const belowTheFold = useAfterFirstFrame();
   // The dialog and its encoder load when first asked for.
   const showQrDialog = async () => {
     const { showQrCodeDialog } = await import('../qr-code-dialog/QrCodeDialog');
@@ -97,7 +101,7 @@ export function AffiliateProgramPage(): ReactElement {
           <UserInfoView />
           {member && <UplinersView />}
           {member ? <ShareAppView onShowQr={() => void showQrDialog()} /> : <SetReferrerView />}
-          <WalletStatisticView />
+          {belowTheFold && <WalletStatisticView />}
         </div>
       </SliverRefreshIndicator>
     </div>

@@ -24,6 +24,7 @@ import { UnderLineButton } from '../../kit/buttons/UnderLineButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { ExpandableController } from '../../kit/expandable-panel/ExpandableController';
 import { ExpandablePanel, useExpanded } from '../../kit/expandable-panel/ExpandablePanel';
+import { useAfterFirstFrame } from '../../kit/foundation/useAfterFirstFrame';
 import { OldSliverRefreshIndicator } from '../../kit/refresh/SliverRefreshIndicator';
 import { ShimmerContainer } from '../../kit/shimmer/ShimmerBox';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
@@ -353,6 +354,9 @@ export function QualificationsPage(): ReactElement {
   const [warningSeen, setWarningSeen] = useState(false);
   const activeNow = useRef(active);
   activeNow.current = active;
+  // SKILLBOX and the level cards (most of the tab, with their pictures and bars) lie below the
+  // fold: they come in the frame after the first.
+  const belowTheFold = useAfterFirstFrame();
 
   useBlocListener(cubit, (s) => {
     if (!s.isLoading) {
@@ -435,8 +439,12 @@ export function QualificationsPage(): ReactElement {
             <StakeInfo state={state} />
             {!state.isLoading && state.data && <MaxRewardInfo data={state.data} />}
             <ProfitLoss state={listState.current} />
-            <Skillbox cubit={cubit} />
-            <LevelList state={listState.current} cubit={cubit} />
+            {belowTheFold && (
+              <>
+                <Skillbox cubit={cubit} />
+                <LevelList state={listState.current} cubit={cubit} />
+              </>
+            )}
           </div>
         </div>
       </OldSliverRefreshIndicator>

@@ -112,8 +112,13 @@ export function LinearProgressBar({
       LinearPainter.paint(ctx, Math.max(0, width - LINE_WIDTH), height, drawn, backgroundColor, gradient);
       ctx.restore();
     };
-    draw();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      draw();
+      return;
+    }
+    // The observer calls once the box is laid out, in the frame that paints it, and again on
+    // every change: drawn from there only, the bar neither asks for a layout of its own nor is
+    // drawn twice.
     const observer = new ResizeObserver(draw);
     observer.observe(element);
     return () => observer.disconnect();

@@ -1,0 +1,131 @@
+// A Chrome trace of each main tab's first visit, ×4, on the road `bench/tabs.mjs` takes (the main
+// page settled, the tabs' code preloaded, the tabs visited in bar order). Not a benchmark: run it
+// by hand (`node bench/_tapTrace.mjs`; `BENCH_TRACE_MINIFY=0` keeps the built names readable;
+// `BENCH_TRACE_TABS=History,Qualifications` picks the tabs traced). Writes
+// `.tmp/bench/tap-trace-N-TAB.json`, for a performance panel, and prints the main thread's tasks
+// from the tap to the end of the content's first frame, and the functions that took the most.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { startMockService } from '../mock-service/server.mjs';
+import { buildEnvFor } from '../scripts/lib.mjs';
+import { launchChromium } from './_browser.mjs';
+import { RESULTS_DIR } from './_report.mjs';
+import { signInWithPin } from './_signIn.mjs';
+import { buildAndServe } from './pin-wallets.mjs';
+import { TABS, TABS_EMAIL, visit } from './tabs.mjs';
+
+const ROOT = join(import.meta.dirname, '..');
+const LOADS = Number(process.env.BENCH_TRACE_ROADS ?? 1);
+const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 4000);
+const TRACED = (process.env.BENCH_TRACE_TABS ?? TABS.map(([label]) => label).join(',')).split(',');
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'v8',
+  'disabled-by-default-v8.compile',
+  'v8.execute',
+  'loading',
+  'disabled-by-default-v8.cpu_profiler',
+];
+/** The kinds of work a task's line tells apart. */
+const KINDS = [
+  'FunctionCall',
+  'UpdateLayoutTree',
+  'Layout',
+  'Paint',
+  'PaintImage',
+  'MinorGC',
+  'MajorGC',
+  'DocumentLoader::CommitNavigation',
+];
+
+/** The tasks from the tap to the painted frame, and the functions' own time in that span. */
+function summarise(events) {
+  const tap = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
+  const { pid, tid, ts: from } = tap;
+  const to = events.find((e) => e.name === 'bench-tab-painted' && e.ts >= from)?.ts ?? from + 1e6;
+  const mine = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X');
+  const ms = (us) => (us / 1000).toFixed(1);
+  const tasks = mine
+    .filter((t) => t.name === 'RunTask' && t.ts + t.dur >= from && t.ts <= to && t.dur > 1000)
+    .map((t) => {
+      const kinds = new Map();
+      for (const e of mine)
+        if (KINDS.includes(e.name) && e.ts >= t.ts && e.ts < t.ts + t.dur)
+          kinds.set(e.name, (kinds.get(e.name) ?? 0) + e.dur);
+      const parts = [...kinds].filter(([, d]) => d > 500).map(([n, d]) => `${n} ${ms(d)}`);
+      return `${ms(t.ts - from)} +${ms(t.dur)}: ${parts.join(', ')}`;
+    });
+  // The sampled profile: a sample stands for the time to the next.
+  const profile = events.find((e) => e.name === 'Profile' && e.pid === pid && e.tid === tid);
+  const nodes = new Map();
+  const samples = [];
+  let t = profile?.args?.data?.startTime ?? 0;
+  for (const e of events)
+    if (e.name === 'ProfileChunk' && e.pid === pid && e.id === profile?.id) {
+      const cpu = e.args.data.cpuProfile ?? {};
+      for (const n of cpu.nodes ?? []) nodes.set(n.id, n);
+      (cpu.samples ?? []).forEach((id, i) => {
+        t += e.args.data.timeDeltas?.[i] ?? 0;
+        samples.push([t, id]);
+      });
+    }
+  const self = new Map();
+  for (let i = 0; i + 1 < samples.length; i++) {
+    const [at, id] = samples[i];
+    if (at < from || at > to) continue;
+    const frame = nodes.get(id)?.callFrame ?? {};
+    const name = `${frame.functionName || '(anonymous)'} ${(frame.url ?? '').split('/').pop()}:${frame.lineNumber}`;
+    self.set(name, (self.get(name) ?? 0) + samples[i + 1][0] - at);
+  }
+  const functions = [...self]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 25)
+    .map(([n, d]) => `${ms(d)} ${n}`);
+  return { tasks, functions };
+}
+
+const service = await startMockService({ ports: { main: 0, priceChart: 0, marketData: 0, explorer: 0 } });
+Object.assign(process.env, buildEnvFor(service.urls));
+const minify = process.env.BENCH_TRACE_MINIFY !== '0';
+const site = await buildAndServe(
+  ROOT,
+  join(ROOT, '.tmp', 'bench-tabs', 'tap-dist'),
+  minify ? {} : { rolldownOptions: { output: { minify: false } } },
+);
+const browser = await launchChromium();
+mkdirSync(RESULTS_DIR, { recursive: true });
+try {
+  for (let i = 0; i < LOADS; i++) {
+    const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await signInWithPin(page, site.base, TABS_EMAIL);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.waitForTimeout(SETTLE_MS);
+    for (const [label, index] of TABS) {
+      const traced = TRACED.includes(label);
+      if (traced) await browser.startTracing(page, { categories: CATEGORIES });
+      const { painted } = await visit(page, label, index);
+      if (!traced) {
+        console.log(`${label}: ${painted.toFixed(0)} ms`);
+        continue;
+      }
+      await page.waitForTimeout(300);
+      const raw = await browser.stopTracing();
+      const file = join(RESULTS_DIR, `tap-trace-${i}-${index}.json`);
+      writeFileSync(file, raw);
+      const { tasks, functions } = summarise(JSON.parse(raw.toString()).traceEvents);
+      console.log(`\n${label}: ${painted.toFixed(0)} ms, traced (${file})`);
+      console.log(`  tasks (ms from the tap + length):\n    ${tasks.join('\n    ')}`);
+      console.log(`  own time:\n    ${functions.join('\n    ')}`);
+    }
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await site.close();
+  await service.close();
+}
