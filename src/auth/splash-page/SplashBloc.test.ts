@@ -20,12 +20,7 @@ import {
   SplashBloc,
 } from './SplashBloc';
 import type { SplashState } from './SplashState';
-import {
-  beginStartTarget,
-  initSharedPrefsData,
-  startTarget,
-  takeStartTarget,
-} from './startDecision';
+import { beginStartTarget, initSharedPrefsData, startTarget, takeStartTarget } from './startDecision';
 
 const IN_FORCE = 'https://in-force.example/';
 
