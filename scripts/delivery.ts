@@ -70,7 +70,7 @@ export function checkedSettings(env: Settings, options: { release: boolean }): R
     if (missing.length > 0) {
       throw new SettingsError(
         `${missing.join(' and ')} must be set for a production build (the service's https addresses; ` +
-          'see "Settings" in the README). `npm start` and `npm run e2e` set them for the local stand-in.',
+          'see docs/settings.md). `npm start` and `npm run e2e` set them for the local stand-in.',
       );
     }
   }
@@ -209,8 +209,8 @@ export function contentSecurityPolicy(addresses: Record<string, string>): string
 }
 
 /**
- * The headers every answer of a host should carry (`vite preview` sends them; the README lists
- * them for a real host). Only a header can forbid framing: the page's meta policy cannot carry
+ * The headers every answer of a host should carry (`vite preview` sends them; docs/settings.md
+ * lists them for a real host). Only a header can forbid framing: the page's meta policy cannot carry
  * `frame-ancestors`. The sandboxed frame pages are framed by the app and bring their own policy.
  */
 export function deliveryHeaders(policy: string, path: string): Record<string, string> {

@@ -4,7 +4,7 @@
 //
 // A fresh device with the account's PIN (`SESSION_PIN`) set up, signed in and on its main page;
 // unless told not to, the listing reminder that a fresh device shows at once is closed. Other
-// reminders of the account (location, airdrops) are left to the test. Seeded accounts: README,
+// reminders of the account (location, airdrops) are left to the test. Seeded accounts: docs/stand-in.md,
 // "Demo accounts".
 //
 // Tests of signing in take the whole road (`road: 'interface'`, and every account with the second

@@ -1,4 +1,4 @@
-// Control routes for trying the app by hand and for the browser tests (the README lists them):
+// Control routes for trying the app by hand and for the browser tests (docs/stand-in.md lists them):
 //   POST /__control/config {apiVersion?, endpoint?, url?}  changes what the version request and the
 //        remote configuration answer until the next reset; answers the configuration in force.
 //   POST /__control/fail {path, status?, message?, times?, method?, service?, raw?, contentType?}
