@@ -1,4 +1,4 @@
-// Imports go one way: platform ← core, server, model ← kit ← features ← main-page ← app.
+// Imports go one way: platform ← core, server, model ← state ← kit ← features ← main-page ← app.
 // A lower layer reaches a higher one only through a table the app root hands it at start-up
 // (featurePages.ts, featureDialogs.ts), never by importing it, not even lazily or for a type.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -25,10 +25,11 @@ const LAYERS: Record<string, number> = {
   core: 1,
   server: 1,
   model: 1,
-  kit: 2,
-  ...Object.fromEntries(FEATURES.map((f) => [f, 3])),
-  'main-page': 4,
-  app: 5,
+  state: 2,
+  kit: 3,
+  ...Object.fromEntries(FEATURES.map((f) => [f, 4])),
+  'main-page': 5,
+  app: 6,
 };
 
 interface ImportLine {
