@@ -6,7 +6,6 @@ import { type ReactElement, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createLaterHolders } from '../../src/app/laterHolders';
 import { appHolderProviders, createSharedObjects } from '../../src/app/MyApp';
-import { RequestType } from '../../src/core/account/AccountRepository';
 import { type FeaturePages, registerFeaturePages } from '../../src/core/router/PageRouter';
 import { settings } from '../../src/core/settings';
 import { Storage } from '../../src/core/storage/Storage';
@@ -17,6 +16,7 @@ import { MultiBlocProvider, useBloc, useBlocState } from '../../src/platform/blo
 import { Navigator, NavigatorHost, PageRoute } from '../../src/platform/navigator';
 import { AccountBloc, GetCurrentAccount } from '../../src/profile/account/AccountBloc';
 import { ApiProvider } from '../../src/server/ApiProvider';
+import { RequestType } from '../../src/state/account/AccountRepository';
 
 export type HarnessTheme = 'dark_theme' | 'light_theme';
 

@@ -1,15 +1,15 @@
 // Harness of the device-data browser tests: puts the storage layers within reach of
 // page.evaluate. Built into the test build only (VQ_E2E_HARNESS), never into the app.
+import { Account } from '../../src/core/database/Account';
 import { DBProvider } from '../../src/core/database/DBProvider';
 import { SecureStorageKeys } from '../../src/core/storage/SecureStorageKeys';
 import { SharedPrefsKeys } from '../../src/core/storage/SharedPrefsKeys';
 import { Storage } from '../../src/core/storage/Storage';
-import { Account } from '../../src/model/local-accounts/Account';
+import { TokenResponse } from '../../src/core/token/TokenResponse';
+import { isBearerTokenDead } from '../../src/core/token/tokenExpiry';
 import { biometrics } from '../../src/platform/biometrics/currentBiometrics';
 import { CREDENTIAL_ID_KEY } from '../../src/platform/biometrics/WebAuthnBiometrics';
 import { PinVerifier } from '../../src/security/pin-code/PinVerifier';
-import { TokenResponse } from '../../src/server/token/TokenResponse';
-import { isBearerTokenDead } from '../../src/server/token/tokenExpiry';
 
 const harness = {
   Storage,

@@ -1,10 +1,10 @@
 // The stand-in's sign-in routes, driven through the app's own facade.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServerException } from '../../src/core/errors/ServerException';
 import { Constants } from '../../src/core/utils/Constants';
 import { HCaptcha } from '../../src/model/reference/HCaptcha';
 import { LogService } from '../../src/platform/logger/logService';
 import { ApiProvider } from '../../src/server/ApiProvider';
-import { ServerException } from '../../src/server/ServerException';
 
 interface TokenEntry {
   email: string;

@@ -11,7 +11,6 @@ import { ConfirmationCodeCubit } from '../auth/confirmation-code/ConfirmationCod
 import { LogoutBloc } from '../auth/logout/LogoutBloc';
 import { RegistrationBloc } from '../auth/registration/RegistrationBloc';
 import { SetUsernameBloc } from '../auth/set-username/SetUsernameBloc';
-import { AccountRepository } from '../core/account/AccountRepository';
 import { DBProvider } from '../core/database/DBProvider';
 import { startFirstCall as start } from '../core/state/firstCall';
 import { laterStorage } from '../core/storage/laterStorage';
@@ -22,6 +21,7 @@ import type { BlocType } from '../platform/bloc/react';
 import { pushMessaging } from '../platform/push/PushMessaging';
 import { AccountBloc } from '../profile/account/AccountBloc';
 import { NotificationBloc } from '../profile/notifications-page/NotificationBloc';
+import { AccountRepository } from '../state/account/AccountRepository';
 import { SupportRepository } from '../support/support-chat/SupportRepository';
 import { ExchangeRateCubit } from '../wallets/exchange-rate/ExchangeRateCubit';
 import { ExchangeRateRepository } from '../wallets/exchange-rate/ExchangeRateRepository';

@@ -1,4 +1,4 @@
-// Imports go one way: platform ← core, server, model ← kit ← features ← main-page ← app.
+// Imports go one way: platform ← core ← model ← server ← state ← kit ← features ← main-page ← app.
 // A lower layer reaches a higher one only through a table the app root hands it at start-up
 // (featurePages.ts, featureDialogs.ts), never by importing it, not even lazily or for a type.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -19,16 +19,21 @@ const FEATURES = [
   'support',
 ];
 
-/** The height of each top folder; a file imports only from its own height or below. */
+/**
+ * The height of each top folder; a file imports only from its own height or below. The middle
+ * layer has an order of its own: the core's settings, texts, storage and failure kinds; the
+ * records, which read them; the service access, which sends and reads records.
+ */
 const LAYERS: Record<string, number> = {
   platform: 0,
   core: 1,
-  server: 1,
-  model: 1,
-  kit: 2,
-  ...Object.fromEntries(FEATURES.map((f) => [f, 3])),
-  'main-page': 4,
-  app: 5,
+  model: 2,
+  server: 3,
+  state: 4,
+  kit: 5,
+  ...Object.fromEntries(FEATURES.map((f) => [f, 6])),
+  'main-page': 7,
+  app: 8,
 };
 
 interface ImportLine {

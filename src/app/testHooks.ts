@@ -4,13 +4,13 @@
 import './testPage.css';
 import { createElement, type ReactElement } from 'react';
 import { SplashPage } from '../auth/splash-page/SplashPage';
+import { Account } from '../core/database/Account';
 import { DBProvider } from '../core/database/DBProvider';
 import { LoginPageRoute } from '../core/router/LoginPageRoute';
 import { PageRouter } from '../core/router/PageRouter';
 import { Storage } from '../core/storage/Storage';
 import { ChangeAppTheme, type MainBloc } from '../core/theme/MainBloc';
 import { type AppLocale, SettingsRepository } from '../core/translate/SettingsRepository';
-import { Account } from '../model/local-accounts/Account';
 import type { Navigator } from '../platform/navigator';
 import { secureStore } from '../platform/secure-store/currentSecureStore';
 import { ApiProvider } from '../server/ApiProvider';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../core/settings';
 import { Storage } from '../core/storage/Storage';
+import { TokenResponse } from '../core/token/TokenResponse';
 import { Constants } from '../core/utils/Constants';
 import { LogService } from '../platform/logger/logService';
 import { ApiProvider } from './ApiProvider';
-import { TokenResponse } from './token/TokenResponse';
 
 const api = ApiProvider.instance();
 const inMinutes = (m: number) => new Date(Date.now() + m * 60_000);

@@ -1,6 +1,9 @@
 // The single facade to the service. Operation groups live in ./operations, one class per
 // group whose methods take `this: ApiProvider`; they are mixed in below so callers see one facade.
+import { ServerException } from '../core/errors/ServerException';
 import { settings } from '../core/settings';
+import type { TokenResponse } from '../core/token/TokenResponse';
+import { isBearerTokenDead } from '../core/token/tokenExpiry';
 import { translate } from '../core/translate/SettingsRepository';
 import { Constants } from '../core/utils/Constants';
 import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
@@ -32,9 +35,6 @@ import type { SupportOperations } from './operations/SupportOperations';
 import type { TemplateOperations } from './operations/TemplateOperations';
 import type { TransferOperations } from './operations/TransferOperations';
 import type { WalletOperations } from './operations/WalletOperations';
-import { ServerException } from './ServerException';
-import type { TokenResponse } from './token/TokenResponse';
-import { isBearerTokenDead } from './token/tokenExpiry';
 
 export type { HeaderSet, HttpReply } from './HttpClient';
 

@@ -1,8 +1,8 @@
 // The transport when the careful decoder's code cannot be fetched (offline after the first page).
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { ServerException } from '../core/errors/ServerException';
 import { translate } from '../core/translate/SettingsRepository';
 import { GetRequest, HttpClient, PostRequest } from './HttpClient';
-import { ServerException } from './ServerException';
 import { type LocalServer, sendJson, startServer } from './testing/localServer';
 
 vi.mock('../model/json/decodeCarefully', () => {

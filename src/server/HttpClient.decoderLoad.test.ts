@@ -1,8 +1,8 @@
 // The transport when the JSON decoder's code cannot be fetched (it comes beside the first request).
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { ServerException } from '../core/errors/ServerException';
 import { translate } from '../core/translate/SettingsRepository';
 import { GetRequest, HttpClient, PostRequest } from './HttpClient';
-import { ServerException } from './ServerException';
 import { type LocalServer, sendJson, startServer } from './testing/localServer';
 
 const lost = vi.hoisted(() => ({ value: true }));

@@ -32,9 +32,9 @@ async function transport() {
     { CrashReporter },
   ] = await Promise.all([
     import('./HttpClient'),
-    import('./ServerException'),
+    import('../core/errors/ServerException'),
     import('../core/translate/SettingsRepository'),
-    import('./token/TokenResponse'),
+    import('../core/token/TokenResponse'),
     import('../platform/crash-reporter/CrashReporter'),
   ]);
   const store = { read: async () => null, write: async () => undefined, delete: async () => undefined };

@@ -1,7 +1,9 @@
 import type { ServerResponse } from 'node:http';
 import { inspect } from 'node:util';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServerException } from '../core/errors/ServerException';
 import { settings } from '../core/settings';
+import { TokenResponse } from '../core/token/TokenResponse';
 import { translate } from '../core/translate/SettingsRepository';
 import { isRealNumber } from '../model/json/decodeFast';
 import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
@@ -16,7 +18,6 @@ import {
   type TokenStore,
 } from './HttpClient';
 import { userTextOf } from './HttpFailure';
-import { ServerException } from './ServerException';
 import {
   type LocalServer,
   type RecordedRequest,
@@ -24,7 +25,6 @@ import {
   sentHeaders,
   startServer,
 } from './testing/localServer';
-import { TokenResponse } from './token/TokenResponse';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const REFRESH = '/api/v3/app/auth/refresh';

@@ -2,8 +2,10 @@
 // bearer token, logs every request, reply and failure (without secrets), renews a refused token once
 // per request and turns every failure into one `ServerException` with the text the user sees.
 // Only the sending is here: what follows a failure (failurePaths.ts) is code of its own.
+import { ServerException } from '../core/errors/ServerException';
 import { settings } from '../core/settings';
 import { Storage } from '../core/storage/Storage';
+import type { TokenResponse } from '../core/token/TokenResponse';
 import { translate } from '../core/translate/SettingsRepository';
 import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
 import { loadOnce } from '../platform/loadOnce';
@@ -11,7 +13,6 @@ import { LogService, println } from '../platform/logger/logService';
 import { appVersion, platformName, themeName } from './clientInfo';
 import type { HttpReply } from './HttpReply';
 import { headersText, logRequest, logResponse } from './requestLog';
-import { ServerException } from './ServerException';
 import {
   type ClientCore,
   type HeaderList,
@@ -20,7 +21,6 @@ import {
   type SendFaultCase,
   type Wire,
 } from './sending';
-import type { TokenResponse } from './token/TokenResponse';
 
 /**
  * The request, reply and failure blocks: built in development and test builds only. A constant

@@ -2,6 +2,8 @@
 // refused token and the repeat, the end of a session and the hold of its requests, and the text
 // the user sees. The first page's road never fails, so this comes as code of its own: with the
 // first failure, ahead once the operations' code is fetched, and once signed in (HttpClient.ts).
+import { ServerException } from '../core/errors/ServerException';
+import { TokenResponse } from '../core/token/TokenResponse';
 import { translate } from '../core/translate/SettingsRepository';
 import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
 import { LogService, printLazy } from '../platform/logger/logService';
@@ -9,9 +11,7 @@ import { type FailedRequest, HttpFailure, isOutcomeUnknownFailure, userTextOf } 
 import type { HttpReply } from './HttpReply';
 import { plainText, redact, redactText } from './redaction';
 import { logError } from './requestLog';
-import { ServerException } from './ServerException';
 import { type ClientCore, type Pending, SendFault } from './sending';
-import { TokenResponse } from './token/TokenResponse';
 
 /**
  * The request, reply and failure blocks: built in development and test builds only. A constant

@@ -1,8 +1,8 @@
 // What a failed request's report and the request's log lines hide: the values it sent that are
 // secret (all of them when it is confidential) and the token held.
+import type { TokenResponse } from '../core/token/TokenResponse';
 import { LogService } from '../platform/logger/logService';
 import { hideAllValues, plainText, redact, valuesOf } from './redaction';
-import type { TokenResponse } from './token/TokenResponse';
 
 /** What the hiding rules read of a request. */
 export interface ReportedRequest {

@@ -1,12 +1,12 @@
 // The log blocks of requests, replies and failures, without secrets. Development and test builds
 // only: each caller asks its own `LOG_BLOCKS` first, so a production build drops the calls and
 // this code with them.
+import type { TokenResponse } from '../core/token/TokenResponse';
 import { LogService, println } from '../platform/logger/logService';
 import type { HttpReply } from './HttpReply';
 import { HIDDEN, hideWithin, isSecretName, plainText, redact, redactText } from './redaction';
 import { bodyText, hiddenValues } from './requestHiding';
 import type { HeaderList, Pending, Wire } from './sending';
-import type { TokenResponse } from './token/TokenResponse';
 
 export function headersText(list: HeaderList): string {
   return `{${list.map(([n, v]) => `${n}: ${isSecretName(n) ? HIDDEN : redactText(v)}`).join(', ')}}`;

@@ -1,9 +1,9 @@
 // The crash reason of a failed request, without secrets. Built when the main thread is idle; the
 // transport loads it with its first failure, so the first page's road does not carry it.
+import type { TokenResponse } from '../core/token/TokenResponse';
 import { HttpFailure } from './HttpFailure';
 import { hideWithin, plainText, redact, redactText, valuesOf } from './redaction';
 import { bodyText, hiddenValues, type ReportedRequest } from './requestHiding';
-import type { TokenResponse } from './token/TokenResponse';
 
 /** The six-line reason of a failed request's report, without secrets. */
 function reasonOf(

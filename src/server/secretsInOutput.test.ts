@@ -2,6 +2,7 @@
 // never show in anything printed or reported, in a development build or a production one.
 import type { ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TokenResponse } from '../core/token/TokenResponse';
 import { CrashReporter } from '../platform/crash-reporter/CrashReporter';
 import { logger } from '../platform/logger/logger';
 import { LogService } from '../platform/logger/logService';
@@ -9,7 +10,6 @@ import { GetRequest, HttpClient, PostRequest } from './HttpClient';
 import { AppWebSocket } from './socket/AppWebSocket';
 import { FeedSocket } from './socket/feedSocketForTests';
 import { type LocalServer, type RecordedRequest, sendJson, startServer } from './testing/localServer';
-import { TokenResponse } from './token/TokenResponse';
 
 const S = {
   password: 'S3cure!Passw0rd',

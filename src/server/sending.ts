@@ -1,8 +1,8 @@
 // One request as the transport handles it, and what can go wrong with one sending. Shared by the
 // transport (HttpClient.ts) and its failure paths (failurePaths.ts), which come as code of their own.
+import type { TokenResponse } from '../core/token/TokenResponse';
 import type { HeaderSet, TokenUpdateCallback } from './HttpClient';
 import type { HttpReply } from './HttpReply';
-import type { TokenResponse } from './token/TokenResponse';
 
 export type Method = 'GET' | 'POST';
 export type HeaderList = [string, string][];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ServerException } from '../../server/ServerException';
+import { ServerException } from '../../core/errors/ServerException';
 import { PartnersStructCubit } from './PartnersStructCubit';
 
 async function states(load: () => Promise<unknown>) {

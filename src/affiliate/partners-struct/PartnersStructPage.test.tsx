@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../core/settings';
+import { TokenResponse } from '../../core/token/TokenResponse';
 import { type BlocBase, BlocObserver } from '../../platform/bloc';
 import { logger } from '../../platform/logger/logger';
 import { Navigator, NavigatorHost, PageRoute } from '../../platform/navigator';
 import { ApiProvider } from '../../server/ApiProvider';
 import { type LocalServer, sendJson, startServer } from '../../server/testing/localServer';
-import { TokenResponse } from '../../server/token/TokenResponse';
 import { PartnersStructPage } from './PartnersStructPage';
 
 let server: LocalServer;

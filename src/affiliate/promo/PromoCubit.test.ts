@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { Storage } from '../../core/storage/Storage';
 import { type IPromoUser, TaskResponseData, UserTaskResponse } from '../../model/affiliate/TaskResponseData';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { setPreferences } from '../../platform/preferences/currentPreferences';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
-import { ServerException } from '../../server/ServerException';
 import type { IPromoRepository } from './IPromoRepository';
 import { CURRENT_PROMO_ID, PromoCubit } from './PromoCubit';
 import type { PromoState } from './PromoState';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { TaskResponseData, UserTaskResponse } from '../../model/affiliate/TaskResponseData';
 import { ApiProvider } from '../../server/ApiProvider';
-import { ServerException } from '../../server/ServerException';
 import { PromoRepository } from './PromoRepository';
 
 const page = (n: number) => [new UserTaskResponse(n * 10, `user${n}`)];

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import type { BaseState } from '../../core/state/BaseState';
 import { QualificationsResponse } from '../../model/affiliate/QualificationsResponse';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { ApiProvider } from '../../server/ApiProvider';
-import { ServerException } from '../../server/ServerException';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
 import { QualificationsCubit } from './QualificationsCubit';
 import { QualificationsRepository } from './QualificationsRepository';

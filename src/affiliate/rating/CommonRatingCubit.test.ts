@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ServerException } from '../../server/ServerException';
+import { ServerException } from '../../core/errors/ServerException';
 import { CommonRatingCubit } from './CommonRatingCubit';
 import type { CommonRatingState } from './CommonRatingState';
 import { FakeRatingApi, reply, settle, user, users } from './ratingFakes';

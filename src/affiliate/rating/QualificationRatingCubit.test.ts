@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
-import { ServerException } from '../../server/ServerException';
 import { CommonRatingCubit } from './CommonRatingCubit';
 import { QualificationRatingCubit } from './QualificationRatingCubit';
 import { QualificationRatingState } from './QualificationRatingState';

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { modalCount, renderStack } from '../../kit/testing/kitHarness';
 import { Qualification } from '../../model/affiliate/QualificationsResponse';
 import { ApiProvider } from '../../server/ApiProvider';
-import { ServerException } from '../../server/ServerException';
 import { QualificationsCubit } from '../qualifications/QualificationsCubit';
 import { QualificationsRepository } from '../qualifications/QualificationsRepository';
 import { PickUpRewardCubit } from './PickUpRewardCubit';

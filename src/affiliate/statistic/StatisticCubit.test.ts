@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { StatisticFilter, StatisticFilterPeriod } from '../../model/statistics/StatisticFilter';
 import { StatisticResponse } from '../../model/statistics/StatisticResponse';
 import type { StatisticState } from '../../model/statistics/StatisticState';
-import { ServerException } from '../../server/ServerException';
 import { StatisticCubit } from './StatisticCubit';
 import { StatisticRepository } from './StatisticRepository';
 

@@ -2,7 +2,6 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StatisticRepository } from '../../affiliate/statistic/StatisticRepository';
-import { AccountRepository } from '../../core/account/AccountRepository';
 import { DBProvider } from '../../core/database/DBProvider';
 import { ProgressViewController } from '../../kit/progress/ProgressViewController';
 import { AccountResponse } from '../../model/account/AccountResponse';
@@ -11,6 +10,7 @@ import { Navigator, NavigatorHost, PageRoute, type Route } from '../../platform/
 import { pushMessaging } from '../../platform/push/PushMessaging';
 import { AccountBloc, type AccountEvent, ConfigureAccountSettings } from '../../profile/account/AccountBloc';
 import { AccountState } from '../../profile/account/AccountState';
+import { AccountRepository } from '../../state/account/AccountRepository';
 import { SetUsernameBloc } from '../set-username/SetUsernameBloc';
 import { AfterAuthProgressListener } from './AfterAuthProgressListener';
 

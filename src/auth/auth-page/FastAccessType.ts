@@ -1,5 +1,5 @@
 // What the PIN sign-in page does once the PIN is accepted.
-import type { Account } from '../../model/local-accounts/Account';
+import type { Account } from '../../core/database/Account';
 import { ChangeAccount, type LoginEvent, PinCodeOtpAuth } from '../login-page/LoginEvent';
 
 interface LoginEvents {

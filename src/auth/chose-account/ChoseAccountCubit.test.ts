@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AccountRepository } from '../../core/account/AccountRepository';
+import { Account } from '../../core/database/Account';
 import { DBProvider } from '../../core/database/DBProvider';
 import { AccountResponse } from '../../model/account/AccountResponse';
-import { Account } from '../../model/local-accounts/Account';
 import { setPreferences } from '../../platform/preferences/currentPreferences';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
 import { pushMessaging } from '../../platform/push/PushMessaging';
 import { setSecureStore } from '../../platform/secure-store/currentSecureStore';
 import { MemorySecureStore } from '../../platform/secure-store/MemorySecureStore';
+import { AccountRepository } from '../../state/account/AccountRepository';
 import { ChoseAccountCubit } from './ChoseAccountCubit';
 import type { ChoseAccountState } from './ChoseAccountState';
 

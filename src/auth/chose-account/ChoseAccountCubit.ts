@@ -1,11 +1,11 @@
 // The accounts saved on the device and the current one; switches the device's current-account
 // slot (the "email_key" preference and the general fast-access token) to another saved account.
-import { type AccountRepository, RequestType } from '../../core/account/AccountRepository';
+import type { Account } from '../../core/database/Account';
 import { Storage } from '../../core/storage/Storage';
-import type { Account } from '../../model/local-accounts/Account';
 import { Cubit } from '../../platform/bloc';
 import { println } from '../../platform/logger/logService';
 import { ApiProvider } from '../../server/ApiProvider';
+import { type AccountRepository, RequestType } from '../../state/account/AccountRepository';
 import { ChoseAccountState } from './ChoseAccountState';
 
 export class ChoseAccountCubit extends Cubit<ChoseAccountState> {

@@ -1,5 +1,5 @@
+import type { Account } from '../../core/database/Account';
 import type { AccountResponse } from '../../model/account/AccountResponse';
-import type { Account } from '../../model/local-accounts/Account';
 
 export interface ChoseAccountChange {
   isLoading?: boolean;

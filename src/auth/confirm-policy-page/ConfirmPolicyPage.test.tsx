@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TokenResponse } from '../../core/token/TokenResponse';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { Navigator, NavigatorHost, PageRoute } from '../../platform/navigator';
 import { ApiProvider } from '../../server/ApiProvider';
 import { type LocalServer, sendJson, startServer } from '../../server/testing/localServer';
-import { TokenResponse } from '../../server/token/TokenResponse';
 import { showAuthSheet } from '../after-auth/AfterAuthProgressListener';
 import { ConfirmPolicyPage } from './ConfirmPolicyPage';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Storage } from '../../core/storage/Storage';
+import { TokenResponse } from '../../core/token/TokenResponse';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { ApiProvider } from '../../server/ApiProvider';
-import { TokenResponse } from '../../server/token/TokenResponse';
 import { answerServer, failReply, okReply, SIGNED_IN, statesUntil } from '../testing/answerServer';
 import { EmailConfirmationBloc } from './EmailConfirmationBloc';
 import { AddNewAccount, ConfirmRegistrationEvent } from './EmailConfirmationEvent';

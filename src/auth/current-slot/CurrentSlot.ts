@@ -3,9 +3,9 @@
 // back when a later step fails, so the app never stays signed in as one account while showing
 // another.
 import { Storage } from '../../core/storage/Storage';
+import type { TokenResponse } from '../../core/token/TokenResponse';
 import { println } from '../../platform/logger/logService';
 import type { ApiProvider } from '../../server/ApiProvider';
-import type { TokenResponse } from '../../server/token/TokenResponse';
 
 export const EMAIL_KEY = 'email_key';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import type { BaseState } from '../../core/state/BaseState';
 import { translate } from '../../core/translate/SettingsRepository';
 import { LogService } from '../../platform/logger/logService';
-import { ServerException } from '../../server/ServerException';
 import { EnterEmailSupportCubit } from './EnterEmailSupportCubit';
 
 let lines: string[];

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Account } from '../../core/database/Account';
 import { SecureStorageKeys } from '../../core/storage/SecureStorageKeys';
 import { Storage } from '../../core/storage/Storage';
+import { TokenResponse } from '../../core/token/TokenResponse';
 import { translate } from '../../core/translate/SettingsRepository';
-import { Account } from '../../model/local-accounts/Account';
 import { HCaptcha } from '../../model/reference/HCaptcha';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { setPreferences } from '../../platform/preferences/currentPreferences';
@@ -16,7 +17,6 @@ import {
   sendJson,
   startServer,
 } from '../../server/testing/localServer';
-import { TokenResponse } from '../../server/token/TokenResponse';
 import { LoginBloc } from './LoginBloc';
 import { AddExistingAccount, ChangeAccount, EmailAuth, type LoginEvent, PinCodeOtpAuth } from './LoginEvent';
 import type { LoginState } from './LoginState';

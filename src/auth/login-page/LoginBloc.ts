@@ -1,16 +1,16 @@
 // Signs a user in, one of four ways. Talks only to the server access, the device's stores and
 // the accounts database; what follows a success is the pages' business.
+import type { Account } from '../../core/database/Account';
 import type { DBProvider } from '../../core/database/DBProvider';
 import { failureMessage } from '../../core/errors/failureMessage';
+import { ServerException } from '../../core/errors/ServerException';
 import { Storage } from '../../core/storage/Storage';
+import type { TokenResponse } from '../../core/token/TokenResponse';
 import { translate } from '../../core/translate/SettingsRepository';
-import type { Account } from '../../model/local-accounts/Account';
 import { Bloc } from '../../platform/bloc';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { println } from '../../platform/logger/logService';
 import { ApiProvider } from '../../server/ApiProvider';
-import { ServerException } from '../../server/ServerException';
-import type { TokenResponse } from '../../server/token/TokenResponse';
 import { AddExistingAccount, ChangeAccount, EmailAuth, type LoginEvent, PinCodeOtpAuth } from './LoginEvent';
 import { LoginState } from './LoginState';
 

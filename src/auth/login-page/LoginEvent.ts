@@ -1,5 +1,5 @@
 // The four ways to sign in.
-import type { Account } from '../../model/local-accounts/Account';
+import type { Account } from '../../core/database/Account';
 import type { ICaptcha } from '../../model/reference/HCaptcha';
 
 export abstract class LoginEvent {}

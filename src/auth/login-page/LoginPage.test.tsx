@@ -2,9 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StatisticRepository } from '../../affiliate/statistic/StatisticRepository';
-import { AccountRepository } from '../../core/account/AccountRepository';
+import { Account } from '../../core/database/Account';
 import { DBProvider } from '../../core/database/DBProvider';
-import { Account } from '../../model/local-accounts/Account';
 import { HCaptcha } from '../../model/reference/HCaptcha';
 import { BlocProvider } from '../../platform/bloc/react';
 import { Navigator, NavigatorHost, PageRoute, type Route } from '../../platform/navigator';
@@ -16,6 +15,7 @@ import { MemorySecureStore } from '../../platform/secure-store/MemorySecureStore
 import { AccountBloc, type AccountEvent, GetCurrentAccount } from '../../profile/account/AccountBloc';
 import { ApiProvider } from '../../server/ApiProvider';
 import { type LocalServer, sendJson, startServer } from '../../server/testing/localServer';
+import { AccountRepository } from '../../state/account/AccountRepository';
 import {
   AddExistingAccountParam,
   type LoginAuthParameter,

@@ -1,5 +1,5 @@
 // The sign-in holder's state. Built only by the named forms; each sets every flag.
-import type { Account } from '../../model/local-accounts/Account';
+import type { Account } from '../../core/database/Account';
 
 interface Flags {
   isSuccess?: boolean;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatrixRepository } from '../../affiliate/matrix/MatrixRepository';
-import { AccountRepository } from '../../core/account/AccountRepository';
 import { DBProvider } from '../../core/database/DBProvider';
+import { ServerException } from '../../core/errors/ServerException';
 import { translate } from '../../core/translate/SettingsRepository';
 import { LogService } from '../../platform/logger/logService';
 import { setPreferences } from '../../platform/preferences/currentPreferences';
@@ -11,8 +11,8 @@ import { setSecureStore } from '../../platform/secure-store/currentSecureStore';
 import { MemorySecureStore } from '../../platform/secure-store/MemorySecureStore';
 import { NotificationRepository } from '../../profile/notifications-page/NotificationRepository';
 import { ApiProvider } from '../../server/ApiProvider';
-import { ServerException } from '../../server/ServerException';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
+import { AccountRepository } from '../../state/account/AccountRepository';
 import * as storyFiles from '../../support/news/storyFiles';
 import { ExchangeRateRepository } from '../../wallets/exchange-rate/ExchangeRateRepository';
 import { ForgetDeletedAccount, LogoutBloc, LogoutFromApplication } from './LogoutBloc';

@@ -5,7 +5,6 @@
 // emptied: a half-done logout must not leave a token behind. The flow ends in one state — success,
 // or a failure whose text the listening pages show.
 import { MatrixRepository } from '../../affiliate/matrix/MatrixRepository';
-import type { AccountRepository } from '../../core/account/AccountRepository';
 import { reportFailure } from '../../core/state/BaseStateCubit';
 import { Storage } from '../../core/storage/Storage';
 import { translate } from '../../core/translate/SettingsRepository';
@@ -14,6 +13,7 @@ import { println } from '../../platform/logger/logService';
 import { NotificationRepository } from '../../profile/notifications-page/NotificationRepository';
 import { ApiProvider } from '../../server/ApiProvider';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
+import type { AccountRepository } from '../../state/account/AccountRepository';
 import type { ExchangeRateRepository } from '../../wallets/exchange-rate/ExchangeRateRepository';
 import { LogoutState } from './LogoutState';
 

@@ -6,7 +6,6 @@ import { createElement, type ReactElement, useEffect, useRef, useState } from 'r
 import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
-import { Validators } from '../../core/validators/Validators';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { type ActionEntry, CommonWidgets } from '../../kit/common/CommonWidgets';
 import { FlatBar } from '../../kit/common/FlatBar';
@@ -20,6 +19,7 @@ import { SocialMedia } from '../../kit/social-dialogs/SocialMedia';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText100 } from '../../kit/text/MainText';
 import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
+import { Validators } from '../../model/validators/Validators';
 import { useBloc, useBlocListener } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { useIsCurrentPage, useNavigator } from '../../platform/navigator';

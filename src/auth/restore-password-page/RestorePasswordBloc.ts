@@ -1,12 +1,12 @@
 // The two requests of a password restore: the code to the e-mail, then the new password.
 import { failureMessage } from '../../core/errors/failureMessage';
+import { ServerException } from '../../core/errors/ServerException';
 import { Storage } from '../../core/storage/Storage';
 import type { HCaptcha } from '../../model/reference/HCaptcha';
 import { Bloc } from '../../platform/bloc';
 import { println } from '../../platform/logger/logService';
 import { ApiProvider } from '../../server/ApiProvider';
 import { NEED_2FA } from '../../server/operations/AuthOperations';
-import { ServerException } from '../../server/ServerException';
 import { RestorePasswordState } from './RestorePasswordState';
 
 export abstract class RestorePasswordEvent {}

@@ -1,11 +1,11 @@
 // Sets the signed-in account's username on the service and in the cached account. One holder for
 // the whole app: its state carries over from one showing of the sheet to the next.
 
-import type { AccountRepository } from '../../core/account/AccountRepository';
 import { failureMessage } from '../../core/errors/failureMessage';
 import { Bloc } from '../../platform/bloc';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { ApiProvider } from '../../server/ApiProvider';
+import type { AccountRepository } from '../../state/account/AccountRepository';
 import { SetUsernameState } from './SetUsernameState';
 
 export abstract class SetUsernameEvent {}

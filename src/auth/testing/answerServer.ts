@@ -1,6 +1,7 @@
 // Test-only: a local service that answers each API path from a table the test fills, with
 // in-memory device stores; the facade points at it.
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { TokenResponse } from '../../core/token/TokenResponse';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { setPreferences } from '../../platform/preferences/currentPreferences';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
@@ -13,7 +14,6 @@ import {
   sendJson,
   startServer,
 } from '../../server/testing/localServer';
-import { TokenResponse } from '../../server/token/TokenResponse';
 
 export const API = '/api/v3/app';
 export const SIGNED_IN = new TokenResponse('tok-signed-in', 'Bearer', new Date(Date.now() + 3_600_000));

@@ -1,6 +1,6 @@
 // The accounts table: its schema, the checks made before an insert and the mapping of its rows.
-import { Account } from '../../model/local-accounts/Account';
 import type { SqlRow } from '../../platform/sqlite/SqlDatabase';
+import { Account } from './Account';
 
 export type AccountColumn = 'id' | 'login' | 'email';
 

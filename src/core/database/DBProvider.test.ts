@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Account } from '../../model/local-accounts/Account';
 import { setSecureStore } from '../../platform/secure-store/currentSecureStore';
 import { MemorySecureStore } from '../../platform/secure-store/MemorySecureStore';
 import type { SqlDatabase } from '../../platform/sqlite/SqlDatabase';
 import { Storage } from '../storage/Storage';
+import { Account } from './Account';
 import { InvalidDataError } from './AccountsTable';
 import { DBProvider, openAccountsDatabase } from './DBProvider';
 

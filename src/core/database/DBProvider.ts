@@ -1,8 +1,8 @@
 // The device's one database: the accounts that have signed in here. The file opens, and a new
 // one gets its schema, on the first statement.
-import type { Account } from '../../model/local-accounts/Account';
 import type { DatabaseFileStorage, SqlDatabase, SqlValue } from '../../platform/sqlite/SqlDatabase';
 import { Storage } from '../storage/Storage';
+import type { Account } from './Account';
 import { AccountsTable } from './AccountsTable';
 
 export const DATABASE_FILE = 'kortiq_db.sqlite';

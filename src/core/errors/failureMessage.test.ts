@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LogService } from '../../platform/logger/logService';
-import { ServerException } from '../../server/ServerException';
 import { translate } from '../translate/SettingsRepository';
 import { failureMessage } from './failureMessage';
+import { ServerException } from './ServerException';
 
 let lines: string[] = [];
 let restore = () => {};

@@ -4,8 +4,8 @@
 // "receivingError", and its own text goes to the log, never onto the screen.
 import { logger } from '../../platform/logger/logger';
 import { LogService } from '../../platform/logger/logService';
-import { ServerException } from '../../server/ServerException';
 import { translate } from '../translate/SettingsRepository';
+import { ServerException } from './ServerException';
 
 /**
  * The text to show for a failure. `where` names the holder and step in the log line written for

@@ -5,7 +5,7 @@ import { setPreferences } from '../../platform/preferences/currentPreferences';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
 import { setSecureStore } from '../../platform/secure-store/currentSecureStore';
 import { MemorySecureStore } from '../../platform/secure-store/MemorySecureStore';
-import { TokenResponse } from '../../server/token/TokenResponse';
+import { TokenResponse } from '../token/TokenResponse';
 import { SecureStorageKeys } from './SecureStorageKeys';
 import { SharedPrefsKeys } from './SharedPrefsKeys';
 import { LATER_OPERATIONS, Storage } from './Storage';

@@ -9,7 +9,7 @@
 
 import { loadOnce } from '../../platform/loadOnce';
 import { println } from '../../platform/logger/logService';
-import type { TokenResponse } from '../../server/token/TokenResponse';
+import type { TokenResponse } from '../token/TokenResponse';
 import type { laterStorage } from './laterStorage';
 import { SecureStorageKeys } from './SecureStorageKeys';
 import {
@@ -56,7 +56,7 @@ export class Storage {
       const text = await readFromSecureStorage(SecureStorageKeys.tokenResponse);
       if (text === null) return null;
       // The record's code is not on the first page's road.
-      const { TokenResponse } = await import('../../server/token/TokenResponse');
+      const { TokenResponse } = await import('../token/TokenResponse');
       return TokenResponse.fromJson(JSON.parse(text));
     } catch {
       return null;

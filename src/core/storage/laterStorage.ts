@@ -3,7 +3,7 @@
 import { preferences } from '../../platform/preferences/currentPreferences';
 import type { PrefValue } from '../../platform/preferences/Preferences';
 import { secureStore } from '../../platform/secure-store/currentSecureStore';
-import type { TokenResponse } from '../../server/token/TokenResponse';
+import type { TokenResponse } from '../token/TokenResponse';
 import { SecureStorageKeys } from './SecureStorageKeys';
 import { SharedPrefsKeys } from './SharedPrefsKeys';
 import {

@@ -6,7 +6,6 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
-import { Validators } from '../../core/validators/Validators';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { AddressMaskFormatter } from '../../kit/fields/AddressMaskFormatter';
@@ -16,6 +15,7 @@ import type { TextEditingController } from '../../kit/fields/TextEditingControll
 import { useScaffoldMessenger } from '../../kit/scaffold/SnackBar';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import type { ITemplate } from '../../model/template/TemplateResponse';
+import { Validators } from '../../model/validators/Validators';
 import type { IAdditional } from '../../model/wallets/Additional';
 import { useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';

@@ -3,10 +3,10 @@ import './recipient-form.css';
 import { type ReactElement, useEffect, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
-import { Validators } from '../../core/validators/Validators';
 import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { FocusNode } from '../../kit/fields/FocusNode';
 import type { TextEditingController } from '../../kit/fields/TextEditingController';
+import { Validators } from '../../model/validators/Validators';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import type { WithdrawalCubit } from '../withdrawal/WithdrawalCubit';
 

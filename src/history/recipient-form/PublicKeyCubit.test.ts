@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { translate } from '../../core/translate/SettingsRepository';
-import { ServerException } from '../../server/ServerException';
 import { PublicKeyCubit } from './PublicKeyCubit';
 
 const A = 'PRIZM-TE8N-B3VM-JJQH-5NYJB';

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { TemplateResponse } from '../../model/template/TemplateResponse';
-import { ServerException } from '../../server/ServerException';
 import { TemplatesCubit } from '../templates/TemplatesCubit';
 import type { TemplatesRepository } from '../templates/TemplatesRepository';
 import { cropTemplateAddress } from './TemplatesListPage';

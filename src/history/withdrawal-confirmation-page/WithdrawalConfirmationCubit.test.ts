@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { translate } from '../../core/translate/SettingsRepository';
 import { WithdrawalArguments } from '../../model/history/WithdrawalArguments';
-import { ServerException } from '../../server/ServerException';
 import { WithdrawalConfirmationCubit, type WithdrawalSender } from './WithdrawalConfirmationCubit';
 import { WithdrawalConfirmationState } from './WithdrawalConfirmationState';
 

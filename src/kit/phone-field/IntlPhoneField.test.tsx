@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SettingsRepository } from '../../core/translate/SettingsRepository';
-import { Validators } from '../../core/validators/Validators';
+import { Validators } from '../../model/validators/Validators';
 import { Navigator, NavigatorHost, PageRoute } from '../../platform/navigator';
 import { TextEditingController } from '../fields/TextEditingController';
 import { IntlPhoneField } from './IntlPhoneField';

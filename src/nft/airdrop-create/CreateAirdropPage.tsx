@@ -5,7 +5,6 @@ import { type ReactElement, type ReactNode, useEffect, useRef, useState } from '
 import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
-import { Validators } from '../../core/validators/Validators';
 import { WithdrawalCubit } from '../../history/withdrawal/WithdrawalCubit';
 import { WithdrawState } from '../../history/withdrawal/WithdrawState';
 import { CustomButton } from '../../kit/buttons/CustomButton';
@@ -20,6 +19,7 @@ import { ShimmerContainer } from '../../kit/shimmer/ShimmerBox';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText50, MainText100 } from '../../kit/text/MainText';
 import { DisableInfoField } from '../../kit/views/DisableInfoField';
+import { Validators } from '../../model/validators/Validators';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { useNavigator, useRoute } from '../../platform/navigator';

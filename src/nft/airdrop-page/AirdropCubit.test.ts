@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { Airdrop } from '../../model/nft/Airdrop';
-import { ServerException } from '../../server/ServerException';
 import { AirdropHistoryCubit } from '../airdrop-history/AirdropHistoryCubit';
 import { type AirdropApi, AirdropCubit, OUTCOME_UNKNOWN } from './AirdropCubit';
 import type { AirdropState } from './AirdropState';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { translate } from '../../core/translate/SettingsRepository';
 import { NftArguments } from '../../model/nft/NftArguments';
-import { ServerException } from '../../server/ServerException';
 import {
   CODE_EMAIL_WRONG,
   NftWithdrawCubit,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { NftResponse } from '../../model/nft/NftResponse';
 import { BlocObserver } from '../../platform/bloc';
-import { ServerException } from '../../server/ServerException';
 import { DeleteNftReserve, GetNft, LoadingNftState, NftBloc, NftState, UpdateNft } from './NftBloc';
 
 const reserve = (subTokenId: string) => ({ address: 'd0x', reserve: '1000000000000000000', subTokenId });

@@ -1,12 +1,12 @@
 // The account's NFT answer for the main page's life: loaded once, reloaded on demand, and trimmed
 // in place after a withdrawal. Every emission is a new state around the same answer object.
+import { ServerException } from '../../core/errors/ServerException';
 import { reportFailure } from '../../core/state/BaseStateCubit';
 import type { NftResponse } from '../../model/nft/NftResponse';
 import { subTokenIdOf } from '../../model/nft/nftValues';
 import { Bloc } from '../../platform/bloc';
 import { println } from '../../platform/logger/logService';
 import { ApiProvider } from '../../server/ApiProvider';
-import { ServerException } from '../../server/ServerException';
 
 export abstract class NftEvent {}
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StatisticRepository } from '../../affiliate/statistic/StatisticRepository';
-import { AccountRepository } from '../../core/account/AccountRepository';
 import { DBProvider } from '../../core/database/DBProvider';
 import { AccountResponse } from '../../model/account/AccountResponse';
 import { pushMessaging } from '../../platform/push/PushMessaging';
+import { AccountRepository } from '../../state/account/AccountRepository';
 import { AccountBloc, UpdateCityAndCountry } from './AccountBloc';
 import { AccountState } from './AccountState';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { StatisticRepository } from '../../affiliate/statistic/StatisticRepository';
-import type { AccountRepository } from '../../core/account/AccountRepository';
-import { Account } from '../../model/local-accounts/Account';
+import { Account } from '../../core/database/Account';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
+import type { AccountRepository } from '../../state/account/AccountRepository';
 import { AccountBloc, GetSavedAccounts } from './AccountBloc';
 import type { AccountState } from './AccountState';
 

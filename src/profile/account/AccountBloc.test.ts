@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatrixRepository } from '../../affiliate/matrix/MatrixRepository';
 import { StatisticRepository } from '../../affiliate/statistic/StatisticRepository';
-import { AccountRepository } from '../../core/account/AccountRepository';
-import { FormatException } from '../../core/account/FormatException';
 import { DBProvider } from '../../core/database/DBProvider';
+import { ServerException } from '../../core/errors/ServerException';
 import { translate } from '../../core/translate/SettingsRepository';
 import { AccountResponse } from '../../model/account/AccountResponse';
 import type { StatisticResponse } from '../../model/statistics/StatisticResponse';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { pushMessaging } from '../../platform/push/PushMessaging';
 import { ApiProvider } from '../../server/ApiProvider';
-import { ServerException } from '../../server/ServerException';
+import { AccountRepository } from '../../state/account/AccountRepository';
+import { FormatException } from '../../state/account/FormatException';
 import { NotificationRepository } from '../notifications-page/NotificationRepository';
 import {
   AccountBloc,

@@ -3,7 +3,6 @@
 
 import { MatrixRepository } from '../../affiliate/matrix/MatrixRepository';
 import type { StatisticRepository } from '../../affiliate/statistic/StatisticRepository';
-import { type AccountRepository, RequestType } from '../../core/account/AccountRepository';
 import { failureMessage } from '../../core/errors/failureMessage';
 import { translate } from '../../core/translate/SettingsRepository';
 import type { City } from '../../model/reference/City';
@@ -13,6 +12,7 @@ import { println } from '../../platform/logger/logService';
 import { ApiProvider } from '../../server/ApiProvider';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
 import type { IKycVerificationStatus } from '../../server/socket/socketCallbacks';
+import { type AccountRepository, RequestType } from '../../state/account/AccountRepository';
 import { NotificationRepository } from '../notifications-page/NotificationRepository';
 import { AccountState } from './AccountState';
 

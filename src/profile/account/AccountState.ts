@@ -1,7 +1,7 @@
 // The app-wide account holder's state: one record for all states; every named form sets all
 // fields. No value equality: each emitted state reaches the listeners.
+import type { Account } from '../../core/database/Account';
 import type { AccountResponse } from '../../model/account/AccountResponse';
-import type { Account } from '../../model/local-accounts/Account';
 
 export interface AccountStateFields {
   isConfigured?: boolean;

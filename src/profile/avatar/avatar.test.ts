@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { LogService } from '../../platform/logger/logService';
-import { ServerException } from '../../server/ServerException';
 import { AvatarCubit, type AvatarState, type AvatarUpload } from './AvatarCubit';
 
 let restore: () => void;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Country } from '../../model/reference/Country';
-import { ServerException } from '../../server/ServerException';
 import { ChoseCountryBloc, type ChoseCountryState, GetCountries, searchCountries } from './ChoseCountryBloc';
 
 const country = (name: string) => new Country(name, name.slice(0, 3).toUpperCase(), name, name);

@@ -1,11 +1,11 @@
 // The two requests of the account deletion: send the codes, then confirm with them. One request
 // at a time: a second tap while one runs is ignored. A failure keeps the page as it is and carries
 // the service's own message (or the general one) for the page to show.
+import { ServerException } from '../../core/errors/ServerException';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Cubit } from '../../platform/bloc';
 import { println } from '../../platform/logger/logService';
 import { ApiProvider } from '../../server/ApiProvider';
-import { ServerException } from '../../server/ServerException';
 import { DeleteAccountState } from './DeleteAccountState';
 
 function failureText(error: unknown, where: string): string {

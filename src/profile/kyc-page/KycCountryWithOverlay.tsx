@@ -3,12 +3,12 @@
 import type { ReactElement } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
-import { Validators } from '../../core/validators/Validators';
 import type { TextEditingController } from '../../kit/fields/TextEditingController';
 import { CountryRows } from '../../kit/location-fields/CountryRows';
 import { countryPanelHeight } from '../../kit/location-fields/panelHeights';
 import { SuggestionField } from '../../kit/location-fields/SuggestionField';
 import type { Country } from '../../model/reference/Country';
+import { Validators } from '../../model/validators/Validators';
 import { useBlocState } from '../../platform/bloc/react';
 import type { KycCubit } from '../kyc/KycCubit';
 

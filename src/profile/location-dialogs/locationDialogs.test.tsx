@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StatisticRepository } from '../../affiliate/statistic/StatisticRepository';
 import { answerServer, failReply, okReply } from '../../auth/testing/answerServer';
-import { AccountRepository } from '../../core/account/AccountRepository';
 import { DBProvider } from '../../core/database/DBProvider';
 import { SettingsRepository } from '../../core/translate/SettingsRepository';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
@@ -11,6 +10,7 @@ import { City } from '../../model/reference/City';
 import { BlocProvider } from '../../platform/bloc/react';
 import { Navigator, NavigatorHost, PageRoute } from '../../platform/navigator';
 import { pushMessaging } from '../../platform/push/PushMessaging';
+import { AccountRepository } from '../../state/account/AccountRepository';
 import { AccountBloc, type AccountEvent, UpdateCityAndCountry } from '../account/AccountBloc';
 import { AccountState } from '../account/AccountState';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import type { NotificationState } from '../../model/content/NotificationState';
 import { UserNotification } from '../../model/content/UserNotification';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
-import { ServerException } from '../../server/ServerException';
 import {
   GetMoreNotifications,
   GetNotifications,

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { collapsedAt } from '../../kit/fields/TextEditingController';
 import { PhoneNumberCode } from '../../model/reference/PhoneNumberCode';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
-import { ServerException } from '../../server/ServerException';
 import { ConfirmPhoneBloc, SendConfirmationCode } from './ConfirmPhoneBloc';
 import { CountryPhonesBloc, GetPhoneCodes } from './CountryPhonesBloc';
 import { filterPhoneCodes, fullPhoneNumber, initialPhoneCode, isRussia, maskFor } from './phoneNumber';

@@ -9,7 +9,6 @@ import { CitiesField, CountryField } from '../../auth/registration/country-city/
 import { PlaceInput } from '../../auth/registration/country-city/PlaceInput';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
-import { Validators } from '../../core/validators/Validators';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { AppTextForm } from '../../kit/fields/AppTextForm';
@@ -23,6 +22,7 @@ import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { ScaffoldMessengerController, SnackBar } from '../../kit/scaffold/SnackBar';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
+import { Validators } from '../../model/validators/Validators';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { useNavigator } from '../../platform/navigator';

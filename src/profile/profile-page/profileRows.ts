@@ -1,7 +1,7 @@
 // The profile's messenger rows and what a save sends and keeps.
-import { Validators } from '../../core/validators/Validators';
 import { SocialMedia } from '../../kit/social-dialogs/SocialMedia';
 import type { AccountSettings } from '../../model/account/AccountResponse';
+import { Validators } from '../../model/validators/Validators';
 import type { ProfileFields } from '../../server/operations/ProfileOperations';
 
 export type MessengerKey = 'telegram' | 'whatsapp' | 'vkontakte' | 'wechat';

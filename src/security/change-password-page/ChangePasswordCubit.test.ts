@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TokenResponse } from '../../core/token/TokenResponse';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { LogService } from '../../platform/logger/logService';
 import { ApiProvider } from '../../server/ApiProvider';
 import { type LocalServer, sendJson, startServer } from '../../server/testing/localServer';
-import { TokenResponse } from '../../server/token/TokenResponse';
 import { ChangePasswordCubit } from './ChangePasswordCubit';
 import type { ChangePasswordState } from './ChangePasswordState';
 

@@ -1,10 +1,10 @@
 // Replaces the account's password. The session and the device's data stay as they are.
 import { failureMessage } from '../../core/errors/failureMessage';
+import { ServerException } from '../../core/errors/ServerException';
 import { reportFailure } from '../../core/state/BaseStateCubit';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Cubit } from '../../platform/bloc';
 import { ApiProvider } from '../../server/ApiProvider';
-import { ServerException } from '../../server/ServerException';
 import { ChangePasswordState } from './ChangePasswordState';
 
 /** The service's answer to a wrong current password; never shown as it stands. */

@@ -4,11 +4,11 @@ import './login-pin.css';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import type { ChoseAccountCubit } from '../../auth/chose-account/ChoseAccountCubit';
 import type { ChoseAccountState } from '../../auth/chose-account/ChoseAccountState';
+import type { Account } from '../../core/database/Account';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { EmptyBox, ShimmerBox } from '../../kit/shimmer/ShimmerBox';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
-import type { Account } from '../../model/local-accounts/Account';
 import { useBlocState } from '../../platform/bloc/react';
 
 export const ADD_USER_VALUE = 'ADD_USER_VALUE';

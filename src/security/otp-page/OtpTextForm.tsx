@@ -2,11 +2,11 @@
 import './otp.css';
 import { type ReactElement, useState } from 'react';
 import { translate } from '../../core/translate/SettingsRepository';
-import { Validators } from '../../core/validators/Validators';
 import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { Subtitle50 } from '../../kit/text/MainText';
+import { Validators } from '../../model/validators/Validators';
 
 export function OtpTextForm({ onChanged }: { onChanged: (text: string) => void }): ReactElement {
   const [controller] = useState(() => new TextEditingController());

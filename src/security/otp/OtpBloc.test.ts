@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Account } from '../../core/database/Account';
+import { ServerException } from '../../core/errors/ServerException';
 import { SecureStorageKeys } from '../../core/storage/SecureStorageKeys';
 import { translate } from '../../core/translate/SettingsRepository';
-import { Account } from '../../model/local-accounts/Account';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { setPreferences } from '../../platform/preferences/currentPreferences';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
 import { setSecureStore } from '../../platform/secure-store/currentSecureStore';
 import { MemorySecureStore } from '../../platform/secure-store/MemorySecureStore';
-import { ServerException } from '../../server/ServerException';
 import { type OtpApi, OtpBloc } from './OtpBloc';
 import {
   AddExistingAccountOTP,

@@ -2,12 +2,12 @@
 // handler runs in one guard: a failure is reported with the handler's reason and becomes the
 // failure state. Neither the code nor a token is written to the log.
 import type { DBProvider } from '../../core/database/DBProvider';
+import { ServerException } from '../../core/errors/ServerException';
 import { reportFailure } from '../../core/state/BaseStateCubit';
 import { Storage } from '../../core/storage/Storage';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { ApiProvider } from '../../server/ApiProvider';
-import { ServerException } from '../../server/ServerException';
 import {
   AddExistingAccountOTP,
   ChangeAccountOTP,

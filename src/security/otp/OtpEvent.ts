@@ -1,5 +1,5 @@
 // What the second-factor pages ask of their holder.
-import type { Account } from '../../model/local-accounts/Account';
+import type { Account } from '../../core/database/Account';
 
 export abstract class OtpEvent {}
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { SecureStorageKeys } from '../../core/storage/SecureStorageKeys';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
@@ -6,7 +7,6 @@ import { setPreferences } from '../../platform/preferences/currentPreferences';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
 import { setSecureStore } from '../../platform/secure-store/currentSecureStore';
 import { MemorySecureStore } from '../../platform/secure-store/MemorySecureStore';
-import { ServerException } from '../../server/ServerException';
 import { type PinCodeApi, type PinCodeAuthentication, PinCodeBloc } from './PinCodeBloc';
 import {
   EnterChangeNumeral,

@@ -3,6 +3,7 @@
 // gives the token up when the attempts run out, and runs the biometric sign-in.
 // Neither the digits nor a token ever reach a log line or a crash reason.
 import { Authentication } from '../../core/auth/Authentication';
+import { ServerException } from '../../core/errors/ServerException';
 import { reportFailure } from '../../core/state/BaseStateCubit';
 import { Storage } from '../../core/storage/Storage';
 import { translate } from '../../core/translate/SettingsRepository';
@@ -11,7 +12,6 @@ import { Bloc, type Emitter } from '../../platform/bloc';
 import { withCrossTabLock } from '../../platform/cross-tab-lock/crossTabLock';
 import { println } from '../../platform/logger/logService';
 import { ApiProvider } from '../../server/ApiProvider';
-import { ServerException } from '../../server/ServerException';
 import {
   EnterChangeNumeral,
   EnterConfiguringNumeral,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import type { BaseState } from '../../core/state/BaseState';
 import { translate } from '../../core/translate/SettingsRepository';
-import { ServerException } from '../../server/ServerException';
 import { SafetyCubit } from './SafetyCubit';
 
 const shape = (s: BaseState<boolean>) => ({ data: s.data, loading: s.isLoading, error: s.errorMessage });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import type { QualificationRating } from '../../model/affiliate/QualificationRatingResponse';
 import type { QualificationsResponse } from '../../model/affiliate/QualificationsResponse';
 import { TaskResponseData, type UserTaskResponse } from '../../model/affiliate/TaskResponseData';
@@ -10,7 +11,6 @@ import type { NftResponse } from '../../model/nft/NftResponse';
 import type { CharityResult } from '../../model/support/CharityResponse';
 import type { Instructions } from '../../model/support/Instructions';
 import type { LoyaltyFond } from '../../model/support/LoyaltyFond';
-import { ServerException } from '../ServerException';
 import { qualificationAllParameters, qualificationParameters } from './AffiliateOperations';
 import { GenericException } from './NftOperations';
 import { answerWith, fileHarness, type OperationCase, reply, runCase } from './operationsHarness';

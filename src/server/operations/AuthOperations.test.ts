@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
+import { TokenResponse } from '../../core/token/TokenResponse';
 import { translate } from '../../core/translate/SettingsRepository';
 import { EmailDouble } from '../../model/auth/EmailDouble';
 import { UsernameDouble } from '../../model/auth/UsernameDouble';
@@ -6,9 +8,7 @@ import { JsonFormatError } from '../../model/json';
 import { HCaptcha } from '../../model/reference/HCaptcha';
 import { LogService } from '../../platform/logger/logService';
 import { ApiProvider, type HeaderSet } from '../ApiProvider';
-import { ServerException } from '../ServerException';
 import { type RecordedRequest, sendJson, startServer } from '../testing/localServer';
-import { TokenResponse } from '../token/TokenResponse';
 import { NEED_2FA } from './AuthOperations';
 import { fileHarness } from './operationsHarness';
 

@@ -1,12 +1,12 @@
 // Sign-in, registration and recovery operations.
+import { ServerException } from '../../core/errors/ServerException';
+import { TokenResponse } from '../../core/token/TokenResponse';
 import { translate } from '../../core/translate/SettingsRepository';
 import { EmailDouble } from '../../model/auth/EmailDouble';
 import { UsernameDouble } from '../../model/auth/UsernameDouble';
 import { JsonReader } from '../../model/json';
 import type { HCaptcha, ICaptcha } from '../../model/reference/HCaptcha';
 import type { ApiProvider } from '../ApiProvider';
-import { ServerException } from '../ServerException';
-import { TokenResponse } from '../token/TokenResponse';
 import { encoded, envelope } from './envelope';
 
 /** The message of an accepted sign-in reply that asks for the second factor. */

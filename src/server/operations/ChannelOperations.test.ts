@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
+import { TokenResponse } from '../../core/token/TokenResponse';
 import { LogService } from '../../platform/logger/logService';
 import { ApiProvider } from '../ApiProvider';
-import { ServerException } from '../ServerException';
 import { sendJson, sentHeaders } from '../testing/localServer';
-import { TokenResponse } from '../token/TokenResponse';
 import { fileHarness } from './operationsHarness';
 
 const api = ApiProvider.instance();

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
+import { TokenResponse } from '../../core/token/TokenResponse';
 import { TxFilter } from '../../model/history/TxFilter';
 import { JsonFormatError } from '../../model/json';
 import type { Transaction } from '../../model/transaction/Transaction';
 import { ApiProvider } from '../ApiProvider';
-import { ServerException } from '../ServerException';
 import { type StandIn, signInUser, startStandIn } from '../socket/standInForTests';
-import { TokenResponse } from '../token/TokenResponse';
 import { answerWith, fileHarness, type OperationCase, reply, runCase } from './operationsHarness';
 
 const h = fileHarness();

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { settings } from '../../core/settings';
 import { JsonFormatError } from '../../model/json';
 import { StatisticFilter, StatisticFilterPeriod } from '../../model/statistics/StatisticFilter';
@@ -6,7 +7,6 @@ import type { KLineEntity } from '../../model/wallets/KLineEntity';
 import { TimePeriod } from '../../model/wallets/TimePeriod';
 import { logger } from '../../platform/logger/logger';
 import type { ApiProvider } from '../ApiProvider';
-import { ServerException } from '../ServerException';
 import { type LocalServer, sendJson, sentHeaders, startServer } from '../testing/localServer';
 import { chartQuery, delChartWindow, delCustomWindow } from './chartWindows';
 import { FormatException } from './MarketOperations';

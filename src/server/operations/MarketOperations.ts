@@ -1,5 +1,6 @@
 // Market data: fiat rates, paramining statistics and coin descriptions from the service; market
 // statistics and candles from the two outside services, which never get the bearer token.
+import { ServerException } from '../../core/errors/ServerException';
 import { settings } from '../../core/settings';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
@@ -15,7 +16,6 @@ import type { TimePeriod } from '../../model/wallets/TimePeriod';
 import { logger } from '../../platform/logger/logger';
 import { LogService, printLazy, println } from '../../platform/logger/logService';
 import type { ApiProvider } from '../ApiProvider';
-import { ServerException } from '../ServerException';
 import { chartQuery, delChartWindow, delCustomWindow } from './chartWindows';
 import { encoded, envelope } from './envelope';
 

@@ -1,10 +1,10 @@
 // Airdrops (the user's own, their history, creation) and NFTs (the collections, a withdrawal).
+import { ServerException } from '../../core/errors/ServerException';
 import { Airdrop } from '../../model/nft/Airdrop';
 import { AirdropResponse } from '../../model/nft/AirdropResponse';
 import type { NftArguments } from '../../model/nft/NftArguments';
 import { NftResponse } from '../../model/nft/NftResponse';
 import type { ApiProvider } from '../ApiProvider';
-import { ServerException } from '../ServerException';
 import { envelope } from './envelope';
 
 /** A failure other than the service's, passed on with the caught one inside. */

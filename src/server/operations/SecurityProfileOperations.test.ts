@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import type { UserNotification } from '../../model/content/UserNotification';
 import { JsonFormatError } from '../../model/json';
 import { ConfirmationCodes } from '../../model/profile/ConfirmationCodes';
 import type { City } from '../../model/reference/City';
 import type { Country } from '../../model/reference/Country';
 import type { PhoneNumberCode } from '../../model/reference/PhoneNumberCode';
-import { ServerException } from '../ServerException';
 import { answerWith, fileHarness, type OperationCase, reply, runCase } from './operationsHarness';
 
 const h = fileHarness();

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { translate } from '../../core/translate/SettingsRepository';
 import { ApiProvider } from '../ApiProvider';
-import { ServerException } from '../ServerException';
 import { sendJson } from '../testing/localServer';
 import { fileHarness } from './operationsHarness';
 

@@ -1,11 +1,11 @@
 // The operations of the first route: the splash page's version check and the unread support
 // count that the app-wide counter asks for at start.
 
+import { ServerException } from '../../core/errors/ServerException';
 import { translate } from '../../core/translate/SettingsRepository';
 import type { SupportCount } from '../../model/reference/SupportCount';
 import { loadOnce } from '../../platform/loadOnce';
 import type { ApiProvider } from '../ApiProvider';
-import { ServerException } from '../ServerException';
 
 type StartReplies = typeof import('./startReplies');
 

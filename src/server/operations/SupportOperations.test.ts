@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { JsonFormatError } from '../../model/json';
 import { ImageMessage, MessageType, TextMessage, VideoMessage } from '../../model/support/Message';
 import { ApiProvider } from '../ApiProvider';
-import { ServerException } from '../ServerException';
 import { type RecordedRequest, sendJson } from '../testing/localServer';
 import { fileHarness } from './operationsHarness';
 

@@ -1,5 +1,6 @@
 // Withdrawals and their confirmation code, delegation and unbonding, the recipient's public key
 // from the block explorer and the buy-coin payment form.
+import { ServerException } from '../../core/errors/ServerException';
 import { settings } from '../../core/settings';
 import { translate } from '../../core/translate/SettingsRepository';
 import type { WithdrawalArguments } from '../../model/history/WithdrawalArguments';
@@ -7,7 +8,6 @@ import { decodeJson, isJsonMap, JsonReader } from '../../model/json';
 import { logger } from '../../platform/logger/logger';
 import { LogService } from '../../platform/logger/logService';
 import type { ApiProvider } from '../ApiProvider';
-import { ServerException } from '../ServerException';
 import { encoded } from './envelope';
 
 /** Time limits of the two operations that bound their own wait, ms (tests shorten them). */

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { settings } from '../../core/settings';
 import { translate } from '../../core/translate/SettingsRepository';
 import type { AccountResponse } from '../../model/account/AccountResponse';
@@ -10,7 +11,6 @@ import { TemplateResponse } from '../../model/template/TemplateResponse';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { type LogRecord, logger } from '../../platform/logger/logger';
 import { ApiProvider } from '../ApiProvider';
-import { ServerException } from '../ServerException';
 import { type LocalServer, sendJson, sentHeaders, startServer } from '../testing/localServer';
 import { API_PATH, answerWith, fileHarness, type OperationCase, reply, runCase } from './operationsHarness';
 import { DataFormatException, GeneralException, transferTimeouts } from './TransferOperations';

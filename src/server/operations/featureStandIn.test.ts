@@ -2,7 +2,9 @@
 // answers, and its seeded data reads into the records the features will show.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ReferrersRepository } from '../../affiliate/referrers/ReferrersRepository';
+import { ServerException } from '../../core/errors/ServerException';
 import { settings } from '../../core/settings';
+import { TokenResponse } from '../../core/token/TokenResponse';
 import type { Airdrop } from '../../model/nft/Airdrop';
 import { NftArguments } from '../../model/nft/NftArguments';
 import { StatisticFilter, StatisticFilterPeriod } from '../../model/statistics/StatisticFilter';
@@ -15,9 +17,7 @@ import { TimePeriod } from '../../model/wallets/TimePeriod';
 import { logger } from '../../platform/logger/logger';
 import { LogService } from '../../platform/logger/logService';
 import { ApiProvider } from '../ApiProvider';
-import { ServerException } from '../ServerException';
 import { type StandIn, signInUser, startStandIn } from '../socket/standInForTests';
-import { TokenResponse } from '../token/TokenResponse';
 
 let standIn: StandIn;
 let api: ApiProvider;

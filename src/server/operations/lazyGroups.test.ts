@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ServerException } from '../ServerException';
+import { ServerException } from '../../core/errors/ServerException';
 import { LAZY_GROUPS, mixInLazy, preloadOperations } from './lazyGroups';
 
 const methodsOf = (group: { prototype: object }) =>
@@ -68,7 +68,7 @@ describe('operation groups loaded on demand', () => {
       class Facade {}
       fresh.mixInLazy(Facade, [group!]);
       const facade = new Facade() as { getChannelAuth(): Promise<string> };
-      const { ServerException: FreshException } = await import('../ServerException');
+      const { ServerException: FreshException } = await import('../../core/errors/ServerException');
       await expect(facade.getChannelAuth()).rejects.toBeInstanceOf(FreshException);
       fresh.preloadOperationGroups();
       await expect(facade.getChannelAuth()).resolves.toBe('auth');

@@ -4,10 +4,10 @@
 // The names are listed here because the facade must have the methods before the code is there;
 // a test keeps each list equal to its group. The loaders themselves (groupCode.ts) come after the
 // first page: each names its chunk and the chunks it needs, a table the first page has no use for.
+import { ServerException } from '../../core/errors/ServerException';
 import { translate } from '../../core/translate/SettingsRepository';
 import { loadOnce } from '../../platform/loadOnce';
 import { preloadFailurePaths } from '../HttpClient';
-import { ServerException } from '../ServerException';
 import type { GroupName } from './groupCode';
 
 export interface LazyGroup {

@@ -1,6 +1,7 @@
 // Test-only: runs facade operations against a local recording server and checks what went out.
 import { afterAll, beforeAll, expect, vi } from 'vitest';
 import { settings } from '../../core/settings';
+import { TokenResponse } from '../../core/token/TokenResponse';
 import { Constants } from '../../core/utils/Constants';
 import { LogService } from '../../platform/logger/logService';
 import { ApiProvider, type HeaderSet } from '../ApiProvider';
@@ -12,7 +13,6 @@ import {
   sentHeaders,
   startServer,
 } from '../testing/localServer';
-import { TokenResponse } from '../token/TokenResponse';
 
 export const API_PATH = '/api/v3/app';
 export const TOKEN = new TokenResponse('tok-ops-1', 'Bearer', new Date(Date.now() + 3_600_000));

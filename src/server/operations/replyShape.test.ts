@@ -2,6 +2,7 @@
 // that only looks accepted.
 import type { ServerResponse } from 'node:http';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { translate } from '../../core/translate/SettingsRepository';
 import { WithdrawalArguments } from '../../model/history/WithdrawalArguments';
 import { NftArguments } from '../../model/nft/NftArguments';
@@ -9,7 +10,6 @@ import { HCaptcha } from '../../model/reference/HCaptcha';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { LogService } from '../../platform/logger/logService';
 import type { ApiProvider } from '../ApiProvider';
-import { ServerException } from '../ServerException';
 import { sendJson } from '../testing/localServer';
 import { fileHarness, TOKEN } from './operationsHarness';
 

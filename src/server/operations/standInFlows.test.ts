@@ -1,14 +1,14 @@
 // The facade's operations against the local stand-in: the flows later pages rely on.
 import { createHmac } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { settings } from '../../core/settings';
+import { TokenResponse } from '../../core/token/TokenResponse';
 import { WithdrawalArguments } from '../../model/history/WithdrawalArguments';
 import { TemplateResponse } from '../../model/template/TemplateResponse';
 import { LogService } from '../../platform/logger/logService';
 import { ApiProvider } from '../ApiProvider';
-import { ServerException } from '../ServerException';
 import { type StandIn, signInUser, startStandIn } from '../socket/standInForTests';
-import { TokenResponse } from '../token/TokenResponse';
 
 let standIn: StandIn;
 let api: ApiProvider;

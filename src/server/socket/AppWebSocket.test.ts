@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket, WebSocketServer } from 'ws';
+import { TokenResponse } from '../../core/token/TokenResponse';
 import type { WaitingReferral } from '../../model/affiliate/WaitingReferral';
 import type { NewsResponse } from '../../model/content/NewsResponse';
 import type { JsonMap } from '../../model/json';
@@ -9,7 +10,6 @@ import type { Transaction } from '../../model/transaction/Transaction';
 import { LogService } from '../../platform/logger/logService';
 import type { WebSocketConstructor } from '../../platform/websocket/WebSocketChannel';
 import { ApiProvider } from '../ApiProvider';
-import { TokenResponse } from '../token/TokenResponse';
 import { AppWebSocket, type Scheduled, subscribeFrame } from './AppWebSocket';
 import { FeedSocket } from './feedSocketForTests';
 import type { IUpdateWalletCallback } from './socketCallbacks';

@@ -2,12 +2,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MatrixRepository } from '../../affiliate/matrix/MatrixRepository';
 import { StatisticRepository } from '../../affiliate/statistic/StatisticRepository';
-import { AccountRepository } from '../../core/account/AccountRepository';
 import { DBProvider } from '../../core/database/DBProvider';
 import { WaitingReferral } from '../../model/affiliate/WaitingReferral';
 import { MessageType, TextMessage } from '../../model/support/Message';
 import { pushMessaging } from '../../platform/push/PushMessaging';
 import { AccountBloc, UpdateAccountSettings } from '../../profile/account/AccountBloc';
+import { AccountRepository } from '../../state/account/AccountRepository';
 import { SupportRepository } from '../../support/support-chat/SupportRepository';
 import { AppWebSocket } from './AppWebSocket';
 

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { PageRouter } from '../../core/router/PageRouter';
 import type { BaseState } from '../../core/state/BaseState';
 import { translate } from '../../core/translate/SettingsRepository';
@@ -8,7 +9,6 @@ import { modalCount, PLATFORMS, renderStack, usePlatform } from '../../kit/testi
 import { AboutUsData } from '../../model/support/AboutUs';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { ApiProvider } from '../../server/ApiProvider';
-import { ServerException } from '../../server/ServerException';
 import { AboutUsCubit } from './AboutUsCubit';
 import { InfoPage } from './InfoPage';
 import { LONG_PRESS_MS } from './useLongPress';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { translate } from '../../core/translate/SettingsRepository';
 import {
   ListingFirstStepData,
   ListingSecondStepData,
   type ListingThirdStepData,
 } from '../../model/support/ListingStepData';
-import { ServerException } from '../../server/ServerException';
 import { type ListingApi, ListingCubit } from './ListingCubit';
 import { ListingState } from './ListingState';
 

@@ -4,12 +4,12 @@
 import { type ReactElement, useEffect, useId, useState } from 'react';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
-import { Validators } from '../../core/validators/Validators';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { Form, FormController, useFormField } from '../../kit/fields/Form';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { MainText70, MainText100 } from '../../kit/text/MainText';
+import { Validators } from '../../model/validators/Validators';
 import { println } from '../../platform/logger/logService';
 import type { ListingCubit } from './ListingCubit';
 import { RadioCheckBox } from './RadioCheckBox';

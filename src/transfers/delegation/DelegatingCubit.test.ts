@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
-import { ServerException } from '../../server/ServerException';
 import { DepositParaminingType, paraminingTypeOf, WithdrawParaminingType } from '../ParaminingTransferType';
 import { DelegatingCubit, type DelegatingState, type DelegationApi } from './DelegatingCubit';
 

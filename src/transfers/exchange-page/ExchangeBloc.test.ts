@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { DataFormatException } from '../../server/operations/TransferOperations';
-import { ServerException } from '../../server/ServerException';
 import { ExchangeBloc, type ExchangeState, SendPaymentData } from './ExchangeBloc';
 
 async function run(answer: (a: object) => Promise<string>) {

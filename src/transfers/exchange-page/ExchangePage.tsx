@@ -2,7 +2,6 @@
 // fiat's rate (the focused field drives), the payable sum, and the payment form in a sheet.
 import './exchange.css';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { RequestType } from '../../core/account/AccountRepository';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { useNavigateToTxHistory } from '../../core/router/mainPageRoles';
 import { PageRouter } from '../../core/router/PageRouter';
@@ -19,6 +18,7 @@ import type { ExchangeRate } from '../../model/wallet/ExchangeRate';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
 import { ChoseCountryPage } from '../../profile/chose-country/ChoseCountryPage';
+import { RequestType } from '../../state/account/AccountRepository';
 import { ExchangeRateCubit } from '../../wallets/exchange-rate/ExchangeRateCubit';
 import { SelectFiatDialog } from '../../wallets/exchange-rate/SelectFiatDialog';
 import { WalletCubit } from '../../wallets/wallet/WalletCubit';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import type { BaseState } from '../../core/state/BaseState';
 import { translate } from '../../core/translate/SettingsRepository';
-import { ServerException } from '../../server/ServerException';
 import { WalletAddressCubit } from './WalletAddressCubit';
 
 describe('WalletAddressCubit', () => {

@@ -1,10 +1,10 @@
 // Asks the service for a deposit address of a currency that has none yet.
 import { failureMessage } from '../../core/errors/failureMessage';
+import { ServerException } from '../../core/errors/ServerException';
 import { BaseState } from '../../core/state/BaseState';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Cubit } from '../../platform/bloc';
 import { ApiProvider } from '../../server/ApiProvider';
-import { ServerException } from '../../server/ServerException';
 
 export class WalletAddressCubit extends Cubit<BaseState<string>> {
   constructor(

@@ -3,12 +3,12 @@
 import './accountSheet.css';
 import { type ReactElement, useEffect, useRef } from 'react';
 import { ChangeAccountType } from '../../auth/auth-page/FastAccessType';
+import { Account } from '../../core/database/Account';
 import { PageRouter } from '../../core/router/PageRouter';
 import { Storage } from '../../core/storage/Storage';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
-import { Account } from '../../model/local-accounts/Account';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';

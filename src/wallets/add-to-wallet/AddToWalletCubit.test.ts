@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ServerException } from '../../server/ServerException';
+import { ServerException } from '../../core/errors/ServerException';
 import { AddToWalletCubit, CANNOT_ADD_TO_WALLET } from './AddToWalletCubit';
 
 const bytes = new Uint8Array([80, 75, 3, 4]);

@@ -1,11 +1,11 @@
 // Downloads the user's business card pass and hands it to the platform's wallet app.
 import { failureMessage } from '../../core/errors/failureMessage';
+import { ServerException } from '../../core/errors/ServerException';
 import { BaseState } from '../../core/state/BaseState';
 import { Cubit } from '../../platform/bloc';
 import { println } from '../../platform/logger/logService';
 import { type WalletPassBridge, walletPass } from '../../platform/wallet-pass/WalletPassBridge';
 import { ApiProvider } from '../../server/ApiProvider';
-import { ServerException } from '../../server/ServerException';
 
 export const CANNOT_ADD_TO_WALLET = 'Cannot add to wallet.';
 

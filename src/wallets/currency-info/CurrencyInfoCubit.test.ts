@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import type { CurrencyInfo } from '../../model/currency-info/CurrencyInfo';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
-import { ServerException } from '../../server/ServerException';
 import { currencyInfo } from '../testing/currencyInfoFixture';
 import { CurrencyInfoCubit } from './CurrencyInfoCubit';
 import { CurrencyInfoRepository } from './CurrencyInfoRepository';

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { renderStack } from '../../kit/testing/kitHarness';
 import { ExchangeRate } from '../../model/wallet/ExchangeRate';
 import { BlocProvider } from '../../platform/bloc/react';
 import { PageRoute } from '../../platform/navigator';
-import { ServerException } from '../../server/ServerException';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
 import { ExchangeRateCubit } from '../exchange-rate/ExchangeRateCubit';
 import { ExchangeRateRepository } from '../exchange-rate/ExchangeRateRepository';

@@ -1,7 +1,6 @@
 // The drawer's "coins" page: the enabled wallets with balance and fiat value. A tap makes that
 // wallet the wallets tab's wallet and closes the page; the settings icon switches coins on and off.
 import { type ReactElement, useRef } from 'react';
-import { RequestType } from '../../core/account/AccountRepository';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
@@ -16,6 +15,7 @@ import type { IWallet } from '../../model/wallet/WalletResponse';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
+import { RequestType } from '../../state/account/AccountRepository';
 import { pushConfigureWalletPage } from '../configure-wallet-page/ConfigureWalletPage';
 import { ExchangeRateCubit } from '../exchange-rate/ExchangeRateCubit';
 import type { ExchangeRateState } from '../exchange-rate/ExchangeRateState';

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RequestType } from '../../core/account/AccountRepository';
 import { ExchangeRate } from '../../model/wallet/ExchangeRate';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { setPreferences } from '../../platform/preferences/currentPreferences';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
+import { RequestType } from '../../state/account/AccountRepository';
 import { reportedReasons, type StandInSession, standInSession } from '../testing/standInSession';
 import { ExchangeRateCubit } from './ExchangeRateCubit';
 import { ExchangeRateRepository } from './ExchangeRateRepository';

@@ -1,9 +1,9 @@
 // The app-wide exchange-rate holder: loads the rate table and swaps the chosen fiat currency.
-import type { RequestType } from '../../core/account/AccountRepository';
-import { RequestType as Type } from '../../core/account/AccountRepository';
 import { failureMessage } from '../../core/errors/failureMessage';
 import { reportFailure } from '../../core/state/BaseStateCubit';
 import { Cubit } from '../../platform/bloc';
+import type { RequestType } from '../../state/account/AccountRepository';
+import { RequestType as Type } from '../../state/account/AccountRepository';
 import type { ExchangeRateRepository } from './ExchangeRateRepository';
 import { ExchangeRateState } from './ExchangeRateState';
 

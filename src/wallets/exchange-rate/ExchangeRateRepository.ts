@@ -1,11 +1,11 @@
 // Exchange rates and the chosen fiat currency. The rate table lives in memory; the fiat name is
 // remembered in the preferences (default "rub") and survives log-out.
-import { RequestType } from '../../core/account/AccountRepository';
 import { SharedPrefsKeys } from '../../core/storage/SharedPrefsKeys';
 import { Storage } from '../../core/storage/Storage';
 import type { ExchangeRate } from '../../model/wallet/ExchangeRate';
 import { println } from '../../platform/logger/logService';
 import { ApiProvider } from '../../server/ApiProvider';
+import { RequestType } from '../../state/account/AccountRepository';
 
 /** Rates of each coin, keyed by the coin's name as the service wrote it. */
 export type RateTable = Map<string, ExchangeRate[]>;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ServerException } from '../../core/errors/ServerException';
 import { Storage } from '../../core/storage/Storage';
 import { type IStory, StoryResponse } from '../../model/content/StoryResponse';
-import { ServerException } from '../../server/ServerException';
 import { StoriesCubit } from './StoriesCubit';
 import { StoriesRepository } from './StoriesRepository';
 import { StoriesState } from './StoriesState';

@@ -1,8 +1,8 @@
 // Test-only: the local stand-in with signed-in accounts, for holder tests that talk to it.
+import { TokenResponse } from '../../core/token/TokenResponse';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { ApiProvider } from '../../server/ApiProvider';
 import { type StandIn, signInUser, startStandIn } from '../../server/socket/standInForTests';
-import { TokenResponse } from '../../server/token/TokenResponse';
 
 interface Request {
   method: string;

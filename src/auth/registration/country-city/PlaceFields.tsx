@@ -3,7 +3,6 @@
 import type { ReactElement } from 'react';
 import { useLocale } from '../../../core/app/LocalizationHost';
 import { translate } from '../../../core/translate/SettingsRepository';
-import { Validators } from '../../../core/validators/Validators';
 import type { TextEditingController } from '../../../kit/fields/TextEditingController';
 import { CityRows } from '../../../kit/location-fields/CityRows';
 import { CountryRows } from '../../../kit/location-fields/CountryRows';
@@ -13,6 +12,7 @@ import {
   countryPanelHeight,
 } from '../../../kit/location-fields/panelHeights';
 import { SuggestionField } from '../../../kit/location-fields/SuggestionField';
+import { Validators } from '../../../model/validators/Validators';
 import { useBlocState } from '../../../platform/bloc/react';
 import type { CountryAndCityCubit } from './CountryAndCityCubit';
 

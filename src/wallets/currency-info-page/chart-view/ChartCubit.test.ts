@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ServerException } from '../../../core/errors/ServerException';
 import type { BaseState } from '../../../core/state/BaseState';
 import { KLineEntity } from '../../../model/wallets/KLineEntity';
 import { TimePeriod } from '../../../model/wallets/TimePeriod';
 import { CrashReporter } from '../../../platform/crash-reporter/CrashReporter';
-import { ServerException } from '../../../server/ServerException';
 import { currencyInfo } from '../../testing/currencyInfoFixture';
 import { ChartCubit, type ChartSource } from './ChartCubit';
 import { changeOfCandles, getTimePeriodAsString } from './chartTexts';

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BalanceHolderType } from '../../model/transfers/BalanceHolderType';
-import { Currency } from '../../model/wallet/Currency';
-import { WalletResponse } from '../../model/wallet/WalletResponse';
-import { Additional } from '../../model/wallets/Additional';
+import { SettingsRepository, translate } from '../../core/translate/SettingsRepository';
 import { LogService } from '../../platform/logger/logService';
-import { SettingsRepository, translate } from '../translate/SettingsRepository';
+import { BalanceHolderType } from '../transfers/BalanceHolderType';
+import { Currency } from '../wallet/Currency';
+import { WalletResponse } from '../wallet/WalletResponse';
+import { Additional } from '../wallets/Additional';
 import { fieldValidators, type ValidationResult, Validators } from './Validators';
 
 /** An expected message: a translation key (with its arguments). */

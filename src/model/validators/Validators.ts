@@ -1,10 +1,10 @@
 // Form checks: each answers undefined for a valid text, otherwise the message to show under the field.
-import { realText } from '../../model/json';
-import { BalanceHolderType } from '../../model/transfers/BalanceHolderType';
-import type { IWallet } from '../../model/wallet/WalletResponse';
-import { DEFAULT_MIN_FREEZE_AMOUNT } from '../../model/wallets/Additional';
+import { translate } from '../../core/translate/SettingsRepository';
 import { println } from '../../platform/logger/logService';
-import { translate } from '../translate/SettingsRepository';
+import { realText } from '../json';
+import { BalanceHolderType } from '../transfers/BalanceHolderType';
+import type { IWallet } from '../wallet/WalletResponse';
+import { DEFAULT_MIN_FREEZE_AMOUNT } from '../wallets/Additional';
 
 export type ValidationResult = string | undefined;
 

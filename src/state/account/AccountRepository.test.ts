@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { Account } from '../../model/local-accounts/Account';
+import { Account } from '../../core/database/Account';
+import { DBProvider, openAccountsDatabase } from '../../core/database/DBProvider';
+import { settings } from '../../core/settings';
+import { Storage } from '../../core/storage/Storage';
+import { TokenResponse } from '../../core/token/TokenResponse';
 import type { PushMessaging, PushPermissionRequest } from '../../platform/push/PushMessaging';
 import { setSecureStore } from '../../platform/secure-store/currentSecureStore';
 import { MemorySecureStore } from '../../platform/secure-store/MemorySecureStore';
@@ -13,10 +17,6 @@ import {
   signInUser,
   startStandIn,
 } from '../../server/socket/standInForTests';
-import { TokenResponse } from '../../server/token/TokenResponse';
-import { DBProvider, openAccountsDatabase } from '../database/DBProvider';
-import { settings } from '../settings';
-import { Storage } from '../storage/Storage';
 import { AccountRepository, RequestType } from './AccountRepository';
 import { FormatException } from './FormatException';
 

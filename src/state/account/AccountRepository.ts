@@ -1,17 +1,17 @@
 // The signed-in account for the whole app: loading it, the configuration after a sign-in (referral
 // link, the device's list of accounts, push registration, realtime socket), the notification and
 // templates switches, and the clean-up on account change and logout.
+import { Account } from '../../core/database/Account';
+import type { DBProvider } from '../../core/database/DBProvider';
+import { translate } from '../../core/translate/SettingsRepository';
+import { Utils } from '../../core/utils/Utils';
 import type { AccountResponse } from '../../model/account/AccountResponse';
 import { AccountType } from '../../model/account/AccountType';
 import { JsonReader } from '../../model/json';
-import { Account } from '../../model/local-accounts/Account';
 import { println } from '../../platform/logger/logService';
 import type { PushMessaging } from '../../platform/push/PushMessaging';
 import { ApiProvider } from '../../server/ApiProvider';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
-import type { DBProvider } from '../database/DBProvider';
-import { translate } from '../translate/SettingsRepository';
-import { Utils } from '../utils/Utils';
 import { FormatException } from './FormatException';
 
 /** How a repository is asked for its data. */
