@@ -15,8 +15,8 @@ import { applyTheme } from '../../src/core/theme/themes';
 import { type AppLocale, SettingsRepository } from '../../src/core/translate/SettingsRepository';
 import { MultiBlocProvider, useBloc, useBlocState } from '../../src/platform/bloc/react';
 import { Navigator, NavigatorHost, PageRoute } from '../../src/platform/navigator';
-import { AccountBloc, GetCurrentAccount } from '../../src/profile/account/AccountBloc';
 import { ApiProvider } from '../../src/server/ApiProvider';
+import { AccountBloc, GetCurrentAccount } from '../../src/state/account/AccountBloc';
 
 export type HarnessTheme = 'dark_theme' | 'light_theme';
 

@@ -26,9 +26,9 @@ import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../platf
 import { registerLoadFailureNotice, registerLoadFailureView } from '../platform/load-failure/registry';
 import { println } from '../platform/logger/logService';
 import { type Navigator, NavigatorHost } from '../platform/navigator';
-import { GuideStatusCubit } from '../profile/guide-status/GuideStatusCubit';
 import { ApiProvider } from '../server/ApiProvider';
-import { SupportCountCubit } from '../wallets/support-count/SupportCountCubit';
+import { GuideStatusCubit } from '../state/guide-status/GuideStatusCubit';
+import { SupportCountCubit } from '../state/support-count/SupportCountCubit';
 import { featurePages } from './featurePages';
 import type { HolderSlot, LaterHolders } from './laterHolders';
 import { startDynamicLinks } from './linkStart';

@@ -4,11 +4,6 @@
 // is opened first (see rootNavigator.ts).
 import { ReferrersCubit } from '../affiliate/referrers/ReferrersCubit';
 import { ReferrersRepository } from '../affiliate/referrers/ReferrersRepository';
-import { StatisticCubit } from '../affiliate/statistic/StatisticCubit';
-import { StatisticRepository } from '../affiliate/statistic/StatisticRepository';
-import { ChoseAccountCubit } from '../auth/chose-account/ChoseAccountCubit';
-import { ConfirmationCodeCubit } from '../auth/confirmation-code/ConfirmationCodeCubit';
-import { LogoutBloc } from '../auth/logout/LogoutBloc';
 import { RegistrationBloc } from '../auth/registration/RegistrationBloc';
 import { SetUsernameBloc } from '../auth/set-username/SetUsernameBloc';
 import { AccountRepository } from '../core/account/AccountRepository';
@@ -20,11 +15,16 @@ import { carefulDecoder } from '../model/json/decodeFast';
 import type { BlocBase } from '../platform/bloc';
 import type { BlocType } from '../platform/bloc/react';
 import { pushMessaging } from '../platform/push/PushMessaging';
-import { AccountBloc } from '../profile/account/AccountBloc';
 import { NotificationBloc } from '../profile/notifications-page/NotificationBloc';
+import { AccountBloc } from '../state/account/AccountBloc';
+import { ChoseAccountCubit } from '../state/chose-account/ChoseAccountCubit';
+import { ConfirmationCodeCubit } from '../state/confirmation-code/ConfirmationCodeCubit';
+import { ExchangeRateCubit } from '../state/exchange-rate/ExchangeRateCubit';
+import { ExchangeRateRepository } from '../state/exchange-rate/ExchangeRateRepository';
+import { LogoutBloc } from '../state/logout/LogoutBloc';
+import { StatisticCubit } from '../state/statistic/StatisticCubit';
+import { StatisticRepository } from '../state/statistic/StatisticRepository';
 import { SupportRepository } from '../support/support-chat/SupportRepository';
-import { ExchangeRateCubit } from '../wallets/exchange-rate/ExchangeRateCubit';
-import { ExchangeRateRepository } from '../wallets/exchange-rate/ExchangeRateRepository';
 
 /** How the root provides one holder: its class, how it is made, and its first call. */
 export interface HolderSlot<T extends BlocBase<unknown> = BlocBase<unknown>> {

@@ -55,8 +55,8 @@ export const MAIN_TABS: readonly MainTab[] = [
     async () => (await import('../transfers/transfers-page/TransfersPage')).TransfersPage,
     // Up to a dozen chunks and sheets each, the page itself a dozen more.
     [
-      () => import('../history/withdrawal/WithdrawalCubit'),
-      () => import('../transfers/balance-card/BalanceHolder'),
+      () => import('../state/withdrawal/WithdrawalCubit'),
+      () => import('../kit/balance-card/BalanceHolder'),
       () => import('../nft/withdraw-nft-page/WithdrawNftPage'),
       () => import('../history/withdraw-page/WithdrawView'),
       () =>

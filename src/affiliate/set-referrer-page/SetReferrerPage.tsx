@@ -2,7 +2,6 @@
 // user is asked to sign in again, since membership changes what the service sends.
 import '../affiliate-program-page/affiliate.css';
 import { createElement, type ReactElement, useEffect, useState } from 'react';
-import { SetReferrerCubit } from '../../auth/registration/SetReferrerCubit';
 import { SplashPage } from '../../auth/splash-page/SplashPage';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
@@ -15,10 +14,11 @@ import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { OldSliverRefreshIndicator } from '../../kit/refresh/SliverRefreshIndicator';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { MainText100, Subtitle50 } from '../../kit/text/MainText';
+import { hideLastFourCharacters } from '../../kit/text-substrings/hideLastFourCharacters';
 import type { Referrer } from '../../model/statistics/Referrer';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { type Navigator, useIsCurrentPage, useNavigator } from '../../platform/navigator';
-import { hideLastFourCharacters } from '../hideLastFourCharacters';
+import { SetReferrerCubit } from '../../state/referrer/SetReferrerCubit';
 import { ReferrersCubit } from '../referrers/ReferrersCubit';
 
 function showError(navigator: Navigator, message: string): void {

@@ -1,7 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StatisticRepository } from '../../affiliate/statistic/StatisticRepository';
 import { AccountRepository } from '../../core/account/AccountRepository';
 import { DBProvider } from '../../core/database/DBProvider';
 import { ProgressViewController } from '../../kit/progress/ProgressViewController';
@@ -9,8 +8,9 @@ import { AccountResponse } from '../../model/account/AccountResponse';
 import { BlocProvider } from '../../platform/bloc/react';
 import { Navigator, NavigatorHost, PageRoute, type Route } from '../../platform/navigator';
 import { pushMessaging } from '../../platform/push/PushMessaging';
-import { AccountBloc, type AccountEvent, ConfigureAccountSettings } from '../../profile/account/AccountBloc';
-import { AccountState } from '../../profile/account/AccountState';
+import { AccountBloc, type AccountEvent, ConfigureAccountSettings } from '../../state/account/AccountBloc';
+import { AccountState } from '../../state/account/AccountState';
+import { StatisticRepository } from '../../state/statistic/StatisticRepository';
 import { SetUsernameBloc } from '../set-username/SetUsernameBloc';
 import { AfterAuthProgressListener } from './AfterAuthProgressListener';
 

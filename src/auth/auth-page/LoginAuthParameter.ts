@@ -7,7 +7,7 @@ import type { ICaptcha } from '../../model/reference/HCaptcha';
 import type { Navigator } from '../../platform/navigator';
 import { ConfigurePinCodePage } from '../../security/configure-pin-code-page/ConfigurePinCodePage';
 import { ConfiguringPinType } from '../../security/configure-pin-code-page/ConfiguringPinType';
-import { AddExistingAccount, EmailAuth, type LoginEvent } from '../login-page/LoginEvent';
+import { AddExistingAccount, EmailAuth, type LoginEvent } from '../../state/login/LoginEvent';
 import { RestorePasswordPage } from '../restore-password-page/RestorePasswordPage';
 import { pushMainPageAlone } from './mainPage';
 

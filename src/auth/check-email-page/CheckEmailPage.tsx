@@ -12,13 +12,13 @@ import { type ActionEntry, CommonWidgets } from '../../kit/common/CommonWidgets'
 import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { Form, FormController } from '../../kit/fields/Form';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
+import { failureText } from '../../kit/resend-code/failureText';
 import { ScaffoldMessengerController } from '../../kit/scaffold/SnackBar';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
 import { OtpPage } from '../../security/otp-page/OtpPage';
 import { RestoreOtpType } from '../../security/otp-page/OtpPageType';
 import { CaptchaPage } from '../captcha-page/CaptchaPage';
-import { failureText } from '../confirmation-code/failureText';
 import { RestoreFrame, RestoreLogo } from '../restore-password-page/RestoreFrame';
 import { OnSendCodePressed, RestorePasswordBloc } from '../restore-password-page/RestorePasswordBloc';
 import { RestorePasswordPage } from '../restore-password-page/RestorePasswordPage';

@@ -22,9 +22,11 @@ import { MainText50 } from '../../kit/text/MainText';
 import type { HCaptcha } from '../../model/reference/HCaptcha';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { AccountBloc, GetCurrentAccount } from '../../profile/account/AccountBloc';
 import { OtpPage } from '../../security/otp-page/OtpPage';
 import { AddExistingAccountType, LoginOtpType } from '../../security/otp-page/OtpPageType';
+import { AccountBloc, GetCurrentAccount } from '../../state/account/AccountBloc';
+import { EMAIL_KEY, LoginBloc } from '../../state/login/LoginBloc';
+import type { LoginState } from '../../state/login/LoginState';
 import { AfterAuthProgressListener } from '../after-auth/AfterAuthProgressListener';
 import { LanguageSwitch } from '../auth-page/LanguageSwitch';
 import {
@@ -43,8 +45,6 @@ import { CaptchaPage } from '../captcha-page/CaptchaPage';
 import { ConfirmRegistrationPage } from '../confirm-registration-page/ConfirmRegistrationPage';
 import { RegistrationPage } from '../registration/RegistrationPage';
 import { usePasswordRestoredNote } from '../restore-password-page/passwordRestored';
-import { EMAIL_KEY, LoginBloc } from './LoginBloc';
-import type { LoginState } from './LoginState';
 
 export interface LoginPageProps {
   loginParameter: LoginAuthParameter;

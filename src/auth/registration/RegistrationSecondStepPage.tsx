@@ -15,6 +15,7 @@ import { Form, FormController } from '../../kit/fields/Form';
 import { MaskTextInputFormatter } from '../../kit/fields/MaskTextInputFormatter';
 import { ProgressView } from '../../kit/progress/ProgressView';
 import { ProgressViewController } from '../../kit/progress/ProgressViewController';
+import { failureText } from '../../kit/resend-code/failureText';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { SocialMedia } from '../../kit/social-dialogs/SocialMedia';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
@@ -26,7 +27,6 @@ import { useIsCurrentPage, useNavigator } from '../../platform/navigator';
 import type { RegistrationAuthParameter } from '../auth-page/RegistrationAuthParameter';
 import { CaptchaPage } from '../captcha-page/CaptchaPage';
 import { ConfirmRegistrationPage } from '../confirm-registration-page/ConfirmRegistrationPage';
-import { failureText } from '../confirmation-code/failureText';
 import { OnSignUpPressed, RegistrationBloc } from './RegistrationBloc';
 import type { RegistrationState } from './RegistrationState';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HCaptcha } from '../../model/reference/HCaptcha';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
+import { SetReferrerCubit } from '../../state/referrer/SetReferrerCubit';
 import { answerServer, bodyOf, failReply, okReply, statesUntil } from '../testing/answerServer';
 import { CheckRegistrationEmailBloc } from './check/CheckRegistrationEmailBloc';
 import { CheckEmail, CheckUsername, RestoreEmail } from './check/CheckRegistrationEvent';
@@ -11,7 +12,6 @@ import type {
 import { CheckRegistrationUsernameBloc } from './check/CheckRegistrationUsernameBloc';
 import { OnSignUpPressed, RegistrationBloc } from './RegistrationBloc';
 import type { RegistrationState } from './RegistrationState';
-import { SetReferrerCubit } from './SetReferrerCubit';
 
 const h = answerServer();
 const endOf = (s: { isLoading: boolean }) => !s.isLoading;

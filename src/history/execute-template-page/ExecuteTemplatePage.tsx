@@ -7,6 +7,11 @@ import { useNavigateToTxHistory } from '../../core/router/mainPageRoles';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Validators } from '../../core/validators/Validators';
+import {
+  BalanceHolder,
+  BalanceHolderPlaceholder,
+  BalanceHolderType,
+} from '../../kit/balance-card/BalanceHolder';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { AppTextForm } from '../../kit/fields/AppTextForm';
@@ -23,19 +28,14 @@ import { WithdrawalArguments } from '../../model/history/WithdrawalArguments';
 import { type ITemplate, TemplateResponse } from '../../model/template/TemplateResponse';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useIsCurrentPage, useNavigator, useRoute } from '../../platform/navigator';
-import { AccountBloc } from '../../profile/account/AccountBloc';
-import {
-  BalanceHolder,
-  BalanceHolderPlaceholder,
-  BalanceHolderType,
-} from '../../transfers/balance-card/BalanceHolder';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
+import { AccountBloc } from '../../state/account/AccountBloc';
+import { TemplatesCubit } from '../../state/templates/TemplatesCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
+import { WithdrawalCubit } from '../../state/withdrawal/WithdrawalCubit';
 import { AddressFormField } from '../recipient-form/AddressFormField';
 import { AmountFormField, typedAmount } from '../recipient-form/AmountFormField';
 import { OpenedFrom } from '../recipient-form/OpenedFrom';
-import { TemplatesCubit } from '../templates/TemplatesCubit';
 import { feeFigure } from '../withdraw-page/feeFigure';
-import { WithdrawalCubit } from '../withdrawal/WithdrawalCubit';
 import { WithdrawalConfirmationPage } from '../withdrawal-confirmation-page/WithdrawalConfirmationPage';
 import { ownSaveOutcome } from './ownSaveOutcome';
 

@@ -8,7 +8,7 @@ import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { FocusNode } from '../../kit/fields/FocusNode';
 import type { TextEditingController } from '../../kit/fields/TextEditingController';
 import type { IWallet } from '../../model/wallet/WalletResponse';
-import type { WithdrawalCubit } from '../withdrawal/WithdrawalCubit';
+import type { WithdrawalCubit } from '../../state/withdrawal/WithdrawalCubit';
 
 /** The typed amount as a number: 0.0 when empty, none when it is not a number. */
 export function typedAmount(text: string): number | undefined {

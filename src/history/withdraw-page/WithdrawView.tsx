@@ -6,6 +6,11 @@ import { useLocale } from '../../core/app/LocalizationHost';
 import { useNavigateToTxHistory } from '../../core/router/mainPageRoles';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
+import {
+  BalanceHolder,
+  BalanceHolderPlaceholder,
+  BalanceHolderType,
+} from '../../kit/balance-card/BalanceHolder';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { CustomCheckBox } from '../../kit/fields/CustomCheckBox';
@@ -14,28 +19,23 @@ import type { TextEditingController } from '../../kit/fields/TextEditingControll
 import { ShimmerContainer } from '../../kit/shimmer/ShimmerBox';
 import { MainText50, MainText70, MainText100 } from '../../kit/text/MainText';
 import { DisableInfoField } from '../../kit/views/DisableInfoField';
+import { CoinIcon } from '../../kit/wallet-list/WalletListParts';
+import { showWalletSelectionDialog } from '../../kit/wallet-selection-dialog/WalletSelectionDialog';
+import { isNftWallet, selectTitleOf } from '../../kit/wallet-selection-dialog/walletSelectionLists';
 import { WithdrawalArguments } from '../../model/history/WithdrawalArguments';
 import type { ITemplate } from '../../model/template/TemplateResponse';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { WithdrawNftPage } from '../../nft/withdraw-nft-page/WithdrawNftPage';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { AccountBloc } from '../../profile/account/AccountBloc';
-import {
-  BalanceHolder,
-  BalanceHolderPlaceholder,
-  BalanceHolderType,
-} from '../../transfers/balance-card/BalanceHolder';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
-import { CoinIcon } from '../../wallets/wallet-list/WalletListParts';
-import { showWalletSelectionDialog } from '../../wallets/wallet-selection-dialog/WalletSelectionDialog';
-import { isNftWallet, selectTitleOf } from '../../wallets/wallet-selection-dialog/walletSelectionLists';
+import { AccountBloc } from '../../state/account/AccountBloc';
+import { TemplatesCubit } from '../../state/templates/TemplatesCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
+import { WithdrawalCubit } from '../../state/withdrawal/WithdrawalCubit';
 import { AddressFormField } from '../recipient-form/AddressFormField';
 import { AmountFormField, typedAmount } from '../recipient-form/AmountFormField';
 import { OpenedFrom } from '../recipient-form/OpenedFrom';
-import { TemplatesCubit } from '../templates/TemplatesCubit';
 import { pushTemplatesListPage } from '../templates-list-page/TemplatesListPage';
-import { WithdrawalCubit } from '../withdrawal/WithdrawalCubit';
 import { WithdrawalConfirmationPage } from '../withdrawal-confirmation-page/WithdrawalConfirmationPage';
 import { feeFigure } from './feeFigure';
 import { withdrawOutcome } from './withdrawOutcome';

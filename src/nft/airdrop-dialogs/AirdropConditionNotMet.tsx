@@ -13,7 +13,7 @@ import { isLightSelected } from '../../kit/theme/useIsDarkTheme';
 import { BlocProvider, useOptionalBloc } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { useNavigator } from '../../platform/navigator';
-import { SupportCountCubit } from '../../wallets/support-count/SupportCountCubit';
+import { SupportCountCubit } from '../../state/support-count/SupportCountCubit';
 
 export function AirdropConditionNotMet({ text }: { text: string }): ReactElement {
   const close = useCloseDialog<boolean>();

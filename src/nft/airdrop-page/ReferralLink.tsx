@@ -6,8 +6,8 @@ import { useShareText } from '../../kit/share/useShareText';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
-import type { AccountBloc } from '../../profile/account/AccountBloc';
-import type { AccountState } from '../../profile/account/AccountState';
+import type { AccountBloc } from '../../state/account/AccountBloc';
+import type { AccountState } from '../../state/account/AccountState';
 
 /** The account's "ref-link"; none without an account, settings or link. */
 export const refLinkOf = (state: AccountState | undefined): string | undefined => {

@@ -11,8 +11,8 @@ import { DOZ_SHORT_NAME } from '../../model/dozLabel';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { useBlocState } from '../../platform/bloc/react';
 import { type Navigator, useNavigator } from '../../platform/navigator';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { EnabledAddressLayout } from '../../transfers/deposit/DepositView';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
 import { type NftHolders, pushNftRoute } from '../nftHolders';
 
 export const NftDepositPage = {

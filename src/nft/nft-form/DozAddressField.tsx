@@ -3,14 +3,14 @@ import type { ReactElement } from 'react';
 import { useNavigateToTxHistory } from '../../core/router/mainPageRoles';
 import { AddressFormField } from '../../history/recipient-form/AddressFormField';
 import { OpenedFrom } from '../../history/recipient-form/OpenedFrom';
-import { TemplatesCubit } from '../../history/templates/TemplatesCubit';
 import { pushTemplatesListPage } from '../../history/templates-list-page/TemplatesListPage';
 import type { TextEditingController } from '../../kit/fields/TextEditingController';
 import type { ITemplate } from '../../model/template/TemplateResponse';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { useBloc, useOptionalBloc } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
+import { TemplatesCubit } from '../../state/templates/TemplatesCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 
 export function DozAddressField({
   wallet,

@@ -15,7 +15,7 @@ import type { IWallet } from '../../model/wallet/WalletResponse';
 import type { Navigator } from '../../platform/navigator';
 import { ApiProvider } from '../../server/ApiProvider';
 import { GeneralException } from '../../server/operations/TransferOperations';
-import type { WalletState } from '../../wallets/wallet/WalletState';
+import type { WalletState } from '../../state/wallet/WalletState';
 import { NftConfirmationPage } from '../nft-confirmation-page/NftConfirmationPage';
 import type { NftHolders } from '../nftHolders';
 

@@ -10,12 +10,12 @@ import { realText } from '../../model/json/numbers';
 import { tokenAt, tokenTotalInDoz } from '../../model/nft/nftValues';
 import { useBlocState } from '../../platform/bloc/react';
 import { useIsCurrentPage, useNavigator } from '../../platform/navigator';
+import { FailureNftState, LoadingNftState, NftBloc } from '../../state/nft/NftBloc';
 import { NftDepositPage } from '../nft-deposit-page/NftDepositPage';
 import { DozAmount } from '../nft-form/DozAmount';
 import { NftPicture } from '../nft-form/NftPicture';
 import { NftSendTokenPage } from '../nft-send-token-page/NftSendTokenPage';
 import { type NftTokenPlace, nftTokenRoute, useNftHolders } from '../nftHolders';
-import { FailureNftState, LoadingNftState, NftBloc } from './NftBloc';
 
 export const NftTransferPage = nftTokenRoute(NftTransferView);
 

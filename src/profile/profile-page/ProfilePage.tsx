@@ -4,9 +4,6 @@
 import './profile-page.css';
 import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
 import { ResultDialogType, showResultDialog } from '../../affiliate/result-dialog/ResultDialog';
-import { CountryAndCityCubit } from '../../auth/registration/country-city/CountryAndCityCubit';
-import { CitiesField, CountryField } from '../../auth/registration/country-city/PlaceFields';
-import { PlaceInput } from '../../auth/registration/country-city/PlaceInput';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Validators } from '../../core/validators/Validators';
@@ -17,6 +14,8 @@ import { Form, FormController } from '../../kit/fields/Form';
 import { MaskTextInputFormatter } from '../../kit/fields/MaskTextInputFormatter';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { PlaceBox } from '../../kit/location-fields/PlaceBox';
+import { CitiesField, CountryField } from '../../kit/location-fields/PlaceFields';
+import { PlaceInput } from '../../kit/location-fields/PlaceInput';
 import { COUNTRIES } from '../../kit/phone-field/countries';
 import { IntlPhoneField } from '../../kit/phone-field/IntlPhoneField';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
@@ -26,8 +25,9 @@ import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { useNavigator } from '../../platform/navigator';
-import { AccountBloc } from '../account/AccountBloc';
-import { AvatarCubit } from '../avatar/AvatarCubit';
+import { AccountBloc } from '../../state/account/AccountBloc';
+import { AvatarCubit } from '../../state/avatar/AvatarCubit';
+import { CountryAndCityCubit } from '../../state/country-city/CountryAndCityCubit';
 import { COLLAPSED_HEIGHT, ProfileHeader } from './ProfileHeader';
 import {
   allSocialMedia,

@@ -4,7 +4,6 @@
 import './settings.css';
 import { createElement, type ReactElement, useEffect, useRef, useState } from 'react';
 import { AuthPage } from '../../auth/auth-page/AuthPage';
-import { LogoutBloc, LogoutFromApplication } from '../../auth/logout/LogoutBloc';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { Authentication } from '../../core/auth/Authentication';
 import { failureMessage } from '../../core/errors/failureMessage';
@@ -29,11 +28,12 @@ import { ChangePasswordPage } from '../../security/change-password-page/ChangePa
 import { ChangePinCodePage } from '../../security/change-pin-code-page/ChangePinCodePage';
 import { ConfigurePinCodePage } from '../../security/configure-pin-code-page/ConfigurePinCodePage';
 import { ConfiguringPinType } from '../../security/configure-pin-code-page/ConfiguringPinType';
+import { AccountBloc, SetTemplates, UpdateAccountSettings } from '../../state/account/AccountBloc';
+import { ExchangeRateCubit } from '../../state/exchange-rate/ExchangeRateCubit';
+import { LogoutBloc, LogoutFromApplication } from '../../state/logout/LogoutBloc';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { showAccountSheetFollowUp } from '../../wallets/account-sheet/accountSheetFollowUp';
 import { pushConfigureWalletPage } from '../../wallets/configure-wallet-page/ConfigureWalletPage';
-import { ExchangeRateCubit } from '../../wallets/exchange-rate/ExchangeRateCubit';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
-import { AccountBloc, SetTemplates, UpdateAccountSettings } from '../account/AccountBloc';
 import { ConfirmDeleteAccountPage } from '../delete-account/ConfirmDeleteAccountPage';
 import { IconSelector } from '../icon-selector/IconSelector';
 import { ExchangeRatePage } from './ExchangeRatePage';

@@ -19,12 +19,12 @@ import { BlocProvider, useBlocListener, useBlocState, useOptionalBloc } from '..
 import { println } from '../../platform/logger/logService';
 import { imagePicker } from '../../platform/media-picker/ImagePicker';
 import { type Navigator, useNavigator, useWillPop } from '../../platform/navigator';
+import { AccountBloc, UpdateAccountSettings } from '../../state/account/AccountBloc';
+import { SupportCountCubit } from '../../state/support-count/SupportCountCubit';
+import { VerificationBloc } from '../../state/verification/VerificationBloc';
+import { RemovePhoto, SendDocuments, SetPhoto } from '../../state/verification/VerificationEvent';
+import { type VerificationState, VerificationType } from '../../state/verification/VerificationState';
 import { SupportPage } from '../../support/support-chat/SupportPage';
-import { SupportCountCubit } from '../../wallets/support-count/SupportCountCubit';
-import { AccountBloc, UpdateAccountSettings } from '../account/AccountBloc';
-import { VerificationBloc } from './VerificationBloc';
-import { RemovePhoto, SendDocuments, SetPhoto } from './VerificationEvent';
-import { type VerificationState, VerificationType } from './VerificationState';
 import { type ImageKind, PickSlot, StatusSlot } from './verificationSlots';
 
 export interface NewVerificationPageProps {

@@ -5,7 +5,7 @@ import { RequestType } from '../../core/account/AccountRepository';
 import { MainPage } from '../../main-page/MainPage';
 import { Account } from '../../model/local-accounts/Account';
 import { Navigator, PageRoute } from '../../platform/navigator';
-import { type AccountEvent, GetCurrentAccount } from '../../profile/account/AccountBloc';
+import { type AccountEvent, GetCurrentAccount } from '../../state/account/AccountBloc';
 import { ConfigurePinCodePage } from '../configure-pin-code-page/ConfigurePinCodePage';
 import { ConfiguringPinType } from '../configure-pin-code-page/ConfiguringPinType';
 import {

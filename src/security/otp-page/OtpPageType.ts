@@ -7,7 +7,7 @@ import { RequestType } from '../../core/account/AccountRepository';
 import { PageRouter } from '../../core/router/PageRouter';
 import type { Account } from '../../model/local-accounts/Account';
 import type { Navigator } from '../../platform/navigator';
-import { type AccountEvent, GetCurrentAccount } from '../../profile/account/AccountBloc';
+import { type AccountEvent, GetCurrentAccount } from '../../state/account/AccountBloc';
 import { ConfigurePinCodePage } from '../configure-pin-code-page/ConfigurePinCodePage';
 import { ConfiguringPinType } from '../configure-pin-code-page/ConfiguringPinType';
 import {

@@ -3,11 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderStack } from '../../kit/testing/kitHarness';
 import { ManualClock } from '../../kit/testing/ManualClock';
 import { StoryItem, StoryType } from '../../model/content/StoryResponse';
-import type { PreparedFile } from './storyFiles';
+import type { PreparedFile } from '../../state/news/storyFiles';
 
 const pending = new Map<string, (file: PreparedFile) => void>();
 const released: string[] = [];
-vi.mock('./storyFiles', () => ({
+vi.mock('../../state/news/storyFiles', () => ({
   prepareStoryFile: (url: string) =>
     new Promise<PreparedFile>((resolve) => {
       pending.set(url, resolve);

@@ -12,9 +12,9 @@ import { type IStoryItem, StoryType } from '../../model/content/StoryResponse';
 import { useOptionalBloc } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { useNavigator } from '../../platform/navigator';
-import { NewsCubit } from './NewsCubit';
+import { NewsCubit } from '../../state/news/NewsCubit';
+import { type PreparedFile, prepareStoryFile } from '../../state/news/storyFiles';
 import { openStoryDetails } from './StoryDetailsSheet';
-import { type PreparedFile, prepareStoryFile } from './storyFiles';
 import { type StoryGesture, StoryGestures } from './storyGestures';
 import { tween } from './tween';
 

@@ -11,13 +11,13 @@ import { QRGroup } from '../../kit/qr-group/QRGroup';
 import { useShareText } from '../../kit/share/useShareText';
 import { TapToCopyGroup } from '../../kit/tap-to-copy/TapToCopyGroup';
 import { MainText70, Subtitle50 } from '../../kit/text/MainText';
+import { CoinIcon } from '../../kit/wallet-list/WalletListParts';
+import { showWalletSelectionDialog } from '../../kit/wallet-selection-dialog/WalletSelectionDialog';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
-import { CoinIcon } from '../../wallets/wallet-list/WalletListParts';
-import { showWalletSelectionDialog } from '../../wallets/wallet-selection-dialog/WalletSelectionDialog';
-import { WalletAddressCubit } from '../wallet-address/WalletAddressCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
+import { WalletAddressCubit } from '../../state/wallet-address/WalletAddressCubit';
 
 /** The QR text: the address, or "address|key" for a coin with a public key. */
 export function qrTextOf(wallet: IWallet): string | undefined {

@@ -12,7 +12,7 @@ import { Account } from '../../model/local-accounts/Account';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
-import { AccountBloc, GetSavedAccounts } from '../../profile/account/AccountBloc';
+import { AccountBloc, GetSavedAccounts } from '../../state/account/AccountBloc';
 import { type AccountSelectionSheetResult, addAccountDecision } from './accountSheetDecision';
 
 export function AccountSelectionSheet(): ReactElement {

@@ -3,18 +3,18 @@
 import type { ReactElement } from 'react';
 import { useNavigateToTxHistory } from '../../core/router/mainPageRoles';
 import { translate } from '../../core/translate/SettingsRepository';
-import { TemplatesCubit } from '../../history/templates/TemplatesCubit';
 import { WithdrawPage } from '../../history/withdraw-page/WithdrawPage';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { EmptyBox, ShimmerBox } from '../../kit/shimmer/ShimmerBox';
 import { MainText50, MainText100 } from '../../kit/text/MainText';
 import { realText } from '../../model/json';
-import { NftBloc } from '../../nft/nft-page/NftBloc';
 import { useBloc, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
+import { NftBloc } from '../../state/nft/NftBloc';
+import { TemplatesCubit } from '../../state/templates/TemplatesCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { DelegatingPage } from '../../transfers/delegating-page/DelegatingPage';
 import { DepositPage } from '../../transfers/deposit-page/DepositPage';
-import { WalletCubit } from '../wallet/WalletCubit';
 import { useSingleOpen } from './useSingleOpen';
 
 function Amount({ value }: { value: number | undefined }): ReactElement {

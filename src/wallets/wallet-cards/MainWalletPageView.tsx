@@ -14,23 +14,23 @@ import {
 import { useNavigateToTxHistory } from '../../core/router/mainPageRoles';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
-import { TemplatesCubit } from '../../history/templates/TemplatesCubit';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { takeFailure } from '../../kit/dialogs/takeFailure';
+import { NetworkPicture } from '../../kit/network-picture/NetworkPicture';
 import { EmptyBox, ShimmerBox } from '../../kit/shimmer/ShimmerBox';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText100 } from '../../kit/text/MainText';
 import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
 import type { IWallet } from '../../model/wallet/WalletResponse';
-import { NftBloc } from '../../nft/nft-page/NftBloc';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { useIsCurrentPage, useNavigator } from '../../platform/navigator';
+import { NftBloc } from '../../state/nft/NftBloc';
+import { TemplatesCubit } from '../../state/templates/TemplatesCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
+import type { WalletState } from '../../state/wallet/WalletState';
 import { openDelegatingPage, openDepositPage, openWithdrawPage } from '../lazyPages';
-import { WalletCubit } from '../wallet/WalletCubit';
-import type { WalletState } from '../wallet/WalletState';
 import { useWalletSheetOpener } from '../wallet-sheet/WalletBottomSheet';
-import { NetworkPicture } from './NetworkPicture';
 import { useRefreshEverything } from './useRefreshEverything';
 import { balanceLine } from './walletTexts';
 
