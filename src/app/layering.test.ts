@@ -25,6 +25,8 @@ const LAYERS: Record<string, number> = {
   core: 1,
   server: 1,
   model: 1,
+  // Holders several features share: above the whole middle layer, below the kit.
+  state: 1.5,
   kit: 2,
   ...Object.fromEntries(FEATURES.map((f) => [f, 3])),
   'main-page': 4,

@@ -1,7 +1,11 @@
 // Which wallets each chooser lists, in order, from the current wallet state.
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import type { WalletState } from '../../state/wallet/WalletState';
-import type { ParaminingTransferType } from '../../transfers/ParaminingTransferType';
+
+/** The side of paramining a delegation chooser works on (a `ParaminingTransferType`). */
+export interface DelegatingSide {
+  readonly kind: 'delegate' | 'unbond';
+}
 
 /** One purpose per named chooser; `showWalletSelectionDialog` opens each. */
 export type WalletSelectionPurpose =
@@ -10,7 +14,7 @@ export type WalletSelectionPurpose =
   /** WalletSelectionDialogForWithdrawal */
   | { kind: 'withdrawal' }
   /** WalletSelectionDialogForDelegating */
-  | { kind: 'delegating'; type: ParaminingTransferType }
+  | { kind: 'delegating'; type: DelegatingSide }
   /** WalletSelectionDialogForStatistic */
   | { kind: 'statistic' }
   /** WalletSelectionDialogForAvailableWallets */
