@@ -18,7 +18,6 @@ import {
 import { QualificationsCubit } from '../affiliate/qualifications/QualificationsCubit';
 import { QualificationsRepository } from '../affiliate/qualifications/QualificationsRepository';
 import { AuthPage } from '../auth/auth-page/AuthPage';
-import { FastLoginType } from '../auth/auth-page/FastAccessType';
 import { useLocale } from '../core/app/LocalizationHost';
 import { markLoginPage } from '../core/router/LoginPageRoute';
 import { mainPageController } from '../core/router/mainPageController';
@@ -47,6 +46,7 @@ import { AppWebSocket, preloadEventRecords } from '../server/socket/AppWebSocket
 import { AccountBloc, SetLanguage } from '../state/account/AccountBloc';
 import type { AccountState } from '../state/account/AccountState';
 import { ExchangeRateCubit } from '../state/exchange-rate/ExchangeRateCubit';
+import { FastLoginType } from '../state/login/FastAccessType';
 import { WalletCubit } from '../state/wallet/WalletCubit';
 import { MainBottomBar } from './MainBottomBar';
 import { mainPageHolderProviders } from './mainPageHolders';

@@ -1,12 +1,12 @@
 // What the login page sends, which error dialog it shows and where it goes after a success.
 import { createElement } from 'react';
+import { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { type ActionEntry, CommonWidgets } from '../../kit/common/CommonWidgets';
 import type { ICaptcha } from '../../model/reference/HCaptcha';
 import type { Navigator } from '../../platform/navigator';
 import { ConfigurePinCodePage } from '../../security/configure-pin-code-page/ConfigurePinCodePage';
-import { ConfiguringPinType } from '../../security/configure-pin-code-page/ConfiguringPinType';
 import { AddExistingAccount, EmailAuth, type LoginEvent } from '../../state/login/LoginEvent';
 import { RestorePasswordPage } from '../restore-password-page/RestorePasswordPage';
 import { pushMainPageAlone } from './mainPage';

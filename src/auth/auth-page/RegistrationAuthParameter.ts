@@ -1,9 +1,9 @@
 // What the registration and e-mail confirmation pages send, and where they go after a success.
 import { createElement } from 'react';
+import { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
 import { PageRouter } from '../../core/router/PageRouter';
 import type { Navigator } from '../../platform/navigator';
 import { ConfigurePinCodePage } from '../../security/configure-pin-code-page/ConfigurePinCodePage';
-import { ConfiguringPinType } from '../../security/configure-pin-code-page/ConfiguringPinType';
 import {
   AddNewAccount,
   ConfirmRegistrationEvent,

@@ -4,6 +4,7 @@ import '../auth-page/auth.css';
 import { createElement, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { DBProvider } from '../../core/database/DBProvider';
+import type { LoginFrom } from '../../core/router/LoginFrom';
 import { PageRouter } from '../../core/router/PageRouter';
 import { Storage } from '../../core/storage/Storage';
 import { translate } from '../../core/translate/SettingsRepository';
@@ -34,7 +35,6 @@ import {
   type LoginAuthParameter,
   LoginParam,
 } from '../auth-page/LoginAuthParameter';
-import type { LoginFrom } from '../auth-page/LoginFrom';
 import {
   AddNewAccountParam,
   ConfirmRegistrationParam,

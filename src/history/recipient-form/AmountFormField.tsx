@@ -1,5 +1,5 @@
 // The amount of a send with its "max" button; every edit recomputes the fee in the form's holder.
-import './recipient-form.css';
+import '../../kit/recipient-form/recipient-form.css';
 import { type ReactElement, useEffect, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';

@@ -12,6 +12,8 @@ import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { CustomCheckBox } from '../../kit/fields/CustomCheckBox';
 import { Form, FormController } from '../../kit/fields/Form';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
+import { AddressFormField } from '../../kit/recipient-form/AddressFormField';
+import { OpenedFrom } from '../../kit/recipient-form/OpenedFrom';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { MainText70, MainText100 } from '../../kit/text/MainText';
 import { CoinIcon } from '../../kit/wallet-list/WalletListParts';
@@ -24,8 +26,6 @@ import { println } from '../../platform/logger/logService';
 import { useIsCurrentPage, useNavigator } from '../../platform/navigator';
 import { TemplatesCubit } from '../../state/templates/TemplatesCubit';
 import { WalletCubit } from '../../state/wallet/WalletCubit';
-import { AddressFormField } from '../recipient-form/AddressFormField';
-import { OpenedFrom } from '../recipient-form/OpenedFrom';
 
 const CLOSE_DELAY_MS = 1000;
 

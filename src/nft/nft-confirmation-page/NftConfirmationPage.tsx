@@ -10,6 +10,7 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { EmailConfirmationCodeField } from '../../history/withdrawal-confirmation-page/WithdrawalConfirmationPage';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { type NftHolders, pushNftRoute } from '../../kit/hand-on/nftHolders';
 import { OtpTextForm } from '../../kit/otp-text-form/OtpTextForm';
 import { showOutcomeUnknownDialog } from '../../kit/outcome-unknown/OutcomeUnknownDialog';
 import { ResendCodeView, SendWithdrawCodePageType } from '../../kit/resend-code/ResendCodeView';
@@ -25,7 +26,6 @@ import { println } from '../../platform/logger/logService';
 import { type Navigator, useIsCurrentPage, useNavigator } from '../../platform/navigator';
 import { AccountBloc } from '../../state/account/AccountBloc';
 import { DeleteNftReserve, NftBloc, UpdateNft } from '../../state/nft/NftBloc';
-import { type NftHolders, pushNftRoute } from '../nftHolders';
 import {
   NftWithdrawCubit,
   NftWithdrawFailure,

@@ -1,10 +1,10 @@
 // The recipient of an NFT send: the DOZ coin's address field with its template notebook.
 import type { ReactElement } from 'react';
 import { useNavigateToTxHistory } from '../../core/router/mainPageRoles';
-import { AddressFormField } from '../../history/recipient-form/AddressFormField';
-import { OpenedFrom } from '../../history/recipient-form/OpenedFrom';
 import { pushTemplatesListPage } from '../../history/templates-list-page/TemplatesListPage';
 import type { TextEditingController } from '../../kit/fields/TextEditingController';
+import { AddressFormField } from '../../kit/recipient-form/AddressFormField';
+import { OpenedFrom } from '../../kit/recipient-form/OpenedFrom';
 import type { ITemplate } from '../../model/template/TemplateResponse';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { useBloc, useOptionalBloc } from '../../platform/bloc/react';

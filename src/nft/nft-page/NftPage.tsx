@@ -7,6 +7,7 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { type NftHolders, pushNftRoute, useNftHolders } from '../../kit/hand-on/nftHolders';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { MainText100 } from '../../kit/text/MainText';
 import { ErrorView } from '../../kit/views/ErrorView';
@@ -21,7 +22,6 @@ import { FailureNftState, LoadingNftState, NftBloc, UpdateNft } from '../../stat
 import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { DozAmount } from '../nft-form/DozAmount';
 import { NftPicture } from '../nft-form/NftPicture';
-import { type NftHolders, pushNftRoute, useNftHolders } from '../nftHolders';
 import { NftTransferPage } from './NftTransferPage';
 
 export const NftPage = {

@@ -4,6 +4,7 @@ import { type ReactElement, useEffect } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { type NftTokenPlace, nftTokenRoute, useNftHolders } from '../../kit/hand-on/nftHolders';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { MainText100 } from '../../kit/text/MainText';
 import { realText } from '../../model/json/numbers';
@@ -15,7 +16,6 @@ import { NftDepositPage } from '../nft-deposit-page/NftDepositPage';
 import { DozAmount } from '../nft-form/DozAmount';
 import { NftPicture } from '../nft-form/NftPicture';
 import { NftSendTokenPage } from '../nft-send-token-page/NftSendTokenPage';
-import { type NftTokenPlace, nftTokenRoute, useNftHolders } from '../nftHolders';
 
 export const NftTransferPage = nftTokenRoute(NftTransferView);
 

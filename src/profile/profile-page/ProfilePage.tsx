@@ -3,7 +3,6 @@
 // Only a save the service accepted reaches the held account.
 import './profile-page.css';
 import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
-import { ResultDialogType, showResultDialog } from '../../affiliate/result-dialog/ResultDialog';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Validators } from '../../core/validators/Validators';
@@ -18,6 +17,7 @@ import { CitiesField, CountryField } from '../../kit/location-fields/PlaceFields
 import { PlaceInput } from '../../kit/location-fields/PlaceInput';
 import { COUNTRIES } from '../../kit/phone-field/countries';
 import { IntlPhoneField } from '../../kit/phone-field/IntlPhoneField';
+import { ResultDialogType, showResultDialog } from '../../kit/result-dialog/ResultDialog';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { ScaffoldMessengerController, SnackBar } from '../../kit/scaffold/SnackBar';
 import { SvgPicture } from '../../kit/svg/SvgPicture';

@@ -6,6 +6,7 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { pushMainPageAlone } from '../../auth/auth-page/mainPage';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { Authentication } from '../../core/auth/Authentication';
+import { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
 import { PageRouter } from '../../core/router/PageRouter';
 import { SharedPrefsKeys } from '../../core/storage/SharedPrefsKeys';
 import { Storage } from '../../core/storage/Storage';
@@ -25,7 +26,6 @@ import { NumberPad } from '../pin-pad/NumberPad';
 import { ConfiguringNumberPad } from '../pin-pad/NumberPadType';
 import { PinCodeProgress } from '../pin-pad/PinCodeProgress';
 import { PinError } from '../pin-pad/PinError';
-import { ConfiguringPinType } from './ConfiguringPinType';
 import { showUseBiometricDialog } from './UseBiometricDialog';
 
 /** At most this long after the pad is drawn, the code the set-up's end needs starts to load. */

@@ -2,12 +2,12 @@ import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { RestorePasswordPage } from '../../auth/restore-password-page/RestorePasswordPage';
 import { RequestType } from '../../core/account/AccountRepository';
+import { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
 import { MainPage } from '../../main-page/MainPage';
 import { Account } from '../../model/local-accounts/Account';
 import { Navigator, PageRoute } from '../../platform/navigator';
 import { type AccountEvent, GetCurrentAccount } from '../../state/account/AccountBloc';
 import { ConfigurePinCodePage } from '../configure-pin-code-page/ConfigurePinCodePage';
-import { ConfiguringPinType } from '../configure-pin-code-page/ConfiguringPinType';
 import {
   AddExistingAccountOTP,
   ChangeAccountOTP,

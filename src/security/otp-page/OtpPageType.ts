@@ -4,12 +4,12 @@ import { createElement } from 'react';
 import { pushMainPageAlone } from '../../auth/auth-page/mainPage';
 import { RestorePasswordPage } from '../../auth/restore-password-page/RestorePasswordPage';
 import { RequestType } from '../../core/account/AccountRepository';
+import { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
 import { PageRouter } from '../../core/router/PageRouter';
 import type { Account } from '../../model/local-accounts/Account';
 import type { Navigator } from '../../platform/navigator';
 import { type AccountEvent, GetCurrentAccount } from '../../state/account/AccountBloc';
 import { ConfigurePinCodePage } from '../configure-pin-code-page/ConfigurePinCodePage';
-import { ConfiguringPinType } from '../configure-pin-code-page/ConfiguringPinType';
 import {
   AddExistingAccountOTP,
   ChangeAccountOTP,

@@ -2,7 +2,6 @@
 // It closes with what adding needs (or nothing); the opener shows the follow-up.
 import './accountSheet.css';
 import { type ReactElement, useEffect, useRef } from 'react';
-import { ChangeAccountType } from '../../auth/auth-page/FastAccessType';
 import { PageRouter } from '../../core/router/PageRouter';
 import { Storage } from '../../core/storage/Storage';
 import { translate } from '../../core/translate/SettingsRepository';
@@ -13,6 +12,7 @@ import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { AccountBloc, GetSavedAccounts } from '../../state/account/AccountBloc';
+import { ChangeAccountType } from '../../state/login/FastAccessType';
 import { type AccountSelectionSheetResult, addAccountDecision } from './accountSheetDecision';
 
 export function AccountSelectionSheet(): ReactElement {

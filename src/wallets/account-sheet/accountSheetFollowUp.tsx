@@ -1,13 +1,13 @@
 // What follows the account sheet: the PIN-required and too-many-accounts dialogs, and the menu
 // that adds an account. The wallets tab's bar and the settings page both open the sheet this way.
 import { AddExistingAccountParam } from '../../auth/auth-page/LoginAuthParameter';
-import { LoginFrom } from '../../auth/auth-page/LoginFrom';
 import { AddNewAccountParam } from '../../auth/auth-page/RegistrationAuthParameter';
+import { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
+import { LoginFrom } from '../../core/router/LoginFrom';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import type { Navigator } from '../../platform/navigator';
-import { ConfiguringPinType } from '../../security/configure-pin-code-page/ConfiguringPinType';
 import { showAccountSelectionSheet } from './AccountSelectionSheet';
 import { AccountSelectionSheetResult } from './accountSheetDecision';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { modalCount, open, renderStack } from '../../kit/testing/kitHarness';
 import { VectorAnimation } from '../../platform/vector-animation/VectorAnimation';
+import { modalCount, open, renderStack } from '../testing/kitHarness';
 import { ResultDialogType, resultAnimationOf, showResultDialog } from './ResultDialog';
 
 afterEach(() => {

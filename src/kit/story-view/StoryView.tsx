@@ -5,15 +5,15 @@
 import './storyView.css';
 import { type ReactElement, type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { translate } from '../../core/translate/SettingsRepository';
-import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
-import { Anim, type AnimClock, browserClock } from '../../kit/progress/Anim';
-import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { type IStoryItem, StoryType } from '../../model/content/StoryResponse';
 import { useOptionalBloc } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { useNavigator } from '../../platform/navigator';
 import { NewsCubit } from '../../state/news/NewsCubit';
 import { type PreparedFile, prepareStoryFile } from '../../state/news/storyFiles';
+import { useCloseDialog } from '../dialogs/useCloseDialog';
+import { Anim, type AnimClock, browserClock } from '../progress/Anim';
+import { SvgPicture } from '../svg/SvgPicture';
 import { openStoryDetails } from './StoryDetailsSheet';
 import { type StoryGesture, StoryGestures } from './storyGestures';
 import { tween } from './tween';
@@ -221,7 +221,7 @@ export function StoryView({
     close();
     if (!holder) return;
     void holder.getNews();
-    const { openNewsFeed } = await import('./openNewsFeed');
+    const { openNewsFeed } = await import('../../support/news/openNewsFeed');
     openNewsFeed(nav, holder);
   };
 

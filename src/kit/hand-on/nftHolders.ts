@@ -1,17 +1,17 @@
 // NFT pages are pushed as ordinary routes that get the caller's holders again, the very same
 // instances, in one fixed order; no NFT page closes any of them.
 import { type ComponentType, createElement, type ReactElement } from 'react';
-import { PageRouter } from '../core/router/PageRouter';
-import { handOn } from '../kit/hand-on/handOn';
-import type { BlocBase } from '../platform/bloc';
-import { useOptionalBloc } from '../platform/bloc/react';
-import type { Navigator } from '../platform/navigator';
-import { AccountBloc } from '../state/account/AccountBloc';
-import { ConfirmationCodeCubit } from '../state/confirmation-code/ConfirmationCodeCubit';
-import { ExchangeRateCubit } from '../state/exchange-rate/ExchangeRateCubit';
-import { NftBloc } from '../state/nft/NftBloc';
-import { TemplatesCubit } from '../state/templates/TemplatesCubit';
-import { WalletCubit } from '../state/wallet/WalletCubit';
+import { PageRouter } from '../../core/router/PageRouter';
+import type { BlocBase } from '../../platform/bloc';
+import { useOptionalBloc } from '../../platform/bloc/react';
+import type { Navigator } from '../../platform/navigator';
+import { AccountBloc } from '../../state/account/AccountBloc';
+import { ConfirmationCodeCubit } from '../../state/confirmation-code/ConfirmationCodeCubit';
+import { ExchangeRateCubit } from '../../state/exchange-rate/ExchangeRateCubit';
+import { NftBloc } from '../../state/nft/NftBloc';
+import { TemplatesCubit } from '../../state/templates/TemplatesCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
+import { handOn } from './handOn';
 
 export type NftHolders = readonly (BlocBase<unknown> | undefined)[];
 

@@ -1,6 +1,6 @@
 // What the PIN sign-in page does once the PIN is accepted.
 import type { Account } from '../../model/local-accounts/Account';
-import { ChangeAccount, type LoginEvent, PinCodeOtpAuth } from '../../state/login/LoginEvent';
+import { ChangeAccount, type LoginEvent, PinCodeOtpAuth } from './LoginEvent';
 
 interface LoginEvents {
   add(event: LoginEvent): void;

@@ -1,5 +1,5 @@
-import { Anim, type AnimClock } from '../../kit/progress/Anim';
-import { easeInOut } from '../../kit/progress/Curves';
+import { Anim, type AnimClock } from '../progress/Anim';
+import { easeInOut } from '../progress/Curves';
 
 /** The 150 ms spring-back of a dragged player or page. */
 export const POSITION_MS = 150;

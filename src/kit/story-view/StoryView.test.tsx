@@ -1,9 +1,9 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderStack } from '../../kit/testing/kitHarness';
-import { ManualClock } from '../../kit/testing/ManualClock';
 import { StoryItem, StoryType } from '../../model/content/StoryResponse';
 import type { PreparedFile } from '../../state/news/storyFiles';
+import { renderStack } from '../testing/kitHarness';
+import { ManualClock } from '../testing/ManualClock';
 
 const pending = new Map<string, (file: PreparedFile) => void>();
 const released: string[] = [];

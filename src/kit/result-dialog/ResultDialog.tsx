@@ -4,12 +4,12 @@ import './result-dialog.css';
 import { type ReactElement, useEffect, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
-import { CustomButton } from '../../kit/buttons/CustomButton';
-import { SuccessAnimationView } from '../../kit/dialogs/SuccessAnimationView';
-import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
 import { logger } from '../../platform/logger/logger';
 import type { Navigator } from '../../platform/navigator';
 import { type AnimationBoard, VectorAnimation } from '../../platform/vector-animation/VectorAnimation';
+import { CustomButton } from '../buttons/CustomButton';
+import { SuccessAnimationView } from '../dialogs/SuccessAnimationView';
+import { useCloseDialog } from '../dialogs/useCloseDialog';
 
 export enum ResultDialogType {
   success = 'success',

@@ -3,11 +3,11 @@
 import type { ReactElement } from 'react';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
-import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
-import { HtmlView } from '../../kit/html-view/HtmlView';
 import type { IStoryDetails as StoryDetails } from '../../model/content/StoryResponse';
 import { println } from '../../platform/logger/logService';
 import type { Navigator } from '../../platform/navigator';
+import { useCloseDialog } from '../dialogs/useCloseDialog';
+import { HtmlView } from '../html-view/HtmlView';
 
 export async function openStoryDetails(navigator: Navigator, details: StoryDetails): Promise<boolean> {
   const result = await navigator.root.showModalBottomSheet<boolean>({
