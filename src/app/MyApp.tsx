@@ -20,6 +20,7 @@ import { applySystemBarStyle, systemBarStyleFor } from '../core/theme/systemBar'
 import { ThemeRepository } from '../core/theme/ThemeRepository';
 import { applyTheme } from '../core/theme/themes';
 import { registerFeatureDialogs } from '../kit/common/FeatureDialogs';
+import { registerFeatureRoutes } from '../kit/common/FeatureRoutes';
 import { LoadFailureView } from '../kit/load-failure/LoadFailureView';
 import { catchLostCode, showLoadFailureDialog } from '../kit/load-failure/loadFailureDialog';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../platform/bloc/react';
@@ -29,7 +30,7 @@ import { type Navigator, NavigatorHost } from '../platform/navigator';
 import { ApiProvider } from '../server/ApiProvider';
 import { GuideStatusCubit } from '../state/guide-status/GuideStatusCubit';
 import { SupportCountCubit } from '../state/support-count/SupportCountCubit';
-import { featurePages } from './featurePages';
+import { featurePages, featureRouteCode } from './featurePages';
 import type { HolderSlot, LaterHolders } from './laterHolders';
 import { startDynamicLinks } from './linkStart';
 import { LATER_HOLDER_COUNT, LaterHoldersGate, RootNavigator } from './rootNavigator';
@@ -42,6 +43,7 @@ export const APP_TITLE = 'Vornquel';
 // registered before any page can ask for one.
 registerFeaturePages(featurePages);
 registerFeatureDialogs(async () => (await import('./featureDialogs')).featureDialogs);
+registerFeatureRoutes(featureRouteCode);
 // What code fetched on first need shows while it cannot be fetched: never itself fetched later.
 registerLoadFailureView(LoadFailureView);
 
