@@ -4,7 +4,6 @@
 // is opened first (see rootNavigator.ts).
 import { ReferrersCubit } from '../affiliate/referrers/ReferrersCubit';
 import { ReferrersRepository } from '../affiliate/referrers/ReferrersRepository';
-import { RegistrationBloc } from '../auth/registration/RegistrationBloc';
 import { SetUsernameBloc } from '../auth/set-username/SetUsernameBloc';
 import { AccountRepository } from '../core/account/AccountRepository';
 import { DBProvider } from '../core/database/DBProvider';
@@ -22,6 +21,7 @@ import { ConfirmationCodeCubit } from '../state/confirmation-code/ConfirmationCo
 import { ExchangeRateCubit } from '../state/exchange-rate/ExchangeRateCubit';
 import { ExchangeRateRepository } from '../state/exchange-rate/ExchangeRateRepository';
 import { LogoutBloc } from '../state/logout/LogoutBloc';
+import { RegistrationBloc } from '../state/registration/RegistrationBloc';
 import { StatisticCubit } from '../state/statistic/StatisticCubit';
 import { StatisticRepository } from '../state/statistic/StatisticRepository';
 import { SupportRepository } from '../support/support-chat/SupportRepository';

@@ -5,6 +5,7 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
+import { AfterAuthProgressListener } from '../../kit/after-auth/AfterAuthProgressListener';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { RequestFailureDialog } from '../../kit/dialogs/RequestFailureDialog';
@@ -18,7 +19,6 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../plat
 import { Clipboard } from '../../platform/clipboard/Clipboard';
 import { useNavigator } from '../../platform/navigator';
 import { AccountBloc, GetCurrentAccount } from '../../state/account/AccountBloc';
-import { AfterAuthProgressListener } from '../after-auth/AfterAuthProgressListener';
 import type { RegistrationAuthParameter } from '../auth-page/RegistrationAuthParameter';
 import { EmailConfirmationBloc } from './EmailConfirmationBloc';
 import type { EmailConfirmationState } from './EmailConfirmationState';

@@ -10,6 +10,7 @@ import { Storage } from '../../core/storage/Storage';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { Validators } from '../../core/validators/Validators';
+import { AfterAuthProgressListener } from '../../kit/after-auth/AfterAuthProgressListener';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { Form, FormController } from '../../kit/fields/Form';
@@ -28,7 +29,6 @@ import { AddExistingAccountType, LoginOtpType } from '../../security/otp-page/Ot
 import { AccountBloc, GetCurrentAccount } from '../../state/account/AccountBloc';
 import { EMAIL_KEY, LoginBloc } from '../../state/login/LoginBloc';
 import type { LoginState } from '../../state/login/LoginState';
-import { AfterAuthProgressListener } from '../after-auth/AfterAuthProgressListener';
 import { LanguageSwitch } from '../auth-page/LanguageSwitch';
 import {
   AddExistingAccountParam,

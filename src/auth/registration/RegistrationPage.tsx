@@ -27,6 +27,7 @@ import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { CountriesForType } from '../../state/country-city/CountriesForType';
 import { CountryAndCityCubit } from '../../state/country-city/CountryAndCityCubit';
+import { RegistrationBloc } from '../../state/registration/RegistrationBloc';
 import type { RegistrationAuthParameter } from '../auth-page/RegistrationAuthParameter';
 import { REFERRER_KEY } from '../confirm-registration-page/EmailConfirmationBloc';
 import { CheckRegistrationEmailBloc } from './check/CheckRegistrationEmailBloc';
@@ -34,7 +35,6 @@ import { CheckEmail, CheckUsername, RestoreEmail } from './check/CheckRegistrati
 import type { CheckRegistrationEmailState } from './check/CheckRegistrationState';
 import { CheckRegistrationUsernameBloc } from './check/CheckRegistrationUsernameBloc';
 import { PasswordEye } from './PasswordEye';
-import { RegistrationBloc } from './RegistrationBloc';
 import { showAffiliateDialog, showConfirmRegistrationDialog } from './RegistrationDialogs';
 import { newSecondStepDraft, RegistrationSecondStepPage } from './RegistrationSecondStepPage';
 import { uplinerFromScan } from './uplinerFromScan';

@@ -24,11 +24,11 @@ import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
 import { useBloc, useBlocListener } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { useIsCurrentPage, useNavigator } from '../../platform/navigator';
+import { OnSignUpPressed, RegistrationBloc } from '../../state/registration/RegistrationBloc';
+import type { RegistrationState } from '../../state/registration/RegistrationState';
 import type { RegistrationAuthParameter } from '../auth-page/RegistrationAuthParameter';
 import { CaptchaPage } from '../captcha-page/CaptchaPage';
 import { ConfirmRegistrationPage } from '../confirm-registration-page/ConfirmRegistrationPage';
-import { OnSignUpPressed, RegistrationBloc } from './RegistrationBloc';
-import type { RegistrationState } from './RegistrationState';
 
 export const WHATSAPP = 'What’s App';
 export const WHATSAPP_MASK = '+#-###-###-##-##';

@@ -37,7 +37,7 @@ function loadOrRetry<M>(load: () => Promise<M>, retry: () => void): Promise<M | 
 }
 
 /** The PIN sign-in's loader, fetched once; a failed fetch (offline) is tried again by the next start. */
-const pinStartCode = loadOnce(() => import('./pinStart'));
+const pinStartCode = loadOnce(() => import('../../app/pinStart'));
 /** The splash's two dialogs, fetched once when first needed. */
 const splashDialogs = loadOnce(() => import('./splashDialogs'));
 

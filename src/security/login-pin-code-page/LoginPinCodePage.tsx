@@ -4,7 +4,6 @@
 import '../pin-pad/pin.css';
 import './login-pin.css';
 import { createElement, type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
-import { AfterAuthProgressListener } from '../../auth/after-auth/AfterAuthProgressListener';
 import { AuthPage } from '../../auth/auth-page/AuthPage';
 import { AddExistingAccountParam } from '../../auth/auth-page/LoginAuthParameter';
 import { pushMainPageAlone } from '../../auth/auth-page/mainPage';
@@ -19,6 +18,7 @@ import { PageRouter } from '../../core/router/PageRouter';
 import { Storage } from '../../core/storage/Storage';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
+import { AfterAuthProgressListener } from '../../kit/after-auth/AfterAuthProgressListener';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { showOutcomeUnknownDialog } from '../../kit/outcome-unknown/OutcomeUnknownDialog';

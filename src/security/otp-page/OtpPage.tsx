@@ -2,10 +2,10 @@
 // code completes and where the user goes next. A complete code is sent at once.
 import '../../kit/otp-text-form/otp.css';
 import { type ReactElement, useRef, useState } from 'react';
-import { AfterAuthProgressListener } from '../../auth/after-auth/AfterAuthProgressListener';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { DBProvider } from '../../core/database/DBProvider';
 import { translate } from '../../core/translate/SettingsRepository';
+import { AfterAuthProgressListener } from '../../kit/after-auth/AfterAuthProgressListener';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { NegativeButton } from '../../kit/buttons/NegativeButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';

@@ -2,18 +2,18 @@
 // holder while its page is the current one, asks for a username and the policy when the account
 // lacks them, has the account configured on this device and then runs the page's success action.
 import { createElement, type ReactElement, type ReactNode, useRef } from 'react';
+import { ConfirmPolicyPage } from '../../auth/confirm-policy-page/ConfirmPolicyPage';
+import { SetUsernamePage } from '../../auth/set-username/SetUsernamePage';
 import { translate } from '../../core/translate/SettingsRepository';
-import { CommonWidgets } from '../../kit/common/CommonWidgets';
-import type { ProgressViewController } from '../../kit/progress/ProgressViewController';
 import { useBloc, useBlocListener, useOptionalBloc } from '../../platform/bloc/react';
 import { type Navigator, useNavigator, useRoute } from '../../platform/navigator';
 import { AccountBloc, ConfigureAccountSettings } from '../../state/account/AccountBloc';
 import type { AccountState } from '../../state/account/AccountState';
-import { ConfirmPolicyBloc, ReadPolicy } from '../confirm-policy-page/ConfirmPolicyBloc';
-import { ConfirmPolicyPage } from '../confirm-policy-page/ConfirmPolicyPage';
-import type { ConfirmPolicyState } from '../confirm-policy-page/ConfirmPolicyState';
-import { RegistrationBloc } from '../registration/RegistrationBloc';
-import { SetUsernamePage } from '../set-username/SetUsernamePage';
+import { ConfirmPolicyBloc, ReadPolicy } from '../../state/policy/ConfirmPolicyBloc';
+import type { ConfirmPolicyState } from '../../state/policy/ConfirmPolicyState';
+import { RegistrationBloc } from '../../state/registration/RegistrationBloc';
+import { CommonWidgets } from '../common/CommonWidgets';
+import type { ProgressViewController } from '../progress/ProgressViewController';
 
 export interface AfterAuthProgressListenerProps {
   children?: ReactNode;

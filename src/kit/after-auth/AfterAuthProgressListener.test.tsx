@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SetUsernameBloc } from '../../auth/set-username/SetUsernameBloc';
 import { AccountRepository } from '../../core/account/AccountRepository';
 import { DBProvider } from '../../core/database/DBProvider';
-import { ProgressViewController } from '../../kit/progress/ProgressViewController';
 import { AccountResponse } from '../../model/account/AccountResponse';
 import { BlocProvider } from '../../platform/bloc/react';
 import { Navigator, NavigatorHost, PageRoute, type Route } from '../../platform/navigator';
@@ -11,7 +11,7 @@ import { pushMessaging } from '../../platform/push/PushMessaging';
 import { AccountBloc, type AccountEvent, ConfigureAccountSettings } from '../../state/account/AccountBloc';
 import { AccountState } from '../../state/account/AccountState';
 import { StatisticRepository } from '../../state/statistic/StatisticRepository';
-import { SetUsernameBloc } from '../set-username/SetUsernameBloc';
+import { ProgressViewController } from '../progress/ProgressViewController';
 import { AfterAuthProgressListener } from './AfterAuthProgressListener';
 
 /** The app's account holder whose states the test hands out itself. */

@@ -4,8 +4,8 @@ import { createElement, type ReactElement } from 'react';
 
 export async function loginPinCodePage(): Promise<ReactElement> {
   const [{ LoginPinCodePage }, { FastLoginType }] = await Promise.all([
-    import('../../security/login-pin-code-page/LoginPinCodePage'),
-    import('../../state/login/FastAccessType'),
+    import('../security/login-pin-code-page/LoginPinCodePage'),
+    import('../state/login/FastAccessType'),
   ]);
   return createElement(LoginPinCodePage, { type: new FastLoginType() });
 }
