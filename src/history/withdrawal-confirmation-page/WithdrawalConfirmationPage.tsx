@@ -7,6 +7,7 @@ import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { EmailConfirmationCodeField } from '../../kit/confirmation/EmailConfirmationCodeField';
 import { RequestFailureDialog } from '../../kit/dialogs/RequestFailureDialog';
 import { OtpTextForm } from '../../kit/otp-text-form/OtpTextForm';
 import { showOutcomeUnknownDialog } from '../../kit/outcome-unknown/OutcomeUnknownDialog';
@@ -137,38 +138,5 @@ function ConfirmationView({
         </div>
       }
     />
-  );
-}
-
-/** The mailed code's input with its paste button; codes may hold letters, so no digit keyboard. */
-export function EmailConfirmationCodeField({
-  value,
-  onChanged,
-  onPaste,
-}: {
-  value: string;
-  onChanged: (text: string) => void;
-  onPaste: () => void;
-}): ReactElement {
-  return (
-    <div className="vq-withdraw-code-card">
-      <input
-        className="vq-withdraw-code-input"
-        value={value}
-        placeholder={translate('code')}
-        aria-label={translate('code')}
-        autoComplete="one-time-code"
-        data-testid="email-code-field"
-        onChange={(e) => onChanged(e.target.value)}
-      />
-      <button
-        type="button"
-        className="vq-press vq-withdraw-code-paste"
-        data-testid="paste-code-button"
-        onClick={onPaste}
-      >
-        {translate('paste')}
-      </button>
-    </div>
   );
 }

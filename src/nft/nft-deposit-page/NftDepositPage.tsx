@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { EnabledAddressLayout } from '../../kit/deposit-address/EnabledAddressLayout';
 import { type NftHolders, pushNftRoute } from '../../kit/hand-on/nftHolders';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { ErrorView } from '../../kit/views/ErrorView';
@@ -13,7 +14,6 @@ import type { IWallet } from '../../model/wallet/WalletResponse';
 import { useBlocState } from '../../platform/bloc/react';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { WalletCubit } from '../../state/wallet/WalletCubit';
-import { EnabledAddressLayout } from '../../transfers/deposit/DepositView';
 
 export const NftDepositPage = {
   push(navigator: Navigator, holders: NftHolders): Promise<unknown> {
