@@ -1,5 +1,6 @@
 // The root view: the shared repositories, the fourteen app-wide holders in their fixed order, and
 // the shell drawn in the theme of each MainBloc state.
+
 import {
   createElement,
   type ReactElement,
@@ -14,6 +15,7 @@ import { SplashPage } from '../auth/splash-page/SplashPage';
 import { releaseFocusOnTap } from '../core/app/focusRelease';
 import { AppIconCubit } from '../core/app-icon/AppIconCubit';
 import { registerFeaturePages } from '../core/router/PageRouter';
+import { registerPinStart } from '../core/router/startPages';
 import { startFirstCall as start } from '../core/state/firstCall';
 import { MainBloc } from '../core/theme/MainBloc';
 import { applySystemBarStyle, systemBarStyleFor } from '../core/theme/systemBar';
@@ -44,6 +46,7 @@ export const APP_TITLE = 'Vornquel';
 registerFeaturePages(featurePages);
 registerFeatureDialogs(async () => (await import('./featureDialogs')).featureDialogs);
 registerFeatureRoutes(featureRouteCode);
+registerPinStart(() => import('./pinStart'));
 // What code fetched on first need shows while it cannot be fetched: never itself fetched later.
 registerLoadFailureView(LoadFailureView);
 
