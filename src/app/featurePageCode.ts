@@ -89,6 +89,9 @@ export const featureRoutes: FeatureRouteTable = {
   choseCountryPage: async () => (await import('../profile/chose-country/ChoseCountryPage')).ChoseCountryPage,
   registerPhoneNumberPage: async () =>
     (await import('../profile/phone/RegisterPhoneNumberPage')).RegisterPhoneNumberPage,
+  setUsernamePage: async () => (await import('../auth/set-username/SetUsernamePage')).SetUsernamePage,
+  confirmPolicyPage: async () =>
+    (await import('../auth/confirm-policy-page/ConfirmPolicyPage')).ConfirmPolicyPage,
   airdropPage: async () => (await import('../nft/airdrop-page/AirdropPage')).AirdropPage,
   newsListPage: async () => (await import('../support/news/NewsListPage')).NewsListPage,
   versionStoriesListPage: async () =>
@@ -96,6 +99,8 @@ export const featureRoutes: FeatureRouteTable = {
   kycPage: async () => (await import('../profile/kyc-page/KycPage')).KycPage,
   safetyPage: async () => (await import('../security/safety-page/SafetyPage')).SafetyPage,
   promoPage: async () => (await import('../affiliate/promo/PromoPage')).PromoPage,
+  withdrawView: async () => (await import('../history/withdraw-page/WithdrawView')).WithdrawView,
+  withdrawNftView: async () => (await import('../nft/withdraw-nft-page/WithdrawNftPage')).WithdrawNftPage,
   supportChat: () => import('../support/support-chat/SupportPage'),
   changePinCodePage: () => import('../security/change-pin-code-page/ChangePinCodePage'),
   verificationPage: () => import('../profile/verification/VerificationPage'),

@@ -1,5 +1,6 @@
 // The user's card in the qualifications header: the round buttons around the avatar with the
 // current level's badge, then the class, login, partners line and specialist title.
+import { loadFeature } from '../../kit/common/FeatureRoutes';
 import './my-qualification.css';
 import { createElement, type ReactElement, useState } from 'react';
 import emptyQualification from '../../assets/images/empty_qualification.png';
@@ -124,7 +125,7 @@ export function MyQualificationAvatar(): ReactElement {
   const state = useBlocState(cubit);
   const stage = state.isLoading ? '' : String(state.data?.vqaStage ?? 1);
   const openSafety = async () => {
-    const { SafetyPage } = await import('../../security/safety-page/SafetyPage');
+    const SafetyPage = await loadFeature('safetyPage');
     void PageRouter.push(navigator, createElement(SafetyPage));
   };
   const openRating = async () => {

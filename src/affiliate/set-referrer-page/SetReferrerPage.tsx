@@ -2,13 +2,13 @@
 // user is asked to sign in again, since membership changes what the service sends.
 import '../affiliate-program-page/affiliate.css';
 import { createElement, type ReactElement, useEffect, useState } from 'react';
-import { SplashPage } from '../../auth/splash-page/SplashPage';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { CommonAppBar } from '../../kit/common/CommonAppBar';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { featurePage } from '../../kit/common/FeatureRoutes';
 import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { OldSliverRefreshIndicator } from '../../kit/refresh/SliverRefreshIndicator';
@@ -20,6 +20,8 @@ import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/reac
 import { type Navigator, useIsCurrentPage, useNavigator } from '../../platform/navigator';
 import { SetReferrerCubit } from '../../state/referrer/SetReferrerCubit';
 import { ReferrersCubit } from '../referrers/ReferrersCubit';
+
+const SplashPage = featurePage('splashPage', 'SplashPage');
 
 function showError(navigator: Navigator, message: string): void {
   void CommonWidgets.showErrorDialog(

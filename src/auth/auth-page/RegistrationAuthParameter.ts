@@ -2,14 +2,19 @@
 import { createElement } from 'react';
 import { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
 import { PageRouter } from '../../core/router/PageRouter';
+import { featurePage } from '../../kit/common/FeatureRoutes';
+import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import type { Navigator } from '../../platform/navigator';
-import { ConfigurePinCodePage } from '../../security/configure-pin-code-page/ConfigurePinCodePage';
 import {
   AddNewAccount,
   ConfirmRegistrationEvent,
   type EmailConfirmationEvent,
 } from '../confirm-registration-page/EmailConfirmationEvent';
 import { pushMainPageAlone } from './mainPage';
+
+const ConfigurePinCodePage = featurePage('configurePinCodePage', 'ConfigurePinCodePage', {
+  failureFrame: pageFailureFrame,
+});
 
 interface ConfirmationEvents {
   add(event: EmailConfirmationEvent): void;

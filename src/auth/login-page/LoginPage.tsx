@@ -1,5 +1,7 @@
 // The e-mail and password sign-in, of the device's account or of a further one (the parameters
 // decide). The captcha comes first; the after-sign-in listener finishes the road.
+import { featurePage } from '../../kit/common/FeatureRoutes';
+import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import '../auth-page/auth.css';
 import { createElement, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
@@ -24,8 +26,6 @@ import { MainText50 } from '../../kit/text/MainText';
 import type { HCaptcha } from '../../model/reference/HCaptcha';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { OtpPage } from '../../security/otp-page/OtpPage';
-import { AddExistingAccountType, LoginOtpType } from '../../security/otp-page/OtpPageType';
 import { AccountBloc, GetCurrentAccount } from '../../state/account/AccountBloc';
 import { EMAIL_KEY, LoginBloc } from '../../state/login/LoginBloc';
 import type { LoginState } from '../../state/login/LoginState';
@@ -45,6 +45,8 @@ import { CaptchaPage } from '../captcha-page/CaptchaPage';
 import { ConfirmRegistrationPage } from '../confirm-registration-page/ConfirmRegistrationPage';
 import { RegistrationPage } from '../registration/RegistrationPage';
 import { usePasswordRestoredNote } from '../restore-password-page/passwordRestored';
+
+const LoginOtpPage = featurePage('loginOtpPage', 'OtpPage', { failureFrame: pageFailureFrame });
 
 export interface LoginPageProps {
   loginParameter: LoginAuthParameter;
@@ -104,11 +106,14 @@ function LoginView({ loginParameter, registrationParameter, from }: LoginPagePro
     }
     if (s.otpRequired) {
       progress.hide();
-      const type =
-        loginParameter instanceof AddExistingAccountParam
-          ? new AddExistingAccountType(email.text, password.text)
-          : new LoginOtpType(email.text, password.text);
-      void PageRouter.pushReplacement(navigator, createElement(OtpPage, { type }));
+      void PageRouter.pushReplacement(
+        navigator,
+        createElement(LoginOtpPage, {
+          email: email.text,
+          password: password.text,
+          addExisting: loginParameter instanceof AddExistingAccountParam,
+        }),
+      );
     }
     if (s.emailConfirmationRequired) {
       progress.hide();

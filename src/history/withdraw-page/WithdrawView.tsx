@@ -12,6 +12,7 @@ import {
   BalanceHolderType,
 } from '../../kit/balance-card/BalanceHolder';
 import { CustomButton } from '../../kit/buttons/CustomButton';
+import { featureView } from '../../kit/common/FeatureRoutes';
 import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { CustomCheckBox } from '../../kit/fields/CustomCheckBox';
 import { Form, FormController } from '../../kit/fields/Form';
@@ -27,7 +28,6 @@ import { isNftWallet, selectTitleOf } from '../../kit/wallet-selection-dialog/wa
 import { WithdrawalArguments } from '../../model/history/WithdrawalArguments';
 import type { ITemplate } from '../../model/template/TemplateResponse';
 import type { IWallet } from '../../model/wallet/WalletResponse';
-import { WithdrawNftPage } from '../../nft/withdraw-nft-page/WithdrawNftPage';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
 import { AccountBloc } from '../../state/account/AccountBloc';
@@ -39,6 +39,10 @@ import { pushTemplatesListPage } from '../templates-list-page/TemplatesListPage'
 import { WithdrawalConfirmationPage } from '../withdrawal-confirmation-page/WithdrawalConfirmationPage';
 import { feeFigure } from './feeFigure';
 import { withdrawOutcome } from './withdrawOutcome';
+
+// The NFT form takes the send form's place once an NFT is chosen; its code comes with this one.
+const WithdrawNftPage = featureView('withdrawNftView', 'WithdrawNftPage');
+WithdrawNftPage.preload();
 
 export interface WithdrawViewProps {
   tickerName: string;

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SetUsernameBloc } from '../../auth/set-username/SetUsernameBloc';
@@ -104,10 +104,11 @@ describe('AfterAuthProgressListener', () => {
 
   it('asks for the username, then for the policy, and only then configures', async () => {
     await publish(AccountState.success({ account: account({ login: null, policy: 0 }) }));
-    expect(sheetTestIds()).toEqual(['sheet-SetUsernamePage']);
+    // The sheets' code comes from the sign-in feature through the app's table, on first need.
+    await waitFor(() => expect(sheetTestIds()).toEqual(['sheet-SetUsernamePage']));
     expect(progress.isLoading).toBe(false);
     await closeTopSheet(true);
-    expect(sheetTestIds()).toEqual(['sheet-ConfirmPolicyPage']);
+    await waitFor(() => expect(sheetTestIds()).toEqual(['sheet-ConfirmPolicyPage']));
     expect(configureRequests()).toBe(0);
     await closeTopSheet(true);
     expect(sheets()).toHaveLength(0);
@@ -116,7 +117,7 @@ describe('AfterAuthProgressListener', () => {
 
   it('a dismissed policy sheet ends the road there: no configuration', async () => {
     await publish(AccountState.success({ account: account({ policy: 0 }) }));
-    expect(sheetTestIds()).toEqual(['sheet-ConfirmPolicyPage']);
+    await waitFor(() => expect(sheetTestIds()).toEqual(['sheet-ConfirmPolicyPage']));
     await closeTopSheet(undefined);
     expect(configureRequests()).toBe(0);
     expect(progress.isLoading).toBe(false);

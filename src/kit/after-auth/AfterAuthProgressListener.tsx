@@ -2,8 +2,6 @@
 // holder while its page is the current one, asks for a username and the policy when the account
 // lacks them, has the account configured on this device and then runs the page's success action.
 import { createElement, type ReactElement, type ReactNode, useRef } from 'react';
-import { ConfirmPolicyPage } from '../../auth/confirm-policy-page/ConfirmPolicyPage';
-import { SetUsernamePage } from '../../auth/set-username/SetUsernamePage';
 import { translate } from '../../core/translate/SettingsRepository';
 import { useBloc, useBlocListener, useOptionalBloc } from '../../platform/bloc/react';
 import { type Navigator, useNavigator, useRoute } from '../../platform/navigator';
@@ -13,7 +11,15 @@ import { ConfirmPolicyBloc, ReadPolicy } from '../../state/policy/ConfirmPolicyB
 import type { ConfirmPolicyState } from '../../state/policy/ConfirmPolicyState';
 import { RegistrationBloc } from '../../state/registration/RegistrationBloc';
 import { CommonWidgets } from '../common/CommonWidgets';
+import { featureView } from '../common/FeatureRoutes';
 import type { ProgressViewController } from '../progress/ProgressViewController';
+
+// The sheets that complete an account, from the sign-in pages' feature; fetched as soon as a page
+// that listens is here, so a sheet draws at once.
+const SetUsernamePage = featureView('setUsernamePage', 'SetUsernamePage');
+const ConfirmPolicyPage = featureView('confirmPolicyPage', 'ConfirmPolicyPage');
+SetUsernamePage.preload();
+ConfirmPolicyPage.preload();
 
 export interface AfterAuthProgressListenerProps {
   children?: ReactNode;

@@ -7,6 +7,7 @@ import type { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
 import type { LoginFrom } from '../../core/router/LoginFrom';
 import type { NavigateToTxHistoryCallback } from '../../core/router/mainPageRoles';
 import type { ITemplate } from '../../model/template/TemplateResponse';
+import type { IWallet } from '../../model/wallet/WalletResponse';
 import type { BlocBase } from '../../platform/bloc';
 import { type Loader, loadOnce } from '../../platform/loadOnce';
 import type { Navigator } from '../../platform/navigator';
@@ -18,6 +19,7 @@ import type { NftBloc } from '../../state/nft/NftBloc';
 import type { TemplatesCubit } from '../../state/templates/TemplatesCubit';
 import type { VerificationStatus } from '../../state/verification/VerificationState';
 import type { WalletCubit } from '../../state/wallet/WalletCubit';
+import type { TextEditingController } from '../fields/TextEditingController';
 
 /** The holders a page opened from the wallets tab gets again, in the NFT pages' fixed order. */
 export type HandedHolders = readonly (BlocBase<unknown> | undefined)[];
@@ -42,6 +44,9 @@ export interface FeatureRoutes {
   choseCountryPage: ComponentType;
   registerPhoneNumberPage: ComponentType;
   airdropPage: ComponentType;
+  /** The sheets that complete an account after a sign-in. */
+  setUsernamePage: ComponentType;
+  confirmPolicyPage: ComponentType;
   newsListPage: ComponentType;
   versionStoriesListPage: ComponentType<{ origin?: DOMRect }>;
   /** The registration of a further account. */
@@ -49,6 +54,20 @@ export interface FeatureRoutes {
   kycPage: ComponentType;
   safetyPage: ComponentType;
   promoPage: ComponentType;
+  // views drawn inside another feature's page
+  /** The send form of the transfers tab. */
+  withdrawView: ComponentType<{
+    tickerName: string;
+    addressHolder: TextEditingController;
+    pubKeyHolder: TextEditingController;
+    amountHolder: TextEditingController;
+    commentHolder: TextEditingController;
+    tmpNameHolder: TextEditingController;
+    onNavigateToHistory: () => void;
+    openNotebook?: () => Promise<ITemplate | undefined>;
+  }>;
+  /** The NFT send form inside the send form, once an NFT is chosen. */
+  withdrawNftView: ComponentType<{ onWalletSelected: (wallet: IWallet) => void }>;
   // openers, as their modules export them
   supportChat: {
     SupportPage: { push(navigator: Navigator, args?: { customAccessToken?: string }): Promise<void> };
@@ -146,6 +165,23 @@ export function featurePage<K extends PageKey>(
     async () => (await loadFeature(key)) as unknown as ComponentType<PropsOf<K> & object>,
     options,
   ) as ComponentType<PropsOf<K>>;
+}
+
+/**
+ * A view of another feature drawn inside a page: drawn once its code is in (at once when it is
+ * already here), with the failure and its retry in its place meanwhile. `preload` fetches it ahead,
+ * so the page that holds it is called for with the view's code already in.
+ */
+export function featureView<K extends PageKey>(
+  key: K,
+  name: string,
+): ComponentType<PropsOf<K>> & { preload(): void } {
+  const loader = loadOnce(
+    async () => (await loadFeature(key)) as unknown as ComponentType<PropsOf<K> & object>,
+  );
+  const view = lazyPage<PropsOf<K> & object>(name, loader) as ComponentType<PropsOf<K>> & { preload(): void };
+  view.preload = () => void loader().catch(() => undefined);
+  return view;
 }
 
 /** Opens something of another feature once its code is in; a double tap while it loads opens one. */

@@ -11,6 +11,7 @@ import { println } from '../../platform/logger/logService';
 import { useNavigator } from '../../platform/navigator';
 import { NewsCubit } from '../../state/news/NewsCubit';
 import { type PreparedFile, prepareStoryFile } from '../../state/news/storyFiles';
+import { loadFeature } from '../common/FeatureRoutes';
 import { useCloseDialog } from '../dialogs/useCloseDialog';
 import { Anim, type AnimClock, browserClock } from '../progress/Anim';
 import { SvgPicture } from '../svg/SvgPicture';
@@ -221,7 +222,7 @@ export function StoryView({
     close();
     if (!holder) return;
     void holder.getNews();
-    const { openNewsFeed } = await import('../../support/news/openNewsFeed');
+    const { openNewsFeed } = await loadFeature('newsFeed');
     openNewsFeed(nav, holder);
   };
 

@@ -1,7 +1,8 @@
 // The recipient of an NFT send: the DOZ coin's address field with its template notebook.
+
 import type { ReactElement } from 'react';
 import { useNavigateToTxHistory } from '../../core/router/mainPageRoles';
-import { pushTemplatesListPage } from '../../history/templates-list-page/TemplatesListPage';
+import { loadFeature } from '../../kit/common/FeatureRoutes';
 import type { TextEditingController } from '../../kit/fields/TextEditingController';
 import { AddressFormField } from '../../kit/recipient-form/AddressFormField';
 import { OpenedFrom } from '../../kit/recipient-form/OpenedFrom';
@@ -40,7 +41,13 @@ export function DozAddressField({
       onTemplateSelected={onTemplateSelected}
       openNotebook={
         templatesCubit
-          ? () => pushTemplatesListPage(navigator, walletCubit, templatesCubit, historyRole)
+          ? async () =>
+              (await loadFeature('templatesListPage')).pushTemplatesListPage(
+                navigator,
+                walletCubit,
+                templatesCubit,
+                historyRole,
+              )
           : undefined
       }
     />

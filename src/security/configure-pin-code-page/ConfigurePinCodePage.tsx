@@ -3,7 +3,6 @@
 // type says. The whole step may be skipped.
 import '../pin-pad/pin.css';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { pushMainPageAlone } from '../../auth/auth-page/mainPage';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { Authentication } from '../../core/auth/Authentication';
 import { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
@@ -101,7 +100,7 @@ function ConfigureView({ type }: { type: ConfiguringPinType }): ReactElement {
     if (leaving.current) return;
     leaving.current = true;
     if (type === ConfiguringPinType.fromSettings) navigator.pop(result);
-    else void pushMainPageAlone(navigator);
+    else void PageRouter.pushMainPage(navigator);
   };
 
   const skip = async () => {

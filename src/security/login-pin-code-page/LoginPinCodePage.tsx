@@ -4,11 +4,6 @@
 import '../pin-pad/pin.css';
 import './login-pin.css';
 import { createElement, type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
-import { AuthPage } from '../../auth/auth-page/AuthPage';
-import { AddExistingAccountParam } from '../../auth/auth-page/LoginAuthParameter';
-import { pushMainPageAlone } from '../../auth/auth-page/mainPage';
-import { AddNewAccountParam } from '../../auth/auth-page/RegistrationAuthParameter';
-import { LoginPage } from '../../auth/login-page/LoginPage';
 import { RequestType } from '../../core/account/AccountRepository';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { Authentication } from '../../core/auth/Authentication';
@@ -21,6 +16,8 @@ import { Utils } from '../../core/utils/Utils';
 import { AfterAuthProgressListener } from '../../kit/after-auth/AfterAuthProgressListener';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { featurePage } from '../../kit/common/FeatureRoutes';
+import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import { showOutcomeUnknownDialog } from '../../kit/outcome-unknown/OutcomeUnknownDialog';
 import { ProgressView } from '../../kit/progress/ProgressView';
 import { ProgressViewController } from '../../kit/progress/ProgressViewController';
@@ -40,8 +37,6 @@ import type { LoginState } from '../../state/login/LoginState';
 import { LogoutBloc, LogoutFromApplication } from '../../state/logout/LogoutBloc';
 import type { LogoutState } from '../../state/logout/LogoutState';
 import { SupportCountCubit } from '../../state/support-count/SupportCountCubit';
-import { MapsPage } from '../../support/maps-page/MapsPage';
-import { SupportPage } from '../../support/support-chat/SupportPage';
 import { OtpPage } from '../otp-page/OtpPage';
 import { ChangeAccountOtpType, LoginPinCodeOtpType } from '../otp-page/OtpPageType';
 import { PinCodeBloc } from '../pin-code/PinCodeBloc';
@@ -53,6 +48,11 @@ import { PinCodeProgress } from '../pin-pad/PinCodeProgress';
 import { PinError } from '../pin-pad/PinError';
 import { AccountSelector } from './AccountSelector';
 import type { PinLock } from './pinLock';
+
+const AuthPage = featurePage('authPage', 'AuthPage');
+const LoginPage = featurePage('addAccountLoginPage', 'LoginPage', { failureFrame: pageFailureFrame });
+const MapsPage = featurePage('mapsPage', 'MapsPage', { failureFrame: pageFailureFrame });
+const SupportPage = featurePage('supportPage', 'SupportPage', { failureFrame: pageFailureFrame });
 
 /** The service's answer for a fast-access token it no longer knows. */
 export const USER_NOT_FOUND = 'Пользователь не найден';
@@ -143,7 +143,7 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
     }
     // Its code came while the digits were typed: the page is built in a task of its own, not on
     // top of the work the account's answer started.
-    setTimeout(() => void pushMainPageAlone(navigator), 0);
+    setTimeout(() => void PageRouter.pushMainPage(navigator), 0);
   };
 
   // A lock is not left by the back button: only a sign-in or a sign-out takes it away.
@@ -369,14 +369,7 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
                 cubit={choseAccount}
                 onChoose={onChoose}
                 onAddAccount={() =>
-                  void PageRouter.push(
-                    navigator,
-                    createElement(LoginPage, {
-                      loginParameter: new AddExistingAccountParam(),
-                      registrationParameter: new AddNewAccountParam(),
-                    }),
-                    { fullScreenDialog: true },
-                  )
+                  void PageRouter.push(navigator, createElement(LoginPage), { fullScreenDialog: true })
                 }
               />
               <div className="vq-login-pin-cells">

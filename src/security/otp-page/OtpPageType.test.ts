@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { RestorePasswordPage } from '../../auth/restore-password-page/RestorePasswordPage';
 import { RequestType } from '../../core/account/AccountRepository';
 import { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
 import { MainPage } from '../../main-page/MainPage';
@@ -107,7 +106,8 @@ describe('OtpPageType', () => {
     await settle();
     expect(added).toEqual([]);
     expect(pages()).toHaveLength(2);
-    expect(pages()[1]!.type).toBe(RestorePasswordPage);
+    // The auth feature's page, through the app's table, under its own name.
+    expect((pages()[1]!.type as { name: string }).name).toBe('RestorePasswordPage');
     expect(pages()[1]!.props).toEqual({ email: 'anna@example.com' });
   });
 });

@@ -1,6 +1,7 @@
 // The form that delegates coins of one currency or unbonds them: balance card, currency chooser,
 // amount with send-all, the send button (or the insufficient-funds notice), and under it the
 // automatic-delegation card or the pending unbonds.
+import { featureOpener } from '../../kit/common/FeatureRoutes';
 import './delegation.css';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
@@ -34,13 +35,14 @@ import { logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigator';
 import { WalletCubit } from '../../state/wallet/WalletCubit';
 import type { WalletState } from '../../state/wallet/WalletState';
-import { pushConfigureWalletPage } from '../../wallets/configure-wallet-page/ConfigureWalletPage';
 import type { ParaminingTransferType } from '../ParaminingTransferType';
 import { pushFullUnbondList, UnbondListItem } from '../unbond-history/FullUnbondList';
 import { UnbondHistoryCubit } from '../unbond-history/UnbondHistoryCubit';
 import { showDelegateWarningDialog } from './DelegateWarningDialog';
 import { DelegatingCubit, type DelegatingState } from './DelegatingCubit';
 import { isEnoughFunds } from './funds';
+
+const openConfigureWalletPage = featureOpener('configureWalletPage');
 
 export const UNBOND_RED = '#DC526A';
 
@@ -111,7 +113,9 @@ export function DelegatingView(props: DelegatingViewProps): ReactElement {
           />
           <CustomButton.positive
             text={translate('goToSettings')}
-            onPressed={() => void pushConfigureWalletPage(navigator, walletCubit)}
+            onPressed={() =>
+              openConfigureWalletPage((m) => void m.pushConfigureWalletPage(navigator, walletCubit))
+            }
           />
         </div>
       </div>

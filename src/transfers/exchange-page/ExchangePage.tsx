@@ -1,5 +1,8 @@
 // Buying coins with fiat money: the sum to pay and the coins to receive, converted at the chosen
 // fiat's rate (the focused field drives), the payable sum, and the payment form in a sheet.
+
+import { featurePage } from '../../kit/common/FeatureRoutes';
+import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import './exchange.css';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { RequestType } from '../../core/account/AccountRepository';
@@ -20,12 +23,15 @@ import { showWalletSelectionDialog } from '../../kit/wallet-selection-dialog/Wal
 import type { ExchangeRate } from '../../model/wallet/ExchangeRate';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { ChoseCountryPage } from '../../profile/chose-country/ChoseCountryPage';
 import { ExchangeRateCubit } from '../../state/exchange-rate/ExchangeRateCubit';
 import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { ExchangeBloc, SendPaymentData } from './ExchangeBloc';
 import { ExchangeForm } from './ExchangeForm';
 import { calculateCrypto, calculateFiat, canExchange, floatText, getMinSum } from './exchangeMath';
+
+const ChoseCountryPage = featurePage('choseCountryPage', 'ChoseCountryPage', {
+  failureFrame: pageFailureFrame,
+});
 
 export const VERIFICATION_NOT_FOUND = 'apperrors.verification_not_found';
 

@@ -1,5 +1,6 @@
 // The bottom sheet that switches between the accounts saved on this device, or asks to add one.
 // It closes with what adding needs (or nothing); the opener shows the follow-up.
+import { loadFeature } from '../../kit/common/FeatureRoutes';
 import './accountSheet.css';
 import { type ReactElement, useEffect, useRef } from 'react';
 import { PageRouter } from '../../core/router/PageRouter';
@@ -35,7 +36,7 @@ export function AccountSelectionSheet(): ReactElement {
     if (current?.equals(account)) return;
     close();
     println('LoginPinCodePage');
-    void import('../../security/login-pin-code-page/LoginPinCodePage').then(({ LoginPinCodePage }) =>
+    void loadFeature('loginPinCodePage').then((LoginPinCodePage) =>
       PageRouter.push(navigator.root, <LoginPinCodePage type={new ChangeAccountType(account)} />),
     );
   };

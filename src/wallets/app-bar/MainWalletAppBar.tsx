@@ -4,6 +4,7 @@ import './appBar.css';
 import { type ReactElement, useRef, useState } from 'react';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
+import { loadFeature } from '../../kit/common/FeatureRoutes';
 import { handOn } from '../../kit/hand-on/handOn';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { isLightSelected } from '../../kit/theme/useIsDarkTheme';
@@ -82,7 +83,7 @@ function PromoArea(): ReactElement | null {
 
 /** The promo pages load with their first opening, not with the wallets tab. */
 async function openPromoPage(navigator: Navigator, holders: Parameters<typeof handOn>[0]): Promise<void> {
-  const { PromoPage } = await import('../../affiliate/promo/PromoPage');
+  const PromoPage = await loadFeature('promoPage');
   await PageRouter.push(navigator, handOn(holders, <PromoPage />));
 }
 
