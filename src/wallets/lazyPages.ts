@@ -1,6 +1,6 @@
 // Pages of other features that the wallets tab opens, through the app's table and loaded on first
 // use, so that the road to the wallets carries none of their code.
-import { featureOpener, featurePage } from '../kit/common/FeatureRoutes';
+import { featureOpener, featurePage } from '../kit/common/featurePage';
 import { pageFailureFrame } from '../kit/load-failure/FailedPageFrame';
 import { lazyPage } from '../platform/navigator/lazyPage';
 

@@ -8,7 +8,7 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { CommonAppBar } from '../../kit/common/CommonAppBar';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
-import { featurePage } from '../../kit/common/FeatureRoutes';
+import { loadFeature } from '../../kit/common/FeatureRoutes';
 import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { OldSliverRefreshIndicator } from '../../kit/refresh/SliverRefreshIndicator';
@@ -20,8 +20,6 @@ import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/reac
 import { type Navigator, useIsCurrentPage, useNavigator } from '../../platform/navigator';
 import { SetReferrerCubit } from '../../state/referrer/SetReferrerCubit';
 import { ReferrersCubit } from '../referrers/ReferrersCubit';
-
-const SplashPage = featurePage('splashPage', 'SplashPage');
 
 function showError(navigator: Navigator, message: string): void {
   void CommonWidgets.showErrorDialog(
@@ -95,7 +93,10 @@ export function SetReferrerPage(): ReactElement {
           [
             {
               title: translate('relogin_now'),
-              func: () => PageRouter.pushAndRemoveUntil(navigator.root, createElement(SplashPage)),
+              func: () =>
+                void loadFeature('splashPage').then((SplashPage) =>
+                  PageRouter.pushAndRemoveUntil(navigator.root, createElement(SplashPage)),
+                ),
             },
             { title: translate('relogin_later'), func: () => navigator.root.pop() },
           ],

@@ -4,7 +4,7 @@ import { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { type ActionEntry, CommonWidgets } from '../../kit/common/CommonWidgets';
-import { featurePage } from '../../kit/common/FeatureRoutes';
+import { featurePage } from '../../kit/common/featurePage';
 import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import type { ICaptcha } from '../../model/reference/HCaptcha';
 import type { Navigator } from '../../platform/navigator';

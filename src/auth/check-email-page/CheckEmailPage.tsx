@@ -1,6 +1,6 @@
 // The first page of a password restore: the account's e-mail and the captcha; the service then
 // sends a code (or asks for the second factor first).
-import { featurePage } from '../../kit/common/FeatureRoutes';
+import { featurePage } from '../../kit/common/featurePage';
 import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import '../auth-page/auth.css';
 import { createElement, type ReactElement, useRef, useState } from 'react';

@@ -12,7 +12,7 @@ import {
   BalanceHolderType,
 } from '../../kit/balance-card/BalanceHolder';
 import { CustomButton } from '../../kit/buttons/CustomButton';
-import { featureView } from '../../kit/common/FeatureRoutes';
+import { featureView } from '../../kit/common/featurePage';
 import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { CustomCheckBox } from '../../kit/fields/CustomCheckBox';
 import { Form, FormController } from '../../kit/fields/Form';

@@ -11,7 +11,7 @@ import { ConfirmPolicyBloc, ReadPolicy } from '../../state/policy/ConfirmPolicyB
 import type { ConfirmPolicyState } from '../../state/policy/ConfirmPolicyState';
 import { RegistrationBloc } from '../../state/registration/RegistrationBloc';
 import { CommonWidgets } from '../common/CommonWidgets';
-import { featureView } from '../common/FeatureRoutes';
+import { featureView } from '../common/featurePage';
 import type { ProgressViewController } from '../progress/ProgressViewController';
 
 // The sheets that complete an account, from the sign-in pages' feature; fetched as soon as a page

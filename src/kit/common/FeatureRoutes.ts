@@ -1,8 +1,9 @@
 // The pages, dialogs and openers of one feature that another feature (or the kit) opens, handed
 // over by the app root at start: features stand side by side and import none of each other. The
 // table's own code (one loader per entry) is a chunk that comes with the later holders, and each
-// entry's code loads when first needed, as the opener's own lazy import did.
-import type { ComponentType, ReactNode } from 'react';
+// entry's code loads when first needed, as the opener's own lazy import did. Kept apart from the
+// pages made of it (featurePage.ts), so that the root registers the table without their code.
+import type { ComponentType } from 'react';
 import type { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
 import type { LoginFrom } from '../../core/router/LoginFrom';
 import type { NavigateToTxHistoryCallback } from '../../core/router/mainPageRoles';
@@ -11,7 +12,6 @@ import type { IWallet } from '../../model/wallet/WalletResponse';
 import type { BlocBase } from '../../platform/bloc';
 import { type Loader, loadOnce } from '../../platform/loadOnce';
 import type { Navigator } from '../../platform/navigator';
-import { lazyOpener, lazyPage } from '../../platform/navigator/lazyPage';
 import type { AccountBloc } from '../../state/account/AccountBloc';
 import type { FastAccessType } from '../../state/login/FastAccessType';
 import type { NewsCubit } from '../../state/news/NewsCubit';
@@ -142,51 +142,4 @@ export function registerFeatureRoutes(load: () => Promise<FeatureRouteTable>): v
 export async function loadFeature<K extends keyof FeatureRoutes>(key: K): Promise<FeatureRoutes[K]> {
   if (!table) throw new Error('FeatureRoutes: the app root has registered no feature routes');
   return (await table())[key]();
-}
-
-type PageKey = {
-  [K in keyof FeatureRoutes]: FeatureRoutes[K] extends ComponentType<infer _P> ? K : never;
-}[keyof FeatureRoutes];
-
-type PropsOf<K extends PageKey> = FeatureRoutes[K] extends ComponentType<infer P> ? P : never;
-
-/**
- * Another feature's page under the page's own name (the name the browser tests read): pushed at
- * once, as a page imported up front, and drawn once its code is in; while that code cannot be
- * fetched, the failure with its retry (in `failureFrame`, given the page's props).
- */
-export function featurePage<K extends PageKey>(
-  key: K,
-  name: string,
-  options: { failureFrame?: (failure: ReactNode, props: PropsOf<K>) => ReactNode } = {},
-): ComponentType<PropsOf<K>> {
-  return lazyPage<PropsOf<K> & object>(
-    name,
-    async () => (await loadFeature(key)) as unknown as ComponentType<PropsOf<K> & object>,
-    options,
-  ) as ComponentType<PropsOf<K>>;
-}
-
-/**
- * A view of another feature drawn inside a page: drawn once its code is in (at once when it is
- * already here), with the failure and its retry in its place meanwhile. `preload` fetches it ahead,
- * so the page that holds it is called for with the view's code already in.
- */
-export function featureView<K extends PageKey>(
-  key: K,
-  name: string,
-): ComponentType<PropsOf<K>> & { preload(): void } {
-  const loader = loadOnce(
-    async () => (await loadFeature(key)) as unknown as ComponentType<PropsOf<K> & object>,
-  );
-  const view = lazyPage<PropsOf<K> & object>(name, loader) as ComponentType<PropsOf<K>> & { preload(): void };
-  view.preload = () => void loader().catch(() => undefined);
-  return view;
-}
-
-/** Opens something of another feature once its code is in; a double tap while it loads opens one. */
-export function featureOpener<K extends keyof FeatureRoutes>(
-  key: K,
-): (open: (module: FeatureRoutes[K]) => void) => void {
-  return lazyOpener(() => loadFeature(key));
 }

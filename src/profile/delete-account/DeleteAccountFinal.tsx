@@ -6,7 +6,7 @@ import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
-import { featurePage } from '../../kit/common/FeatureRoutes';
+import { featurePage } from '../../kit/common/featurePage';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { useNavigator, useWillPop } from '../../platform/navigator';
 

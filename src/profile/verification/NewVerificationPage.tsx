@@ -2,7 +2,7 @@
 // and the send of the pictures with the personal data the personal data page collected. The
 // page stays until the send has ended, so its outcome is always shown.
 
-import { featurePage } from '../../kit/common/FeatureRoutes';
+import { featurePage } from '../../kit/common/featurePage';
 import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import './verification.css';
 import { createElement, type ReactElement, useEffect, useRef, useState } from 'react';

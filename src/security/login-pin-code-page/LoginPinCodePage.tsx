@@ -16,7 +16,7 @@ import { Utils } from '../../core/utils/Utils';
 import { AfterAuthProgressListener } from '../../kit/after-auth/AfterAuthProgressListener';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
-import { featurePage } from '../../kit/common/FeatureRoutes';
+import { featurePage } from '../../kit/common/featurePage';
 import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import { showOutcomeUnknownDialog } from '../../kit/outcome-unknown/OutcomeUnknownDialog';
 import { ProgressView } from '../../kit/progress/ProgressView';

@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { RequestType } from '../../core/account/AccountRepository';
 import { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
 import { PageRouter } from '../../core/router/PageRouter';
-import { featurePage } from '../../kit/common/FeatureRoutes';
+import { featurePage } from '../../kit/common/featurePage';
 import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import type { Account } from '../../model/local-accounts/Account';
 import type { Navigator } from '../../platform/navigator';

@@ -1,7 +1,7 @@
 // The form that delegates coins of one currency or unbonds them: balance card, currency chooser,
 // amount with send-all, the send button (or the insufficient-funds notice), and under it the
 // automatic-delegation card or the pending unbonds.
-import { featureOpener } from '../../kit/common/FeatureRoutes';
+import { featureOpener } from '../../kit/common/featurePage';
 import './delegation.css';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';

@@ -1,7 +1,7 @@
 // Buying coins with fiat money: the sum to pay and the coins to receive, converted at the chosen
 // fiat's rate (the focused field drives), the payable sum, and the payment form in a sheet.
 
-import { featurePage } from '../../kit/common/FeatureRoutes';
+import { featurePage } from '../../kit/common/featurePage';
 import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import './exchange.css';
 import { type ReactElement, useEffect, useRef, useState } from 'react';

@@ -1,7 +1,7 @@
 // The transfers tab: send, deposit (or buy, behind the verification gate) and delegate under one
 // bar of tabs. The page owns the fields of all three and empties them on every tab tap.
 
-import { featureOpener, featurePage, featureView } from '../../kit/common/FeatureRoutes';
+import { featureOpener, featurePage, featureView } from '../../kit/common/featurePage';
 import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import '../delegation/delegation.css';
 import './transfers-page.css';
