@@ -50,7 +50,7 @@ import { createRoot } from 'react-dom/client';
 import { applyTheme, buildDarkTheme } from '${src('src/core/theme/themes')}';
 import { Transaction, TxAdditional } from '${src('src/model/transaction/Transaction')}';
 import { ExchangeRate } from '${src('src/model/wallet/ExchangeRate')}';
-import { ExchangeRateState } from '${src('src/wallets/exchange-rate/ExchangeRateState')}';
+import { ExchangeRateState } from '${src('src/state/exchange-rate/ExchangeRateState')}';
 import { TransactionList } from '${src('src/history/tx-history/list/TransactionList')}';
 
 applyTheme(buildDarkTheme());

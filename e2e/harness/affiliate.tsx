@@ -7,7 +7,7 @@ import { ShareAppView } from '../../src/affiliate/referral-link/ShareAppView';
 import { settings } from '../../src/core/settings';
 import { CustomScaffold } from '../../src/kit/scaffold/CustomScaffold';
 import { BlocProvider } from '../../src/platform/bloc/react';
-import { AddToWalletCubit } from '../../src/wallets/add-to-wallet/AddToWalletCubit';
+import { AddToWalletCubit } from '../../src/state/add-to-wallet/AddToWalletCubit';
 import { startAppHarness, useHarnessAccount } from './appHarness';
 
 settings.platform = 'ios';

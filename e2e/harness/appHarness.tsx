@@ -2,6 +2,7 @@
 // tables, the service's address, the stored session where asked, the theme, then the root
 // navigator over the holders. Each page imports the app's style sheet first, itself. Built into the
 // test build only.
+
 import { type ReactElement, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createLaterHolders } from '../../src/app/laterHolders';
@@ -14,8 +15,8 @@ import { applyTheme } from '../../src/core/theme/themes';
 import { type AppLocale, SettingsRepository } from '../../src/core/translate/SettingsRepository';
 import { MultiBlocProvider, useBloc, useBlocState } from '../../src/platform/bloc/react';
 import { Navigator, NavigatorHost, PageRoute } from '../../src/platform/navigator';
-import { AccountBloc, GetCurrentAccount } from '../../src/profile/account/AccountBloc';
 import { ApiProvider } from '../../src/server/ApiProvider';
+import { AccountBloc, GetCurrentAccount } from '../../src/state/account/AccountBloc';
 import { RequestType } from '../../src/state/account/AccountRepository';
 
 export type HarnessTheme = 'dark_theme' | 'light_theme';

@@ -21,11 +21,11 @@ import {
 } from '../../src/platform/navigator';
 import { ApiProvider } from '../../src/server/ApiProvider';
 import { AppWebSocket } from '../../src/server/socket/AppWebSocket';
+import { ExchangeRateCubit } from '../../src/state/exchange-rate/ExchangeRateCubit';
+import { ExchangeRateRepository } from '../../src/state/exchange-rate/ExchangeRateRepository';
+import { WalletCubit } from '../../src/state/wallet/WalletCubit';
+import { WalletRepository } from '../../src/state/wallet/WalletRepository';
 import { pushEnableWalletsPage } from '../../src/wallets/enable-wallets-page/EnableWalletsPage';
-import { ExchangeRateCubit } from '../../src/wallets/exchange-rate/ExchangeRateCubit';
-import { ExchangeRateRepository } from '../../src/wallets/exchange-rate/ExchangeRateRepository';
-import { WalletCubit } from '../../src/wallets/wallet/WalletCubit';
-import { WalletRepository } from '../../src/wallets/wallet/WalletRepository';
 
 const params = new URLSearchParams(location.search);
 const themeName = params.get('theme') === 'light_theme' ? 'light_theme' : 'dark_theme';

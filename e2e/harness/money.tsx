@@ -4,16 +4,16 @@
 import '../../src/app/app.css';
 import { type ReactElement, useEffect, useState } from 'react';
 import { featurePages } from '../../src/app/featurePages';
-import { TemplatesCubit } from '../../src/history/templates/TemplatesCubit';
-import { TemplatesRepository } from '../../src/history/templates/TemplatesRepository';
 import { WithdrawPage } from '../../src/history/withdraw-page/WithdrawPage';
+import { AddToWalletButton, AddToWalletButtonStyle } from '../../src/kit/add-to-wallet/AddToWalletButton';
 import { BlocProvider } from '../../src/platform/bloc/react';
 import { useNavigator, useRoute } from '../../src/platform/navigator';
 import { walletPass } from '../../src/platform/wallet-pass/WalletPassBridge';
-import { AddToWalletButton, AddToWalletButtonStyle } from '../../src/wallets/add-to-wallet/AddToWalletButton';
-import { AddToWalletCubit } from '../../src/wallets/add-to-wallet/AddToWalletCubit';
-import { WalletCubit } from '../../src/wallets/wallet/WalletCubit';
-import { WalletRepository } from '../../src/wallets/wallet/WalletRepository';
+import { AddToWalletCubit } from '../../src/state/add-to-wallet/AddToWalletCubit';
+import { TemplatesCubit } from '../../src/state/templates/TemplatesCubit';
+import { TemplatesRepository } from '../../src/state/templates/TemplatesRepository';
+import { WalletCubit } from '../../src/state/wallet/WalletCubit';
+import { WalletRepository } from '../../src/state/wallet/WalletRepository';
 import { localeFromQuery, startAppHarness, themeFromQuery, useHarnessAccount } from './appHarness';
 
 function FakeQrPage(): ReactElement {

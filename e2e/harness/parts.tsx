@@ -18,6 +18,7 @@ import { MainBloc } from '../../src/core/theme/MainBloc';
 import { ThemeRepository } from '../../src/core/theme/ThemeRepository';
 import { applyTheme } from '../../src/core/theme/themes';
 import { SettingsRepository } from '../../src/core/translate/SettingsRepository';
+import { AvatarView } from '../../src/kit/avatar-view/AvatarView';
 import { CustomAvatarView } from '../../src/kit/avatar-view/CustomAvatarView';
 import { ChooseCurrencyPage } from '../../src/kit/choose-currency/ChooseCurrencyPage';
 import { GlobalKey } from '../../src/kit/coach-mark/GlobalKey';
@@ -40,12 +41,11 @@ import {
   useBlocState,
 } from '../../src/platform/bloc/react';
 import { Navigator, NavigatorHost, PageRoute, useNavigator } from '../../src/platform/navigator';
-import { AccountBloc, GetCurrentAccount } from '../../src/profile/account/AccountBloc';
-import { AvatarCubit } from '../../src/profile/avatar/AvatarCubit';
-import { AvatarView } from '../../src/profile/avatar-view/AvatarView';
-import { GuideStatusCubit } from '../../src/profile/guide-status/GuideStatusCubit';
 import { RegisterPhoneNumberPage } from '../../src/profile/phone/RegisterPhoneNumberPage';
 import { ApiProvider } from '../../src/server/ApiProvider';
+import { AccountBloc, GetCurrentAccount } from '../../src/state/account/AccountBloc';
+import { AvatarCubit } from '../../src/state/avatar/AvatarCubit';
+import { GuideStatusCubit } from '../../src/state/guide-status/GuideStatusCubit';
 
 const params = new URLSearchParams(location.search);
 const part = params.get('part') ?? 'display';

@@ -4,14 +4,14 @@
 import '../../src/app/app.css';
 import { createElement, type ReactElement, useState } from 'react';
 import { AuthPage } from '../../src/auth/auth-page/AuthPage';
-import { LogoutBloc } from '../../src/auth/logout/LogoutBloc';
-import type { LogoutState } from '../../src/auth/logout/LogoutState';
+import { ConfiguringPinType } from '../../src/core/router/ConfiguringPinType';
 import { PageRouter } from '../../src/core/router/PageRouter';
 import { useBloc, useBlocListener } from '../../src/platform/bloc/react';
 import { useNavigator } from '../../src/platform/navigator';
 import { ChangePinCodePage } from '../../src/security/change-pin-code-page/ChangePinCodePage';
 import { ConfigurePinCodePage } from '../../src/security/configure-pin-code-page/ConfigurePinCodePage';
-import { ConfiguringPinType } from '../../src/security/configure-pin-code-page/ConfiguringPinType';
+import { LogoutBloc } from '../../src/state/logout/LogoutBloc';
+import type { LogoutState } from '../../src/state/logout/LogoutState';
 import { startAppHarness } from './appHarness';
 
 function Menu(): ReactElement {

@@ -8,11 +8,11 @@ import { TextEditingController } from '../../src/kit/fields/TextEditingControlle
 import { CustomScaffold } from '../../src/kit/scaffold/CustomScaffold';
 import { BlocProvider, useBlocState } from '../../src/platform/bloc/react';
 import { PageRoute, useNavigator } from '../../src/platform/navigator';
+import { WalletCubit } from '../../src/state/wallet/WalletCubit';
+import { WalletRepository } from '../../src/state/wallet/WalletRepository';
 import { DelegatingPage } from '../../src/transfers/delegating-page/DelegatingPage';
 import { ExchangePage } from '../../src/transfers/exchange-page/ExchangePage';
 import { ExchangeGate, initTextControllers } from '../../src/transfers/transfers-page/TransfersPage';
-import { WalletCubit } from '../../src/wallets/wallet/WalletCubit';
-import { WalletRepository } from '../../src/wallets/wallet/WalletRepository';
 import { localeFromQuery, startAppHarness, themeFromQuery, useHarnessAccount } from './appHarness';
 
 const walletCubit = new WalletCubit(new WalletRepository());

@@ -1,7 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChoseAccountCubit } from '../auth/chose-account/ChoseAccountCubit';
 import { LocalizationHost } from '../core/app/LocalizationHost';
 import { ChangeAppTheme, MainBloc } from '../core/theme/MainBloc';
 import { ThemeRepository } from '../core/theme/ThemeRepository';
@@ -12,8 +11,9 @@ import { setPreferences } from '../platform/preferences/currentPreferences';
 import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
 import { ApiProvider } from '../server/ApiProvider';
 import { AppWebSocket } from '../server/socket/AppWebSocket';
+import { ChoseAccountCubit } from '../state/chose-account/ChoseAccountCubit';
+import { SupportCountCubit } from '../state/support-count/SupportCountCubit';
 import { SupportRepository } from '../support/support-chat/SupportRepository';
-import { SupportCountCubit } from '../wallets/support-count/SupportCountCubit';
 import { createLaterHolders, type LaterHolders } from './laterHolders';
 import { appHolderProviders, createSharedObjects, MyApp, type SharedObjects, ThemeShell } from './MyApp';
 import { LATER_HOLDER_COUNT } from './rootNavigator';

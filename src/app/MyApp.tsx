@@ -1,5 +1,6 @@
 // The root view: the shared repositories, the fourteen app-wide holders in their fixed order, and
 // the shell drawn in the theme of each MainBloc state.
+
 import {
   createElement,
   type ReactElement,
@@ -14,22 +15,24 @@ import { SplashPage } from '../auth/splash-page/SplashPage';
 import { releaseFocusOnTap } from '../core/app/focusRelease';
 import { AppIconCubit } from '../core/app-icon/AppIconCubit';
 import { registerFeaturePages } from '../core/router/PageRouter';
+import { registerPinStart } from '../core/router/startPages';
 import { startFirstCall as start } from '../core/state/firstCall';
 import { MainBloc } from '../core/theme/MainBloc';
 import { applySystemBarStyle, systemBarStyleFor } from '../core/theme/systemBar';
 import { ThemeRepository } from '../core/theme/ThemeRepository';
 import { applyTheme } from '../core/theme/themes';
 import { registerFeatureDialogs } from '../kit/common/FeatureDialogs';
+import { registerFeatureRoutes } from '../kit/common/FeatureRoutes';
 import { LoadFailureView } from '../kit/load-failure/LoadFailureView';
 import { catchLostCode, showLoadFailureDialog } from '../kit/load-failure/loadFailureDialog';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../platform/bloc/react';
 import { registerLoadFailureNotice, registerLoadFailureView } from '../platform/load-failure/registry';
 import { println } from '../platform/logger/logService';
 import { type Navigator, NavigatorHost } from '../platform/navigator';
-import { GuideStatusCubit } from '../profile/guide-status/GuideStatusCubit';
 import { ApiProvider } from '../server/ApiProvider';
-import { SupportCountCubit } from '../wallets/support-count/SupportCountCubit';
-import { featurePages } from './featurePages';
+import { GuideStatusCubit } from '../state/guide-status/GuideStatusCubit';
+import { SupportCountCubit } from '../state/support-count/SupportCountCubit';
+import { featurePages, featureRouteCode } from './featurePages';
 import type { HolderSlot, LaterHolders } from './laterHolders';
 import { startDynamicLinks } from './linkStart';
 import { LATER_HOLDER_COUNT, LaterHoldersGate, RootNavigator } from './rootNavigator';
@@ -42,6 +45,8 @@ export const APP_TITLE = 'Vornquel';
 // registered before any page can ask for one.
 registerFeaturePages(featurePages);
 registerFeatureDialogs(async () => (await import('./featureDialogs')).featureDialogs);
+registerFeatureRoutes(featureRouteCode);
+registerPinStart(() => import('./pinStart'));
 // What code fetched on first need shows while it cannot be fetched: never itself fetched later.
 registerLoadFailureView(LoadFailureView);
 

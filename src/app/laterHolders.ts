@@ -2,14 +2,9 @@
 // None of them is asked for on the splash or the authentication page, so this code is not on the
 // first page's road: the root loads it once that page is up, or when a page that may ask for one
 // is opened first (see rootNavigator.ts).
+
 import { ReferrersCubit } from '../affiliate/referrers/ReferrersCubit';
 import { ReferrersRepository } from '../affiliate/referrers/ReferrersRepository';
-import { StatisticCubit } from '../affiliate/statistic/StatisticCubit';
-import { StatisticRepository } from '../affiliate/statistic/StatisticRepository';
-import { ChoseAccountCubit } from '../auth/chose-account/ChoseAccountCubit';
-import { ConfirmationCodeCubit } from '../auth/confirmation-code/ConfirmationCodeCubit';
-import { LogoutBloc } from '../auth/logout/LogoutBloc';
-import { RegistrationBloc } from '../auth/registration/RegistrationBloc';
 import { SetUsernameBloc } from '../auth/set-username/SetUsernameBloc';
 import { DBProvider } from '../core/database/DBProvider';
 import { startFirstCall as start } from '../core/state/firstCall';
@@ -19,12 +14,18 @@ import { carefulDecoder } from '../model/json/decodeFast';
 import type { BlocBase } from '../platform/bloc';
 import type { BlocType } from '../platform/bloc/react';
 import { pushMessaging } from '../platform/push/PushMessaging';
-import { AccountBloc } from '../profile/account/AccountBloc';
 import { NotificationBloc } from '../profile/notifications-page/NotificationBloc';
+import { AccountBloc } from '../state/account/AccountBloc';
 import { AccountRepository } from '../state/account/AccountRepository';
+import { ChoseAccountCubit } from '../state/chose-account/ChoseAccountCubit';
+import { ConfirmationCodeCubit } from '../state/confirmation-code/ConfirmationCodeCubit';
+import { ExchangeRateCubit } from '../state/exchange-rate/ExchangeRateCubit';
+import { ExchangeRateRepository } from '../state/exchange-rate/ExchangeRateRepository';
+import { LogoutBloc } from '../state/logout/LogoutBloc';
+import { RegistrationBloc } from '../state/registration/RegistrationBloc';
+import { StatisticCubit } from '../state/statistic/StatisticCubit';
+import { StatisticRepository } from '../state/statistic/StatisticRepository';
 import { SupportRepository } from '../support/support-chat/SupportRepository';
-import { ExchangeRateCubit } from '../wallets/exchange-rate/ExchangeRateCubit';
-import { ExchangeRateRepository } from '../wallets/exchange-rate/ExchangeRateRepository';
 
 /** How the root provides one holder: its class, how it is made, and its first call. */
 export interface HolderSlot<T extends BlocBase<unknown> = BlocBase<unknown>> {

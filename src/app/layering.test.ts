@@ -98,6 +98,24 @@ const edges: Edge[] = sourceFiles(SRC)
       })),
   );
 
+/** Imports from one feature folder into another: features stand side by side. */
+function featureCrossings(list: readonly Edge[]): string[] {
+  return list
+    .filter((e) => topOf(e.from) !== topOf(e.to))
+    .filter((e) => FEATURES.includes(topOf(e.from)) && FEATURES.includes(topOf(e.to)))
+    .map((e) => `${e.from} → ${e.to}`);
+}
+
+/** Pairs of top folders that import each other, by any import (static, lazy or of a type). */
+function mutualFolders(list: readonly Edge[]): string[] {
+  const pairs = new Set(list.map((e) => `${topOf(e.from)} ${topOf(e.to)}`));
+  return [...pairs]
+    .map((p) => p.split(' ') as [string, string])
+    .filter(([a, b]) => a < b && pairs.has(`${b} ${a}`))
+    .map(([a, b]) => `${a} ↔ ${b}`)
+    .sort();
+}
+
 describe('the import reader', () => {
   it.each([
     ["import { A } from './a';", [{ specifier: './a', typeOnly: false }]],
@@ -115,6 +133,41 @@ describe('the import reader', () => {
   });
 });
 
+describe('the side-by-side checks', () => {
+  const edge = (from: string, to: string, typeOnly = false): Edge => ({
+    from: join(...from.split('/')),
+    to: join(...to.split('/')),
+    typeOnly,
+  });
+
+  it('an import of another feature counts, also of a type; one into the layers below does not', () => {
+    expect(
+      featureCrossings([
+        edge('nft/a/A.tsx', 'wallets/w/W.ts'),
+        edge('auth/b/B.ts', 'security/s/S.ts', true),
+        edge('wallets/w/W.ts', 'wallets/x/X.ts'),
+        edge('history/h/H.tsx', 'state/wallet/WalletCubit.ts'),
+        edge('kit/k/K.tsx', 'state/account/AccountBloc.ts'),
+      ]),
+    ).toEqual([
+      `${join('nft', 'a', 'A.tsx')} → ${join('wallets', 'w', 'W.ts')}`,
+      `${join('auth', 'b', 'B.ts')} → ${join('security', 's', 'S.ts')}`,
+    ]);
+  });
+
+  it('two folders that import each other are one pair, whichever way each import goes', () => {
+    expect(
+      mutualFolders([
+        edge('kit/a/A.tsx', 'support/n/N.tsx'),
+        edge('support/n/N.tsx', 'kit/a/A.tsx', true),
+        edge('support/m/M.tsx', 'kit/b/B.tsx'),
+        edge('state/s/S.ts', 'core/c/C.ts'),
+        edge('kit/a/A.tsx', 'state/s/S.ts'),
+      ]),
+    ).toEqual(['kit ↔ support']);
+  });
+});
+
 describe('import direction', () => {
   it('every top folder of the source has its layer', () => {
     const folders = readdirSync(SRC).filter((n) => n !== 'assets' && statSync(join(SRC, n)).isDirectory());
@@ -126,6 +179,14 @@ describe('import direction', () => {
       .filter((e) => topOf(e.from) === folder && (LAYERS[topOf(e.to)] ?? -1) > LAYERS[folder]!)
       .map((e) => `${e.from} → ${e.to}`);
     expect(upward).toEqual([]);
+  });
+
+  it('no feature imports another feature, statically, lazily or for a type', () => {
+    expect(featureCrossings(edges)).toEqual([]);
+  });
+
+  it('no two top folders import each other', () => {
+    expect(mutualFolders(edges)).toEqual([]);
   });
 
   it('no two files of different folders import each other (types aside)', () => {

@@ -104,7 +104,7 @@ export function installTestHooks(root: Navigator, mainBloc: MainBloc): () => voi
     pushVerificationPage: async (identifyStatus) => {
       const [{ VerificationPage }, { verificationStatusOf }] = await Promise.all([
         import('../profile/verification/VerificationPage'),
-        import('../profile/verification/VerificationState'),
+        import('../state/verification/VerificationState'),
       ]);
       const status = verificationStatusOf(identifyStatus);
       if (status) return VerificationPage.push(root, status);

@@ -15,11 +15,13 @@ import type { AccountResponse } from '../model/account/AccountResponse';
 import type { BlocBase } from '../platform/bloc';
 import { BlocProvider, useBloc, useBlocState } from '../platform/bloc/react';
 import { useNavigator } from '../platform/navigator';
-import { AccountBloc } from '../profile/account/AccountBloc';
-import { GuideStatusCubit } from '../profile/guide-status/GuideStatusCubit';
 import { KycPage } from '../profile/kyc-page/KycPage';
 import { ProfilePage } from '../profile/profile-page/ProfilePage';
 import { SettingsPage } from '../profile/settings-page/SettingsPage';
+import { AccountBloc } from '../state/account/AccountBloc';
+import { GuideStatusCubit } from '../state/guide-status/GuideStatusCubit';
+import { SupportCountCubit } from '../state/support-count/SupportCountCubit';
+import { WalletCubit } from '../state/wallet/WalletCubit';
 import { AboutUsPage } from '../support/about-us/AboutUsPage';
 import { AcademyPage } from '../support/academy/AcademyPage';
 import { ListingPage } from '../support/listing-pages/ListingPage';
@@ -27,8 +29,6 @@ import { ListingPendingPage } from '../support/listing-pages/ListingPendingPage'
 import { MapsPage } from '../support/maps-page/MapsPage';
 import { SupportPage } from '../support/support-chat/SupportPage';
 import { EnableWalletsPage } from '../wallets/enable-wallets-page/EnableWalletsPage';
-import { SupportCountCubit } from '../wallets/support-count/SupportCountCubit';
-import { WalletCubit } from '../wallets/wallet/WalletCubit';
 
 /** Wraps a page so that it and everything below it reach the same holder instance. */
 function handingOn<T extends BlocBase<unknown>>(holder: T, page: ReactElement): ReactElement {

@@ -1,18 +1,18 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PromoCubit } from '../affiliate/promo/PromoCubit';
 import { QualificationsCubit } from '../affiliate/qualifications/QualificationsCubit';
 import { QualificationsRepository } from '../affiliate/qualifications/QualificationsRepository';
 import { QualificationRatingCubit } from '../affiliate/rating/QualificationRatingCubit';
 import { UplinerCubit } from '../affiliate/upliners/UplinerCubit';
-import { TemplatesCubit } from '../history/templates/TemplatesCubit';
-import { GetNft, NftBloc } from '../nft/nft-page/NftBloc';
 import { useBloc } from '../platform/bloc/react';
+import { NewsCubit } from '../state/news/NewsCubit';
+import { GetNft, NftBloc } from '../state/nft/NftBloc';
+import { PromoCubit } from '../state/promo/PromoCubit';
+import { TemplatesCubit } from '../state/templates/TemplatesCubit';
+import { WalletCubit } from '../state/wallet/WalletCubit';
 import { CharityCubit } from '../support/charity/CharityCubit';
 import { CharityFondCubit } from '../support/charity/CharityFondCubit';
-import { NewsCubit } from '../support/news/NewsCubit';
 import { StoriesCubit } from '../wallets/stories/StoriesCubit';
-import { WalletCubit } from '../wallets/wallet/WalletCubit';
 import { mainPageHolderProviders } from './mainPageHolders';
 
 afterEach(cleanup);

@@ -1,32 +1,32 @@
 // The sixteen holders the main page provides to its pages, in their fixed order (the first
 // outermost), each made at once with its first operation; they close with the page.
 import type { ReactElement } from 'react';
-import { PromoCubit } from '../affiliate/promo/PromoCubit';
-import { PromoRepository } from '../affiliate/promo/PromoRepository';
 import type { QualificationsCubit } from '../affiliate/qualifications/QualificationsCubit';
 import { QualificationRatingCubit } from '../affiliate/rating/QualificationRatingCubit';
 import { UplinerCubit } from '../affiliate/upliners/UplinerCubit';
 import { startFirstCall as start } from '../core/state/firstCall';
-import { TemplatesCubit } from '../history/templates/TemplatesCubit';
-import { TemplatesRepository } from '../history/templates/TemplatesRepository';
 import { TxFilterCubit } from '../history/tx-filter/TxFilterCubit';
 import { TxHistoryCubit } from '../history/tx-history/TxHistoryCubit';
 import { TxHistoryRepository } from '../history/tx-history/TxHistoryRepository';
-import { GetNft, NftBloc } from '../nft/nft-page/NftBloc';
 import { BlocProvider, MultiBlocProvider } from '../platform/bloc/react';
-import { AvatarCubit } from '../profile/avatar/AvatarCubit';
 import { ApiProvider } from '../server/ApiProvider';
+import { AddToWalletCubit } from '../state/add-to-wallet/AddToWalletCubit';
+import { AvatarCubit } from '../state/avatar/AvatarCubit';
+import { NewsCubit } from '../state/news/NewsCubit';
+import { NewsRepository } from '../state/news/NewsRepository';
+import { GetNft, NftBloc } from '../state/nft/NftBloc';
+import { PromoCubit } from '../state/promo/PromoCubit';
+import { PromoRepository } from '../state/promo/PromoRepository';
+import { TemplatesCubit } from '../state/templates/TemplatesCubit';
+import { TemplatesRepository } from '../state/templates/TemplatesRepository';
+import { WalletCubit } from '../state/wallet/WalletCubit';
+import { WalletRepository } from '../state/wallet/WalletRepository';
 import { CharityCubit } from '../support/charity/CharityCubit';
 import { CharityFondCubit } from '../support/charity/CharityFondCubit';
-import { NewsCubit } from '../support/news/NewsCubit';
-import { NewsRepository } from '../support/news/NewsRepository';
-import { AddToWalletCubit } from '../wallets/add-to-wallet/AddToWalletCubit';
 import { CurrencyInfoCubit } from '../wallets/currency-info/CurrencyInfoCubit';
 import { CurrencyInfoRepository } from '../wallets/currency-info/CurrencyInfoRepository';
 import { StoriesCubit } from '../wallets/stories/StoriesCubit';
 import { StoriesRepository } from '../wallets/stories/StoriesRepository';
-import { WalletCubit } from '../wallets/wallet/WalletCubit';
-import { WalletRepository } from '../wallets/wallet/WalletRepository';
 
 /**
  * `languageInStep` settles once the service keeps the account in the interface's language: the

@@ -70,8 +70,8 @@ export const MAIN_TABS: readonly MainTab[] = [
     {
       // Up to a dozen chunks and sheets each, the page itself a dozen more.
       parts: [
-        () => import('../history/withdrawal/WithdrawalCubit'),
-        () => import('../transfers/balance-card/BalanceHolder'),
+        () => import('../state/withdrawal/WithdrawalCubit'),
+        () => import('../kit/balance-card/BalanceHolder'),
         () => import('../nft/withdraw-nft-page/WithdrawNftPage'),
         () => import('../history/withdraw-page/WithdrawView'),
         () =>

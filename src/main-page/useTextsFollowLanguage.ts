@@ -1,15 +1,15 @@
 // The main page's first requests go out at once, while the account's language may still be on
 // its way to the service: the texts that came back in the old language are asked again.
 import { useEffect } from 'react';
-import { PromoCubit } from '../affiliate/promo/PromoCubit';
 import type { QualificationsCubit } from '../affiliate/qualifications/QualificationsCubit';
 import { QualificationRatingCubit } from '../affiliate/rating/QualificationRatingCubit';
 import { useBloc } from '../platform/bloc/react';
-import { AccountBloc } from '../profile/account/AccountBloc';
-import { NewsCubit } from '../support/news/NewsCubit';
+import { AccountBloc } from '../state/account/AccountBloc';
+import { NewsCubit } from '../state/news/NewsCubit';
+import { PromoCubit } from '../state/promo/PromoCubit';
+import { WalletCubit } from '../state/wallet/WalletCubit';
 import { CurrencyInfoCubit } from '../wallets/currency-info/CurrencyInfoCubit';
 import { StoriesCubit } from '../wallets/stories/StoriesCubit';
-import { WalletCubit } from '../wallets/wallet/WalletCubit';
 
 export function useTextsFollowLanguage(qualificationsCubit: QualificationsCubit): void {
   const account = useBloc(AccountBloc);

@@ -1,7 +1,7 @@
 // Which side of paramining a delegation form works on: delegating coins or unbonding them. The
 // type chooses the request, the balance the form shows and checks, and the cards under the form.
 import { translate } from '../core/translate/SettingsRepository';
-import { BalanceHolderType } from './balance-card/BalanceHolder';
+import { BalanceHolderType } from '../kit/balance-card/BalanceHolder';
 import type { DelegatingCubit } from './delegation/DelegatingCubit';
 
 export interface ExecuteArguments {

@@ -3,13 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderStack } from '../../kit/testing/kitHarness';
 import { StatisticResponse } from '../../model/statistics/StatisticResponse';
 import { BlocProvider } from '../../platform/bloc/react';
-import { ExchangeRateCubit } from '../../wallets/exchange-rate/ExchangeRateCubit';
-import { ExchangeRateRepository } from '../../wallets/exchange-rate/ExchangeRateRepository';
-import { FakeWalletRepository } from '../../wallets/testing/FakeWalletRepository';
-import { wallet, walletMap } from '../../wallets/testing/walletFixtures';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
-import { StatisticCubit } from '../statistic/StatisticCubit';
-import { StatisticRepository } from '../statistic/StatisticRepository';
+import { ExchangeRateCubit } from '../../state/exchange-rate/ExchangeRateCubit';
+import { ExchangeRateRepository } from '../../state/exchange-rate/ExchangeRateRepository';
+import { StatisticCubit } from '../../state/statistic/StatisticCubit';
+import { StatisticRepository } from '../../state/statistic/StatisticRepository';
+import { FakeWalletRepository } from '../../state/wallet/testing/FakeWalletRepository';
+import { wallet, walletMap } from '../../state/wallet/testing/walletFixtures';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { WalletStatisticView } from './WalletStatisticView';
 
 function setUp() {

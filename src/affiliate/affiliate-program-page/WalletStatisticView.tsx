@@ -4,20 +4,20 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
+import { handOn } from '../../kit/hand-on/handOn';
 import { EmptyBox, ShimmerBox } from '../../kit/shimmer/ShimmerBox';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText70, MainText100, Subtitle50 } from '../../kit/text/MainText';
+import { CoinIcon } from '../../kit/wallet-list/WalletListParts';
+import { showWalletSelectionDialog } from '../../kit/wallet-selection-dialog/WalletSelectionDialog';
+import { selectTitleOf } from '../../kit/wallet-selection-dialog/walletSelectionLists';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { ExchangeRateCubit } from '../../wallets/exchange-rate/ExchangeRateCubit';
-import { handOn } from '../../wallets/handOn';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
-import type { WalletState } from '../../wallets/wallet/WalletState';
-import { CoinIcon } from '../../wallets/wallet-list/WalletListParts';
-import { showWalletSelectionDialog } from '../../wallets/wallet-selection-dialog/WalletSelectionDialog';
-import { selectTitleOf } from '../../wallets/wallet-selection-dialog/walletSelectionLists';
-import { StatisticCubit } from '../statistic/StatisticCubit';
+import { ExchangeRateCubit } from '../../state/exchange-rate/ExchangeRateCubit';
+import { StatisticCubit } from '../../state/statistic/StatisticCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
+import type { WalletState } from '../../state/wallet/WalletState';
 import { WalletStatisticFilterPage } from '../statistic-filter-page/WalletStatisticFilterPage';
 import { fiatText, figureText, mainWalletBuildCondition } from './affiliateFigures';
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AccountResponse } from '../../model/account/AccountResponse';
 import { AccountType } from '../../model/account/AccountType';
 import { ExchangeRate } from '../../model/wallet/ExchangeRate';
-import { wallet, walletMap } from '../../wallets/testing/walletFixtures';
-import { WalletState } from '../../wallets/wallet/WalletState';
+import { wallet, walletMap } from '../../state/wallet/testing/walletFixtures';
+import { WalletState } from '../../state/wallet/WalletState';
 import { fiatText, figureText, isProgrammeMember, mainWalletBuildCondition } from './affiliateFigures';
 
 function account(type: AccountType, refLink?: string, refUser?: string): AccountResponse {

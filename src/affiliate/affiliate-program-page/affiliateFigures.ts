@@ -4,7 +4,7 @@ import type { AccountResponse } from '../../model/account/AccountResponse';
 import { AccountType } from '../../model/account/AccountType';
 import { realText } from '../../model/json/numbers';
 import type { ExchangeRate } from '../../model/wallet/ExchangeRate';
-import type { WalletState } from '../../wallets/wallet/WalletState';
+import type { WalletState } from '../../state/wallet/WalletState';
 
 /** A referral account with both its referral link and its referring user. */
 export function isProgrammeMember(account: AccountResponse | undefined): boolean {

@@ -1,22 +1,23 @@
 // The user's card in the qualifications header: the round buttons around the avatar with the
 // current level's badge, then the class, login, partners line and specialist title.
+import { loadFeature } from '../../kit/common/FeatureRoutes';
 import './my-qualification.css';
 import { createElement, type ReactElement, useState } from 'react';
 import emptyQualification from '../../assets/images/empty_qualification.png';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { LangKeys } from '../../core/utils/LangKeys';
+import { AvatarView } from '../../kit/avatar-view/AvatarView';
+import { handOn } from '../../kit/hand-on/handOn';
 import { ShimmerContainer } from '../../kit/shimmer/ShimmerBox';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText100 } from '../../kit/text/MainText';
 import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { AccountBloc } from '../../profile/account/AccountBloc';
-import { AvatarView } from '../../profile/avatar-view/AvatarView';
-import { handOn } from '../../wallets/handOn';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
-import type { WalletState } from '../../wallets/wallet/WalletState';
+import { AccountBloc } from '../../state/account/AccountBloc';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
+import type { WalletState } from '../../state/wallet/WalletState';
 import { QualificationsCubit } from '../qualifications/QualificationsCubit';
 import { QualificationRatingCubit } from '../rating/QualificationRatingCubit';
 import { specialistTitle } from './specialistTitle';
@@ -124,7 +125,7 @@ export function MyQualificationAvatar(): ReactElement {
   const state = useBlocState(cubit);
   const stage = state.isLoading ? '' : String(state.data?.vqaStage ?? 1);
   const openSafety = async () => {
-    const { SafetyPage } = await import('../../security/safety-page/SafetyPage');
+    const SafetyPage = await loadFeature('safetyPage');
     void PageRouter.push(navigator, createElement(SafetyPage));
   };
   const openRating = async () => {

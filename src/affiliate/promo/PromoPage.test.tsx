@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderStack } from '../../kit/testing/kitHarness';
 import { TaskResponseData } from '../../model/affiliate/TaskResponseData';
 import { BlocProvider } from '../../platform/bloc/react';
-import { AvatarCubit } from '../../profile/avatar/AvatarCubit';
-import type { IPromoRepository } from './IPromoRepository';
-import { PromoCubit } from './PromoCubit';
+import { AvatarCubit } from '../../state/avatar/AvatarCubit';
+import type { IPromoRepository } from '../../state/promo/IPromoRepository';
+import { PromoCubit } from '../../state/promo/PromoCubit';
 import { PromoDetailPage } from './PromoDetailPage';
 import { PromoPage } from './PromoPage';
 

@@ -7,6 +7,7 @@ import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CircleProgressBar } from '../../core/widgets/CircleProgressBar';
+import { AvatarView } from '../../kit/avatar-view/AvatarView';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { ExpandableController } from '../../kit/expandable-panel/ExpandableController';
@@ -18,12 +19,11 @@ import { MainText70, MainText100, Subtitle50 } from '../../kit/text/MainText';
 import type { IPromoUser, TaskResponseData } from '../../model/affiliate/TaskResponseData';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { AccountBloc } from '../../profile/account/AccountBloc';
-import { AvatarView } from '../../profile/avatar-view/AvatarView';
-import { PromoCubit } from './PromoCubit';
+import { AccountBloc } from '../../state/account/AccountBloc';
+import { PromoCubit } from '../../state/promo/PromoCubit';
+import { isEmptyPromo } from '../../state/promo/PromoState';
 import { PromoDetailPage } from './PromoDetailPage';
 import { CardHead, PercentBadge, ReferralAvatar, useOpenOnce } from './PromoParts';
-import { isEmptyPromo } from './PromoState';
 import { PromoUsersPage } from './PromoUsersPage';
 import {
   calculateProgress,

@@ -24,7 +24,7 @@ import type { IPromoUser } from '../../model/affiliate/TaskResponseData';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { useIsCurrentPage, useNavigator, useRootNavigator } from '../../platform/navigator';
-import { PromoCubit } from './PromoCubit';
+import { PromoCubit } from '../../state/promo/PromoCubit';
 import { PromoPaging } from './PromoPaging';
 import { CardHead, PercentBadge, ReferralAvatar } from './PromoParts';
 import { plainDecimal, referralPercent, requiredSum, totalText } from './promoFigures';

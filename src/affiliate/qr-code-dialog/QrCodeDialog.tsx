@@ -6,8 +6,8 @@ import { QRGroup } from '../../kit/qr-group/QRGroup';
 import { MainText100 } from '../../kit/text/MainText';
 import { BlocProvider, useBlocState } from '../../platform/bloc/react';
 import type { Navigator } from '../../platform/navigator';
-import type { AccountBloc } from '../../profile/account/AccountBloc';
-import type { AccountState } from '../../profile/account/AccountState';
+import type { AccountBloc } from '../../state/account/AccountBloc';
+import type { AccountState } from '../../state/account/AccountState';
 import { referralQrText } from '../referral-link/referralQrText';
 
 /** The link with the e-mail as its own encoded query value; nothing without a link. */

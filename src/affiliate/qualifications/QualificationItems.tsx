@@ -7,6 +7,7 @@ import { buildLightTheme } from '../../core/theme/lightTheme';
 import { buildDarkTheme, colorToCss, withOpacity } from '../../core/theme/themes';
 import { translate } from '../../core/translate/SettingsRepository';
 import { LinearProgressBar } from '../../kit/linear-progress/LinearProgressBar';
+import { NetworkPicture } from '../../kit/network-picture/NetworkPicture';
 import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
 import {
   type Qualification,
@@ -15,7 +16,6 @@ import {
 } from '../../model/affiliate/QualificationsResponse';
 import { useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
-import { NetworkPicture } from '../../wallets/wallet-cards/NetworkPicture';
 import { RetrieveReward, RewardButton } from '../reward-claim/RewardClaim';
 import { PenaltyInfoButton, QualificationDescButton } from './QualificationDialogs';
 import type { QualificationsCubit } from './QualificationsCubit';

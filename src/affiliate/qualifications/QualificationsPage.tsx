@@ -37,8 +37,8 @@ import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/reac
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useIsCurrentPage, useNavigator } from '../../platform/navigator';
 import { preferences } from '../../platform/preferences/currentPreferences';
-import { AccountBloc } from '../../profile/account/AccountBloc';
-import { AvatarCubit } from '../../profile/avatar/AvatarCubit';
+import { AccountBloc } from '../../state/account/AccountBloc';
+import { AvatarCubit } from '../../state/avatar/AvatarCubit';
 import { MyQualificationAvatar, MyQualificationInfo } from '../my-qualification/MyQualificationCard';
 import { showQualificationDialog } from './QualificationDialogs';
 import {

@@ -6,7 +6,7 @@ import type { AccountResponse } from '../../model/account/AccountResponse';
 import type { QualificationsResponse } from '../../model/affiliate/QualificationsResponse';
 import { useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
-import { AccountBloc } from '../../profile/account/AccountBloc';
+import { AccountBloc } from '../../state/account/AccountBloc';
 import { QProgressBar } from './QualificationItems';
 import type { QualificationsCubit } from './QualificationsCubit';
 

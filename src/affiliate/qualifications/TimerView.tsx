@@ -2,8 +2,8 @@
 import { createContext, type ReactElement, useContext, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
-import { systemClock, Ticker, type TickerClock } from '../../kit/ticker/Ticker';
 import { useWhileShown } from '../../kit/ticker/useWhileShown';
+import { systemClock, Ticker, type TickerClock } from '../../platform/ticker/Ticker';
 import { timerText } from './qualificationsFormat';
 
 /** The clock of the countdowns; tests give their own. */

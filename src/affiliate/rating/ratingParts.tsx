@@ -13,14 +13,14 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { AppTextForm } from '../../kit/fields/AppTextForm';
 import type { TextEditingController } from '../../kit/fields/TextEditingController';
+import { NetworkPicture } from '../../kit/network-picture/NetworkPicture';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText70, MainText100 } from '../../kit/text/MainText';
 import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
 import type { AccountResponse } from '../../model/account/AccountResponse';
 import type { QualificationUser } from '../../model/affiliate/QualificationRatingResponse';
 import { useBlocState } from '../../platform/bloc/react';
-import { AccountBloc } from '../../profile/account/AccountBloc';
-import { NetworkPicture } from '../../wallets/wallet-cards/NetworkPicture';
+import { AccountBloc } from '../../state/account/AccountBloc';
 
 /** Every row of the rating lists; the jump to the own row counts in this height. */
 export const ROW_HEIGHT = 70;

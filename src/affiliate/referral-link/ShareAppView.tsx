@@ -3,13 +3,13 @@
 import type { ReactElement } from 'react';
 import { settings } from '../../core/settings';
 import { translate } from '../../core/translate/SettingsRepository';
+import { AddToWalletButton, AddToWalletButtonStyle } from '../../kit/add-to-wallet/AddToWalletButton';
 import { useCopyReferralLink } from '../../kit/share/useCopyReferralLink';
 import { useShareText } from '../../kit/share/useShareText';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText70, MainText100, Subtitle50 } from '../../kit/text/MainText';
 import { useBlocState } from '../../platform/bloc/react';
-import { AccountBloc } from '../../profile/account/AccountBloc';
-import { AddToWalletButton, AddToWalletButtonStyle } from '../../wallets/add-to-wallet/AddToWalletButton';
+import { AccountBloc } from '../../state/account/AccountBloc';
 
 export function ShareAppView({ onShowQr }: { onShowQr?: () => void }): ReactElement {
   const link = useBlocState(AccountBloc, (s) => s.account?.settings.refLink) ?? '';

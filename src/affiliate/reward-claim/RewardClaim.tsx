@@ -8,6 +8,7 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { NegativeButton } from '../../kit/buttons/NegativeButton';
 import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
+import { ResultDialogType, showResultDialog } from '../../kit/result-dialog/ResultDialog';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import type { Qualification } from '../../model/affiliate/QualificationsResponse';
 import { useBlocListener, useBlocState } from '../../platform/bloc/react';
@@ -15,7 +16,6 @@ import { type Navigator, useNavigator } from '../../platform/navigator';
 import type { QualificationsCubit } from '../qualifications/QualificationsCubit';
 import { secondsUntil } from '../qualifications/qualificationsFormat';
 import { CountdownClock, TimerView } from '../qualifications/TimerView';
-import { ResultDialogType, showResultDialog } from '../result-dialog/ResultDialog';
 import { PickUpRewardCubit } from './PickUpRewardCubit';
 
 const BARRIER = { color: '#000000', opacity: 0.7, dismissible: false, label: '' } as const;

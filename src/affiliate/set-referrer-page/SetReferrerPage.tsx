@@ -2,23 +2,23 @@
 // user is asked to sign in again, since membership changes what the service sends.
 import '../affiliate-program-page/affiliate.css';
 import { createElement, type ReactElement, useEffect, useState } from 'react';
-import { SetReferrerCubit } from '../../auth/registration/SetReferrerCubit';
-import { SplashPage } from '../../auth/splash-page/SplashPage';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { CommonAppBar } from '../../kit/common/CommonAppBar';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { loadFeature } from '../../kit/common/FeatureRoutes';
 import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { OldSliverRefreshIndicator } from '../../kit/refresh/SliverRefreshIndicator';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { MainText100, Subtitle50 } from '../../kit/text/MainText';
+import { hideLastFourCharacters } from '../../kit/text-substrings/hideLastFourCharacters';
 import type { Referrer } from '../../model/statistics/Referrer';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { type Navigator, useIsCurrentPage, useNavigator } from '../../platform/navigator';
-import { hideLastFourCharacters } from '../hideLastFourCharacters';
+import { SetReferrerCubit } from '../../state/referrer/SetReferrerCubit';
 import { ReferrersCubit } from '../referrers/ReferrersCubit';
 
 function showError(navigator: Navigator, message: string): void {
@@ -93,7 +93,10 @@ export function SetReferrerPage(): ReactElement {
           [
             {
               title: translate('relogin_now'),
-              func: () => PageRouter.pushAndRemoveUntil(navigator.root, createElement(SplashPage)),
+              func: () =>
+                void loadFeature('splashPage').then((SplashPage) =>
+                  PageRouter.pushAndRemoveUntil(navigator.root, createElement(SplashPage)),
+                ),
             },
             { title: translate('relogin_later'), func: () => navigator.root.pop() },
           ],

@@ -15,8 +15,8 @@ import { MainText100, Subtitle50 } from '../../kit/text/MainText';
 import { type StatisticFilter, StatisticFilterPeriod } from '../../model/statistics/StatisticFilter';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
-import { StatisticCubit } from '../statistic/StatisticCubit';
+import { StatisticCubit } from '../../state/statistic/StatisticCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { type DateWindow, dateWindows, filterFor, withBegin, withEnd } from './filterDates';
 
 function DateRow({

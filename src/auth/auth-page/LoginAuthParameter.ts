@@ -1,15 +1,20 @@
 // What the login page sends, which error dialog it shows and where it goes after a success.
 import { createElement } from 'react';
+import { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { type ActionEntry, CommonWidgets } from '../../kit/common/CommonWidgets';
+import { featurePage } from '../../kit/common/featurePage';
+import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import type { ICaptcha } from '../../model/reference/HCaptcha';
 import type { Navigator } from '../../platform/navigator';
-import { ConfigurePinCodePage } from '../../security/configure-pin-code-page/ConfigurePinCodePage';
-import { ConfiguringPinType } from '../../security/configure-pin-code-page/ConfiguringPinType';
-import { AddExistingAccount, EmailAuth, type LoginEvent } from '../login-page/LoginEvent';
+import { AddExistingAccount, EmailAuth, type LoginEvent } from '../../state/login/LoginEvent';
 import { RestorePasswordPage } from '../restore-password-page/RestorePasswordPage';
 import { pushMainPageAlone } from './mainPage';
+
+const ConfigurePinCodePage = featurePage('configurePinCodePage', 'ConfigurePinCodePage', {
+  failureFrame: pageFailureFrame,
+});
 
 interface LoginEvents {
   add(event: LoginEvent): void;

@@ -1,15 +1,20 @@
 // What the registration and e-mail confirmation pages send, and where they go after a success.
 import { createElement } from 'react';
+import { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
 import { PageRouter } from '../../core/router/PageRouter';
+import { featurePage } from '../../kit/common/featurePage';
+import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import type { Navigator } from '../../platform/navigator';
-import { ConfigurePinCodePage } from '../../security/configure-pin-code-page/ConfigurePinCodePage';
-import { ConfiguringPinType } from '../../security/configure-pin-code-page/ConfiguringPinType';
 import {
   AddNewAccount,
   ConfirmRegistrationEvent,
   type EmailConfirmationEvent,
 } from '../confirm-registration-page/EmailConfirmationEvent';
 import { pushMainPageAlone } from './mainPage';
+
+const ConfigurePinCodePage = featurePage('configurePinCodePage', 'ConfigurePinCodePage', {
+  failureFrame: pageFailureFrame,
+});
 
 interface ConfirmationEvents {
   add(event: EmailConfirmationEvent): void;

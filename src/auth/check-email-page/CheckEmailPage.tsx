@@ -1,5 +1,7 @@
 // The first page of a password restore: the account's e-mail and the captcha; the service then
 // sends a code (or asks for the second factor first).
+import { featurePage } from '../../kit/common/featurePage';
+import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import '../auth-page/auth.css';
 import { createElement, type ReactElement, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
@@ -11,18 +13,18 @@ import { type ActionEntry, CommonWidgets } from '../../kit/common/CommonWidgets'
 import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { Form, FormController } from '../../kit/fields/Form';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
+import { failureText } from '../../kit/resend-code/failureText';
 import { ScaffoldMessengerController } from '../../kit/scaffold/SnackBar';
 import { Validators } from '../../model/validators/Validators';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { OtpPage } from '../../security/otp-page/OtpPage';
-import { RestoreOtpType } from '../../security/otp-page/OtpPageType';
 import { CaptchaPage } from '../captcha-page/CaptchaPage';
-import { failureText } from '../confirmation-code/failureText';
 import { RestoreFrame, RestoreLogo } from '../restore-password-page/RestoreFrame';
 import { OnSendCodePressed, RestorePasswordBloc } from '../restore-password-page/RestorePasswordBloc';
 import { RestorePasswordPage } from '../restore-password-page/RestorePasswordPage';
 import type { RestorePasswordState } from '../restore-password-page/RestorePasswordState';
+
+const RestoreOtpPage = featurePage('restoreOtpPage', 'OtpPage', { failureFrame: pageFailureFrame });
 
 export interface CheckEmailPageProps {
   /** The messenger variant of the form (title "restore_telegram_title"). */
@@ -50,10 +52,7 @@ function CheckEmailView({ isTelegramAccount = false }: CheckEmailPageProps): Rea
 
   useBlocListener(bloc, (s: RestorePasswordState) => {
     if (s.isNeed2fa) {
-      void PageRouter.pushReplacement(
-        navigator,
-        createElement(OtpPage, { type: new RestoreOtpType(email.text) }),
-      );
+      void PageRouter.pushReplacement(navigator, createElement(RestoreOtpPage, { email: email.text }));
     } else if (s.isSuccess) {
       void PageRouter.pushReplacement(navigator, createElement(RestorePasswordPage, { email: email.text }));
     } else if (s.errorMessage !== undefined) {

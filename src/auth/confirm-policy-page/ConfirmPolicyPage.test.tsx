@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TokenResponse } from '../../core/token/TokenResponse';
+import { showAuthSheet } from '../../kit/after-auth/AfterAuthProgressListener';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { Navigator, NavigatorHost, PageRoute } from '../../platform/navigator';
 import { ApiProvider } from '../../server/ApiProvider';
 import { type LocalServer, sendJson, startServer } from '../../server/testing/localServer';
-import { showAuthSheet } from '../after-auth/AfterAuthProgressListener';
 import { ConfirmPolicyPage } from './ConfirmPolicyPage';
 
 let server: LocalServer;

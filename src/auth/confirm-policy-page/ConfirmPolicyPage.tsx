@@ -14,7 +14,7 @@ import { MainText100 } from '../../kit/text/MainText';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { useNavigator } from '../../platform/navigator';
-import { ConfirmPolicyBloc, ReadPolicy } from './ConfirmPolicyBloc';
+import { ConfirmPolicyBloc, ReadPolicy } from '../../state/policy/ConfirmPolicyBloc';
 
 export const PRIVACY_POLICY_DOC = 'assets/documents/privacy_policy.docx';
 export const TERMS_OF_USE_DOC = 'assets/documents/terms_of_use.docx';

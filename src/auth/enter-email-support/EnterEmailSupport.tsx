@@ -1,5 +1,6 @@
 // Support for a user who is not signed in: the e-mail is exchanged for a support token, and the
 // support chat opens with it.
+import { loadFeature } from '../../kit/common/FeatureRoutes';
 import '../auth-page/auth.css';
 import './enter-email-support.css';
 import { type ReactElement, useState } from 'react';
@@ -29,7 +30,7 @@ export function EnterEmailSupport(): ReactElement {
 
 async function navigateToSupport(token: string, navigator: Navigator): Promise<void> {
   // Loaded when needed: the support feature sits above the sign-in pages.
-  const { SupportPage } = await import('../../support/support-chat/SupportPage');
+  const { SupportPage } = await loadFeature('supportChat');
   await SupportPage.push(navigator, { customAccessToken: token });
 }
 

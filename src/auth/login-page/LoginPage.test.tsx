@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StatisticRepository } from '../../affiliate/statistic/StatisticRepository';
 import { Account } from '../../core/database/Account';
 import { DBProvider } from '../../core/database/DBProvider';
 import { HCaptcha } from '../../model/reference/HCaptcha';
@@ -12,17 +11,18 @@ import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences'
 import { pushMessaging } from '../../platform/push/PushMessaging';
 import { setSecureStore } from '../../platform/secure-store/currentSecureStore';
 import { MemorySecureStore } from '../../platform/secure-store/MemorySecureStore';
-import { AccountBloc, type AccountEvent, GetCurrentAccount } from '../../profile/account/AccountBloc';
 import { ApiProvider } from '../../server/ApiProvider';
 import { type LocalServer, sendJson, startServer } from '../../server/testing/localServer';
+import { AccountBloc, type AccountEvent, GetCurrentAccount } from '../../state/account/AccountBloc';
 import { AccountRepository } from '../../state/account/AccountRepository';
+import { ConfirmationCodeCubit } from '../../state/confirmation-code/ConfirmationCodeCubit';
+import { StatisticRepository } from '../../state/statistic/StatisticRepository';
 import {
   AddExistingAccountParam,
   type LoginAuthParameter,
   LoginParam,
 } from '../auth-page/LoginAuthParameter';
 import { AddNewAccountParam, ConfirmRegistrationParam } from '../auth-page/RegistrationAuthParameter';
-import { ConfirmationCodeCubit } from '../confirmation-code/ConfirmationCodeCubit';
 import { LoginPage } from './LoginPage';
 
 const API = '/api/v3/app';

@@ -1,13 +1,17 @@
 // The e-mail and password sign-in, of the device's account or of a further one (the parameters
 // decide). The captcha comes first; the after-sign-in listener finishes the road.
+import { featurePage } from '../../kit/common/featurePage';
+import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import '../auth-page/auth.css';
 import { createElement, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { DBProvider } from '../../core/database/DBProvider';
+import type { LoginFrom } from '../../core/router/LoginFrom';
 import { PageRouter } from '../../core/router/PageRouter';
 import { Storage } from '../../core/storage/Storage';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
+import { AfterAuthProgressListener } from '../../kit/after-auth/AfterAuthProgressListener';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { Form, FormController } from '../../kit/fields/Form';
@@ -22,17 +26,15 @@ import type { HCaptcha } from '../../model/reference/HCaptcha';
 import { Validators } from '../../model/validators/Validators';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { AccountBloc, GetCurrentAccount } from '../../profile/account/AccountBloc';
-import { OtpPage } from '../../security/otp-page/OtpPage';
-import { AddExistingAccountType, LoginOtpType } from '../../security/otp-page/OtpPageType';
-import { AfterAuthProgressListener } from '../after-auth/AfterAuthProgressListener';
+import { AccountBloc, GetCurrentAccount } from '../../state/account/AccountBloc';
+import { EMAIL_KEY, LoginBloc } from '../../state/login/LoginBloc';
+import type { LoginState } from '../../state/login/LoginState';
 import { LanguageSwitch } from '../auth-page/LanguageSwitch';
 import {
   AddExistingAccountParam,
   type LoginAuthParameter,
   LoginParam,
 } from '../auth-page/LoginAuthParameter';
-import type { LoginFrom } from '../auth-page/LoginFrom';
 import {
   AddNewAccountParam,
   ConfirmRegistrationParam,
@@ -43,8 +45,8 @@ import { CaptchaPage } from '../captcha-page/CaptchaPage';
 import { ConfirmRegistrationPage } from '../confirm-registration-page/ConfirmRegistrationPage';
 import { RegistrationPage } from '../registration/RegistrationPage';
 import { usePasswordRestoredNote } from '../restore-password-page/passwordRestored';
-import { EMAIL_KEY, LoginBloc } from './LoginBloc';
-import type { LoginState } from './LoginState';
+
+const LoginOtpPage = featurePage('loginOtpPage', 'OtpPage', { failureFrame: pageFailureFrame });
 
 export interface LoginPageProps {
   loginParameter: LoginAuthParameter;
@@ -104,11 +106,14 @@ function LoginView({ loginParameter, registrationParameter, from }: LoginPagePro
     }
     if (s.otpRequired) {
       progress.hide();
-      const type =
-        loginParameter instanceof AddExistingAccountParam
-          ? new AddExistingAccountType(email.text, password.text)
-          : new LoginOtpType(email.text, password.text);
-      void PageRouter.pushReplacement(navigator, createElement(OtpPage, { type }));
+      void PageRouter.pushReplacement(
+        navigator,
+        createElement(LoginOtpPage, {
+          email: email.text,
+          password: password.text,
+          addExisting: loginParameter instanceof AddExistingAccountParam,
+        }),
+      );
     }
     if (s.emailConfirmationRequired) {
       progress.hide();

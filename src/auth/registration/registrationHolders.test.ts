@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { HCaptcha } from '../../model/reference/HCaptcha';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
+import { SetReferrerCubit } from '../../state/referrer/SetReferrerCubit';
+import { OnSignUpPressed, RegistrationBloc } from '../../state/registration/RegistrationBloc';
+import type { RegistrationState } from '../../state/registration/RegistrationState';
 import { answerServer, bodyOf, failReply, okReply, statesUntil } from '../testing/answerServer';
 import { CheckRegistrationEmailBloc } from './check/CheckRegistrationEmailBloc';
 import { CheckEmail, CheckUsername, RestoreEmail } from './check/CheckRegistrationEvent';
@@ -9,9 +12,6 @@ import type {
   CheckRegistrationUsernameState,
 } from './check/CheckRegistrationState';
 import { CheckRegistrationUsernameBloc } from './check/CheckRegistrationUsernameBloc';
-import { OnSignUpPressed, RegistrationBloc } from './RegistrationBloc';
-import type { RegistrationState } from './RegistrationState';
-import { SetReferrerCubit } from './SetReferrerCubit';
 
 const h = answerServer();
 const endOf = (s: { isLoading: boolean }) => !s.isLoading;

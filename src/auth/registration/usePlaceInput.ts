@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { translate } from '../../core/translate/SettingsRepository';
-import type { CountryAndCityCubit } from './country-city/CountryAndCityCubit';
-import { PlaceInput } from './country-city/PlaceInput';
+import { PlaceInput } from '../../kit/location-fields/PlaceInput';
+import type { CountryAndCityCubit } from '../../state/country-city/CountryAndCityCubit';
 
 /** The registration form's country and city input over its holder, redrawn on each pick. */
 export function usePlaceInput(holder: CountryAndCityCubit, { delayMs }: { delayMs: number }): PlaceInput {

@@ -8,12 +8,12 @@ import { type ActionEntry, CommonWidgets } from '../../kit/common/CommonWidgets'
 import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { Form, FormController } from '../../kit/fields/Form';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
+import { failureText } from '../../kit/resend-code/failureText';
+import { ResendCodeView, ResendRegistrationCodePageType } from '../../kit/resend-code/ResendCodeView';
 import { ScaffoldMessengerController } from '../../kit/scaffold/SnackBar';
 import { Validators } from '../../model/validators/Validators';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { failureText } from '../confirmation-code/failureText';
-import { ResendCodeView, ResendRegistrationCodePageType } from '../confirmation-code/ResendCodeView';
 import { PasswordEye } from '../registration/PasswordEye';
 import { notePasswordRestored } from './passwordRestored';
 import { RestoreFrame, RestoreLogo } from './RestoreFrame';

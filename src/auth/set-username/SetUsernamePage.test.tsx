@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBProvider } from '../../core/database/DBProvider';
 import { TokenResponse } from '../../core/token/TokenResponse';
+import { showAuthSheet } from '../../kit/after-auth/AfterAuthProgressListener';
 import { AccountResponse } from '../../model/account/AccountResponse';
 import { BlocProvider } from '../../platform/bloc/react';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
@@ -10,7 +11,6 @@ import { pushMessaging } from '../../platform/push/PushMessaging';
 import { ApiProvider } from '../../server/ApiProvider';
 import { type LocalServer, sendJson, startServer } from '../../server/testing/localServer';
 import { AccountRepository } from '../../state/account/AccountRepository';
-import { showAuthSheet } from '../after-auth/AfterAuthProgressListener';
 import { SetUsername, SetUsernameBloc } from './SetUsernameBloc';
 import { SetUsernamePage } from './SetUsernamePage';
 import type { SetUsernameState } from './SetUsernameState';

@@ -6,11 +6,18 @@ import { useLocale } from '../../core/app/LocalizationHost';
 import { useNavigateToTxHistory } from '../../core/router/mainPageRoles';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
+import {
+  BalanceHolder,
+  BalanceHolderPlaceholder,
+  BalanceHolderType,
+} from '../../kit/balance-card/BalanceHolder';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { Form, FormController } from '../../kit/fields/Form';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
+import { AddressFormField } from '../../kit/recipient-form/AddressFormField';
+import { OpenedFrom } from '../../kit/recipient-form/OpenedFrom';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { ScaffoldMessengerController } from '../../kit/scaffold/SnackBar';
 import { Toast } from '../../kit/scaffold/Toast';
@@ -23,19 +30,12 @@ import { type ITemplate, TemplateResponse } from '../../model/template/TemplateR
 import { Validators } from '../../model/validators/Validators';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useIsCurrentPage, useNavigator, useRoute } from '../../platform/navigator';
-import { AccountBloc } from '../../profile/account/AccountBloc';
-import {
-  BalanceHolder,
-  BalanceHolderPlaceholder,
-  BalanceHolderType,
-} from '../../transfers/balance-card/BalanceHolder';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
-import { AddressFormField } from '../recipient-form/AddressFormField';
+import { AccountBloc } from '../../state/account/AccountBloc';
+import { TemplatesCubit } from '../../state/templates/TemplatesCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
+import { WithdrawalCubit } from '../../state/withdrawal/WithdrawalCubit';
 import { AmountFormField, typedAmount } from '../recipient-form/AmountFormField';
-import { OpenedFrom } from '../recipient-form/OpenedFrom';
-import { TemplatesCubit } from '../templates/TemplatesCubit';
 import { feeFigure } from '../withdraw-page/feeFigure';
-import { WithdrawalCubit } from '../withdrawal/WithdrawalCubit';
 import { WithdrawalConfirmationPage } from '../withdrawal-confirmation-page/WithdrawalConfirmationPage';
 import { ownSaveOutcome } from './ownSaveOutcome';
 

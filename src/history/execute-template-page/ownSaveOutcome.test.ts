@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { TemplateResponse } from '../../model/template/TemplateResponse';
-import { TemplatesState } from '../templates/TemplatesState';
+import { TemplatesState } from '../../state/templates/TemplatesState';
 import { ownSaveOutcome } from './ownSaveOutcome';
 
 const mine = new TemplateResponse({ id: 301, name: 'Rent (new)' });

@@ -2,7 +2,7 @@
 // after the page asked for it. A refresh from elsewhere must neither drop the typed values
 // ("Template is changed.") nor close the page ("Template is deleted.").
 import type { ITemplate } from '../../model/template/TemplateResponse';
-import type { TemplatesState } from '../templates/TemplatesState';
+import type { TemplatesState } from '../../state/templates/TemplatesState';
 
 export type OwnSaveOutcome =
   | { kind: 'none' }

@@ -20,7 +20,7 @@ import { parseDecimalReal } from '../../model/json';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { useNavigator, useWillPop } from '../../platform/navigator';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { TxFilterCubit } from '../tx-filter/TxFilterCubit';
 import { onChipToggled } from '../tx-types-chips/chipToggle';
 import { TxTypesChipGroup } from '../tx-types-chips/TxTypesChipGroup';

@@ -1,5 +1,5 @@
 // The amount of a send with its "max" button; every edit recomputes the fee in the form's holder.
-import './recipient-form.css';
+import '../../kit/recipient-form/recipient-form.css';
 import { type ReactElement, useEffect, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
@@ -8,7 +8,7 @@ import { FocusNode } from '../../kit/fields/FocusNode';
 import type { TextEditingController } from '../../kit/fields/TextEditingController';
 import { Validators } from '../../model/validators/Validators';
 import type { IWallet } from '../../model/wallet/WalletResponse';
-import type { WithdrawalCubit } from '../withdrawal/WithdrawalCubit';
+import type { WithdrawalCubit } from '../../state/withdrawal/WithdrawalCubit';
 
 /** The typed amount as a number: 0.0 when empty, none when it is not a number. */
 export function typedAmount(text: string): number | undefined {

@@ -11,21 +11,21 @@ import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { CustomCheckBox } from '../../kit/fields/CustomCheckBox';
 import { Form, FormController } from '../../kit/fields/Form';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
+import { AddressFormField } from '../../kit/recipient-form/AddressFormField';
+import { OpenedFrom } from '../../kit/recipient-form/OpenedFrom';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { MainText70, MainText100 } from '../../kit/text/MainText';
+import { CoinIcon } from '../../kit/wallet-list/WalletListParts';
+import { showWalletSelectionDialog } from '../../kit/wallet-selection-dialog/WalletSelectionDialog';
+import { selectTitleOf } from '../../kit/wallet-selection-dialog/walletSelectionLists';
 import { TemplateResponse } from '../../model/template/TemplateResponse';
 import { Validators } from '../../model/validators/Validators';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { useIsCurrentPage, useNavigator } from '../../platform/navigator';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
-import { CoinIcon } from '../../wallets/wallet-list/WalletListParts';
-import { showWalletSelectionDialog } from '../../wallets/wallet-selection-dialog/WalletSelectionDialog';
-import { selectTitleOf } from '../../wallets/wallet-selection-dialog/walletSelectionLists';
-import { AddressFormField } from '../recipient-form/AddressFormField';
-import { OpenedFrom } from '../recipient-form/OpenedFrom';
-import { TemplatesCubit } from '../templates/TemplatesCubit';
+import { TemplatesCubit } from '../../state/templates/TemplatesCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 
 const CLOSE_DELAY_MS = 1000;
 

@@ -22,10 +22,10 @@ import { type ITemplate, templateDetail } from '../../model/template/TemplateRes
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
 import { type Navigator, useNavigator } from '../../platform/navigator';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
+import { TemplatesCubit } from '../../state/templates/TemplatesCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { ExecuteTemplatePage } from '../execute-template-page/ExecuteTemplatePage';
 import { TemplateCreationPage } from '../template-creation-page/TemplateCreationPage';
-import { TemplatesCubit } from '../templates/TemplatesCubit';
 import { toggleFavorite } from './toggleFavorite';
 
 const REMOVAL_MS = 250;

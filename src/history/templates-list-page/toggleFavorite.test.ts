@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
 import { ServerException } from '../../core/errors/ServerException';
 import { TemplateResponse } from '../../model/template/TemplateResponse';
-import { TemplatesCubit } from '../templates/TemplatesCubit';
-import type { TemplatesRepository } from '../templates/TemplatesRepository';
+import { TemplatesCubit } from '../../state/templates/TemplatesCubit';
+import type { TemplatesRepository } from '../../state/templates/TemplatesRepository';
 import { cropTemplateAddress } from './TemplatesListPage';
 import { toggleFavorite } from './toggleFavorite';
 

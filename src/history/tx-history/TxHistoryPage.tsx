@@ -26,9 +26,9 @@ import {
 } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { useIsCurrentPage, useNavigator } from '../../platform/navigator';
-import { GuideStatusCubit } from '../../profile/guide-status/GuideStatusCubit';
-import { ExchangeRateCubit } from '../../wallets/exchange-rate/ExchangeRateCubit';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
+import { ExchangeRateCubit } from '../../state/exchange-rate/ExchangeRateCubit';
+import { GuideStatusCubit } from '../../state/guide-status/GuideStatusCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { FilterPage } from '../filter-page/FilterPage';
 import { narrowsHistory } from '../filter-page/filterRules';
 import { TxFilterCubit } from '../tx-filter/TxFilterCubit';

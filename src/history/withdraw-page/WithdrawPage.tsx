@@ -12,11 +12,11 @@ import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import type { ITemplate } from '../../model/template/TemplateResponse';
-import type { NftBloc } from '../../nft/nft-page/NftBloc';
 import { BlocProvider } from '../../platform/bloc/react';
 import { type Navigator, useNavigator } from '../../platform/navigator';
-import type { WalletCubit } from '../../wallets/wallet/WalletCubit';
-import type { TemplatesCubit } from '../templates/TemplatesCubit';
+import type { NftBloc } from '../../state/nft/NftBloc';
+import type { TemplatesCubit } from '../../state/templates/TemplatesCubit';
+import type { WalletCubit } from '../../state/wallet/WalletCubit';
 import { WithdrawView } from './WithdrawView';
 
 /** Further holders of the opener, handed on to the page. */

@@ -6,39 +6,43 @@ import { useLocale } from '../../core/app/LocalizationHost';
 import { useNavigateToTxHistory } from '../../core/router/mainPageRoles';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
-import { CustomButton } from '../../kit/buttons/CustomButton';
-import { AppTextForm } from '../../kit/fields/AppTextForm';
-import { CustomCheckBox } from '../../kit/fields/CustomCheckBox';
-import { Form, FormController } from '../../kit/fields/Form';
-import type { TextEditingController } from '../../kit/fields/TextEditingController';
-import { ShimmerContainer } from '../../kit/shimmer/ShimmerBox';
-import { MainText50, MainText70, MainText100 } from '../../kit/text/MainText';
-import { DisableInfoField } from '../../kit/views/DisableInfoField';
-import { WithdrawalArguments } from '../../model/history/WithdrawalArguments';
-import type { ITemplate } from '../../model/template/TemplateResponse';
-import type { IWallet } from '../../model/wallet/WalletResponse';
-import { WithdrawNftPage } from '../../nft/withdraw-nft-page/WithdrawNftPage';
-import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
-import { useNavigator } from '../../platform/navigator';
-import { AccountBloc } from '../../profile/account/AccountBloc';
 import {
   BalanceHolder,
   BalanceHolderPlaceholder,
   BalanceHolderType,
-} from '../../transfers/balance-card/BalanceHolder';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
-import { CoinIcon } from '../../wallets/wallet-list/WalletListParts';
-import { showWalletSelectionDialog } from '../../wallets/wallet-selection-dialog/WalletSelectionDialog';
-import { isNftWallet, selectTitleOf } from '../../wallets/wallet-selection-dialog/walletSelectionLists';
-import { AddressFormField } from '../recipient-form/AddressFormField';
+} from '../../kit/balance-card/BalanceHolder';
+import { CustomButton } from '../../kit/buttons/CustomButton';
+import { featureView } from '../../kit/common/featurePage';
+import { AppTextForm } from '../../kit/fields/AppTextForm';
+import { CustomCheckBox } from '../../kit/fields/CustomCheckBox';
+import { Form, FormController } from '../../kit/fields/Form';
+import type { TextEditingController } from '../../kit/fields/TextEditingController';
+import { AddressFormField } from '../../kit/recipient-form/AddressFormField';
+import { OpenedFrom } from '../../kit/recipient-form/OpenedFrom';
+import { ShimmerContainer } from '../../kit/shimmer/ShimmerBox';
+import { MainText50, MainText70, MainText100 } from '../../kit/text/MainText';
+import { DisableInfoField } from '../../kit/views/DisableInfoField';
+import { CoinIcon } from '../../kit/wallet-list/WalletListParts';
+import { showWalletSelectionDialog } from '../../kit/wallet-selection-dialog/WalletSelectionDialog';
+import { isNftWallet, selectTitleOf } from '../../kit/wallet-selection-dialog/walletSelectionLists';
+import { WithdrawalArguments } from '../../model/history/WithdrawalArguments';
+import type { ITemplate } from '../../model/template/TemplateResponse';
+import type { IWallet } from '../../model/wallet/WalletResponse';
+import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
+import { useNavigator } from '../../platform/navigator';
+import { AccountBloc } from '../../state/account/AccountBloc';
+import { TemplatesCubit } from '../../state/templates/TemplatesCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
+import { WithdrawalCubit } from '../../state/withdrawal/WithdrawalCubit';
 import { AmountFormField, typedAmount } from '../recipient-form/AmountFormField';
-import { OpenedFrom } from '../recipient-form/OpenedFrom';
-import { TemplatesCubit } from '../templates/TemplatesCubit';
 import { pushTemplatesListPage } from '../templates-list-page/TemplatesListPage';
-import { WithdrawalCubit } from '../withdrawal/WithdrawalCubit';
 import { WithdrawalConfirmationPage } from '../withdrawal-confirmation-page/WithdrawalConfirmationPage';
 import { feeFigure } from './feeFigure';
 import { withdrawOutcome } from './withdrawOutcome';
+
+// The NFT form takes the send form's place once an NFT is chosen; its code comes with this one.
+const WithdrawNftPage = featureView('withdrawNftView', 'WithdrawNftPage');
+WithdrawNftPage.preload();
 
 export interface WithdrawViewProps {
   tickerName: string;

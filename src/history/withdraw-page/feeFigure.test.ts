@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { WithdrawState } from '../withdrawal/WithdrawState';
+import { WithdrawState } from '../../state/withdrawal/WithdrawState';
 import { feeFigure } from './feeFigure';
 
 it.each([

@@ -1,5 +1,5 @@
 import { realText } from '../../model/json';
-import type { WithdrawState } from '../withdrawal/WithdrawState';
+import type { WithdrawState } from '../../state/withdrawal/WithdrawState';
 
 /**
  * The fee line's figure: the computed fee, or the coin's fixed fee after a send-all that left

@@ -1,25 +1,26 @@
 // Confirms a prepared withdrawal: a code is mailed as the page opens; the e-mail code (and the
 // authenticator code with the second factor on) unlock "confirm". The page closes with the
 // success dialog's choice, or with nothing when the user leaves before a completed send.
-import './withdrawal-confirmation.css';
+import '../../kit/confirmation/withdrawal-confirmation.css';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { hideLastFourCharacters } from '../../affiliate/hideLastFourCharacters';
-import { ConfirmationCodeCubit } from '../../auth/confirmation-code/ConfirmationCodeCubit';
-import { ResendCodeView, SendWithdrawCodePageType } from '../../auth/confirmation-code/ResendCodeView';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { EmailConfirmationCodeField } from '../../kit/confirmation/EmailConfirmationCodeField';
 import { RequestFailureDialog } from '../../kit/dialogs/RequestFailureDialog';
+import { OtpTextForm } from '../../kit/otp-text-form/OtpTextForm';
 import { showOutcomeUnknownDialog } from '../../kit/outcome-unknown/OutcomeUnknownDialog';
+import { ResendCodeView, SendWithdrawCodePageType } from '../../kit/resend-code/ResendCodeView';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { FAILURE_BARRIER, SUCCESS_BARRIER } from '../../kit/state-listener/StateListener';
 import { MainText100 } from '../../kit/text/MainText';
+import { hideLastFourCharacters } from '../../kit/text-substrings/hideLastFourCharacters';
 import type { WithdrawalArguments } from '../../model/history/WithdrawalArguments';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useIsCurrentPage, useNavigator } from '../../platform/navigator';
-import { AccountBloc } from '../../profile/account/AccountBloc';
-import { OtpTextForm } from '../../security/otp-page/OtpTextForm';
+import { AccountBloc } from '../../state/account/AccountBloc';
+import { ConfirmationCodeCubit } from '../../state/confirmation-code/ConfirmationCodeCubit';
 import { WithdrawalConfirmationCubit } from './WithdrawalConfirmationCubit';
 import type { WithdrawalConfirmationState } from './WithdrawalConfirmationState';
 import { WithdrawSuccessDialog } from './WithdrawSuccessDialog';
@@ -137,38 +138,5 @@ function ConfirmationView({
         </div>
       }
     />
-  );
-}
-
-/** The mailed code's input with its paste button; codes may hold letters, so no digit keyboard. */
-export function EmailConfirmationCodeField({
-  value,
-  onChanged,
-  onPaste,
-}: {
-  value: string;
-  onChanged: (text: string) => void;
-  onPaste: () => void;
-}): ReactElement {
-  return (
-    <div className="vq-withdraw-code-card">
-      <input
-        className="vq-withdraw-code-input"
-        value={value}
-        placeholder={translate('code')}
-        aria-label={translate('code')}
-        autoComplete="one-time-code"
-        data-testid="email-code-field"
-        onChange={(e) => onChanged(e.target.value)}
-      />
-      <button
-        type="button"
-        className="vq-press vq-withdraw-code-paste"
-        data-testid="paste-code-button"
-        onClick={onPaste}
-      >
-        {translate('paste')}
-      </button>
-    </div>
   );
 }

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogService } from '../../platform/logger/logService';
 import { setImagePicker } from '../../platform/media-picker/ImagePicker';
-import { AvatarCubit } from '../../profile/avatar/AvatarCubit';
+import { AvatarCubit } from '../../state/avatar/AvatarCubit';
 import { renderStack } from '../testing/kitHarness';
 import { CustomAvatarView } from './CustomAvatarView';
 

@@ -2,14 +2,14 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { StatisticRepository } from '../../affiliate/statistic/StatisticRepository';
 import { DBProvider } from '../../core/database/DBProvider';
 import { platformLook } from '../../core/utils/deviceFlags';
 import { BlocProvider } from '../../platform/bloc/react';
 import { Navigator, NavigatorHost, PageRoute } from '../../platform/navigator';
 import { pushMessaging } from '../../platform/push/PushMessaging';
-import { AccountBloc } from '../../profile/account/AccountBloc';
+import { AccountBloc } from '../../state/account/AccountBloc';
 import { AccountRepository } from '../../state/account/AccountRepository';
+import { StatisticRepository } from '../../state/statistic/StatisticRepository';
 
 export type Platform = 'android' | 'ios';
 export const PLATFORMS: readonly Platform[] = ['android', 'ios'];

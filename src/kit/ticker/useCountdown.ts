@@ -1,7 +1,7 @@
 // A countdown in a view: the seconds left, redrawn once a second while its page is shown, stopped
 // when the view goes.
 import { useCallback, useRef, useState } from 'react';
-import { systemClock, TICK_MS, Ticker, type TickerClock } from './Ticker';
+import { systemClock, TICK_MS, Ticker, type TickerClock } from '../../platform/ticker/Ticker';
 import { useWhileShown } from './useWhileShown';
 
 /**

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WithdrawalCubit } from '../../history/withdrawal/WithdrawalCubit';
 import { renderStack } from '../../kit/testing/kitHarness';
 import { CurrencyTitles } from '../../model/wallet/CurrencyTitles';
 import { Additional } from '../../model/wallets/Additional';
 import { BlocProvider } from '../../platform/bloc/react';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
-import { FakeWalletRepository } from '../../wallets/testing/FakeWalletRepository';
-import { wallet, walletMap } from '../../wallets/testing/walletFixtures';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
+import { FakeWalletRepository } from '../../state/wallet/testing/FakeWalletRepository';
+import { wallet, walletMap } from '../../state/wallet/testing/walletFixtures';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
+import { WithdrawalCubit } from '../../state/withdrawal/WithdrawalCubit';
 import { AirdropCubit } from '../airdrop-page/AirdropCubit';
 import { CreateAirdropPage } from './CreateAirdropPage';
 

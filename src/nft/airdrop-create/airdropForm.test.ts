@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WithdrawalCubit } from '../../history/withdrawal/WithdrawalCubit';
 import { WalletResponse } from '../../model/wallet/WalletResponse';
+import { WithdrawalCubit } from '../../state/withdrawal/WithdrawalCubit';
 import { debitText, PeopleFormatter, trimZeros, wholeAmount } from './airdropForm';
 
 const edit = (text: string) =>

@@ -9,7 +9,7 @@ import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText50, MainText70, MainText100 } from '../../kit/text/MainText';
 import type { Airdrop } from '../../model/nft/Airdrop';
 import { useNavigator } from '../../platform/navigator';
-import type { AccountBloc } from '../../profile/account/AccountBloc';
+import type { AccountBloc } from '../../state/account/AccountBloc';
 import { QrShareButtons, ReferralLinkBox, useRefLink } from '../airdrop-page/ReferralLink';
 import { recipientTexts } from './recipients';
 

@@ -1,11 +1,13 @@
 // The dialog shown when an airdrop's conditions are not met, naming its sender. "ok" answers
 // true; the verification button answers false and opens the identity data page with the
 // application's `SupportCountCubit`.
+
 import { createElement, type ReactElement, useRef } from 'react';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { NegativeButton } from '../../kit/buttons/NegativeButton';
+import { loadFeature } from '../../kit/common/FeatureRoutes';
 import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText50 } from '../../kit/text/MainText';
@@ -13,7 +15,7 @@ import { isLightSelected } from '../../kit/theme/useIsDarkTheme';
 import { BlocProvider, useOptionalBloc } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { useNavigator } from '../../platform/navigator';
-import { SupportCountCubit } from '../../wallets/support-count/SupportCountCubit';
+import { SupportCountCubit } from '../../state/support-count/SupportCountCubit';
 
 export function AirdropConditionNotMet({ text }: { text: string }): ReactElement {
   const close = useCloseDialog<boolean>();
@@ -25,7 +27,7 @@ export function AirdropConditionNotMet({ text }: { text: string }): ReactElement
     going.current = true;
     close(false);
     // The form and its lists load when asked for, not with every dialog.
-    const { KycPage } = await import('../../profile/kyc-page/KycPage');
+    const KycPage = await loadFeature('kycPage');
     const page = createElement(KycPage);
     void PageRouter.push(
       navigator.root,

@@ -7,7 +7,7 @@ import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { MainText50 } from '../../kit/text/MainText';
 import { useOptionalBloc } from '../../platform/bloc/react';
-import { AccountBloc } from '../../profile/account/AccountBloc';
+import { AccountBloc } from '../../state/account/AccountBloc';
 import { QrShareButtons, ReferralLinkBox, useRefLink } from '../airdrop-page/ReferralLink';
 
 export function AirdropSuccessDialog(): ReactElement {

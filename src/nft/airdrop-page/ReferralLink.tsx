@@ -1,13 +1,14 @@
 // The referral link as the airdrop pages show it: a box that copies it, and QR and share buttons.
 import './airdrop.css';
 import { type ReactElement, useSyncExternalStore } from 'react';
+import { loadFeature } from '../../kit/common/FeatureRoutes';
 import { useCopyReferralLink } from '../../kit/share/useCopyReferralLink';
 import { useShareText } from '../../kit/share/useShareText';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
-import type { AccountBloc } from '../../profile/account/AccountBloc';
-import type { AccountState } from '../../profile/account/AccountState';
+import type { AccountBloc } from '../../state/account/AccountBloc';
+import type { AccountState } from '../../state/account/AccountState';
 
 /** The account's "ref-link"; none without an account, settings or link. */
 export const refLinkOf = (state: AccountState | undefined): string | undefined => {
@@ -25,7 +26,7 @@ export function useRefLink(bloc: AccountBloc | undefined): string | undefined {
 
 /** The QR dialog and its encoder load when first asked for. */
 async function openQrDialog(navigator: Navigator, bloc: AccountBloc): Promise<void> {
-  const { showQrCodeDialog } = await import('../../affiliate/qr-code-dialog/QrCodeDialog');
+  const { showQrCodeDialog } = await loadFeature('qrCodeDialog');
   await showQrCodeDialog(navigator, bloc);
 }
 

@@ -2,30 +2,30 @@
 // authenticator code. On success the withdrawn reserves leave the cached NFT data and the success
 // dialog leads back to the form or to a fresh main page.
 import '../nft.css';
-import '../../history/withdrawal-confirmation-page/withdrawal-confirmation.css';
+import '../../kit/confirmation/withdrawal-confirmation.css';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { hideLastFourCharacters } from '../../affiliate/hideLastFourCharacters';
-import { ResendCodeView, SendWithdrawCodePageType } from '../../auth/confirmation-code/ResendCodeView';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
-import { EmailConfirmationCodeField } from '../../history/withdrawal-confirmation-page/WithdrawalConfirmationPage';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { EmailConfirmationCodeField } from '../../kit/confirmation/EmailConfirmationCodeField';
+import { type NftHolders, pushNftRoute } from '../../kit/hand-on/nftHolders';
+import { OtpTextForm } from '../../kit/otp-text-form/OtpTextForm';
 import { showOutcomeUnknownDialog } from '../../kit/outcome-unknown/OutcomeUnknownDialog';
+import { ResendCodeView, SendWithdrawCodePageType } from '../../kit/resend-code/ResendCodeView';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { SnackBar, useScaffoldMessenger } from '../../kit/scaffold/SnackBar';
 import { MainText100 } from '../../kit/text/MainText';
+import { hideLastFourCharacters } from '../../kit/text-substrings/hideLastFourCharacters';
 import { NFT_EMAIL_CODE_LENGTH, NftArguments, type NftArgumentsPage } from '../../model/nft/NftArguments';
 import { tokenAt } from '../../model/nft/nftValues';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { Clipboard } from '../../platform/clipboard/Clipboard';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useIsCurrentPage, useNavigator } from '../../platform/navigator';
-import { AccountBloc } from '../../profile/account/AccountBloc';
-import { OtpTextForm } from '../../security/otp-page/OtpTextForm';
-import { DeleteNftReserve, NftBloc, UpdateNft } from '../nft-page/NftBloc';
-import { type NftHolders, pushNftRoute } from '../nftHolders';
+import { AccountBloc } from '../../state/account/AccountBloc';
+import { DeleteNftReserve, NftBloc, UpdateNft } from '../../state/nft/NftBloc';
 import {
   NftWithdrawCubit,
   NftWithdrawFailure,

@@ -1,7 +1,7 @@
 // The end of an NFT withdrawal: "send_more" back to the form (while the token has reserves left),
 // otherwise to a fresh main page.
 import '../nft.css';
-import '../../history/withdrawal-confirmation-page/withdrawal-confirmation.css';
+import '../../kit/confirmation/withdrawal-confirmation.css';
 import type { ReactElement } from 'react';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';

@@ -5,15 +5,15 @@ import type { ReactElement } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { EnabledAddressLayout } from '../../kit/deposit-address/EnabledAddressLayout';
+import { type NftHolders, pushNftRoute } from '../../kit/hand-on/nftHolders';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { ErrorView } from '../../kit/views/ErrorView';
 import { DOZ_SHORT_NAME } from '../../model/dozLabel';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { useBlocState } from '../../platform/bloc/react';
 import { type Navigator, useNavigator } from '../../platform/navigator';
-import { EnabledAddressLayout } from '../../transfers/deposit/DepositView';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
-import { type NftHolders, pushNftRoute } from '../nftHolders';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 
 export const NftDepositPage = {
   push(navigator: Navigator, holders: NftHolders): Promise<unknown> {

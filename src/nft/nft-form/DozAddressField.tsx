@@ -1,16 +1,17 @@
 // The recipient of an NFT send: the DOZ coin's address field with its template notebook.
+
 import type { ReactElement } from 'react';
 import { useNavigateToTxHistory } from '../../core/router/mainPageRoles';
-import { AddressFormField } from '../../history/recipient-form/AddressFormField';
-import { OpenedFrom } from '../../history/recipient-form/OpenedFrom';
-import { TemplatesCubit } from '../../history/templates/TemplatesCubit';
-import { pushTemplatesListPage } from '../../history/templates-list-page/TemplatesListPage';
+import { loadFeature } from '../../kit/common/FeatureRoutes';
 import type { TextEditingController } from '../../kit/fields/TextEditingController';
+import { AddressFormField } from '../../kit/recipient-form/AddressFormField';
+import { OpenedFrom } from '../../kit/recipient-form/OpenedFrom';
 import type { ITemplate } from '../../model/template/TemplateResponse';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { useBloc, useOptionalBloc } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
+import { TemplatesCubit } from '../../state/templates/TemplatesCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 
 export function DozAddressField({
   wallet,
@@ -40,7 +41,13 @@ export function DozAddressField({
       onTemplateSelected={onTemplateSelected}
       openNotebook={
         templatesCubit
-          ? () => pushTemplatesListPage(navigator, walletCubit, templatesCubit, historyRole)
+          ? async () =>
+              (await loadFeature('templatesListPage')).pushTemplatesListPage(
+                navigator,
+                walletCubit,
+                templatesCubit,
+                historyRole,
+              )
           : undefined
       }
     />

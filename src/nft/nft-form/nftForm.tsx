@@ -7,6 +7,7 @@ import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { RequestFailureDialog } from '../../kit/dialogs/RequestFailureDialog';
 import type { FormController } from '../../kit/fields/Form';
 import type { TextEditingController } from '../../kit/fields/TextEditingController';
+import type { NftHolders } from '../../kit/hand-on/nftHolders';
 import { MainText100 } from '../../kit/text/MainText';
 import { DOZ_SHORT_NAME, dozLabel } from '../../model/dozLabel';
 import { NftArgumentsPage } from '../../model/nft/NftArguments';
@@ -15,9 +16,8 @@ import type { IWallet } from '../../model/wallet/WalletResponse';
 import type { Navigator } from '../../platform/navigator';
 import { ApiProvider } from '../../server/ApiProvider';
 import { GeneralException } from '../../server/operations/TransferOperations';
-import type { WalletState } from '../../wallets/wallet/WalletState';
+import type { WalletState } from '../../state/wallet/WalletState';
 import { NftConfirmationPage } from '../nft-confirmation-page/NftConfirmationPage';
-import type { NftHolders } from '../nftHolders';
 
 export const NFT_BARRIER = { color: '#000000', opacity: 0.7, dismissible: false, label: ' ' } as const;
 export const NFT_CHOOSER_BARRIER = { ...NFT_BARRIER, dismissible: true } as const;

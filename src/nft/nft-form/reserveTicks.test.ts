@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hideLastFourCharacters } from '../../affiliate/hideLastFourCharacters';
+import { hideLastFourCharacters } from '../../kit/text-substrings/hideLastFourCharacters';
 import { DataNft, NftReserve } from '../../model/nft/NftResponse';
 import { isCanWithdraw } from '../nft-confirmation-page/NftConfirmationPage';
 import { clickNftItem, initFlags, NO_TICKS, type ReserveTicks } from './reserveTicks';

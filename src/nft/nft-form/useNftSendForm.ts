@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { translate } from '../../core/translate/SettingsRepository';
 import { FormController } from '../../kit/fields/Form';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
+import { useNftHolders } from '../../kit/hand-on/nftHolders';
 import type { ITemplate } from '../../model/template/TemplateResponse';
 import { useNavigator } from '../../platform/navigator';
-import { useNftHolders } from '../nftHolders';
 import { applyDozTemplate, nftArguments, requestCodeAndConfirm, showNftFailure } from './nftForm';
 
 export interface NftSendRequest {

@@ -4,12 +4,12 @@ import { renderStack } from '../../kit/testing/kitHarness';
 import { NftResponse } from '../../model/nft/NftResponse';
 import { ExchangeRate } from '../../model/wallet/ExchangeRate';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
-import { ExchangeRateCubit } from '../../wallets/exchange-rate/ExchangeRateCubit';
-import { ExchangeRateState } from '../../wallets/exchange-rate/ExchangeRateState';
-import { FakeWalletRepository } from '../../wallets/testing/FakeWalletRepository';
-import { wallet, walletMap } from '../../wallets/testing/walletFixtures';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
-import { DeleteNftReserve, GetNft, NftBloc } from './NftBloc';
+import { ExchangeRateCubit } from '../../state/exchange-rate/ExchangeRateCubit';
+import { ExchangeRateState } from '../../state/exchange-rate/ExchangeRateState';
+import { DeleteNftReserve, GetNft, NftBloc } from '../../state/nft/NftBloc';
+import { FakeWalletRepository } from '../../state/wallet/testing/FakeWalletRepository';
+import { wallet, walletMap } from '../../state/wallet/testing/walletFixtures';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { NftPage } from './NftPage';
 
 afterEach(cleanup);

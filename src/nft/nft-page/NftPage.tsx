@@ -7,6 +7,7 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { type NftHolders, pushNftRoute, useNftHolders } from '../../kit/hand-on/nftHolders';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { MainText100 } from '../../kit/text/MainText';
 import { ErrorView } from '../../kit/views/ErrorView';
@@ -16,12 +17,11 @@ import type { DataNft } from '../../model/nft/NftResponse';
 import { collectionAt, tokenTotalInDoz } from '../../model/nft/nftValues';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { type Navigator, useIsCurrentPage, useNavigator } from '../../platform/navigator';
-import { ExchangeRateCubit } from '../../wallets/exchange-rate/ExchangeRateCubit';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
+import { ExchangeRateCubit } from '../../state/exchange-rate/ExchangeRateCubit';
+import { FailureNftState, LoadingNftState, NftBloc, UpdateNft } from '../../state/nft/NftBloc';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { DozAmount } from '../nft-form/DozAmount';
 import { NftPicture } from '../nft-form/NftPicture';
-import { type NftHolders, pushNftRoute, useNftHolders } from '../nftHolders';
-import { FailureNftState, LoadingNftState, NftBloc, UpdateNft } from './NftBloc';
 import { NftTransferPage } from './NftTransferPage';
 
 export const NftPage = {

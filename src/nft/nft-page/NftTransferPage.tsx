@@ -4,18 +4,18 @@ import { type ReactElement, useEffect } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { type NftTokenPlace, nftTokenRoute, useNftHolders } from '../../kit/hand-on/nftHolders';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { MainText100 } from '../../kit/text/MainText';
 import { realText } from '../../model/json/numbers';
 import { tokenAt, tokenTotalInDoz } from '../../model/nft/nftValues';
 import { useBlocState } from '../../platform/bloc/react';
 import { useIsCurrentPage, useNavigator } from '../../platform/navigator';
+import { FailureNftState, LoadingNftState, NftBloc } from '../../state/nft/NftBloc';
 import { NftDepositPage } from '../nft-deposit-page/NftDepositPage';
 import { DozAmount } from '../nft-form/DozAmount';
 import { NftPicture } from '../nft-form/NftPicture';
 import { NftSendTokenPage } from '../nft-send-token-page/NftSendTokenPage';
-import { type NftTokenPlace, nftTokenRoute, useNftHolders } from '../nftHolders';
-import { FailureNftState, LoadingNftState, NftBloc } from './NftBloc';
 
 export const NftTransferPage = nftTokenRoute(NftTransferView);
 

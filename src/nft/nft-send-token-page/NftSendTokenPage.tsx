@@ -7,19 +7,19 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { Form } from '../../kit/fields/Form';
+import { type NftTokenPlace, nftTokenRoute } from '../../kit/hand-on/nftHolders';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { MainText50, MainText100 } from '../../kit/text/MainText';
 import { realText } from '../../model/json/numbers';
 import { reserveInDoz, tokenAt } from '../../model/nft/nftValues';
 import { useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
+import { NftBloc } from '../../state/nft/NftBloc';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { DozAddressField } from '../nft-form/DozAddressField';
 import { dozWalletOf, NftFeeLine } from '../nft-form/nftForm';
 import { clickNftItem, initFlags, NO_TICKS, type ReserveTicks } from '../nft-form/reserveTicks';
-import { NftBloc } from '../nft-page/NftBloc';
 import { NftReserveElement } from '../nft-page/NftReserveElement';
-import { type NftTokenPlace, nftTokenRoute } from '../nftHolders';
 
 export const NftSendTokenPage = nftTokenRoute(NftSendTokenView);
 

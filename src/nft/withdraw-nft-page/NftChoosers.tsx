@@ -5,6 +5,7 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
+import { handOn } from '../../kit/hand-on/handOn';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText100 } from '../../kit/text/MainText';
 import { realText } from '../../model/json/numbers';
@@ -13,11 +14,10 @@ import { reserveInDoz, tokenLabel } from '../../model/nft/nftValues';
 import type { BlocBase } from '../../platform/bloc';
 import { useBlocState } from '../../platform/bloc/react';
 import type { Navigator } from '../../platform/navigator';
-import { handOn } from '../../wallets/handOn';
+import { NftBloc } from '../../state/nft/NftBloc';
 import { NftPicture } from '../nft-form/NftPicture';
 import { NFT_CHOOSER_BARRIER } from '../nft-form/nftForm';
 import { clickNftItem, initFlags, NO_TICKS, type ReserveTicks } from '../nft-form/reserveTicks';
-import { NftBloc } from '../nft-page/NftBloc';
 import { NftReserveElement } from '../nft-page/NftReserveElement';
 
 function ChooserFrame({

@@ -7,22 +7,22 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { Form } from '../../kit/fields/Form';
 import { MainText50, MainText70 } from '../../kit/text/MainText';
+import { CoinIcon } from '../../kit/wallet-list/WalletListParts';
+import { showWalletSelectionDialog } from '../../kit/wallet-selection-dialog/WalletSelectionDialog';
+import { isNftWallet } from '../../kit/wallet-selection-dialog/walletSelectionLists';
 import { realText } from '../../model/json/numbers';
 import type { DataNft, NftReserve, NftResponse, NftResponseData } from '../../model/nft/NftResponse';
 import { reserveInDoz, subTokenIdOf, tokenLabel } from '../../model/nft/nftValues';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
-import { CoinIcon } from '../../wallets/wallet-list/WalletListParts';
-import { showWalletSelectionDialog } from '../../wallets/wallet-selection-dialog/WalletSelectionDialog';
-import { isNftWallet } from '../../wallets/wallet-selection-dialog/walletSelectionLists';
+import { NftBloc } from '../../state/nft/NftBloc';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { DozAddressField } from '../nft-form/DozAddressField';
 import { DozAmount } from '../nft-form/DozAmount';
 import { NftPicture } from '../nft-form/NftPicture';
 import { dozWalletOf, NftFeeLine } from '../nft-form/nftForm';
 import { useNftSendForm } from '../nft-form/useNftSendForm';
-import { NftBloc } from '../nft-page/NftBloc';
 import {
   NftCollectionForWithdrawal,
   NftReservesDialogForWithdrawal,

@@ -8,7 +8,7 @@ import { CommonAppBar } from '../../kit/common/CommonAppBar';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { useBloc } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
-import { AccountBloc, SetLanguage } from '../account/AccountBloc';
+import { AccountBloc, SetLanguage } from '../../state/account/AccountBloc';
 import { ChoiceRow } from '../settings-page/settingsRows';
 
 export const LANGUAGES: readonly { locale: AppLocale; code: string; title: string; second: string }[] = [

@@ -14,7 +14,7 @@ import { MainText100 } from '../../kit/text/MainText';
 import type { Country } from '../../model/reference/Country';
 import { BlocProvider, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
 import { type Navigator, useNavigator } from '../../platform/navigator';
-import { SupportCountCubit } from '../../wallets/support-count/SupportCountCubit';
+import { SupportCountCubit } from '../../state/support-count/SupportCountCubit';
 import { ChoseCountryBloc, GetCountries, searchCountries } from './ChoseCountryBloc';
 
 export function ChoseCountryPage(): ReactElement {

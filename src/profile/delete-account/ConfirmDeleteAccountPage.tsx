@@ -5,9 +5,6 @@
 // its message and keeps the codes entered.
 import './delete-account.css';
 import { createElement, type ReactElement, useEffect, useRef, useState } from 'react';
-import { hideLastFourCharacters } from '../../affiliate/hideLastFourCharacters';
-import { ForgetDeletedAccount, LogoutBloc } from '../../auth/logout/LogoutBloc';
-import type { LogoutState } from '../../auth/logout/LogoutState';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
@@ -18,11 +15,14 @@ import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { Form, FormController } from '../../kit/fields/Form';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
+import { hideLastFourCharacters } from '../../kit/text-substrings/hideLastFourCharacters';
 import { useCountdown } from '../../kit/ticker/useCountdown';
 import { Validators } from '../../model/validators/Validators';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { AccountBloc } from '../account/AccountBloc';
+import { AccountBloc } from '../../state/account/AccountBloc';
+import { ForgetDeletedAccount, LogoutBloc } from '../../state/logout/LogoutBloc';
+import type { LogoutState } from '../../state/logout/LogoutState';
 import { DeleteAccountCubit } from './DeleteAccountCubit';
 import { DeleteAccountFinal } from './DeleteAccountFinal';
 import type { DeleteAccountState } from './DeleteAccountState';

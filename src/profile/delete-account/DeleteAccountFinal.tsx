@@ -2,13 +2,15 @@
 // which only leads to the start page.
 import { createElement, type ReactElement } from 'react';
 import picture from '../../assets/images/delete_fin_dark.svg';
-import { AuthPage } from '../../auth/auth-page/AuthPage';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
+import { featurePage } from '../../kit/common/featurePage';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { useNavigator, useWillPop } from '../../platform/navigator';
+
+const AuthPage = featurePage('authPage', 'AuthPage');
 
 export function DeleteAccountFinal(): ReactElement {
   useLocale();

@@ -19,7 +19,7 @@ import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { BlocProvider, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { useNavigator } from '../../platform/navigator';
-import { SupportCountCubit } from '../../wallets/support-count/SupportCountCubit';
+import { SupportCountCubit } from '../../state/support-count/SupportCountCubit';
 import { KycCubit } from '../kyc/KycCubit';
 import { NewVerificationPage } from '../verification/NewVerificationPage';
 import { KycCountryWithOverlay } from './KycCountryWithOverlay';

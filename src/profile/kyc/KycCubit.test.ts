@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CountriesForType } from '../../auth/registration/country-city/CountriesForType';
 import { answerServer, failReply, okReply } from '../../auth/testing/answerServer';
 import { COUNTRIES, city } from '../../auth/testing/placeFixtures';
 import { City } from '../../model/reference/City';
 import { Country } from '../../model/reference/Country';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
+import { CountriesForType } from '../../state/country-city/CountriesForType';
 import { KycCubit } from './KycCubit';
 import type { KycState } from './KycState';
 

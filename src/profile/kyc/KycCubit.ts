@@ -1,17 +1,17 @@
 // The country list and the city search of identity verification and of the city dialog.
 
-import {
-  CitySearch,
-  countrySuggestions,
-  loadCountries,
-  runCitySearch,
-} from '../../auth/registration/country-city/placeSearch';
 import { failureMessage } from '../../core/errors/failureMessage';
 import { reportFailure } from '../../core/state/BaseStateCubit';
 import type { City } from '../../model/reference/City';
 import type { Country } from '../../model/reference/Country';
 import { Cubit } from '../../platform/bloc';
 import { ApiProvider } from '../../server/ApiProvider';
+import {
+  CitySearch,
+  countrySuggestions,
+  loadCountries,
+  runCitySearch,
+} from '../../state/country-city/placeSearch';
 import { KycState } from './KycState';
 
 export class KycCubit extends Cubit<KycState> {

@@ -2,17 +2,17 @@
 // city was picked from the list; a failed send leaves the dialog as it was.
 import '../../kit/location-dialogs/location-dialogs.css';
 import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
-import { PlaceInput } from '../../auth/registration/country-city/PlaceInput';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { NegativeButton } from '../../kit/buttons/NegativeButton';
 import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
 import { CountriesField } from '../../kit/location-fields/CountriesField';
 import { PlaceBox } from '../../kit/location-fields/PlaceBox';
+import { PlaceInput } from '../../kit/location-fields/PlaceInput';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { ApiProvider } from '../../server/ApiProvider';
-import { AccountBloc } from '../account/AccountBloc';
+import { AccountBloc } from '../../state/account/AccountBloc';
 import { KycCubit } from '../kyc/KycCubit';
 
 export function CityDialog({ message }: { message?: string }): ReactElement {

@@ -4,18 +4,18 @@
 import '../../kit/location-dialogs/location-dialogs.css';
 import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
 import mapImage from '../../assets/images/map.png';
-import { failureText } from '../../auth/confirmation-code/failureText';
-import { CountryAndCityCubit } from '../../auth/registration/country-city/CountryAndCityCubit';
-import { CitiesField, CountryField } from '../../auth/registration/country-city/PlaceFields';
-import { PlaceInput } from '../../auth/registration/country-city/PlaceInput';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { NegativeButton } from '../../kit/buttons/NegativeButton';
 import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
 import { PlaceBox } from '../../kit/location-fields/PlaceBox';
+import { CitiesField, CountryField } from '../../kit/location-fields/PlaceFields';
+import { PlaceInput } from '../../kit/location-fields/PlaceInput';
+import { failureText } from '../../kit/resend-code/failureText';
 import { useKeyboardInset } from '../../kit/scaffold/CustomScaffold';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
-import { AccountBloc, UpdateCityAndCountry } from '../account/AccountBloc';
+import { AccountBloc, UpdateCityAndCountry } from '../../state/account/AccountBloc';
+import { CountryAndCityCubit } from '../../state/country-city/CountryAndCityCubit';
 
 export function CountryAndCityDialog({
   description,

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StatisticRepository } from '../../affiliate/statistic/StatisticRepository';
 import { answerServer, failReply, okReply } from '../../auth/testing/answerServer';
 import { DBProvider } from '../../core/database/DBProvider';
 import { SettingsRepository } from '../../core/translate/SettingsRepository';
@@ -10,9 +9,10 @@ import { City } from '../../model/reference/City';
 import { BlocProvider } from '../../platform/bloc/react';
 import { Navigator, NavigatorHost, PageRoute } from '../../platform/navigator';
 import { pushMessaging } from '../../platform/push/PushMessaging';
+import { AccountBloc, type AccountEvent, UpdateCityAndCountry } from '../../state/account/AccountBloc';
 import { AccountRepository } from '../../state/account/AccountRepository';
-import { AccountBloc, type AccountEvent, UpdateCityAndCountry } from '../account/AccountBloc';
-import { AccountState } from '../account/AccountState';
+import { AccountState } from '../../state/account/AccountState';
+import { StatisticRepository } from '../../state/statistic/StatisticRepository';
 
 const h = answerServer();
 

@@ -3,13 +3,13 @@ import { ServerException } from '../../core/errors/ServerException';
 import type { NotificationState } from '../../model/content/NotificationState';
 import { UserNotification } from '../../model/content/UserNotification';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
+import { NotificationRepository } from '../../state/notifications/NotificationRepository';
 import {
   GetMoreNotifications,
   GetNotifications,
   NOTIFICATIONS_FAILURE_REASON,
   NotificationBloc,
 } from './NotificationBloc';
-import { NotificationRepository } from './NotificationRepository';
 
 const note = (title: string) =>
   new UserNotification(new Date(2026, 2, 5, 10, 0), 'general', title, '<b>x</b>');

@@ -10,7 +10,7 @@ import { reportFailure } from '../../core/state/BaseStateCubit';
 import { NotificationState } from '../../model/content/NotificationState';
 import type { UserNotification } from '../../model/content/UserNotification';
 import { Bloc, type Emitter } from '../../platform/bloc';
-import { NotificationRepository, SupersededLoad } from './NotificationRepository';
+import { NotificationRepository, SupersededLoad } from '../../state/notifications/NotificationRepository';
 
 /** The service's page size: a shorter page is the last one. */
 export const NOTIFICATIONS_PAGE_SIZE = 10;

@@ -14,7 +14,7 @@ import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { MainText100 } from '../../kit/text/MainText';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { AccountBloc, UpdateAccountSettings } from '../account/AccountBloc';
+import { AccountBloc, UpdateAccountSettings } from '../../state/account/AccountBloc';
 import { ChoseCountryPage } from '../chose-country/ChoseCountryPage';
 import { ConfirmPhoneBloc, type ConfirmPhoneState, SendConfirmationCode } from './ConfirmPhoneBloc';
 import { showRetryDialog } from './retryDialog';

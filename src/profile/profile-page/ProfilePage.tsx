@@ -3,10 +3,6 @@
 // Only a save the service accepted reaches the held account.
 import './profile-page.css';
 import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
-import { ResultDialogType, showResultDialog } from '../../affiliate/result-dialog/ResultDialog';
-import { CountryAndCityCubit } from '../../auth/registration/country-city/CountryAndCityCubit';
-import { CitiesField, CountryField } from '../../auth/registration/country-city/PlaceFields';
-import { PlaceInput } from '../../auth/registration/country-city/PlaceInput';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
@@ -16,8 +12,11 @@ import { Form, FormController } from '../../kit/fields/Form';
 import { MaskTextInputFormatter } from '../../kit/fields/MaskTextInputFormatter';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { PlaceBox } from '../../kit/location-fields/PlaceBox';
+import { CitiesField, CountryField } from '../../kit/location-fields/PlaceFields';
+import { PlaceInput } from '../../kit/location-fields/PlaceInput';
 import { COUNTRIES } from '../../kit/phone-field/countries';
 import { IntlPhoneField } from '../../kit/phone-field/IntlPhoneField';
+import { ResultDialogType, showResultDialog } from '../../kit/result-dialog/ResultDialog';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { ScaffoldMessengerController, SnackBar } from '../../kit/scaffold/SnackBar';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
@@ -26,8 +25,9 @@ import { Validators } from '../../model/validators/Validators';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { useNavigator } from '../../platform/navigator';
-import { AccountBloc } from '../account/AccountBloc';
-import { AvatarCubit } from '../avatar/AvatarCubit';
+import { AccountBloc } from '../../state/account/AccountBloc';
+import { AvatarCubit } from '../../state/avatar/AvatarCubit';
+import { CountryAndCityCubit } from '../../state/country-city/CountryAndCityCubit';
 import { COLLAPSED_HEIGHT, ProfileHeader } from './ProfileHeader';
 import {
   allSocialMedia,

@@ -5,7 +5,7 @@ import { CommonAppBar } from '../../kit/common/CommonAppBar';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import type { ExchangeRate } from '../../model/wallet/ExchangeRate';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
-import { ExchangeRateCubit } from '../../wallets/exchange-rate/ExchangeRateCubit';
+import { ExchangeRateCubit } from '../../state/exchange-rate/ExchangeRateCubit';
 import { ChoiceRow } from './settingsRows';
 
 export function ExchangeRatePage(): ReactElement {

@@ -7,8 +7,8 @@ import type { ExpandableController } from '../../kit/expandable-panel/Expandable
 import { ExpandablePanel } from '../../kit/expandable-panel/ExpandablePanel';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
-import { AccountBloc, UpdateAccountSettings } from '../account/AccountBloc';
-import type { AccountState } from '../account/AccountState';
+import { AccountBloc, UpdateAccountSettings } from '../../state/account/AccountBloc';
+import type { AccountState } from '../../state/account/AccountState';
 import { SettingsSwitcher } from './settingsRows';
 
 export interface NotificationConfiguringPageProps {

@@ -3,11 +3,10 @@
 // while its change runs. Log-out shows the overlay until the logout holder answers.
 import './settings.css';
 import { createElement, type ReactElement, useEffect, useRef, useState } from 'react';
-import { AuthPage } from '../../auth/auth-page/AuthPage';
-import { LogoutBloc, LogoutFromApplication } from '../../auth/logout/LogoutBloc';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { Authentication } from '../../core/auth/Authentication';
 import { failureMessage } from '../../core/errors/failureMessage';
+import { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
 import { PageRouter } from '../../core/router/PageRouter';
 import { Storage } from '../../core/storage/Storage';
 import { ChangeAppTheme, MainBloc } from '../../core/theme/MainBloc';
@@ -17,7 +16,10 @@ import { ReBuilder } from '../../core/widgets/ReBuilder';
 import { RebuildController } from '../../core/widgets/RebuildController';
 import { CommonAppBar } from '../../kit/common/CommonAppBar';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { loadFeature } from '../../kit/common/FeatureRoutes';
+import { featureOpener, featurePage } from '../../kit/common/featurePage';
 import { ExpandableController } from '../../kit/expandable-panel/ExpandableController';
+import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import { ProgressView } from '../../kit/progress/ProgressView';
 import { ProgressViewController } from '../../kit/progress/ProgressViewController';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
@@ -25,15 +27,10 @@ import { ScaffoldMessengerController } from '../../kit/scaffold/SnackBar';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
-import { ChangePasswordPage } from '../../security/change-password-page/ChangePasswordPage';
-import { ChangePinCodePage } from '../../security/change-pin-code-page/ChangePinCodePage';
-import { ConfigurePinCodePage } from '../../security/configure-pin-code-page/ConfigurePinCodePage';
-import { ConfiguringPinType } from '../../security/configure-pin-code-page/ConfiguringPinType';
-import { showAccountSheetFollowUp } from '../../wallets/account-sheet/accountSheetFollowUp';
-import { pushConfigureWalletPage } from '../../wallets/configure-wallet-page/ConfigureWalletPage';
-import { ExchangeRateCubit } from '../../wallets/exchange-rate/ExchangeRateCubit';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
-import { AccountBloc, SetTemplates, UpdateAccountSettings } from '../account/AccountBloc';
+import { AccountBloc, SetTemplates, UpdateAccountSettings } from '../../state/account/AccountBloc';
+import { ExchangeRateCubit } from '../../state/exchange-rate/ExchangeRateCubit';
+import { LogoutBloc, LogoutFromApplication } from '../../state/logout/LogoutBloc';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { ConfirmDeleteAccountPage } from '../delete-account/ConfirmDeleteAccountPage';
 import { IconSelector } from '../icon-selector/IconSelector';
 import { ExchangeRatePage } from './ExchangeRatePage';
@@ -46,6 +43,16 @@ import {
   switchPinCode,
 } from './securitySwitches';
 import { ArrowRight, SettingsAction, SettingsGroupTitle, SettingsSwitcher } from './settingsRows';
+
+const AuthPage = featurePage('authPage', 'AuthPage');
+const ConfigurePinCodePage = featurePage('configurePinCodePage', 'ConfigurePinCodePage', {
+  failureFrame: pageFailureFrame,
+});
+const ChangePasswordPage = featurePage('changePasswordPage', 'ChangePasswordPage', {
+  failureFrame: pageFailureFrame,
+});
+const openChangePinCodePage = featureOpener('changePinCodePage');
+const openConfigureWalletPage = featureOpener('configureWalletPage');
 
 const arrow = <ArrowRight />;
 
@@ -189,7 +196,7 @@ export function SettingsPage(): ReactElement {
 
   const onAddAccount = () =>
     run('add_account', async () => {
-      const { pinSetUp } = await showAccountSheetFollowUp(navigator);
+      const { pinSetUp } = await (await loadFeature('accountSheet')).showAccountSheetFollowUp(navigator);
       // A PIN set up from the sheet's dialog shows on the switches at once.
       void pinSetUp
         .then((set) => (set ? showStoredSwitches(steps, views) : undefined))
@@ -229,7 +236,7 @@ export function SettingsPage(): ReactElement {
         title={translate('wallets')}
         suffixTitle={String(enabledWallets?.length ?? 0)}
         suffixIcon={arrow}
-        onPressed={() => void pushConfigureWalletPage(navigator, wallets)}
+        onPressed={() => openConfigureWalletPage((m) => void m.pushConfigureWalletPage(navigator, wallets))}
         testId="settings-wallets"
       />
       {rates !== undefined && rates.size > 0 && (
@@ -334,7 +341,7 @@ export function SettingsPage(): ReactElement {
                   data === true
                     ? () => {
                         println('i`m pressed');
-                        void ChangePinCodePage.push(navigator);
+                        openChangePinCodePage((m) => void m.ChangePinCodePage.push(navigator));
                       }
                     : undefined
                 }

@@ -8,7 +8,7 @@ import { SvgPicture } from '../../kit/svg/SvgPicture';
 import type { Upliner } from '../../model/affiliate/Upliners';
 import { useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { AccountBloc } from '../account/AccountBloc';
+import { AccountBloc } from '../../state/account/AccountBloc';
 
 const ITEMS: { messenger: Messenger; icon: string; size: number; label: string }[] = [
   { messenger: 'telegram', icon: 'assets/svg/tg_icon.svg', size: 47, label: 'Telegram' },

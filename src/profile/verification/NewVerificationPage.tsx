@@ -1,6 +1,9 @@
 // The document and selfie page of identity verification: the type choice, one step per picture,
 // and the send of the pictures with the personal data the personal data page collected. The
 // page stays until the send has ended, so its outcome is always shown.
+
+import { featurePage } from '../../kit/common/featurePage';
+import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import './verification.css';
 import { createElement, type ReactElement, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
@@ -19,13 +22,14 @@ import { BlocProvider, useBlocListener, useBlocState, useOptionalBloc } from '..
 import { println } from '../../platform/logger/logService';
 import { imagePicker } from '../../platform/media-picker/ImagePicker';
 import { type Navigator, useNavigator, useWillPop } from '../../platform/navigator';
-import { SupportPage } from '../../support/support-chat/SupportPage';
-import { SupportCountCubit } from '../../wallets/support-count/SupportCountCubit';
-import { AccountBloc, UpdateAccountSettings } from '../account/AccountBloc';
-import { VerificationBloc } from './VerificationBloc';
-import { RemovePhoto, SendDocuments, SetPhoto } from './VerificationEvent';
-import { type VerificationState, VerificationType } from './VerificationState';
+import { AccountBloc, UpdateAccountSettings } from '../../state/account/AccountBloc';
+import { SupportCountCubit } from '../../state/support-count/SupportCountCubit';
+import { VerificationBloc } from '../../state/verification/VerificationBloc';
+import { RemovePhoto, SendDocuments, SetPhoto } from '../../state/verification/VerificationEvent';
+import { type VerificationState, VerificationType } from '../../state/verification/VerificationState';
 import { type ImageKind, PickSlot, StatusSlot } from './verificationSlots';
+
+const SupportPage = featurePage('supportPage', 'SupportPage', { failureFrame: pageFailureFrame });
 
 export interface NewVerificationPageProps {
   country: Country;

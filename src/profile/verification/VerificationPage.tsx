@@ -10,9 +10,13 @@ import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { MainText50, MainText100 } from '../../kit/text/MainText';
 import { useBlocState } from '../../platform/bloc/react';
 import { type Navigator, useNavigator } from '../../platform/navigator';
+import { VerificationBloc } from '../../state/verification/VerificationBloc';
+import {
+  VerificationState,
+  VerificationStatus,
+  VerificationType,
+} from '../../state/verification/VerificationState';
 import { SupportLine, TypeChoice } from './NewVerificationPage';
-import { VerificationBloc } from './VerificationBloc';
-import { VerificationState, VerificationStatus, VerificationType } from './VerificationState';
 import { StatusSlot } from './verificationSlots';
 
 const HEADINGS: Record<VerificationStatus, string> = {

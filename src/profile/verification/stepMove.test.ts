@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { VerificationType } from '../../state/verification/VerificationState';
 import { STEPS, stepMove } from './NewVerificationPage';
-import { VerificationType } from './VerificationState';
 
 describe('the step buttons', () => {
   it.each([

@@ -7,7 +7,7 @@ import selfie from '../../assets/images/selfie.png';
 import selfieNew from '../../assets/images/selfie_new.png';
 import { translate } from '../../core/translate/SettingsRepository';
 import { useObjectUrl } from '../../kit/avatar-view/CustomAvatarView';
-import { VerificationStatus } from './VerificationState';
+import { VerificationStatus } from '../../state/verification/VerificationState';
 
 export type ImageKind = 'passport' | 'id' | 'selfie' | 'selfie_with_passport' | 'selfie_new';
 

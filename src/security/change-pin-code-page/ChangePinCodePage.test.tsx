@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogoutBloc, type LogoutEvent } from '../../auth/logout/LogoutBloc';
 import { SecureStorageKeys } from '../../core/storage/SecureStorageKeys';
 import { BlocProvider } from '../../platform/bloc/react';
 import { Navigator, NavigatorHost, PageRoute } from '../../platform/navigator';
@@ -9,7 +8,8 @@ import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences'
 import { setSecureStore } from '../../platform/secure-store/currentSecureStore';
 import { MemorySecureStore } from '../../platform/secure-store/MemorySecureStore';
 import type { AccountRepository } from '../../state/account/AccountRepository';
-import type { ExchangeRateRepository } from '../../wallets/exchange-rate/ExchangeRateRepository';
+import type { ExchangeRateRepository } from '../../state/exchange-rate/ExchangeRateRepository';
+import { LogoutBloc, type LogoutEvent } from '../../state/logout/LogoutBloc';
 import { PinCodeState } from '../pin-code/PinCodeState';
 import { PinVerifier } from '../pin-code/PinVerifier';
 import { pressPinKeys } from '../pin-pad/pinPadTesting';

@@ -2,7 +2,6 @@
 // sign-out; until then the page can be left at any step before saving starts.
 import '../pin-pad/pin.css';
 import { createElement, type ReactElement, useState } from 'react';
-import { LogoutBloc, LogoutFromApplication } from '../../auth/logout/LogoutBloc';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
@@ -13,6 +12,7 @@ import { ScaffoldMessengerController } from '../../kit/scaffold/SnackBar';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator, useWillPop } from '../../platform/navigator';
+import { LogoutBloc, LogoutFromApplication } from '../../state/logout/LogoutBloc';
 import { PinSteps } from '../configure-pin-code-page/ConfigurePinCodePage';
 import { PinCodeBloc } from '../pin-code/PinCodeBloc';
 import { PinAnimations, PinCodeState } from '../pin-code/PinCodeState';

@@ -7,10 +7,10 @@ import { BlocProvider } from '../../platform/bloc/react';
 import { CrashReporter } from '../../platform/crash-reporter/CrashReporter';
 import { LogService } from '../../platform/logger/logService';
 import { Navigator, NavigatorHost, PageRoute } from '../../platform/navigator';
-import { AccountBloc } from '../../profile/account/AccountBloc';
-import { AccountState } from '../../profile/account/AccountState';
 import { ApiProvider } from '../../server/ApiProvider';
 import { type LocalServer, sendJson, startServer } from '../../server/testing/localServer';
+import { AccountBloc } from '../../state/account/AccountBloc';
+import { AccountState } from '../../state/account/AccountState';
 import { ConfigureOtpPage, OTP_ACTIVATION_SUCCESS } from './ConfigureOtpPage';
 
 const SECRET = 'JBSWY3DPEHPK3PXPKZXW6YTBNQ2FMR5S';

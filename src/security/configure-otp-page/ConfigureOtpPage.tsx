@@ -25,7 +25,7 @@ import { Clipboard } from '../../platform/clipboard/Clipboard';
 import { println } from '../../platform/logger/logService';
 import { useNavigator } from '../../platform/navigator';
 import { UrlLauncher } from '../../platform/url-launcher/UrlLauncher';
-import { AccountBloc } from '../../profile/account/AccountBloc';
+import { AccountBloc } from '../../state/account/AccountBloc';
 import { OtpBloc } from '../otp/OtpBloc';
 import { GetOTPSecret, SendOTPCode } from '../otp/OtpEvent';
 import type { OtpState } from '../otp/OtpState';

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
 import { SecureStorageKeys } from '../../core/storage/SecureStorageKeys';
 import { setBiometrics } from '../../platform/biometrics/currentBiometrics';
 import { FakeBiometrics } from '../../platform/biometrics/FakeBiometrics';
@@ -12,7 +13,6 @@ import { ApiProvider } from '../../server/ApiProvider';
 import { type LocalServer, sendJson, startServer } from '../../server/testing/localServer';
 import { pressPinKeys } from '../pin-pad/pinPadTesting';
 import { ConfigurePinCodePage } from './ConfigurePinCodePage';
-import { ConfiguringPinType } from './ConfiguringPinType';
 
 let server: LocalServer;
 let tokenReply: { status: number; body: unknown };

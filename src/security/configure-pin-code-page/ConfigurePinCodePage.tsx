@@ -3,9 +3,9 @@
 // type says. The whole step may be skipped.
 import '../pin-pad/pin.css';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { pushMainPageAlone } from '../../auth/auth-page/mainPage';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { Authentication } from '../../core/auth/Authentication';
+import { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
 import { PageRouter } from '../../core/router/PageRouter';
 import { SharedPrefsKeys } from '../../core/storage/SharedPrefsKeys';
 import { Storage } from '../../core/storage/Storage';
@@ -25,7 +25,6 @@ import { NumberPad } from '../pin-pad/NumberPad';
 import { ConfiguringNumberPad } from '../pin-pad/NumberPadType';
 import { PinCodeProgress } from '../pin-pad/PinCodeProgress';
 import { PinError } from '../pin-pad/PinError';
-import { ConfiguringPinType } from './ConfiguringPinType';
 import { showUseBiometricDialog } from './UseBiometricDialog';
 
 /** At most this long after the pad is drawn, the code the set-up's end needs starts to load. */
@@ -101,7 +100,7 @@ function ConfigureView({ type }: { type: ConfiguringPinType }): ReactElement {
     if (leaving.current) return;
     leaving.current = true;
     if (type === ConfiguringPinType.fromSettings) navigator.pop(result);
-    else void pushMainPageAlone(navigator);
+    else void PageRouter.pushMainPage(navigator);
   };
 
   const skip = async () => {

@@ -1,15 +1,15 @@
 // The saved accounts of the device behind the logo: choosing one makes it the current account,
 // so the next PIN signs in to it; with fewer than three, the last entry adds another account.
+import type { Account } from '../../core/database/Account';
 import './login-pin.css';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import type { ChoseAccountCubit } from '../../auth/chose-account/ChoseAccountCubit';
-import type { ChoseAccountState } from '../../auth/chose-account/ChoseAccountState';
-import type { Account } from '../../core/database/Account';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { EmptyBox, ShimmerBox } from '../../kit/shimmer/ShimmerBox';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { useBlocState } from '../../platform/bloc/react';
+import type { ChoseAccountCubit } from '../../state/chose-account/ChoseAccountCubit';
+import type { ChoseAccountState } from '../../state/chose-account/ChoseAccountState';
 
 export const ADD_USER_VALUE = 'ADD_USER_VALUE';
 const MAX_ACCOUNTS = 3;

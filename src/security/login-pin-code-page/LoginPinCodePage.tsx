@@ -4,18 +4,6 @@
 import '../pin-pad/pin.css';
 import './login-pin.css';
 import { createElement, type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
-import { AfterAuthProgressListener } from '../../auth/after-auth/AfterAuthProgressListener';
-import { AuthPage } from '../../auth/auth-page/AuthPage';
-import { type FastAccessType, FastLoginType } from '../../auth/auth-page/FastAccessType';
-import { AddExistingAccountParam } from '../../auth/auth-page/LoginAuthParameter';
-import { pushMainPageAlone } from '../../auth/auth-page/mainPage';
-import { AddNewAccountParam } from '../../auth/auth-page/RegistrationAuthParameter';
-import { ChoseAccountCubit } from '../../auth/chose-account/ChoseAccountCubit';
-import { LoginBloc } from '../../auth/login-page/LoginBloc';
-import { LoginPage } from '../../auth/login-page/LoginPage';
-import type { LoginState } from '../../auth/login-page/LoginState';
-import { LogoutBloc, LogoutFromApplication } from '../../auth/logout/LogoutBloc';
-import type { LogoutState } from '../../auth/logout/LogoutState';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { Authentication } from '../../core/auth/Authentication';
 import type { Account } from '../../core/database/Account';
@@ -25,8 +13,11 @@ import { PageRouter } from '../../core/router/PageRouter';
 import { Storage } from '../../core/storage/Storage';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
+import { AfterAuthProgressListener } from '../../kit/after-auth/AfterAuthProgressListener';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { featurePage } from '../../kit/common/featurePage';
+import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import { showOutcomeUnknownDialog } from '../../kit/outcome-unknown/OutcomeUnknownDialog';
 import { ProgressView } from '../../kit/progress/ProgressView';
 import { ProgressViewController } from '../../kit/progress/ProgressViewController';
@@ -35,13 +26,17 @@ import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { useNavigator, useRoute, useWillPop } from '../../platform/navigator';
-import { AccountBloc, GetCurrentAccount } from '../../profile/account/AccountBloc';
 import { ApiProvider } from '../../server/ApiProvider';
 import { preloadOperations } from '../../server/operations/lazyGroups';
+import { AccountBloc, GetCurrentAccount } from '../../state/account/AccountBloc';
 import { RequestType } from '../../state/account/AccountRepository';
-import { MapsPage } from '../../support/maps-page/MapsPage';
-import { SupportPage } from '../../support/support-chat/SupportPage';
-import { SupportCountCubit } from '../../wallets/support-count/SupportCountCubit';
+import { ChoseAccountCubit } from '../../state/chose-account/ChoseAccountCubit';
+import { type FastAccessType, FastLoginType } from '../../state/login/FastAccessType';
+import { LoginBloc } from '../../state/login/LoginBloc';
+import type { LoginState } from '../../state/login/LoginState';
+import { LogoutBloc, LogoutFromApplication } from '../../state/logout/LogoutBloc';
+import type { LogoutState } from '../../state/logout/LogoutState';
+import { SupportCountCubit } from '../../state/support-count/SupportCountCubit';
 import { OtpPage } from '../otp-page/OtpPage';
 import { ChangeAccountOtpType, LoginPinCodeOtpType } from '../otp-page/OtpPageType';
 import { PinCodeBloc } from '../pin-code/PinCodeBloc';
@@ -53,6 +48,11 @@ import { PinCodeProgress } from '../pin-pad/PinCodeProgress';
 import { PinError } from '../pin-pad/PinError';
 import { AccountSelector } from './AccountSelector';
 import type { PinLock } from './pinLock';
+
+const AuthPage = featurePage('authPage', 'AuthPage');
+const LoginPage = featurePage('addAccountLoginPage', 'LoginPage', { failureFrame: pageFailureFrame });
+const MapsPage = featurePage('mapsPage', 'MapsPage', { failureFrame: pageFailureFrame });
+const SupportPage = featurePage('supportPage', 'SupportPage', { failureFrame: pageFailureFrame });
 
 /** The service's answer for a fast-access token it no longer knows. */
 export const USER_NOT_FOUND = 'Пользователь не найден';
@@ -143,7 +143,7 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
     }
     // Its code came while the digits were typed: the page is built in a task of its own, not on
     // top of the work the account's answer started.
-    setTimeout(() => void pushMainPageAlone(navigator), 0);
+    setTimeout(() => void PageRouter.pushMainPage(navigator), 0);
   };
 
   // A lock is not left by the back button: only a sign-in or a sign-out takes it away.
@@ -369,14 +369,7 @@ function LoginPinView({ type, lock }: LoginPinCodePageProps): ReactElement {
                 cubit={choseAccount}
                 onChoose={onChoose}
                 onAddAccount={() =>
-                  void PageRouter.push(
-                    navigator,
-                    createElement(LoginPage, {
-                      loginParameter: new AddExistingAccountParam(),
-                      registrationParameter: new AddNewAccountParam(),
-                    }),
-                    { fullScreenDialog: true },
-                  )
+                  void PageRouter.push(navigator, createElement(LoginPage), { fullScreenDialog: true })
                 }
               />
               <div className="vq-login-pin-cells">

@@ -1,9 +1,10 @@
 // The PIN sign-in laid over the page stack when the service ends the session while the app is in
 // use: the pages below stay as they were (a form keeps what was typed), hidden and out of reach,
 // and the PIN of the same account takes the lock away again.
-import { FastLoginType } from '../../auth/auth-page/FastAccessType';
+
 import { Storage } from '../../core/storage/Storage';
 import { type Navigator, PageRoute, type Route } from '../../platform/navigator';
+import { FastLoginType } from '../../state/login/FastAccessType';
 import { LoginPinCodePage } from './LoginPinCodePage';
 
 /** The account the lock keeps: its e-mail as the device's current-account slot held it. */

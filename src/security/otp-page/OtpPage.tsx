@@ -1,11 +1,11 @@
 // Asks for the six-digit second-factor code on a sign-in road; the page type decides what the
 // code completes and where the user goes next. A complete code is sent at once.
-import './otp.css';
+import '../../kit/otp-text-form/otp.css';
 import { type ReactElement, useRef, useState } from 'react';
-import { AfterAuthProgressListener } from '../../auth/after-auth/AfterAuthProgressListener';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { DBProvider } from '../../core/database/DBProvider';
 import { translate } from '../../core/translate/SettingsRepository';
+import { AfterAuthProgressListener } from '../../kit/after-auth/AfterAuthProgressListener';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { NegativeButton } from '../../kit/buttons/NegativeButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
@@ -19,7 +19,7 @@ import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText100 } from '../../kit/text/MainText';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { AccountBloc } from '../../profile/account/AccountBloc';
+import { AccountBloc } from '../../state/account/AccountBloc';
 import { OtpBloc } from '../otp/OtpBloc';
 import type { OtpState } from '../otp/OtpState';
 import { OtpCodeField, TwoFactorPicture } from '../otp-activation/OtpParts';

@@ -1,13 +1,12 @@
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { RestorePasswordPage } from '../../auth/restore-password-page/RestorePasswordPage';
 import { Account } from '../../core/database/Account';
+import { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
 import { MainPage } from '../../main-page/MainPage';
 import { Navigator, PageRoute } from '../../platform/navigator';
-import { type AccountEvent, GetCurrentAccount } from '../../profile/account/AccountBloc';
+import { type AccountEvent, GetCurrentAccount } from '../../state/account/AccountBloc';
 import { RequestType } from '../../state/account/AccountRepository';
 import { ConfigurePinCodePage } from '../configure-pin-code-page/ConfigurePinCodePage';
-import { ConfiguringPinType } from '../configure-pin-code-page/ConfiguringPinType';
 import {
   AddExistingAccountOTP,
   ChangeAccountOTP,
@@ -107,7 +106,8 @@ describe('OtpPageType', () => {
     await settle();
     expect(added).toEqual([]);
     expect(pages()).toHaveLength(2);
-    expect(pages()[1]!.type).toBe(RestorePasswordPage);
+    // The auth feature's page, through the app's table, under its own name.
+    expect((pages()[1]!.type as { name: string }).name).toBe('RestorePasswordPage');
     expect(pages()[1]!.props).toEqual({ email: 'anna@example.com' });
   });
 });

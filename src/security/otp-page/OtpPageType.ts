@@ -1,15 +1,15 @@
 // What the one-time-code page completes and where the user goes next. `kind` names the variant
 // (class names do not survive every build).
 import { createElement } from 'react';
-import { pushMainPageAlone } from '../../auth/auth-page/mainPage';
-import { RestorePasswordPage } from '../../auth/restore-password-page/RestorePasswordPage';
 import type { Account } from '../../core/database/Account';
+import { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
 import { PageRouter } from '../../core/router/PageRouter';
+import { featurePage } from '../../kit/common/featurePage';
+import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import type { Navigator } from '../../platform/navigator';
-import { type AccountEvent, GetCurrentAccount } from '../../profile/account/AccountBloc';
+import { type AccountEvent, GetCurrentAccount } from '../../state/account/AccountBloc';
 import { RequestType } from '../../state/account/AccountRepository';
 import { ConfigurePinCodePage } from '../configure-pin-code-page/ConfigurePinCodePage';
-import { ConfiguringPinType } from '../configure-pin-code-page/ConfiguringPinType';
 import {
   AddExistingAccountOTP,
   ChangeAccountOTP,
@@ -18,6 +18,10 @@ import {
   type OtpEvent,
   RestoreOTP,
 } from '../otp/OtpEvent';
+
+const RestorePasswordPage = featurePage('restorePasswordPage', 'RestorePasswordPage', {
+  failureFrame: pageFailureFrame,
+});
 
 interface OtpEvents {
   add(event: OtpEvent): void;
@@ -58,7 +62,7 @@ abstract class AccountLoadingType extends OtpPageType {
 /** A sign-in road that ends on the main page once the account is configured. */
 abstract class MainPageAfterwardsType extends AccountLoadingType {
   override onAuthSuccess(context: OtpContext): void {
-    void pushMainPageAlone(context.navigator);
+    void PageRouter.pushMainPage(context.navigator);
   }
 }
 

@@ -1,8 +1,8 @@
 // Shown over the security message page once the message was sent; leads back to a fresh main page.
 import './safety.css';
 import type { ReactElement } from 'react';
-import { pushMainPageAlone } from '../../auth/auth-page/mainPage';
 import { useLocale } from '../../core/app/LocalizationHost';
+import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
@@ -22,7 +22,7 @@ export function SafetyConfirmationPage(): ReactElement {
           </div>
           <CustomButton.positive
             text={translate('backToMainPage')}
-            onPressed={() => void pushMainPageAlone(navigator.root)}
+            onPressed={() => void PageRouter.pushMainPage(navigator.root)}
           />
           <div className="vq-safety-done-gap" />
         </div>

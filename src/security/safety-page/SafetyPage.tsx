@@ -16,7 +16,7 @@ import { MainText100 } from '../../kit/text/MainText';
 import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { AccountBloc } from '../../profile/account/AccountBloc';
+import { AccountBloc } from '../../state/account/AccountBloc';
 import { SafetyConfirmationPage } from './SafetyConfirmationPage';
 import { SafetyCubit } from './SafetyCubit';
 

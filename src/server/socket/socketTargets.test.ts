@@ -1,13 +1,13 @@
 // The holders and repositories the socket hands events to register themselves with the one socket.
 import { describe, expect, it, vi } from 'vitest';
-import { MatrixRepository } from '../../affiliate/matrix/MatrixRepository';
-import { StatisticRepository } from '../../affiliate/statistic/StatisticRepository';
 import { DBProvider } from '../../core/database/DBProvider';
 import { WaitingReferral } from '../../model/affiliate/WaitingReferral';
 import { MessageType, TextMessage } from '../../model/support/Message';
 import { pushMessaging } from '../../platform/push/PushMessaging';
-import { AccountBloc, UpdateAccountSettings } from '../../profile/account/AccountBloc';
+import { AccountBloc, UpdateAccountSettings } from '../../state/account/AccountBloc';
 import { AccountRepository } from '../../state/account/AccountRepository';
+import { MatrixRepository } from '../../state/matrix/MatrixRepository';
+import { StatisticRepository } from '../../state/statistic/StatisticRepository';
 import { SupportRepository } from '../../support/support-chat/SupportRepository';
 import { AppWebSocket } from './AppWebSocket';
 

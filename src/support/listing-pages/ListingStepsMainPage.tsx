@@ -14,7 +14,7 @@ import { StreamControllerMixin, useIntStream } from '../../kit/stream/StreamCont
 import { Listing } from '../../model/account/Listing';
 import { BlocProvider, useBloc } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { AccountBloc } from '../../profile/account/AccountBloc';
+import { AccountBloc } from '../../state/account/AccountBloc';
 import { ListingCubit } from './ListingCubit';
 import { ListingPendingPage } from './ListingPendingPage';
 import { ListingFirstStep, ListingSecondStep, ListingThirdPage } from './ListingSteps';

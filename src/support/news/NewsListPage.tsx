@@ -17,10 +17,10 @@ import { MainText30, MainText50, MainText100 } from '../../kit/text/MainText';
 import type { NewsResponse } from '../../model/content/NewsResponse';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { type Navigator, useNavigator } from '../../platform/navigator';
-import { NewsCubit } from './NewsCubit';
+import { NewsCubit } from '../../state/news/NewsCubit';
+import type { NewsState } from '../../state/news/NewsState';
 import { NewsPage } from './NewsPage';
 import { EmptyNewsPicture, hasPicture, NewsPicture } from './NewsPicture';
-import type { NewsState } from './NewsState';
 import { newsDay, newsFlightName, newsTime } from './newsFormat';
 
 interface PageTransition {

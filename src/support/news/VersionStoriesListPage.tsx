@@ -2,7 +2,7 @@
 // through by a tap (400 ms, ease-in) or a swipe. It closes from the top-right corner, by a tap
 // on the last picture or by a drag down of more than 150 px; opened from the what's-new tile,
 // it grows out of the tile's box.
-import './storyView.css';
+import '../../kit/story-view/storyView.css';
 import { type ReactElement, useEffect, useReducer, useRef } from 'react';
 import EN6 from '../../assets/images/EN-VQ-6.png?url';
 import En1 from '../../assets/images/En-VQ-1.png?url';
@@ -22,8 +22,8 @@ import { useGrowFrom } from '../../kit/animation/useGrowFrom';
 import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
 import { type Anim, type AnimClock, browserClock } from '../../kit/progress/Anim';
 import { cubicBezier } from '../../kit/progress/Curves';
-import { SLOP_PX } from './storyGestures';
-import { tween } from './tween';
+import { SLOP_PX } from '../../kit/story-view/storyGestures';
+import { tween } from '../../kit/story-view/tween';
 
 const PICTURES = {
   ru_RU: [RU1, RU2, RU3, RU4, RU5, RU6],

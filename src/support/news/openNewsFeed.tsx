@@ -2,7 +2,7 @@
 import { PageRouter } from '../../core/router/PageRouter';
 import { BlocProvider } from '../../platform/bloc/react';
 import type { Navigator } from '../../platform/navigator';
-import type { NewsCubit } from './NewsCubit';
+import type { NewsCubit } from '../../state/news/NewsCubit';
 import { NewsListPage } from './NewsListPage';
 
 export function openNewsFeed(navigator: Navigator, news: NewsCubit): void {

@@ -33,7 +33,7 @@ import { cameraPermission } from '../../platform/camera-permission/CameraPermiss
 import { println } from '../../platform/logger/logService';
 import { pickMedia } from '../../platform/media-picker/MediaPicker';
 import { type Navigator, useNavigator } from '../../platform/navigator';
-import { SupportCountCubit } from '../../wallets/support-count/SupportCountCubit';
+import { SupportCountCubit } from '../../state/support-count/SupportCountCubit';
 import { type ChatFileKind, checkChatFile, PHOTO_ACCEPT, VIDEO_ACCEPT } from './chatFiles';
 import { dateHeaderText, headerDates, timeText } from './chatTimes';
 import { GetChat, SendImage, SendMessage, SendVideo, SupportBloc, type SupportState } from './SupportBloc';

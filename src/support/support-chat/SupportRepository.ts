@@ -19,9 +19,13 @@ import type {
 } from '../../server/operations/SupportOperations';
 import { registerSupportStore } from '../../server/socket/socketAddress';
 import type { SupportMessageCallback } from '../../server/socket/socketCallbacks';
-import { type ChatListeners, chatListeners, type MessageCallback } from './chatListeners';
+import {
+  type ChatListeners,
+  chatListeners,
+  type MessageCallback,
+} from '../../state/chat-listeners/chatListeners';
 
-export type { MessageCallback } from './chatListeners';
+export type { MessageCallback } from '../../state/chat-listeners/chatListeners';
 
 /** The chat operations of the service facade the store uses. */
 export interface SupportApi {

@@ -10,7 +10,7 @@ import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { BlocProvider, useBlocState } from '../../platform/bloc/react';
 import type { Navigator } from '../../platform/navigator';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { DelegatingView } from '../delegation/DelegatingView';
 import { ModeSwitch, UnbondGlows } from '../delegation/ModeSwitch';
 import { type DelegatingMode, paraminingTypeOf } from '../ParaminingTransferType';

@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingsRepository } from '../../core/translate/SettingsRepository';
+import { BalanceHolderType } from '../../kit/balance-card/BalanceHolder';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { Navigator, NavigatorHost, PageRoute } from '../../platform/navigator';
-import { BalanceHolderType } from '../balance-card/BalanceHolder';
 import { showDelegateWarningDialog } from './DelegateWarningDialog';
 import { isEnoughFunds } from './funds';
 

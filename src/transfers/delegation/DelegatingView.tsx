@@ -1,12 +1,14 @@
 // The form that delegates coins of one currency or unbonds them: balance card, currency chooser,
 // amount with send-all, the send button (or the insufficient-funds notice), and under it the
 // automatic-delegation card or the pending unbonds.
+import { featureOpener } from '../../kit/common/featurePage';
 import './delegation.css';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { useNavigateToTxHistory } from '../../core/router/mainPageRoles';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
+import { BalanceHolder, BalanceHolderType } from '../../kit/balance-card/BalanceHolder';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { PlatformSwitch } from '../../kit/buttons/PlatformSwitch';
@@ -22,6 +24,8 @@ import { useFailureResultListener, useSuccessResultListener } from '../../kit/st
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText70, MainText100 } from '../../kit/text/MainText';
 import { DisableInfoField } from '../../kit/views/DisableInfoField';
+import { CoinIcon } from '../../kit/wallet-list/WalletListParts';
+import { showWalletSelectionDialog } from '../../kit/wallet-selection-dialog/WalletSelectionDialog';
 import { realText } from '../../model/json';
 import { BalanceHolderType as ValidatorKind } from '../../model/transfers/BalanceHolderType';
 import { Validators } from '../../model/validators/Validators';
@@ -29,18 +33,16 @@ import type { IWallet } from '../../model/wallet/WalletResponse';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { logger } from '../../platform/logger/logger';
 import { useNavigator } from '../../platform/navigator';
-import { pushConfigureWalletPage } from '../../wallets/configure-wallet-page/ConfigureWalletPage';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
-import type { WalletState } from '../../wallets/wallet/WalletState';
-import { CoinIcon } from '../../wallets/wallet-list/WalletListParts';
-import { showWalletSelectionDialog } from '../../wallets/wallet-selection-dialog/WalletSelectionDialog';
-import { BalanceHolder, BalanceHolderType } from '../balance-card/BalanceHolder';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
+import type { WalletState } from '../../state/wallet/WalletState';
 import type { ParaminingTransferType } from '../ParaminingTransferType';
 import { pushFullUnbondList, UnbondListItem } from '../unbond-history/FullUnbondList';
 import { UnbondHistoryCubit } from '../unbond-history/UnbondHistoryCubit';
 import { showDelegateWarningDialog } from './DelegateWarningDialog';
 import { DelegatingCubit, type DelegatingState } from './DelegatingCubit';
 import { isEnoughFunds } from './funds';
+
+const openConfigureWalletPage = featureOpener('configureWalletPage');
 
 export const UNBOND_RED = '#DC526A';
 
@@ -111,7 +113,9 @@ export function DelegatingView(props: DelegatingViewProps): ReactElement {
           />
           <CustomButton.positive
             text={translate('goToSettings')}
-            onPressed={() => void pushConfigureWalletPage(navigator, walletCubit)}
+            onPressed={() =>
+              openConfigureWalletPage((m) => void m.pushConfigureWalletPage(navigator, walletCubit))
+            }
           />
         </div>
       </div>

@@ -1,8 +1,9 @@
 // Whether the typed amount fits what the form may move: the balance when delegating, the
 // delegated deposit when unbonding. An empty field counts as 0; text that is not a number is
 // never "enough", so nothing unreadable is sent.
+
+import { BalanceHolderType } from '../../kit/balance-card/BalanceHolder';
 import type { IWallet } from '../../model/wallet/WalletResponse';
-import { BalanceHolderType } from '../balance-card/BalanceHolder';
 
 const NUMBER = /^\d*\.?\d*$/;
 

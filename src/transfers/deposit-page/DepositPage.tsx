@@ -9,7 +9,7 @@ import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { ErrorView } from '../../kit/views/ErrorView';
 import { BlocProvider, useBlocState } from '../../platform/bloc/react';
 import type { Navigator } from '../../platform/navigator';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { DepositView } from '../deposit/DepositView';
 
 export function DepositPageView({ shortName }: { shortName: string }): ReactElement {

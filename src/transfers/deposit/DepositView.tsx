@@ -1,67 +1,23 @@
 // Where coins of one currency can be sent into the account: the address as a QR code and as
 // copyable text (with the public key where the coin has one), the coin's notes and a share
 // button; a coin without an address yet gets a button that asks the service for one.
+import '../../kit/deposit-address/deposit-address.css';
 import './deposit.css';
 import { type ReactElement, useEffect, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { EnabledAddressLayout } from '../../kit/deposit-address/EnabledAddressLayout';
 import { QRGroup } from '../../kit/qr-group/QRGroup';
-import { useShareText } from '../../kit/share/useShareText';
-import { TapToCopyGroup } from '../../kit/tap-to-copy/TapToCopyGroup';
-import { MainText70, Subtitle50 } from '../../kit/text/MainText';
+import { MainText70 } from '../../kit/text/MainText';
+import { CoinIcon } from '../../kit/wallet-list/WalletListParts';
+import { showWalletSelectionDialog } from '../../kit/wallet-selection-dialog/WalletSelectionDialog';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
-import { CoinIcon } from '../../wallets/wallet-list/WalletListParts';
-import { showWalletSelectionDialog } from '../../wallets/wallet-selection-dialog/WalletSelectionDialog';
-import { WalletAddressCubit } from '../wallet-address/WalletAddressCubit';
-
-/** The QR text: the address, or "address|key" for a coin with a public key. */
-export function qrTextOf(wallet: IWallet): string | undefined {
-  if (wallet.address === undefined) return undefined;
-  return wallet.publicKey === undefined ? wallet.address : `${wallet.address}|${wallet.publicKey}`;
-}
-
-/** The address part and the share button, shared with the NFT deposit page (its own title). */
-export function EnabledAddressLayout({ wallet, title }: { wallet: IWallet; title?: string }): ReactElement {
-  useLocale();
-  const share = useShareText();
-  const text = qrTextOf(wallet) ?? '';
-  const hasKey = wallet.publicKey !== undefined;
-  const description = wallet.currency?.additional?.description;
-  return (
-    <div className="vq-deposit-address" data-testid="deposit-address">
-      <div className="vq-deposit-qr" data-testid="deposit-qr">
-        <QRGroup data={text} size={200} />
-      </div>
-      <TapToCopyGroup
-        title={title ?? (wallet.currency?.additional?.titles.cardSlug ?? '').toUpperCase()}
-        value={wallet.address ?? ''}
-        hint={translate('tap_address_to_copy')}
-        isShowTitle={!hasKey}
-      />
-      {hasKey && (
-        <TapToCopyGroup
-          title={`${translate('your')} ${translate('public_key').toLowerCase()}`}
-          value={wallet.publicKey ?? ''}
-          hint={translate('tap_key_to_copy')}
-          isShowTitle={false}
-        />
-      )}
-      {description !== undefined && description !== '' && (
-        <div className="vq-deposit-description">
-          <Subtitle50 text={description} fontSize={14} textAlign="center" />
-        </div>
-      )}
-      <div className="vq-deposit-button">
-        <CustomButton.positive text={translate('share')} height={50} onPressed={() => void share(text)} />
-      </div>
-    </div>
-  );
-}
+import { WalletCubit } from '../../state/wallet/WalletCubit';
+import { WalletAddressCubit } from '../../state/wallet-address/WalletAddressCubit';
 
 function DisabledAddressLayout({
   wallet,

@@ -1,5 +1,9 @@
 // Buying coins with fiat money: the sum to pay and the coins to receive, converted at the chosen
 // fiat's rate (the focused field drives), the payable sum, and the payment form in a sheet.
+
+import { featurePage } from '../../kit/common/featurePage';
+import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
+import { RequestType } from '../../state/account/AccountRepository';
 import './exchange.css';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
@@ -13,19 +17,21 @@ import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import type { TextEditingController } from '../../kit/fields/TextEditingController';
 import { useListenable } from '../../kit/foundation/ChangeNotifier';
 import { showOutcomeUnknown } from '../../kit/outcome-unknown/OutcomeUnknownDialog';
+import { SelectFiatDialog } from '../../kit/select-fiat-dialog/SelectFiatDialog';
 import { MainText70, MainText100 } from '../../kit/text/MainText';
+import { showWalletSelectionDialog } from '../../kit/wallet-selection-dialog/WalletSelectionDialog';
 import type { ExchangeRate } from '../../model/wallet/ExchangeRate';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { ChoseCountryPage } from '../../profile/chose-country/ChoseCountryPage';
-import { RequestType } from '../../state/account/AccountRepository';
-import { ExchangeRateCubit } from '../../wallets/exchange-rate/ExchangeRateCubit';
-import { SelectFiatDialog } from '../../wallets/exchange-rate/SelectFiatDialog';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
-import { showWalletSelectionDialog } from '../../wallets/wallet-selection-dialog/WalletSelectionDialog';
+import { ExchangeRateCubit } from '../../state/exchange-rate/ExchangeRateCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { ExchangeBloc, SendPaymentData } from './ExchangeBloc';
 import { ExchangeForm } from './ExchangeForm';
 import { calculateCrypto, calculateFiat, canExchange, floatText, getMinSum } from './exchangeMath';
+
+const ChoseCountryPage = featurePage('choseCountryPage', 'ChoseCountryPage', {
+  failureFrame: pageFailureFrame,
+});
 
 export const VERIFICATION_NOT_FOUND = 'apperrors.verification_not_found';
 

@@ -1,5 +1,8 @@
 // The transfers tab: send, deposit (or buy, behind the verification gate) and delegate under one
 // bar of tabs. The page owns the fields of all three and empties them on every tab tap.
+
+import { featureOpener, featurePage, featureView } from '../../kit/common/featurePage';
+import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import '../delegation/delegation.css';
 import './transfers-page.css';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
@@ -9,7 +12,6 @@ import { useNavigateToTxHistory, useOpenMainDrawer } from '../../core/router/mai
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
-import { WithdrawView } from '../../history/withdraw-page/WithdrawView';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { GlobalKey } from '../../kit/coach-mark/GlobalKey';
@@ -21,18 +23,27 @@ import { MainText100 } from '../../kit/text/MainText';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
 import { useIsCurrentPage, useNavigator } from '../../platform/navigator';
-import { AccountBloc } from '../../profile/account/AccountBloc';
-import { ChoseCountryPage } from '../../profile/chose-country/ChoseCountryPage';
-import { GuideStatusCubit } from '../../profile/guide-status/GuideStatusCubit';
-import { RegisterPhoneNumberPage } from '../../profile/phone/RegisterPhoneNumberPage';
-import { VerificationPage } from '../../profile/verification/VerificationPage';
-import { verificationStatusOf } from '../../profile/verification/VerificationState';
-import { WalletCubit } from '../../wallets/wallet/WalletCubit';
+import { AccountBloc } from '../../state/account/AccountBloc';
+import { GuideStatusCubit } from '../../state/guide-status/GuideStatusCubit';
+import { verificationStatusOf } from '../../state/verification/VerificationState';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { DelegatingView } from '../delegation/DelegatingView';
 import { ModeSwitch, UnbondGlows } from '../delegation/ModeSwitch';
 import { DepositView } from '../deposit/DepositView';
 import { ExchangePage } from '../exchange-page/ExchangePage';
 import { type DelegatingMode, paraminingTypeOf } from '../ParaminingTransferType';
+
+// The send tab's form; its code is fetched with this page's, so the tab draws it at once.
+const WithdrawView = featureView('withdrawView', 'WithdrawView');
+WithdrawView.preload();
+
+const ChoseCountryPage = featurePage('choseCountryPage', 'ChoseCountryPage', {
+  failureFrame: pageFailureFrame,
+});
+const RegisterPhoneNumberPage = featurePage('registerPhoneNumberPage', 'RegisterPhoneNumberPage', {
+  failureFrame: pageFailureFrame,
+});
+const openVerificationPage = featureOpener('verificationPage');
 
 export const GUIDE_TAG = 'TransfersPageGuideStatus';
 export const PAY_BY_CRYPTO = 'pay_by_crypto';
@@ -116,7 +127,7 @@ function ExchangeGate({ wallet, fields }: { wallet: IWallet; fields: Fields }): 
     else if (status === undefined || status === 0) void PageRouter.push(navigator, <ChoseCountryPage />);
     else {
       const verification = verificationStatusOf(status);
-      if (verification) void VerificationPage.push(navigator, verification);
+      if (verification) openVerificationPage((m) => void m.VerificationPage.push(navigator, verification));
     }
   };
   return (

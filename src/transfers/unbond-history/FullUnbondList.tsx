@@ -13,8 +13,8 @@ import { realText } from '../../model/json';
 import type { Transaction } from '../../model/transaction/Transaction';
 import { BlocProvider, useBlocState } from '../../platform/bloc/react';
 import type { Navigator } from '../../platform/navigator';
-import type { WalletCubit } from '../../wallets/wallet/WalletCubit';
-import type { WalletState } from '../../wallets/wallet/WalletState';
+import type { WalletCubit } from '../../state/wallet/WalletCubit';
+import type { WalletState } from '../../state/wallet/WalletState';
 import type { UnbondHistoryCubit } from './UnbondHistoryCubit';
 
 export const UNBOND_TIME_RED = '#DC516B';

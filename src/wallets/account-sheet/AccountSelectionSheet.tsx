@@ -1,9 +1,9 @@
 // The bottom sheet that switches between the accounts saved on this device, or asks to add one.
 // It closes with what adding needs (or nothing); the opener shows the follow-up.
+import { Account } from '../../core/database/Account';
+import { loadFeature } from '../../kit/common/FeatureRoutes';
 import './accountSheet.css';
 import { type ReactElement, useEffect, useRef } from 'react';
-import { ChangeAccountType } from '../../auth/auth-page/FastAccessType';
-import { Account } from '../../core/database/Account';
 import { PageRouter } from '../../core/router/PageRouter';
 import { Storage } from '../../core/storage/Storage';
 import { translate } from '../../core/translate/SettingsRepository';
@@ -12,7 +12,8 @@ import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
-import { AccountBloc, GetSavedAccounts } from '../../profile/account/AccountBloc';
+import { AccountBloc, GetSavedAccounts } from '../../state/account/AccountBloc';
+import { ChangeAccountType } from '../../state/login/FastAccessType';
 import { type AccountSelectionSheetResult, addAccountDecision } from './accountSheetDecision';
 
 export function AccountSelectionSheet(): ReactElement {
@@ -35,7 +36,7 @@ export function AccountSelectionSheet(): ReactElement {
     if (current?.equals(account)) return;
     close();
     println('LoginPinCodePage');
-    void import('../../security/login-pin-code-page/LoginPinCodePage').then(({ LoginPinCodePage }) =>
+    void loadFeature('loginPinCodePage').then((LoginPinCodePage) =>
       PageRouter.push(navigator.root, <LoginPinCodePage type={new ChangeAccountType(account)} />),
     );
   };

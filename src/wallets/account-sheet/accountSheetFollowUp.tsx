@@ -1,13 +1,12 @@
 // What follows the account sheet: the PIN-required and too-many-accounts dialogs, and the menu
 // that adds an account. The wallets tab's bar and the settings page both open the sheet this way.
-import { AddExistingAccountParam } from '../../auth/auth-page/LoginAuthParameter';
-import { LoginFrom } from '../../auth/auth-page/LoginFrom';
-import { AddNewAccountParam } from '../../auth/auth-page/RegistrationAuthParameter';
+import { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
+import { LoginFrom } from '../../core/router/LoginFrom';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { loadFeature } from '../../kit/common/FeatureRoutes';
 import type { Navigator } from '../../platform/navigator';
-import { ConfiguringPinType } from '../../security/configure-pin-code-page/ConfiguringPinType';
 import { showAccountSelectionSheet } from './AccountSelectionSheet';
 import { AccountSelectionSheetResult } from './accountSheetDecision';
 
@@ -22,9 +21,7 @@ export async function showPinCodeRequiredDialog(navigator: Navigator): Promise<b
         // Above the dialog, which waits below it: a PIN set up there is what it asked for.
         func: async () => {
           const dialog = root.top;
-          const { ConfigurePinCodePage } = await import(
-            '../../security/configure-pin-code-page/ConfigurePinCodePage'
-          );
+          const ConfigurePinCodePage = await loadFeature('configurePinCodePage');
           const set = await PageRouter.push<boolean>(
             root,
             <ConfigurePinCodePage type={ConfiguringPinType.fromSettings} />,
@@ -54,23 +51,17 @@ export function showAddAccountBottomMenu(navigator: Navigator): Promise<unknown>
     {
       title: translate('login_to_existing_account'),
       func: async () => {
-        const { LoginPage } = await import('../../auth/login-page/LoginPage');
-        void PageRouter.push(
-          navigator.root,
-          <LoginPage
-            loginParameter={new AddExistingAccountParam()}
-            registrationParameter={new AddNewAccountParam()}
-            from={LoginFrom.walletPage}
-          />,
-          { fullScreenDialog: true },
-        );
+        const LoginPage = await loadFeature('addAccountLoginPage');
+        void PageRouter.push(navigator.root, <LoginPage from={LoginFrom.walletPage} />, {
+          fullScreenDialog: true,
+        });
       },
     },
     {
       title: translate('create_new_account'),
       func: async () => {
-        const { RegistrationPage } = await import('../../auth/registration/RegistrationPage');
-        void PageRouter.push(navigator.root, <RegistrationPage parameter={new AddNewAccountParam()} />, {
+        const RegistrationPage = await loadFeature('addAccountRegistrationPage');
+        void PageRouter.push(navigator.root, <RegistrationPage />, {
           fullScreenDialog: true,
         });
       },

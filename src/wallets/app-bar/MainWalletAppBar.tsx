@@ -2,21 +2,22 @@
 // and the promo, news and notifications badges, each drawn from its own app-wide holder.
 import './appBar.css';
 import { type ReactElement, useRef, useState } from 'react';
-import { PromoCubit } from '../../affiliate/promo/PromoCubit';
-import { isEmptyPromo } from '../../affiliate/promo/PromoState';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
+import { loadFeature } from '../../kit/common/FeatureRoutes';
+import { handOn } from '../../kit/hand-on/handOn';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { isLightSelected } from '../../kit/theme/useIsDarkTheme';
 import { useBloc, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
 import { type Navigator, useNavigator } from '../../platform/navigator';
-import { AccountBloc } from '../../profile/account/AccountBloc';
-import { AvatarCubit } from '../../profile/avatar/AvatarCubit';
-import { NewsCubit } from '../../support/news/NewsCubit';
+import { AccountBloc } from '../../state/account/AccountBloc';
+import { AvatarCubit } from '../../state/avatar/AvatarCubit';
+import { NewsCubit } from '../../state/news/NewsCubit';
+import { PromoCubit } from '../../state/promo/PromoCubit';
+import { isEmptyPromo } from '../../state/promo/PromoState';
+import { SupportCountCubit } from '../../state/support-count/SupportCountCubit';
 import { showAccountSheetFollowUp } from '../account-sheet/accountSheetFollowUp';
-import { handOn } from '../handOn';
 import { NewsListPage } from '../lazyPages';
-import { SupportCountCubit } from '../support-count/SupportCountCubit';
 
 export function MainWalletAppBar({ onMenuPressed }: { onMenuPressed?: () => void }): ReactElement {
   const navigator = useNavigator();
@@ -82,7 +83,7 @@ function PromoArea(): ReactElement | null {
 
 /** The promo pages load with their first opening, not with the wallets tab. */
 async function openPromoPage(navigator: Navigator, holders: Parameters<typeof handOn>[0]): Promise<void> {
-  const { PromoPage } = await import('../../affiliate/promo/PromoPage');
+  const PromoPage = await loadFeature('promoPage');
   await PageRouter.push(navigator, handOn(holders, <PromoPage />));
 }
 

@@ -4,9 +4,9 @@ import { modalCount, renderStack } from '../../kit/testing/kitHarness';
 import { BlocProvider } from '../../platform/bloc/react';
 import { PageRoute } from '../../platform/navigator';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
-import { FakeWalletRepository } from '../testing/FakeWalletRepository';
-import { wallet, walletMap } from '../testing/walletFixtures';
-import { WalletCubit } from '../wallet/WalletCubit';
+import { FakeWalletRepository } from '../../state/wallet/testing/FakeWalletRepository';
+import { wallet, walletMap } from '../../state/wallet/testing/walletFixtures';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { ConfigureWalletPage } from './ConfigureWalletPage';
 
 afterEach(cleanup);

@@ -10,13 +10,13 @@ import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { SliverRefreshIndicator } from '../../kit/refresh/SliverRefreshIndicator';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { MainText100 } from '../../kit/text/MainText';
+import { CoinIcon, cardTitleOf, WalletListBody } from '../../kit/wallet-list/WalletListParts';
 import type { Currency } from '../../model/wallet/Currency';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
 import { type Navigator, useNavigator } from '../../platform/navigator';
-import { WalletCubit } from '../wallet/WalletCubit';
-import type { WalletState } from '../wallet/WalletState';
-import { CoinIcon, cardTitleOf, WalletListBody } from '../wallet-list/WalletListParts';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
+import type { WalletState } from '../../state/wallet/WalletState';
 
 /** Opens the page with the given wallet holder provided to it (settings, coins page, delegation). */
 export function pushConfigureWalletPage(navigator: Navigator, walletCubit: WalletCubit): Promise<unknown> {

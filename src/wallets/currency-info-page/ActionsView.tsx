@@ -3,18 +3,16 @@
 import type { ReactElement } from 'react';
 import { useNavigateToTxHistory } from '../../core/router/mainPageRoles';
 import { translate } from '../../core/translate/SettingsRepository';
-import { TemplatesCubit } from '../../history/templates/TemplatesCubit';
-import { WithdrawPage } from '../../history/withdraw-page/WithdrawPage';
 import { CustomButton } from '../../kit/buttons/CustomButton';
+import { loadFeature } from '../../kit/common/FeatureRoutes';
 import { EmptyBox, ShimmerBox } from '../../kit/shimmer/ShimmerBox';
 import { MainText50, MainText100 } from '../../kit/text/MainText';
 import { realText } from '../../model/json';
-import { NftBloc } from '../../nft/nft-page/NftBloc';
 import { useBloc, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
-import { DelegatingPage } from '../../transfers/delegating-page/DelegatingPage';
-import { DepositPage } from '../../transfers/deposit-page/DepositPage';
-import { WalletCubit } from '../wallet/WalletCubit';
+import { NftBloc } from '../../state/nft/NftBloc';
+import { TemplatesCubit } from '../../state/templates/TemplatesCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { useSingleOpen } from './useSingleOpen';
 
 function Amount({ value }: { value: number | undefined }): ReactElement {
@@ -79,9 +77,17 @@ export function ActionsView({ coin }: { coin: string }): ReactElement {
         buttons={[
           [
             translate('withdraw'),
-            () => WithdrawPage.push(navigator, walletCubit, coin, { templatesCubit, nftBloc, historyRole }),
+            async () =>
+              (await loadFeature('withdrawPage')).WithdrawPage.push(navigator, walletCubit, coin, {
+                templatesCubit,
+                nftBloc,
+                historyRole,
+              }),
           ],
-          [translate('deposit'), () => DepositPage.push(navigator, walletCubit, coin)],
+          [
+            translate('deposit'),
+            async () => (await loadFeature('depositPage')).DepositPage.push(navigator, walletCubit, coin),
+          ],
         ]}
         once={once}
       />
@@ -92,8 +98,26 @@ export function ActionsView({ coin }: { coin: string }): ReactElement {
           testId="delegation"
           fontSize={17}
           buttons={[
-            [translate('delegate'), () => DelegatingPage.push(navigator, walletCubit, 'delegate', shortName)],
-            [translate('unbond'), () => DelegatingPage.push(navigator, walletCubit, 'unbond', shortName)],
+            [
+              translate('delegate'),
+              async () =>
+                (await loadFeature('delegatingPage')).DelegatingPage.push(
+                  navigator,
+                  walletCubit,
+                  'delegate',
+                  shortName,
+                ),
+            ],
+            [
+              translate('unbond'),
+              async () =>
+                (await loadFeature('delegatingPage')).DelegatingPage.push(
+                  navigator,
+                  walletCubit,
+                  'unbond',
+                  shortName,
+                ),
+            ],
           ]}
           once={once}
         />

@@ -2,7 +2,6 @@
 // that switches the page to another coin, and on the chart tab a date range for the chart.
 import './currencyInfoPage.css';
 import { type ReactElement, useEffect, useReducer, useState } from 'react';
-import { StatisticCubit } from '../../affiliate/statistic/StatisticCubit';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { translate } from '../../core/translate/SettingsRepository';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
@@ -12,14 +11,15 @@ import { SliverRefreshIndicator } from '../../kit/refresh/SliverRefreshIndicator
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText70, MainText100 } from '../../kit/text/MainText';
+import { CoinIcon } from '../../kit/wallet-list/WalletListParts';
+import { showWalletSelectionDialog } from '../../kit/wallet-selection-dialog/WalletSelectionDialog';
+import { selectTitleOf } from '../../kit/wallet-selection-dialog/walletSelectionLists';
 import { useBloc, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { useNavigator } from '../../platform/navigator';
+import { StatisticCubit } from '../../state/statistic/StatisticCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { CurrencyInfoCubit } from '../currency-info/CurrencyInfoCubit';
-import { WalletCubit } from '../wallet/WalletCubit';
-import { CoinIcon } from '../wallet-list/WalletListParts';
-import { showWalletSelectionDialog } from '../wallet-selection-dialog/WalletSelectionDialog';
-import { selectTitleOf } from '../wallet-selection-dialog/walletSelectionLists';
 import { ActionsView } from './ActionsView';
 import { ChartView } from './chart-view/ChartView';
 import { InfoView } from './InfoView';

@@ -1,7 +1,6 @@
 // The info tab: the description, the daily percentage and rate, validator data for the validator
 // coins, and the links.
 import { type ReactElement, useState } from 'react';
-import { StatisticCubit } from '../../affiliate/statistic/StatisticCubit';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
@@ -11,8 +10,9 @@ import { MainText100, Subtitle50 } from '../../kit/text/MainText';
 import type { CurrencyInfo } from '../../model/currency-info/CurrencyInfo';
 import { realText } from '../../model/json';
 import { useBlocState, useOptionalBloc } from '../../platform/bloc/react';
+import { ExchangeRateCubit } from '../../state/exchange-rate/ExchangeRateCubit';
+import { StatisticCubit } from '../../state/statistic/StatisticCubit';
 import { CurrencyInfoCubit } from '../currency-info/CurrencyInfoCubit';
-import { ExchangeRateCubit } from '../exchange-rate/ExchangeRateCubit';
 import { hasRateCard, isCentredPercentage, isValidatorCoin, rateText } from './currencyRules';
 
 function Description({ text }: { text: string }): ReactElement {

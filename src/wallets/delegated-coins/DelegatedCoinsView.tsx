@@ -2,7 +2,6 @@
 // running income estimate and the reward percent; "+" and each row lead to delegation.
 import './delegatedCoins.css';
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
-import { StatisticCubit } from '../../affiliate/statistic/StatisticCubit';
 import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
@@ -17,9 +16,10 @@ import type { IWallet } from '../../model/wallet/WalletResponse';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { useIsCurrentPage, useNavigator } from '../../platform/navigator';
+import { StatisticCubit } from '../../state/statistic/StatisticCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { CalculateNew, InterestIncomeBloc } from '../interest-income/InterestIncomeBloc';
 import { openDelegatingPage } from '../lazyPages';
-import { WalletCubit } from '../wallet/WalletCubit';
 import { delegatedAmount, incomeLabel } from '../wallet-cards/walletTexts';
 
 const EXPANDED_KEY = 'delegateExpanded';

@@ -6,12 +6,12 @@ import { ExchangeRate } from '../../model/wallet/ExchangeRate';
 import { BlocProvider } from '../../platform/bloc/react';
 import { PageRoute } from '../../platform/navigator';
 import { AppWebSocket } from '../../server/socket/AppWebSocket';
-import { ExchangeRateCubit } from '../exchange-rate/ExchangeRateCubit';
-import { ExchangeRateRepository } from '../exchange-rate/ExchangeRateRepository';
-import { ExchangeRateState } from '../exchange-rate/ExchangeRateState';
-import { FakeWalletRepository } from '../testing/FakeWalletRepository';
-import { wallet, walletMap } from '../testing/walletFixtures';
-import { WalletCubit } from '../wallet/WalletCubit';
+import { ExchangeRateCubit } from '../../state/exchange-rate/ExchangeRateCubit';
+import { ExchangeRateRepository } from '../../state/exchange-rate/ExchangeRateRepository';
+import { ExchangeRateState } from '../../state/exchange-rate/ExchangeRateState';
+import { FakeWalletRepository } from '../../state/wallet/testing/FakeWalletRepository';
+import { wallet, walletMap } from '../../state/wallet/testing/walletFixtures';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { EnableWalletsPage, fiatValueText } from './EnableWalletsPage';
 
 afterEach(cleanup);

@@ -1,5 +1,6 @@
 // The drawer's "coins" page: the enabled wallets with balance and fiat value. A tap makes that
 // wallet the wallets tab's wallet and closes the page; the settings icon switches coins on and off.
+
 import { type ReactElement, useRef } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
 import { PageRouter } from '../../core/router/PageRouter';
@@ -10,17 +11,17 @@ import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
 import { EmptyBox, ShimmerBox } from '../../kit/shimmer/ShimmerBox';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText30, MainText100, Subtitle50 } from '../../kit/text/MainText';
+import { CoinIcon, cardTitleOf, WalletListBody } from '../../kit/wallet-list/WalletListParts';
 import { realText } from '../../model/json';
 import type { IWallet } from '../../model/wallet/WalletResponse';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
 import { RequestType } from '../../state/account/AccountRepository';
+import { ExchangeRateCubit } from '../../state/exchange-rate/ExchangeRateCubit';
+import type { ExchangeRateState } from '../../state/exchange-rate/ExchangeRateState';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { pushConfigureWalletPage } from '../configure-wallet-page/ConfigureWalletPage';
-import { ExchangeRateCubit } from '../exchange-rate/ExchangeRateCubit';
-import type { ExchangeRateState } from '../exchange-rate/ExchangeRateState';
-import { WalletCubit } from '../wallet/WalletCubit';
-import { CoinIcon, cardTitleOf, WalletListBody } from '../wallet-list/WalletListParts';
 
 /** Opens the page with the given wallet holder provided to it. */
 export function pushEnableWalletsPage(navigator: Navigator, walletCubit: WalletCubit): Promise<unknown> {

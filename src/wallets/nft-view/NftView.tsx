@@ -4,13 +4,13 @@ import { type ReactElement, useState } from 'react';
 import { translate } from '../../core/translate/SettingsRepository';
 import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { CustomButton } from '../../kit/buttons/CustomButton';
+import { useNftHolders } from '../../kit/hand-on/nftHolders';
 import { MainText100 } from '../../kit/text/MainText';
 import type { NftResponseData } from '../../model/nft/NftResponse';
 import { nftImageSource } from '../../model/nft/nftValues';
-import { LoadingNftState, NftBloc, NftState } from '../../nft/nft-page/NftBloc';
-import { useNftHolders } from '../../nft/nftHolders';
 import { useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigator';
+import { LoadingNftState, NftBloc, NftState } from '../../state/nft/NftBloc';
 import { openNftDepositPage, openNftPage } from '../lazyPages';
 
 export { nftImageSource };

@@ -5,11 +5,11 @@ import './storiesPager.css';
 import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 import { translate } from '../../core/translate/SettingsRepository';
 import { useGrowFrom } from '../../kit/animation/useGrowFrom';
+import { StoryView } from '../../kit/story-view/StoryView';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import type { IStory } from '../../model/content/StoryResponse';
 import { useBloc } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
-import { StoryView } from '../../support/news/StoryView';
 import { StoriesCubit } from '../stories/StoriesCubit';
 import { overDrag, PERSPECTIVE_PX, pageAt, pageTurn, storyLeft } from './pagerRules';
 

@@ -13,14 +13,14 @@ import { translate } from '../../core/translate/SettingsRepository';
 import { Utils } from '../../core/utils/Utils';
 import { useCloseDialog } from '../../kit/dialogs/useCloseDialog';
 import { useLaterBuild } from '../../kit/foundation/useLaterBuild';
+import { handOn } from '../../kit/hand-on/handOn';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { isLightSelected, useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
 import type { IStory } from '../../model/content/StoryResponse';
 import { useBloc, useBlocState, useOptionalBloc } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
 import { type Navigator, useNavigator } from '../../platform/navigator';
-import { NewsCubit } from '../../support/news/NewsCubit';
-import { handOn } from '../handOn';
+import { NewsCubit } from '../../state/news/NewsCubit';
 import { StoriesPageView, VersionStoriesListPage } from '../lazyPages';
 import { StoriesCubit } from '../stories/StoriesCubit';
 

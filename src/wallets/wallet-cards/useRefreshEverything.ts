@@ -1,11 +1,12 @@
 // The wallets tab's refresh of everything it shows: wallets, stories, templates and NFTs, each
 // started without waiting for the others.
-import { TemplatesCubit } from '../../history/templates/TemplatesCubit';
-import { NftBloc, UpdateNft } from '../../nft/nft-page/NftBloc';
+
 import { useOptionalBloc } from '../../platform/bloc/react';
 import { println } from '../../platform/logger/logService';
+import { NftBloc, UpdateNft } from '../../state/nft/NftBloc';
+import { TemplatesCubit } from '../../state/templates/TemplatesCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
 import { StoriesCubit } from '../stories/StoriesCubit';
-import { WalletCubit } from '../wallet/WalletCubit';
 
 export function useRefreshEverything(): () => void {
   const wallets = useOptionalBloc(WalletCubit);

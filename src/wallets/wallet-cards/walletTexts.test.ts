@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { wallet as makeWallet } from '../testing/walletFixtures';
+import { wallet as makeWallet } from '../../state/wallet/testing/walletFixtures';
 import { balanceLine, delegatedAmount, incomeLabel, maskedAmount } from './walletTexts';
 
 const wallet = (balance: number) => makeWallet('pzm', { balance });

@@ -9,13 +9,12 @@ import {
 } from '../../core/router/mainPageRoles';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
-import { TemplatesCubit } from '../../history/templates/TemplatesCubit';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
+import { handOn } from '../../kit/hand-on/handOn';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
 import { MainText50, MainText100 } from '../../kit/text/MainText';
 import { useIsDarkTheme } from '../../kit/theme/useIsDarkTheme';
-import { NftBloc } from '../../nft/nft-page/NftBloc';
 import type { BlocBase } from '../../platform/bloc';
 import {
   BlocProvider,
@@ -25,10 +24,11 @@ import {
   useOptionalBloc,
 } from '../../platform/bloc/react';
 import { type Navigator, useNavigator } from '../../platform/navigator';
-import { WalletAddressCubit } from '../../transfers/wallet-address/WalletAddressCubit';
+import { NftBloc } from '../../state/nft/NftBloc';
+import { TemplatesCubit } from '../../state/templates/TemplatesCubit';
+import { WalletCubit } from '../../state/wallet/WalletCubit';
+import { WalletAddressCubit } from '../../state/wallet-address/WalletAddressCubit';
 import { CurrencyInfoCubit } from '../currency-info/CurrencyInfoCubit';
-import { handOn } from '../handOn';
-import { WalletCubit } from '../wallet/WalletCubit';
 import { QrBox, TapToCopy } from './receiveParts';
 
 interface Handed {

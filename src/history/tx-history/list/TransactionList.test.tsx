@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SettingsRepository, translate } from '../../../core/translate/SettingsRepository';
 import { Transaction, TxAdditional } from '../../../model/transaction/Transaction';
 import { ExchangeRate } from '../../../model/wallet/ExchangeRate';
-import { ExchangeRateState } from '../../../wallets/exchange-rate/ExchangeRateState';
+import { ExchangeRateState } from '../../../state/exchange-rate/ExchangeRateState';
 import { TransactionList } from './TransactionList';
 
 const rates = ExchangeRateState.success('rub', new Map([['pzm', [new ExchangeRate('rub', 2.5)]]]));

@@ -17,7 +17,7 @@ import { useLocale } from '../../../core/app/LocalizationHost';
 import { translate } from '../../../core/translate/SettingsRepository';
 import { ActivityIndicator } from '../../../kit/buttons/ActivityIndicator';
 import type { Transaction } from '../../../model/transaction/Transaction';
-import type { ExchangeRateState } from '../../../wallets/exchange-rate/ExchangeRateState';
+import type { ExchangeRateState } from '../../../state/exchange-rate/ExchangeRateState';
 import { TxDetails, TxHeader, type TxViewOptions } from './TxDetails';
 import { dayTotals, rateOf, totalText, transactionsToMatrix, txDayText } from './txListFormat';
 

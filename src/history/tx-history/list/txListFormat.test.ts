@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Transaction, TxAdditional } from '../../../model/transaction/Transaction';
 import { ExchangeRate } from '../../../model/wallet/ExchangeRate';
-import { ExchangeRateState } from '../../../wallets/exchange-rate/ExchangeRateState';
+import { ExchangeRateState } from '../../../state/exchange-rate/ExchangeRateState';
 import {
   amountColor,
   amountText,

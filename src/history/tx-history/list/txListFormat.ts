@@ -9,7 +9,7 @@ import { INCOMING_TX_TYPES } from '../../../model/history/txTypeSets';
 import { realText } from '../../../model/json';
 import type { Transaction } from '../../../model/transaction/Transaction';
 import type { ExchangeRate } from '../../../model/wallet/ExchangeRate';
-import type { ExchangeRateState } from '../../../wallets/exchange-rate/ExchangeRateState';
+import type { ExchangeRateState } from '../../../state/exchange-rate/ExchangeRateState';
 
 export const GREEN = 'var(--vq-gain, #0cad73)';
 export const RED = 'var(--vq-loss, #dc526a)';
