@@ -11,7 +11,7 @@ if (process.env.VQ_TEST_LOGS !== '1') LogService.setSink(() => undefined);
 // The app root registers the feature pages its router opens and the feature dialogs the kit's
 // launchers open; unit tests get the same ones.
 import { featureDialogs } from './app/featureDialogs';
-import { featurePages, featureRouteCode } from './app/featurePages';
+import { featurePages } from './app/featurePages';
 import { registerFeaturePages } from './core/router/PageRouter';
 import { registerPinStart } from './core/router/startPages';
 import { registerFeatureDialogs } from './kit/common/FeatureDialogs';
@@ -19,7 +19,7 @@ import { registerFeatureRoutes } from './kit/common/FeatureRoutes';
 
 registerFeaturePages(featurePages);
 registerFeatureDialogs(async () => featureDialogs);
-registerFeatureRoutes(featureRouteCode);
+registerFeatureRoutes(async () => (await import('./app/featureRoutes')).featureRoutes);
 registerPinStart(() => import('./app/pinStart'));
 
 // The language tables are fetched on demand in the app; tests read texts of either at once.

@@ -22,7 +22,6 @@ import { applySystemBarStyle, systemBarStyleFor } from '../core/theme/systemBar'
 import { ThemeRepository } from '../core/theme/ThemeRepository';
 import { applyTheme } from '../core/theme/themes';
 import { registerFeatureDialogs } from '../kit/common/FeatureDialogs';
-import { registerFeatureRoutes } from '../kit/common/FeatureRoutes';
 import { LoadFailureView } from '../kit/load-failure/LoadFailureView';
 import { catchLostCode, showLoadFailureDialog } from '../kit/load-failure/loadFailureDialog';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../platform/bloc/react';
@@ -32,7 +31,7 @@ import { type Navigator, NavigatorHost } from '../platform/navigator';
 import { ApiProvider } from '../server/ApiProvider';
 import { GuideStatusCubit } from '../state/guide-status/GuideStatusCubit';
 import { SupportCountCubit } from '../state/support-count/SupportCountCubit';
-import { featurePages, featureRouteCode } from './featurePages';
+import { featurePages } from './featurePages';
 import type { HolderSlot, LaterHolders } from './laterHolders';
 import { startDynamicLinks } from './linkStart';
 import { LATER_HOLDER_COUNT, LaterHoldersGate, RootNavigator } from './rootNavigator';
@@ -45,7 +44,6 @@ export const APP_TITLE = 'Vornquel';
 // registered before any page can ask for one.
 registerFeaturePages(featurePages);
 registerFeatureDialogs(async () => (await import('./featureDialogs')).featureDialogs);
-registerFeatureRoutes(featureRouteCode);
 registerPinStart(() => import('./pinStart'));
 // What code fetched on first need shows while it cannot be fetched: never itself fetched later.
 registerLoadFailureView(LoadFailureView);

@@ -2,17 +2,11 @@
 // chunk of their own that comes with the later holders (no page but the first two opens before
 // them), so the first page's road carries no page addresses.
 import type { FeaturePages } from '../core/router/PageRouter';
-import type { FeatureRouteTable } from '../kit/common/FeatureRoutes';
 import { loadOnce } from '../platform/loadOnce';
 
 /** The loaders, fetched once; a failed fetch (offline) is tried again by the next page. */
 export const featurePageCode: () => Promise<FeaturePages> = loadOnce(() =>
   import('./featurePageCode').then((m) => m.featurePageCode),
-);
-
-/** The table of what features open of each other, in the same chunk as the page loaders. */
-export const featureRouteCode: () => Promise<FeatureRouteTable> = loadOnce(() =>
-  import('./featurePageCode').then((m) => m.featureRoutes),
 );
 
 export const featurePages: FeaturePages = {

@@ -10,6 +10,7 @@ import { DBProvider } from '../core/database/DBProvider';
 import { startFirstCall as start } from '../core/state/firstCall';
 import { laterStorage } from '../core/storage/laterStorage';
 import { provideLaterStorage } from '../core/storage/Storage';
+import { registerFeatureRoutes } from '../kit/common/FeatureRoutes';
 import { carefulDecoder } from '../model/json/decodeFast';
 import type { BlocBase } from '../platform/bloc';
 import type { BlocType } from '../platform/bloc/react';
@@ -26,6 +27,7 @@ import { RegistrationBloc } from '../state/registration/RegistrationBloc';
 import { StatisticCubit } from '../state/statistic/StatisticCubit';
 import { StatisticRepository } from '../state/statistic/StatisticRepository';
 import { SupportRepository } from '../support/support-chat/SupportRepository';
+import { featureRoutes } from './featureRoutes';
 
 /** How the root provides one holder: its class, how it is made, and its first call. */
 export interface HolderSlot<T extends BlocBase<unknown> = BlocBase<unknown>> {
@@ -47,6 +49,10 @@ export interface LaterHolders {
 
 /** The shared objects in the order of the root's table, then the holders over them. */
 export function createLaterHolders(): LaterHolders {
+  // The table of what features open of each other comes with these holders: no page that uses it
+  // opens before they are here, and the pages it loads share their code (an entry fetched ahead
+  // waits for it).
+  registerFeatureRoutes(async () => featureRoutes);
   // The transport's careful decoder comes along, so a reply that needs it does not wait for it;
   // a failed fetch is left to that reply.
   carefulDecoder().catch(() => undefined);

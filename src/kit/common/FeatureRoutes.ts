@@ -1,8 +1,8 @@
 // The pages, dialogs and openers of one feature that another feature (or the kit) opens, handed
-// over by the app root at start: features stand side by side and import none of each other. The
-// table's own code (one loader per entry) is a chunk that comes with the later holders, and each
+// over by the app root: features stand side by side and import none of each other. The table's
+// own code (one loader per entry) comes with the later holders, which register it, and each
 // entry's code loads when first needed, as the opener's own lazy import did. Kept apart from the
-// pages made of it (featurePage.ts), so that the root registers the table without their code.
+// pages made of it (featurePage.ts), so that the table's code comes without theirs.
 import type { ComponentType } from 'react';
 import type { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
 import type { LoginFrom } from '../../core/router/LoginFrom';
@@ -131,15 +131,21 @@ export interface FeatureRoutes {
 
 export type FeatureRouteTable = { readonly [K in keyof FeatureRoutes]: () => Promise<FeatureRoutes[K]> };
 
-let table: Loader<FeatureRouteTable> | undefined;
+let register: (table: Loader<FeatureRouteTable>) => void = () => undefined;
+/**
+ * The table's loader, once registered. A page's code may be fetched ahead before that (the PIN
+ * page's sheets, fetched while the splash is up): its entry waits for the table.
+ */
+const table = new Promise<Loader<FeatureRouteTable>>((resolve) => {
+  register = resolve;
+});
 
-/** Called once by the app root, before the first page opens, with a loader of the table. */
+/** Called by the app root with a loader of the table, before any page that uses it opens; once. */
 export function registerFeatureRoutes(load: () => Promise<FeatureRouteTable>): void {
-  table = loadOnce(load);
+  register(loadOnce(load));
 }
 
 /** The entry's code, fetched once (a failed fetch is tried again by the next call). */
 export async function loadFeature<K extends keyof FeatureRoutes>(key: K): Promise<FeatureRoutes[K]> {
-  if (!table) throw new Error('FeatureRoutes: the app root has registered no feature routes');
-  return (await table())[key]();
+  return (await (await table)())[key]();
 }
