@@ -13,14 +13,12 @@ if (process.env.VQ_TEST_LOGS !== '1') LogService.setSink(() => undefined);
 import { featureDialogs } from './app/featureDialogs';
 import { featurePages } from './app/featurePages';
 import { registerFeaturePages } from './core/router/PageRouter';
-import { registerPinStart } from './core/router/startPages';
 import { registerFeatureDialogs } from './kit/common/FeatureDialogs';
 import { registerFeatureRoutes } from './kit/common/FeatureRoutes';
 
 registerFeaturePages(featurePages);
 registerFeatureDialogs(async () => featureDialogs);
 registerFeatureRoutes(async () => (await import('./app/featureRoutes')).featureRoutes);
-registerPinStart(() => import('./app/pinStart'));
 
 // The language tables are fetched on demand in the app; tests read texts of either at once.
 import { SettingsRepository } from './core/translate/SettingsRepository';

@@ -15,7 +15,6 @@ import { SplashPage } from '../auth/splash-page/SplashPage';
 import { releaseFocusOnTap } from '../core/app/focusRelease';
 import { AppIconCubit } from '../core/app-icon/AppIconCubit';
 import { registerFeaturePages } from '../core/router/PageRouter';
-import { registerPinStart } from '../core/router/startPages';
 import { startFirstCall as start } from '../core/state/firstCall';
 import { MainBloc } from '../core/theme/MainBloc';
 import { applySystemBarStyle, systemBarStyleFor } from '../core/theme/systemBar';
@@ -44,7 +43,6 @@ export const APP_TITLE = 'Vornquel';
 // registered before any page can ask for one.
 registerFeaturePages(featurePages);
 registerFeatureDialogs(async () => (await import('./featureDialogs')).featureDialogs);
-registerPinStart(() => import('./pinStart'));
 // What code fetched on first need shows while it cannot be fetched: never itself fetched later.
 registerLoadFailureView(LoadFailureView);
 

@@ -3,7 +3,10 @@
 import { createElement } from 'react';
 import type { FeaturePages } from '../core/router/PageRouter';
 
-export const featurePageCode: FeaturePages = {
+/** The pages' loaders: the PIN start has a chunk of its own. */
+export type PageCode = Omit<FeaturePages, 'pinStart'>;
+
+export const featurePageCode: PageCode = {
   changeLanguagePage: async () =>
     createElement((await import('../profile/change-language-page/ChangeLanguagePage')).ChangeLanguagePage),
   configureOtpPage: async () =>

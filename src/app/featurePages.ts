@@ -3,9 +3,10 @@
 // them), so the first page's road carries no page addresses.
 import type { FeaturePages } from '../core/router/PageRouter';
 import { loadOnce } from '../platform/loadOnce';
+import type { PageCode } from './featurePageCode';
 
 /** The loaders, fetched once; a failed fetch (offline) is tried again by the next page. */
-export const featurePageCode: () => Promise<FeaturePages> = loadOnce(() =>
+export const featurePageCode: () => Promise<PageCode> = loadOnce(() =>
   import('./featurePageCode').then((m) => m.featurePageCode),
 );
 
@@ -18,4 +19,6 @@ export const featurePages: FeaturePages = {
   notificationsPage: async () => (await featurePageCode()).notificationsPage(),
   checkEmailPage: async (props) => (await featurePageCode()).checkEmailPage(props),
   mainPage: async () => (await featurePageCode()).mainPage(),
+  // A chunk of its own, fetched at the start of a device with a PIN: not the pages' loaders.
+  pinStart: () => import('./pinStart'),
 };

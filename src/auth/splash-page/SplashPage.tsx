@@ -1,6 +1,5 @@
 // The first page: the logo while the addresses are read and the API version is checked; then the
 // PIN sign-in or the authentication page replaces the whole stack.
-import { pinStartCode as startPinCode } from '../../core/router/startPages';
 import './splash.css';
 import { createElement, type ReactElement, useEffect } from 'react';
 import { PageRouter } from '../../core/router/PageRouter';
@@ -38,7 +37,7 @@ function loadOrRetry<M>(load: () => Promise<M>, retry: () => void): Promise<M | 
 }
 
 /** The PIN sign-in's loader, fetched once; a failed fetch (offline) is tried again by the next start. */
-const pinStartCode = loadOnce(startPinCode);
+const pinStartCode = loadOnce(() => PageRouter.pinStart());
 /** The splash's two dialogs, fetched once when first needed. */
 const splashDialogs = loadOnce(() => import('./splashDialogs'));
 

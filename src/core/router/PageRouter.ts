@@ -18,6 +18,15 @@ export interface FeaturePages {
   notificationsPage(): Promise<ReactElement>;
   checkEmailPage(props: { isTelegramAccount: boolean }): Promise<ReactElement>;
   mainPage(): Promise<ReactElement>;
+  /**
+   * The PIN sign-in that the splash page opens on a device with a PIN: a loader of its own, apart
+   * from the pages', fetched as soon as the start check says so.
+   */
+  pinStart(): Promise<PinStart>;
+}
+
+export interface PinStart {
+  loginPinCodePage(): Promise<ReactElement>;
 }
 
 let featurePages: FeaturePages | undefined;
@@ -95,6 +104,11 @@ export class PageRouter {
    */
   static preloadMainPage(): void {
     featurePages?.mainPage().catch(() => undefined);
+  }
+
+  /** The PIN sign-in's loader, fetched on each call until one succeeds (the caller keeps it). */
+  static pinStart(): Promise<PinStart> {
+    return pages().pinStart();
   }
 
   /** Clears the stack and shows the main page (every completed sign-in ends here). */
