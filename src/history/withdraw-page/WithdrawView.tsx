@@ -12,6 +12,7 @@ import {
   BalanceHolderType,
 } from '../../kit/balance-card/BalanceHolder';
 import { CustomButton } from '../../kit/buttons/CustomButton';
+import type { WithdrawViewProps } from '../../kit/common/FeatureRoutes';
 import { featureView } from '../../kit/common/featurePage';
 import { AppTextForm } from '../../kit/fields/AppTextForm';
 import { CustomCheckBox } from '../../kit/fields/CustomCheckBox';
@@ -43,18 +44,6 @@ import { withdrawOutcome } from './withdrawOutcome';
 // The NFT form takes the send form's place once an NFT is chosen; its code comes with this one.
 const WithdrawNftPage = featureView('withdrawNftView', 'WithdrawNftPage');
 WithdrawNftPage.preload();
-
-export interface WithdrawViewProps {
-  tickerName: string;
-  addressHolder: TextEditingController;
-  pubKeyHolder: TextEditingController;
-  amountHolder: TextEditingController;
-  commentHolder: TextEditingController;
-  tmpNameHolder: TextEditingController;
-  onNavigateToHistory: () => void;
-  /** Opens the templates notebook of the address field. */
-  openNotebook?: () => Promise<ITemplate | undefined>;
-}
 
 export function WithdrawView(props: WithdrawViewProps): ReactElement {
   useLocale();

@@ -24,6 +24,19 @@ import type { TextEditingController } from '../fields/TextEditingController';
 /** The holders a page opened from the wallets tab gets again, in the NFT pages' fixed order. */
 export type HandedHolders = readonly (BlocBase<unknown> | undefined)[];
 
+/** What the send form of the transfers tab is drawn with (the form is the history feature's). */
+export interface WithdrawViewProps {
+  tickerName: string;
+  addressHolder: TextEditingController;
+  pubKeyHolder: TextEditingController;
+  amountHolder: TextEditingController;
+  commentHolder: TextEditingController;
+  tmpNameHolder: TextEditingController;
+  onNavigateToHistory: () => void;
+  /** Opens the templates notebook of the address field. */
+  openNotebook?: () => Promise<ITemplate | undefined>;
+}
+
 /** Each entry and what its loader brings: a page component, or the opener's module part. */
 export interface FeatureRoutes {
   // pages pushed as they are (each drawn once its code is in)
@@ -56,16 +69,7 @@ export interface FeatureRoutes {
   promoPage: ComponentType;
   // views drawn inside another feature's page
   /** The send form of the transfers tab. */
-  withdrawView: ComponentType<{
-    tickerName: string;
-    addressHolder: TextEditingController;
-    pubKeyHolder: TextEditingController;
-    amountHolder: TextEditingController;
-    commentHolder: TextEditingController;
-    tmpNameHolder: TextEditingController;
-    onNavigateToHistory: () => void;
-    openNotebook?: () => Promise<ITemplate | undefined>;
-  }>;
+  withdrawView: ComponentType<WithdrawViewProps>;
   /** The NFT send form inside the send form, once an NFT is chosen. */
   withdrawNftView: ComponentType<{ onWalletSelected: (wallet: IWallet) => void }>;
   // openers, as their modules export them
