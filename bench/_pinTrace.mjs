@@ -6,13 +6,11 @@
 // trace is written beside the summary (`.tmp/bench/pin-trace-N.json`), for a performance panel.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { startMockService } from '../mock-service/server.mjs';
-import { buildEnvFor } from '../scripts/lib.mjs';
 import { launchChromium } from './_browser.mjs';
 import { RESULTS_DIR, writeResults } from './_report.mjs';
-import { buildAndServe, prepareSide, road, setUpRoad } from './pin-wallets.mjs';
+import { cpuSamples, mainThread, traceSite } from './_trace.mjs';
+import { prepareSide, road, setUpRoad } from './pin-wallets.mjs';
 
-const ROOT = join(import.meta.dirname, '..');
 const MIN_MS = Number(process.env.BENCH_TRACE_MIN_MS ?? 50);
 const ROADS = Number(process.env.BENCH_TRACE_ROADS ?? 3);
 /** `BENCH_TRACE_ROAD=setup`: the first sign-in's PIN set-up road instead of the returning one. */
@@ -132,62 +130,8 @@ function depthOk(child, parent) {
   return child.ts > parent.ts || child.dur < parent.dur;
 }
 
-/** The renderer's main thread: the thread named CrRendererMain with the most RunTask time. */
-function mainThread(events) {
-  const names = events.filter(
-    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-  );
-  let best = null;
-  let bestTime = -1;
-  for (const n of names) {
-    const t = events
-      .filter((e) => e.pid === n.pid && e.tid === n.tid && e.name === 'RunTask')
-      .reduce((s, e) => s + (e.dur ?? 0), 0);
-    if (t > bestTime) {
-      bestTime = t;
-      best = { pid: n.pid, tid: n.tid };
-    }
-  }
-  return best;
-}
-
-/** Self-time samples of the sampling profiler: { ts, dt, frame } on the given thread. */
-function cpuSamples(events, main) {
-  const nodes = new Map();
-  const out = [];
-  let ts = 0;
-  for (const e of events) {
-    if (e.pid !== main.pid || (e.name !== 'Profile' && e.name !== 'ProfileChunk')) continue;
-    if (e.name === 'Profile') ts = e.args.data.startTime;
-    const cpu = e.args?.data?.cpuProfile;
-    for (const node of cpu?.nodes ?? []) {
-      const f = node.callFrame;
-      const file = (f.url ?? '').split('/').pop();
-      nodes.set(node.id, {
-        name: `${f.functionName || '(anon)'} ${file}:${f.lineNumber + 1}:${f.columnNumber + 1}`,
-        parent: node.parent,
-      });
-    }
-    const deltas = e.args?.data?.timeDeltas ?? [];
-    const ids = cpu?.samples ?? [];
-    for (let i = 0; i < ids.length; i++) {
-      ts += deltas[i];
-      const stack = [];
-      for (let n = nodes.get(ids[i]); n; n = nodes.get(n.parent)) stack.push(n.name);
-      out.push({ ts, dt: deltas[i + 1] ?? 0, frame: stack[0] ?? '?', stack });
-    }
-  }
-  return out;
-}
-
-const service = await startMockService({ ports: { main: 0, priceChart: 0, marketData: 0, explorer: 0 } });
-Object.assign(process.env, buildEnvFor(service.urls));
-const minify = process.env.BENCH_TRACE_MINIFY !== '0';
-const site = await buildAndServe(
-  ROOT,
-  join(ROOT, '.tmp', 'bench-pin', 'trace-dist'),
-  minify ? {} : { rolldownOptions: { output: { minify: false } } },
-);
+const app = await traceSite(join('bench-pin', 'trace-dist'));
+const { site } = app;
 const browser = await launchChromium();
 try {
   const side = await prepareSide(browser, site);
@@ -211,6 +155,5 @@ try {
   console.log(`summary: ${writeResults('pin-trace', { results })}`);
 } finally {
   await browser.close();
-  await site.close();
-  await service.close();
+  await app.close();
 }

@@ -4,15 +4,12 @@
 // readable). Writes `.tmp/bench/tabs-trace-N.json`, for a performance panel.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { startMockService } from '../mock-service/server.mjs';
-import { buildEnvFor } from '../scripts/lib.mjs';
 import { launchChromium } from './_browser.mjs';
 import { RESULTS_DIR } from './_report.mjs';
 import { signInWithPin } from './_signIn.mjs';
-import { buildAndServe } from './pin-wallets.mjs';
+import { traceSite } from './_trace.mjs';
 import { TABS_EMAIL } from './tabs.mjs';
 
-const ROOT = join(import.meta.dirname, '..');
 const LOADS = Number(process.env.BENCH_TRACE_ROADS ?? 2);
 const CATEGORIES = [
   'devtools.timeline',
@@ -22,14 +19,8 @@ const CATEGORIES = [
   'disabled-by-default-v8.cpu_profiler',
 ];
 
-const service = await startMockService({ ports: { main: 0, priceChart: 0, marketData: 0, explorer: 0 } });
-Object.assign(process.env, buildEnvFor(service.urls));
-const minify = process.env.BENCH_TRACE_MINIFY !== '0';
-const site = await buildAndServe(
-  ROOT,
-  join(ROOT, '.tmp', 'bench-tabs', 'trace-dist'),
-  minify ? {} : { rolldownOptions: { output: { minify: false } } },
-);
+const app = await traceSite(join('bench-tabs', 'trace-dist'));
+const { site } = app;
 const browser = await launchChromium();
 mkdirSync(RESULTS_DIR, { recursive: true });
 try {
@@ -51,6 +42,5 @@ try {
   }
 } finally {
   await browser.close();
-  await site.close();
-  await service.close();
+  await app.close();
 }

@@ -6,15 +6,12 @@
 // from the tap to the end of the content's first frame, and the functions that took the most.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { startMockService } from '../mock-service/server.mjs';
-import { buildEnvFor } from '../scripts/lib.mjs';
 import { launchChromium } from './_browser.mjs';
 import { RESULTS_DIR } from './_report.mjs';
 import { signInWithPin } from './_signIn.mjs';
-import { buildAndServe } from './pin-wallets.mjs';
+import { cpuSamples, traceSite } from './_trace.mjs';
 import { TABS, TABS_EMAIL, visit } from './tabs.mjs';
 
-const ROOT = join(import.meta.dirname, '..');
 const LOADS = Number(process.env.BENCH_TRACE_ROADS ?? 1);
 const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 4000);
 const TRACED = (process.env.BENCH_TRACE_TABS ?? TABS.map(([label]) => label).join(',')).split(',');
@@ -57,28 +54,9 @@ function summarise(events) {
       const parts = [...kinds].filter(([, d]) => d > 500).map(([n, d]) => `${n} ${ms(d)}`);
       return `${ms(t.ts - from)} +${ms(t.dur)}: ${parts.join(', ')}`;
     });
-  // The sampled profile: a sample stands for the time to the next.
-  const profile = events.find((e) => e.name === 'Profile' && e.pid === pid && e.tid === tid);
-  const nodes = new Map();
-  const samples = [];
-  let t = profile?.args?.data?.startTime ?? 0;
-  for (const e of events)
-    if (e.name === 'ProfileChunk' && e.pid === pid && e.id === profile?.id) {
-      const cpu = e.args.data.cpuProfile ?? {};
-      for (const n of cpu.nodes ?? []) nodes.set(n.id, n);
-      (cpu.samples ?? []).forEach((id, i) => {
-        t += e.args.data.timeDeltas?.[i] ?? 0;
-        samples.push([t, id]);
-      });
-    }
   const self = new Map();
-  for (let i = 0; i + 1 < samples.length; i++) {
-    const [at, id] = samples[i];
-    if (at < from || at > to) continue;
-    const frame = nodes.get(id)?.callFrame ?? {};
-    const name = `${frame.functionName || '(anonymous)'} ${(frame.url ?? '').split('/').pop()}:${frame.lineNumber}`;
-    self.set(name, (self.get(name) ?? 0) + samples[i + 1][0] - at);
-  }
+  for (const s of cpuSamples(events, { pid, tid }))
+    if (s.ts >= from && s.ts <= to) self.set(s.frame, (self.get(s.frame) ?? 0) + s.dt);
   const functions = [...self]
     .sort((a, b) => b[1] - a[1])
     .slice(0, 25)
@@ -86,14 +64,8 @@ function summarise(events) {
   return { tasks, functions };
 }
 
-const service = await startMockService({ ports: { main: 0, priceChart: 0, marketData: 0, explorer: 0 } });
-Object.assign(process.env, buildEnvFor(service.urls));
-const minify = process.env.BENCH_TRACE_MINIFY !== '0';
-const site = await buildAndServe(
-  ROOT,
-  join(ROOT, '.tmp', 'bench-tabs', 'tap-dist'),
-  minify ? {} : { rolldownOptions: { output: { minify: false } } },
-);
+const app = await traceSite(join('bench-tabs', 'tap-dist'));
+const { site } = app;
 const browser = await launchChromium();
 mkdirSync(RESULTS_DIR, { recursive: true });
 try {
@@ -126,6 +98,5 @@ try {
   }
 } finally {
   await browser.close();
-  await site.close();
-  await service.close();
+  await app.close();
 }
