@@ -24,7 +24,7 @@ describe('the links of the README and docs/', () => {
         '# Client',
         '[a](docs/a.md) [a on Two](docs/a.md#two-commands) [here](#client)',
         '[gone](docs/gone.md) [bad anchor](docs/a.md#three)',
-        '[home](/work/x.md) [site](https://example.invalid/)',
+        '[home](/elsewhere/x.md) [site](https://example.invalid/)',
         '`[in code](docs/nothing.md)`',
         '```',
         '[in a fence](docs/nothing.md)',
@@ -36,7 +36,7 @@ describe('the links of the README and docs/', () => {
     expect(docsLinkProblems(root)).toEqual([
       'README.md:3: docs/gone.md: no such file',
       'README.md:3: docs/a.md#three: no heading of docs/a.md has this anchor',
-      'README.md:4: /work/x.md: not a relative link',
+      'README.md:4: /elsewhere/x.md: not a relative link',
       'README.md:4: https://example.invalid/: not a relative link',
       'docs/a.md:5: ../README.md#nope: no heading of README.md has this anchor',
       'docs/b.md: not linked from README.md',
