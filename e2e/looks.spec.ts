@@ -3,7 +3,7 @@
 // Screenshots land in .tmp/looks/ for a look by eye.
 import type { Page } from '@playwright/test';
 import { BACK, expect, test } from './support/fixtures';
-import { contrastOf, faintTexts, lookAt, marksOf, stretchedPictures } from './support/looks';
+import { contrastOf, entrancesOver, faintTexts, lookAt, marksOf, stretchedPictures } from './support/looks';
 import { typePin } from './support/pinFlows';
 import { productionBuild, signInOnProduction } from './support/production';
 import { openQualificationsTab, qualificationsTab } from './support/qualificationsTab';
@@ -123,6 +123,7 @@ test('the wallet card keeps its balance off the coin badge; the NFT tab scrolls 
     filler.style.height = '1500px';
     el.append(filler);
   });
+  await entrancesOver(page);
   // Part way (the bar sliding up over the cards) and at the very end.
   for (const by of [60, 100, 150, 160, 280, 300, 'end'] as const) {
     await wallets.evaluate((el, y) => el.scrollTo(0, y === 'end' ? el.scrollHeight : y), by);
@@ -308,6 +309,7 @@ test('the profile: the empty avatar never slides behind the title as the page sc
   await page.getByTestId('drawer-header').click();
   const profile = page.getByTestId('page-ProfilePage');
   await expect(profile.locator('.vq-profile-header-empty')).toBeVisible();
+  await entrancesOver(page);
   for (const by of [0, 40, 80, 120, 400]) {
     await profile.getByTestId('profile-scroll').evaluate((el, y) => el.scrollTo(0, y), by);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));

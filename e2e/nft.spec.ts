@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { expect, test } from './support/fixtures';
+import { entrancesOver } from './support/looks';
 import { overflowing } from './support/overflow';
 import { otpNow, setUpPin } from './support/pinFlows';
 import { closeListingReminder, SESSION_PIN, signInToMainPage } from './support/session';
@@ -295,6 +296,7 @@ test('confirmation with the second factor: masked e-mail, the six-digit rule, a 
     return [rects.at(-1)!.top, link.getClientRects()[0]!.top];
   });
   expect(Math.abs(textEnd - linkStart)).toBeLessThan(4);
+  await entrancesOver(page);
   await page.screenshot({ path: '.tmp/looks/nft-withdraw-success.png' });
   await success.getByTestId('nft-success-link').click();
   await expect(byId(page, 'page-NftConfirmationPage')).toHaveCount(0);

@@ -171,6 +171,19 @@ export function stretchedPictures(page: Page, within = 'body'): Promise<string[]
   }, within);
 }
 
+/**
+ * Waits until every animation and transition that ends has ended (a page's entrance, a dialog's
+ * fade), so the shot and the measures see the page at rest; endless ones (spinners, shimmer) are
+ * left running.
+ */
+export async function entrancesOver(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
 /** What a look check reports: empty lists when the page reads well. */
 export interface Look {
   overflowing: string[];
@@ -189,6 +202,7 @@ export async function lookAt(
   cutOnPurpose: string[] = [],
   sideways: string[] = [],
 ): Promise<Look> {
+  await entrancesOver(page);
   await page.screenshot({ path: `.tmp/looks/${name}.png` });
   return {
     overflowing: await overflowing(page, within, sideways),
