@@ -4,11 +4,10 @@
 // run it by hand (`node bench/_pinTrace.mjs`; `BENCH_TRACE_MINIFY=0` keeps the built names
 // readable, `BENCH_TRACE_ROADS` roads, `BENCH_TRACE_CATEGORIES` adds trace categories). Each road's
 // trace is written beside the summary (`.tmp/bench/pin-trace-N.json`), for a performance panel.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { launchChromium } from './_browser.mjs';
 import { RESULTS_DIR, writeResults } from './_report.mjs';
-import { cpuSamples, mainThread, traceSite } from './_trace.mjs';
+import { cpuSamples, mainThread, traceRun } from './_trace.mjs';
 import { prepareSide, road, setUpRoad } from './pin-wallets.mjs';
 
 const MIN_MS = Number(process.env.BENCH_TRACE_MIN_MS ?? 50);
@@ -130,14 +129,10 @@ function depthOk(child, parent) {
   return child.ts > parent.ts || child.dur < parent.dur;
 }
 
-const app = await traceSite(join('bench-pin', 'trace-dist'));
-const { site } = app;
-const browser = await launchChromium();
-try {
+await traceRun(join('bench-pin', 'trace-dist'), async ({ site, browser }) => {
   const side = await prepareSide(browser, site);
   await road(side);
   const results = [];
-  mkdirSync(RESULTS_DIR, { recursive: true });
   for (let i = 0; i < ROADS; i++) {
     const file = join(RESULTS_DIR, `pin-trace-${i}.json`);
     const during = {
@@ -153,7 +148,4 @@ try {
   }
   console.log(JSON.stringify(results, null, 1));
   console.log(`summary: ${writeResults('pin-trace', { results })}`);
-} finally {
-  await browser.close();
-  await app.close();
-}
+});

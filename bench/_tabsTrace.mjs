@@ -2,13 +2,11 @@
 // fetched in idle moments (the window `bench/tabs.mjs` reads its long tasks in). Not a benchmark:
 // run it by hand (`node bench/_tabsTrace.mjs`; `BENCH_TRACE_MINIFY=0` keeps the built names
 // readable). Writes `.tmp/bench/tabs-trace-N.json`, for a performance panel.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { launchChromium } from './_browser.mjs';
 import { RESULTS_DIR } from './_report.mjs';
-import { signInWithPin } from './_signIn.mjs';
-import { traceSite } from './_trace.mjs';
-import { TABS_EMAIL } from './tabs.mjs';
+import { traceRun } from './_trace.mjs';
+import { signedInTabsPage } from './tabs.mjs';
 
 const LOADS = Number(process.env.BENCH_TRACE_ROADS ?? 2);
 const CATEGORIES = [
@@ -19,18 +17,9 @@ const CATEGORIES = [
   'disabled-by-default-v8.cpu_profiler',
 ];
 
-const app = await traceSite(join('bench-tabs', 'trace-dist'));
-const { site } = app;
-const browser = await launchChromium();
-mkdirSync(RESULTS_DIR, { recursive: true });
-try {
+await traceRun(join('bench-tabs', 'trace-dist'), async ({ site, browser }) => {
   for (let i = 0; i < LOADS; i++) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await signInWithPin(page, site.base, TABS_EMAIL);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { context, page } = await signedInTabsPage(browser, site);
     // From the balance on: the preload starts 1.5 s after the wallets' first answer.
     await page.locator('[data-testid^="wallet-card-"] [data-testid="wallet-balance"]').first().waitFor();
     await browser.startTracing(page, { categories: CATEGORIES });
@@ -40,7 +29,4 @@ try {
     console.log(file);
     await context.close();
   }
-} finally {
-  await browser.close();
-  await app.close();
-}
+});

@@ -4,13 +4,11 @@
 // `BENCH_TRACE_TABS=History,Qualifications` picks the tabs traced). Writes
 // `.tmp/bench/tap-trace-N-TAB.json`, for a performance panel, and prints the main thread's tasks
 // from the tap to the end of the content's first frame, and the functions that took the most.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { launchChromium } from './_browser.mjs';
 import { RESULTS_DIR } from './_report.mjs';
-import { signInWithPin } from './_signIn.mjs';
-import { cpuSamples, traceSite } from './_trace.mjs';
-import { TABS, TABS_EMAIL, visit } from './tabs.mjs';
+import { cpuSamples, traceRun } from './_trace.mjs';
+import { signedInTabsPage, TABS, visit } from './tabs.mjs';
 
 const LOADS = Number(process.env.BENCH_TRACE_ROADS ?? 1);
 const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 4000);
@@ -64,18 +62,9 @@ function summarise(events) {
   return { tasks, functions };
 }
 
-const app = await traceSite(join('bench-tabs', 'tap-dist'));
-const { site } = app;
-const browser = await launchChromium();
-mkdirSync(RESULTS_DIR, { recursive: true });
-try {
+await traceRun(join('bench-tabs', 'tap-dist'), async ({ site, browser }) => {
   for (let i = 0; i < LOADS; i++) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await signInWithPin(page, site.base, TABS_EMAIL);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { context, page } = await signedInTabsPage(browser, site);
     await page.waitForTimeout(SETTLE_MS);
     for (const [label, index] of TABS) {
       const traced = TRACED.includes(label);
@@ -96,7 +85,4 @@ try {
     }
     await context.close();
   }
-} finally {
-  await browser.close();
-  await app.close();
-}
+});

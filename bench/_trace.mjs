@@ -1,17 +1,21 @@
 // What the by-hand trace tools share: the app built and served against a stand-in of its own,
 // and the main thread's sampled profile read out of a Chrome trace.
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { startMockService } from '../mock-service/server.mjs';
 import { buildEnvFor } from '../scripts/lib.mjs';
+import { launchChromium } from './_browser.mjs';
+import { RESULTS_DIR } from './_report.mjs';
 import { buildAndServe } from './pin-wallets.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
 
 /**
- * A stand-in and the production build served against it, in `.tmp/<dir>`;
+ * Runs `body({ site, browser })` against a stand-in and the production build served against it,
+ * in `.tmp/<dir>`, with Chromium and the results folder ready; closes all of them after.
  * `BENCH_TRACE_MINIFY=0` keeps the built names readable.
  */
-export async function traceSite(dir) {
+export async function traceRun(dir, body) {
   const service = await startMockService({ ports: { main: 0, priceChart: 0, marketData: 0, explorer: 0 } });
   Object.assign(process.env, buildEnvFor(service.urls));
   const minify = process.env.BENCH_TRACE_MINIFY !== '0';
@@ -20,14 +24,15 @@ export async function traceSite(dir) {
     join(ROOT, '.tmp', dir),
     minify ? {} : { rolldownOptions: { output: { minify: false } } },
   );
-  return {
-    service,
-    site,
-    async close() {
-      await site.close();
-      await service.close();
-    },
-  };
+  const browser = await launchChromium();
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  try {
+    await body({ site, browser });
+  } finally {
+    await browser.close();
+    await site.close();
+    await service.close();
+  }
 }
 
 /** The renderer's main thread: the thread named CrRendererMain with the most RunTask time. */

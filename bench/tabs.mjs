@@ -80,17 +80,28 @@ export async function visit(page, label, index) {
   return await timing;
 }
 
+/**
+ * A context of its own signed in afresh as the tabs' account (HTTP cache off), then slowed ×RATE;
+ * `prepare` sets up the page before its first load.
+ */
+export async function signedInTabsPage(browser, site, prepare) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  if (prepare) await prepare(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await signInWithPin(page, site.base, TABS_EMAIL);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  return { context, page };
+}
+
 /** One load: a fresh sign-in, the main page left to settle, each tab's first and second visit. */
 async function oneLoad(browser, site) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2 });
+  // Every fetch of the load is listed, not only the first 250 (the browser's default).
+  const { context, page } = await signedInTabsPage(browser, site, (p) =>
+    p.addInitScript(() => performance.setResourceTimingBufferSize(10_000)),
+  );
   try {
-    const page = await context.newPage();
-    // Every fetch of the load is listed, not only the first 250 (the browser's default).
-    await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await signInWithPin(page, site.base, TABS_EMAIL);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
     // The long tasks while the main page settles and the tabs' code is fetched in idle moments.
     await page.evaluate(() => {
       window.__benchTasks = [];
