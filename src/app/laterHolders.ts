@@ -2,7 +2,6 @@
 // None of them is asked for on the splash or the authentication page, so this code is not on the
 // first page's road: the root loads it once that page is up, or when a page that may ask for one
 // is opened first (see rootNavigator.ts).
-
 import { ReferrersCubit } from '../affiliate/referrers/ReferrersCubit';
 import { ReferrersRepository } from '../affiliate/referrers/ReferrersRepository';
 import { SetUsernameBloc } from '../auth/set-username/SetUsernameBloc';

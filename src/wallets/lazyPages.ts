@@ -10,11 +10,9 @@ export const openDepositPage = featureOpener('depositPage');
 export const openNftPage = featureOpener('nftPage');
 export const openNftDepositPage = featureOpener('nftDepositPage');
 
-export const AirdropPage = featurePage('airdropPage', 'AirdropPage', { failureFrame: pageFailureFrame });
-export const NewsListPage = featurePage('newsListPage', 'NewsListPage', { failureFrame: pageFailureFrame });
-export const VersionStoriesListPage = featurePage('versionStoriesListPage', 'VersionStoriesListPage', {
-  failureFrame: pageFailureFrame,
-});
+export const AirdropPage = featurePage('airdropPage', 'AirdropPage');
+export const NewsListPage = featurePage('newsListPage', 'NewsListPage');
+export const VersionStoriesListPage = featurePage('versionStoriesListPage', 'VersionStoriesListPage');
 export const StoriesPageView = lazyPage(
   'StoriesPageView',
   async () => (await import('./stories-pager/StoriesPageView')).StoriesPageView,

@@ -5,16 +5,13 @@ import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
 import { type ActionEntry, CommonWidgets } from '../../kit/common/CommonWidgets';
 import { featurePage } from '../../kit/common/featurePage';
-import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import type { ICaptcha } from '../../model/reference/HCaptcha';
 import type { Navigator } from '../../platform/navigator';
 import { AddExistingAccount, EmailAuth, type LoginEvent } from '../../state/login/LoginEvent';
 import { RestorePasswordPage } from '../restore-password-page/RestorePasswordPage';
 import { pushMainPageAlone } from './mainPage';
 
-const ConfigurePinCodePage = featurePage('configurePinCodePage', 'ConfigurePinCodePage', {
-  failureFrame: pageFailureFrame,
-});
+const ConfigurePinCodePage = featurePage('configurePinCodePage', 'ConfigurePinCodePage');
 
 interface LoginEvents {
   add(event: LoginEvent): void;

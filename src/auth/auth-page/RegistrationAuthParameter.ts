@@ -3,7 +3,6 @@ import { createElement } from 'react';
 import { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
 import { PageRouter } from '../../core/router/PageRouter';
 import { featurePage } from '../../kit/common/featurePage';
-import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import type { Navigator } from '../../platform/navigator';
 import {
   AddNewAccount,
@@ -12,9 +11,7 @@ import {
 } from '../confirm-registration-page/EmailConfirmationEvent';
 import { pushMainPageAlone } from './mainPage';
 
-const ConfigurePinCodePage = featurePage('configurePinCodePage', 'ConfigurePinCodePage', {
-  failureFrame: pageFailureFrame,
-});
+const ConfigurePinCodePage = featurePage('configurePinCodePage', 'ConfigurePinCodePage');
 
 interface ConfirmationEvents {
   add(event: EmailConfirmationEvent): void;

@@ -1,7 +1,6 @@
 // The first page of a password restore: the account's e-mail and the captcha; the service then
 // sends a code (or asks for the second factor first).
 import { featurePage } from '../../kit/common/featurePage';
-import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import '../auth-page/auth.css';
 import { createElement, type ReactElement, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
@@ -24,7 +23,7 @@ import { OnSendCodePressed, RestorePasswordBloc } from '../restore-password-page
 import { RestorePasswordPage } from '../restore-password-page/RestorePasswordPage';
 import type { RestorePasswordState } from '../restore-password-page/RestorePasswordState';
 
-const RestoreOtpPage = featurePage('restoreOtpPage', 'OtpPage', { failureFrame: pageFailureFrame });
+const RestoreOtpPage = featurePage('restoreOtpPage', 'OtpPage');
 
 export interface CheckEmailPageProps {
   /** The messenger variant of the form (title "restore_telegram_title"). */

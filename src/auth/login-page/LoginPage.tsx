@@ -1,7 +1,6 @@
 // The e-mail and password sign-in, of the device's account or of a further one (the parameters
 // decide). The captcha comes first; the after-sign-in listener finishes the road.
 import { featurePage } from '../../kit/common/featurePage';
-import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import '../auth-page/auth.css';
 import { createElement, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
@@ -46,7 +45,7 @@ import { ConfirmRegistrationPage } from '../confirm-registration-page/ConfirmReg
 import { RegistrationPage } from '../registration/RegistrationPage';
 import { usePasswordRestoredNote } from '../restore-password-page/passwordRestored';
 
-const LoginOtpPage = featurePage('loginOtpPage', 'OtpPage', { failureFrame: pageFailureFrame });
+const LoginOtpPage = featurePage('loginOtpPage', 'OtpPage');
 
 export interface LoginPageProps {
   loginParameter: LoginAuthParameter;

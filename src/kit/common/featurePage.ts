@@ -1,8 +1,9 @@
 // Another feature's page, view or opener made of the app's table (FeatureRoutes.ts), each drawn
 // or opened once its code is in, behind a boundary with a retry.
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { loadOnce } from '../../platform/loadOnce';
 import { lazyOpener, lazyPage } from '../../platform/navigator/lazyPage';
+import { pageFailureFrame } from '../load-failure/FailedPageFrame';
 import { type FeatureRoutes, loadFeature } from './FeatureRoutes';
 
 type PageKey = {
@@ -14,17 +15,13 @@ type PropsOf<K extends PageKey> = FeatureRoutes[K] extends ComponentType<infer P
 /**
  * Another feature's page under the page's own name (the name the browser tests read): pushed at
  * once, as a page imported up front, and drawn once its code is in; while that code cannot be
- * fetched, the failure with its retry (in `failureFrame`, given the page's props).
+ * fetched, the failure with its retry under the page's app bar.
  */
-export function featurePage<K extends PageKey>(
-  key: K,
-  name: string,
-  options: { failureFrame?: (failure: ReactNode, props: PropsOf<K>) => ReactNode } = {},
-): ComponentType<PropsOf<K>> {
+export function featurePage<K extends PageKey>(key: K, name: string): ComponentType<PropsOf<K>> {
   return lazyPage<PropsOf<K> & object>(
     name,
     async () => (await loadFeature(key)) as unknown as ComponentType<PropsOf<K> & object>,
-    options,
+    { failureFrame: pageFailureFrame },
   ) as ComponentType<PropsOf<K>>;
 }
 

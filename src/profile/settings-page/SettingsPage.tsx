@@ -19,7 +19,6 @@ import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { loadFeature } from '../../kit/common/FeatureRoutes';
 import { featureOpener, featurePage } from '../../kit/common/featurePage';
 import { ExpandableController } from '../../kit/expandable-panel/ExpandableController';
-import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import { ProgressView } from '../../kit/progress/ProgressView';
 import { ProgressViewController } from '../../kit/progress/ProgressViewController';
 import { CustomScaffold } from '../../kit/scaffold/CustomScaffold';
@@ -45,12 +44,8 @@ import {
 import { ArrowRight, SettingsAction, SettingsGroupTitle, SettingsSwitcher } from './settingsRows';
 
 const AuthPage = featurePage('authPage', 'AuthPage');
-const ConfigurePinCodePage = featurePage('configurePinCodePage', 'ConfigurePinCodePage', {
-  failureFrame: pageFailureFrame,
-});
-const ChangePasswordPage = featurePage('changePasswordPage', 'ChangePasswordPage', {
-  failureFrame: pageFailureFrame,
-});
+const ConfigurePinCodePage = featurePage('configurePinCodePage', 'ConfigurePinCodePage');
+const ChangePasswordPage = featurePage('changePasswordPage', 'ChangePasswordPage');
 const openChangePinCodePage = featureOpener('changePinCodePage');
 const openConfigureWalletPage = featureOpener('configureWalletPage');
 

@@ -3,7 +3,6 @@
 // page stays until the send has ended, so its outcome is always shown.
 
 import { featurePage } from '../../kit/common/featurePage';
-import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import './verification.css';
 import { createElement, type ReactElement, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
@@ -29,7 +28,7 @@ import { RemovePhoto, SendDocuments, SetPhoto } from '../../state/verification/V
 import { type VerificationState, VerificationType } from '../../state/verification/VerificationState';
 import { type ImageKind, PickSlot, StatusSlot } from './verificationSlots';
 
-const SupportPage = featurePage('supportPage', 'SupportPage', { failureFrame: pageFailureFrame });
+const SupportPage = featurePage('supportPage', 'SupportPage');
 
 export interface NewVerificationPageProps {
   country: Country;

@@ -17,7 +17,6 @@ import { AfterAuthProgressListener } from '../../kit/after-auth/AfterAuthProgres
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { CommonWidgets } from '../../kit/common/CommonWidgets';
 import { featurePage } from '../../kit/common/featurePage';
-import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import { showOutcomeUnknownDialog } from '../../kit/outcome-unknown/OutcomeUnknownDialog';
 import { ProgressView } from '../../kit/progress/ProgressView';
 import { ProgressViewController } from '../../kit/progress/ProgressViewController';
@@ -50,9 +49,9 @@ import { AccountSelector } from './AccountSelector';
 import type { PinLock } from './pinLock';
 
 const AuthPage = featurePage('authPage', 'AuthPage');
-const LoginPage = featurePage('addAccountLoginPage', 'LoginPage', { failureFrame: pageFailureFrame });
-const MapsPage = featurePage('mapsPage', 'MapsPage', { failureFrame: pageFailureFrame });
-const SupportPage = featurePage('supportPage', 'SupportPage', { failureFrame: pageFailureFrame });
+const LoginPage = featurePage('addAccountLoginPage', 'LoginPage');
+const MapsPage = featurePage('mapsPage', 'MapsPage');
+const SupportPage = featurePage('supportPage', 'SupportPage');
 
 /** The service's answer for a fast-access token it no longer knows. */
 export const USER_NOT_FOUND = 'Пользователь не найден';

@@ -5,7 +5,6 @@ import type { Account } from '../../core/database/Account';
 import { ConfiguringPinType } from '../../core/router/ConfiguringPinType';
 import { PageRouter } from '../../core/router/PageRouter';
 import { featurePage } from '../../kit/common/featurePage';
-import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import type { Navigator } from '../../platform/navigator';
 import { type AccountEvent, GetCurrentAccount } from '../../state/account/AccountBloc';
 import { RequestType } from '../../state/account/AccountRepository';
@@ -19,9 +18,7 @@ import {
   RestoreOTP,
 } from '../otp/OtpEvent';
 
-const RestorePasswordPage = featurePage('restorePasswordPage', 'RestorePasswordPage', {
-  failureFrame: pageFailureFrame,
-});
+const RestorePasswordPage = featurePage('restorePasswordPage', 'RestorePasswordPage');
 
 interface OtpEvents {
   add(event: OtpEvent): void;

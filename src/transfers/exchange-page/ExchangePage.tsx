@@ -2,7 +2,6 @@
 // fiat's rate (the focused field drives), the payable sum, and the payment form in a sheet.
 
 import { featurePage } from '../../kit/common/featurePage';
-import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import { RequestType } from '../../state/account/AccountRepository';
 import './exchange.css';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
@@ -29,9 +28,7 @@ import { ExchangeBloc, SendPaymentData } from './ExchangeBloc';
 import { ExchangeForm } from './ExchangeForm';
 import { calculateCrypto, calculateFiat, canExchange, floatText, getMinSum } from './exchangeMath';
 
-const ChoseCountryPage = featurePage('choseCountryPage', 'ChoseCountryPage', {
-  failureFrame: pageFailureFrame,
-});
+const ChoseCountryPage = featurePage('choseCountryPage', 'ChoseCountryPage');
 
 export const VERIFICATION_NOT_FOUND = 'apperrors.verification_not_found';
 

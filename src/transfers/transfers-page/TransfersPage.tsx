@@ -1,13 +1,9 @@
 // The transfers tab: send, deposit (or buy, behind the verification gate) and delegate under one
 // bar of tabs. The page owns the fields of all three and empties them on every tab tap.
-
-import { featureOpener, featurePage, featureView } from '../../kit/common/featurePage';
-import { pageFailureFrame } from '../../kit/load-failure/FailedPageFrame';
 import '../delegation/delegation.css';
 import './transfers-page.css';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useLocale } from '../../core/app/LocalizationHost';
-
 import { useNavigateToTxHistory, useOpenMainDrawer } from '../../core/router/mainPageRoles';
 import { PageRouter } from '../../core/router/PageRouter';
 import { translate } from '../../core/translate/SettingsRepository';
@@ -16,6 +12,7 @@ import { ActivityIndicator } from '../../kit/buttons/ActivityIndicator';
 import { CustomButton } from '../../kit/buttons/CustomButton';
 import { GlobalKey } from '../../kit/coach-mark/GlobalKey';
 import { AppTargetFocus } from '../../kit/coach-mark/TargetFocus';
+import { featureOpener, featurePage, featureView } from '../../kit/common/featurePage';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { GuideLine } from '../../kit/guide-line/GuideLine';
 import { SvgPicture } from '../../kit/svg/SvgPicture';
@@ -37,12 +34,8 @@ import { type DelegatingMode, paraminingTypeOf } from '../ParaminingTransferType
 const WithdrawView = featureView('withdrawView', 'WithdrawView');
 WithdrawView.preload();
 
-const ChoseCountryPage = featurePage('choseCountryPage', 'ChoseCountryPage', {
-  failureFrame: pageFailureFrame,
-});
-const RegisterPhoneNumberPage = featurePage('registerPhoneNumberPage', 'RegisterPhoneNumberPage', {
-  failureFrame: pageFailureFrame,
-});
+const ChoseCountryPage = featurePage('choseCountryPage', 'ChoseCountryPage');
+const RegisterPhoneNumberPage = featurePage('registerPhoneNumberPage', 'RegisterPhoneNumberPage');
 const openVerificationPage = featureOpener('verificationPage');
 
 export const GUIDE_TAG = 'TransfersPageGuideStatus';
