@@ -284,12 +284,6 @@ test('second-factor set-up: the step line and its numbers show in both themes', 
   await everyLook(page, 'second-factor-steps', {
     open: () => expect(setUp.locator('.vq-cotp-circle').first()).toBeVisible(),
     check: async () => {
-      // Read once the page's entrance is over: while it fades in, the page below shows through.
-      await page.waitForFunction(() =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-      );
       await readable(page, '[data-testid="page-ConfigureOtpPage"] .vq-cotp-circle');
       // The line is a drawn part: 3 : 1 against the page at least.
       const [line, pageBack] = await setUp.evaluate((root) => {
@@ -354,8 +348,6 @@ test("the documents open in the interface's language", async ({ page }) => {
     ] as const) {
       await documents.getByRole('button', { name: row, exact: true }).click();
       await expect(shown.getByRole('heading', { level: 1 })).toHaveText(title);
-      // The page has slid in before its picture is taken.
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
       const found = await lookAt(
         page,
         `document-${name}-${looks.join('-')}`,
@@ -442,12 +434,6 @@ test.describe('every main tab and the pages beside them, on the production build
   }
   const shown = (page: Page) =>
     page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  const settled = (page: Page) =>
-    page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    );
 
   /** A tab of the bar: tapped, any first-visit question answered "no", its content waited for. */
   function mainTab(index: number, name: string, ready: string, more: Partial<View> = {}): View {
@@ -495,7 +481,6 @@ test.describe('every main tab and the pages beside them, on the production build
   }
 
   async function checkView(page: Page, view: View, looks: Looks): Promise<void> {
-    await settled(page);
     await shown(page);
     const label = `${view.name} ${looks.join(' ')}`;
     const found = await lookAt(
